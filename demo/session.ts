@@ -1,0 +1,47 @@
+// In-memory sessions of the demo back-end: a token per signed-in account.
+export interface DemoAccount {
+  id: number;
+  uuid: string;
+  mobile: string;
+  password: string;
+  /** Whether this account has children registered. */
+  hasChildren: boolean;
+}
+
+/** SMS code every demo phone receives. */
+export const DEMO_SMS_CODE = '123456';
+
+export const DEMO_ACCOUNTS: DemoAccount[] = [
+  { id: 10001, uuid: 'u-10001', mobile: '13800000000', password: 'demo123456', hasChildren: true },
+  { id: 10002, uuid: 'u-10002', mobile: '13900000000', password: 'demo123456', hasChildren: false },
+];
+
+const tokens = new Map<string, DemoAccount>();
+let counter = 0;
+
+export const DemoSession = {
+  signIn(account: DemoAccount): string {
+    counter += 1;
+    const token = `demo-${account.id}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+    tokens.set(token, account);
+    return token;
+  },
+  accountOf(token: string | null | undefined): DemoAccount | undefined {
+    return token ? tokens.get(token) : undefined;
+  },
+  findByMobile(mobile: string): DemoAccount | undefined {
+    return DEMO_ACCOUNTS.find((a) => a.mobile === mobile);
+  },
+  signOut(token: string): void {
+    tokens.delete(token);
+  },
+  /** For tests: a valid token without going through sign-in. */
+  tokenFor(mobile = DEMO_ACCOUNTS[0].mobile): string {
+    const account = DemoSession.findByMobile(mobile);
+    if (!account) throw new Error(`no demo account ${mobile}`);
+    return DemoSession.signIn(account);
+  },
+  reset(): void {
+    tokens.clear();
+  },
+};

@@ -1,0 +1,64 @@
+// Everything that differs between deployments is a build setting, read here once.
+// Hosts and keys never appear anywhere else in the code.
+
+export interface EnvConfigRecord {
+  readonly envName: string;
+  readonly apiBaseUrl: string;
+  readonly evalBaseUrl: string;
+  readonly termsUrl: string;
+  readonly noticeUrl: string;
+  readonly evalH5BaseUrl: string;
+  readonly appName: string;
+  readonly activityDescUrl: string;
+  readonly activityLanewUrl: string;
+  readonly photoServiceUrl: string;
+}
+
+const env = import.meta.env;
+
+function text(value: string | undefined): string {
+  return value ?? '';
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL));
+const webBaseUrl = withSlash(text(env.VITE_WEB_BASE_URL));
+
+const builtIn: EnvConfigRecord = Object.freeze({
+  envName: 'pro',
+  apiBaseUrl,
+  evalBaseUrl: withSlash(text(env.VITE_EVAL_BASE_URL)),
+  termsUrl: `${webBaseUrl}tiaokuan.html`,
+  noticeUrl: `${webBaseUrl}xuzhi.html`,
+  evalH5BaseUrl: text(env.VITE_EVAL_H5_BASE_URL).replace(/\/+$/, ''),
+  appName: text(env.VITE_APP_NAME) || 'Lumiset',
+  activityDescUrl: `${apiBaseUrl}active/#/desc`,
+  activityLanewUrl: `${apiBaseUrl}active/#/lanew`,
+  photoServiceUrl: text(env.VITE_PHOTO_SERVICE_URL),
+});
+
+export const EnvConfig = {
+  /** The one built-in environment; developer settings show only when the active one differs. */
+  environment: builtIn,
+};
+
+/** Settings that are not part of the environment record but are still build-time values. */
+export const BuildSettings = Object.freeze({
+  webBaseUrl,
+  /** Raw text; callers check it is a whole number before using it. */
+  versionCode: text(env.VITE_VERSION_CODE),
+  versionName: text(env.VITE_VERSION_NAME),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+  umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
+  locationAk: text(env.VITE_LOCATION_AK),
+  /** Demo builds carry the embedded demo back-end. */
+  isDemo: env.VITE_DEMO === '1',
+  /** Production builds hide developer settings and debug output. */
+  isProduction: env.PROD && env.VITE_DEMO !== '1',
+  debugLogging: env.DEV || env.VITE_DEMO === '1',
+});

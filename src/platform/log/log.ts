@@ -1,0 +1,20 @@
+// Debug output of the app. Off unless the app switches it on (development and demo builds).
+let enabled = false;
+
+export const Log = {
+  setEnabled(on: boolean): void {
+    enabled = on;
+  },
+  get enabled(): boolean {
+    return enabled;
+  },
+  debug(...parts: unknown[]): void {
+    if (enabled) console.debug(...parts);
+  },
+  /** Failures are always reported, but only by their message: error objects can carry request data. */
+  error(message: string, error?: unknown): void {
+    const reason =
+      error instanceof Error ? error.message : error === undefined ? '' : String(error);
+    console.error(reason ? `${message}: ${reason}` : message);
+  },
+};

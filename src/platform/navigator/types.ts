@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+
+export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
+
+/** 'default' is the platform's own page transition; 'slide' comes in from the right (iOS style). */
+export type TransitionKind = 'default' | 'slide';
+
+export interface PageRouteSpec {
+  kind: 'page';
+  build: () => ReactNode;
+  transition: TransitionKind;
+}
+
+export interface PopupRouteSpec {
+  kind: 'popup';
+  /** `close` pops this popup with a result, exactly like `navigator.pop(result)` while it is on top. */
+  build: (close: (result?: unknown) => void) => ReactNode;
+  placement: 'center' | 'bottom';
+  /** A tap on the barrier closes the popup (with no result). */
+  barrierDismissible: boolean;
+  /** The phone's and browser's back close the popup unless this is false. */
+  backDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export type RouteSpec = PageRouteSpec | PopupRouteSpec;
+
+/** Routes are made without settings: they carry no name, so name predicates never match. */
+export interface Route {
+  readonly id: number;
+  readonly kind: 'page' | 'popup';
+  readonly name: string | undefined;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Builds the page route of a route name; the app's route table sits behind it. */
+export type RouteGenerator = (name: string, args: RouteArgs) => PageRouteSpec;
+
+/** Answers whether the route may close on back; false keeps it. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+export interface PopupOptions {
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface NavigatorApi {
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /** Replaces the top route; the replaced route's opener receives `result`. */
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArgs,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  /** Pushes, then removes every route below it until `predicate` matches one. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: RouteArgs,
+  ): Promise<T | undefined>;
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  /** Closes the top route; its opener's promise resolves with `result` (undefined when none). */
+  pop(result?: unknown): void;
+  /** Asks the top route (its will-pop callbacks) first, as the back gesture does. */
+  maybePop(result?: unknown): Promise<boolean>;
+  canPop(): boolean;
+  popUntil(predicate: RoutePredicate): void;
+  showDialog<T = unknown>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options?: PopupOptions,
+  ): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options?: PopupOptions,
+  ): Promise<T | undefined>;
+  /** Number of routes on the stack, popups included. */
+  readonly depth: number;
+}
+
+/** The global key of the root navigator: its state once mounted. */
+export interface NavigatorKey {
+  readonly current: NavigatorApi | null;
+}
