@@ -10,3 +10,12 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 }
+
+interface DemoHooks {
+  navigator: () => unknown;
+}
+
+/** Lets end-to-end tests open a screen by route name, as a link inside the app would. */
+export function exposeDemoHooks(hooks: DemoHooks): void {
+  (window as unknown as { lumisetDemo?: DemoHooks }).lumisetDemo = hooks;
+}

@@ -1,0 +1,60 @@
+// Renders the app's own art (SVG sources in art/) to the packaged images under
+// public/images/2.0x/, in the format the file name asks for (.webp or .png), at 2x.
+// Usage: node scripts/render-art.mjs [name.svg ...]   (default: every file in art/)
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const artDir = join(root, 'art');
+const outDir = join(root, 'public/images/2.0x');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+// Each SVG names its output in a first-line comment: <!-- out: icon_no_data.webp -->
+const files =
+  process.argv.slice(2).length > 0
+    ? process.argv.slice(2)
+    : readdirSync(artDir).filter((f) => f.endsWith('.svg'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage();
+for (const file of files) {
+  const svg = readFileSync(join(artDir, file), 'utf8');
+  const out = /<!--\s*out:\s*([^\s]+)\s*-->/.exec(svg)?.[1] ?? file.replace(/\.svg$/, '.webp');
+  const type = out.endsWith('.png')
+    ? 'image/png'
+    : out.endsWith('.jpg')
+      ? 'image/jpeg'
+      : 'image/webp';
+  const dataUrl = await page.evaluate(
+    async ({ svg, type }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth * 2;
+      canvas.height = img.naturalHeight * 2;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL(type, 0.92);
+    },
+    { svg, type },
+  );
+  writeFileSync(join(outDir, out), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  console.log(`${file} -> public/images/2.0x/${out}`);
+}
+await browser.close();

@@ -1,0 +1,68 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { EnvConfig } from './config/env';
+import { Log } from './platform/log/log';
+import { StackNavigator } from './platform/navigator/navigator';
+import type { PageRouteSpec, RouteArgs } from './platform/navigator/types';
+import { RouteConfig } from './router/route_config';
+import { buildPage } from './routes';
+import { NotFoundScreen } from './page/not_found/not_found_screen';
+
+/** Top-level guard: a rendering fault shows a retry view instead of a white page. */
+class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    Log.error(`render failed${info.componentStack ? ' in a screen' : ''}`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="kiv-app-error" role="alert">
+        <p>页面出错了</p>
+        <button type="button" onClick={() => window.location.reload()}>
+          重试
+        </button>
+      </div>
+    );
+  }
+}
+
+/** "page/login" and "page/home" use the platform's own transition; every other screen slides in. */
+export function transitionOf(name: string): PageRouteSpec['transition'] {
+  return name === 'page/login' || name === 'page/home' ? 'default' : 'slide';
+}
+
+/** The route generator: routes are made without settings, so they carry no name. */
+export function generateRoute(name: string, args: RouteArgs): PageRouteSpec {
+  return {
+    kind: 'page',
+    transition: transitionOf(name),
+    build: () => buildPage(name, args) ?? <NotFoundScreen />,
+  };
+}
+
+/** The app object: the root navigator on the main frame, the overlay above every screen. */
+export function createApp(): ReactElement {
+  document.title = EnvConfig.environment.appName;
+  document.documentElement.lang = 'zh';
+  // The main frame is built straight from the route table, not through the generator.
+  const home = buildPage('page/home') ?? <NotFoundScreen />;
+  return (
+    <AppErrorBoundary>
+      <ConfigProvider locale={zhCN}>
+        <StackNavigator
+          navigatorKey={RouteConfig.navigatorKey}
+          home={home}
+          onGenerateRoute={generateRoute}
+        />
+      </ConfigProvider>
+    </AppErrorBoundary>
+  );
+}

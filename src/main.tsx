@@ -1,0 +1,57 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { createApp } from './app';
+import { BuildSettings } from './config/env';
+import { Log } from './platform/log/log';
+import { FileDownloader } from './platform/downloader/downloader';
+import { configureScreens } from './platform/screen/config';
+import { WeChatSdk } from './platform/wechat/wechat';
+import { RouteConfig } from './router/route_config';
+import './styles/global.css';
+
+const roots = new WeakMap<Element | DocumentFragment, ReturnType<typeof createRoot>>();
+
+// antd-mobile's toasts and dialogs render through this on React 19.
+function registerOverlayRenderer(): void {
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      await Promise.resolve();
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
+
+async function _initFluwx(): Promise<void> {
+  await WeChatSdk.registerApi({
+    appId: BuildSettings.wechatAppId,
+    doOnAndroid: true,
+    doOnIOS: false,
+    universalLink: BuildSettings.wechatUniversalLink,
+  });
+}
+
+export async function main(): Promise<void> {
+  Log.setEnabled(BuildSettings.debugLogging);
+  registerOverlayRenderer();
+  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
+  void FileDownloader.initialize({ debug: true }).catch(() => undefined);
+  void _initFluwx().catch(() => undefined);
+  // Written out in full so production builds drop the demo back-end entirely.
+  if (import.meta.env.VITE_DEMO === '1') {
+    const { startDemoBackend, exposeDemoHooks } = await import('../demo/browser');
+    await startDemoBackend();
+    exposeDemoHooks({ navigator: () => RouteConfig.navigatorKey.current });
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root is missing');
+  createRoot(container).render(createApp());
+}
+
+void main();

@@ -1,0 +1,313 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '../lifecycle/lifecycle';
+import { Lifecycle, type Action } from './action';
+import { Broadcast } from './broadcast';
+import { configureScreens } from './config';
+import type { ListSource } from './list_source';
+import { defineAdapter, defineComponent, definePage, type Page } from './page';
+import { createStore, asReducer } from './store';
+import type { Dispatch } from './action';
+import type { Context } from './types';
+
+interface Counter {
+  n: number;
+  note: string;
+}
+const inc: Action = { type: 'T.inc' };
+
+function counterPage(
+  effect: Record<string, (a: Action, ctx: Context<Counter>) => unknown> = {},
+  onRender: () => void = () => undefined,
+): { page: Page<Counter>; dispatch: () => Dispatch } {
+  let last: Dispatch = () => undefined;
+  const page = definePage<Counter>({
+    name: 'CounterPage',
+    initState: () => ({ n: 0, note: '' }),
+    reducer: {
+      'T.inc': (s) => ({ ...s, n: s.n + 1 }),
+      'T.same': (s) => s,
+      'T.note': (s, a) => ({ ...s, note: String(a.payload) }),
+    },
+    effect,
+    view: (state, dispatch) => {
+      last = dispatch;
+      onRender();
+      return (
+        <div>
+          n={state.n} {state.note}
+        </div>
+      );
+    },
+  });
+  return { page, dispatch: () => last };
+}
+
+describe('dispatch inside a screen', () => {
+  it('runs the reducer when the effect has no entry, and re-renders only on a new copy', () => {
+    const renders = vi.fn();
+    const { page, dispatch } = counterPage({}, renders);
+    render(page.buildPage());
+    const before = renders.mock.calls.length;
+    act(() => dispatch()(inc));
+    expect(screen.getByText('n=1')).toBeInTheDocument();
+    const afterInc = renders.mock.calls.length;
+    expect(afterInc).toBeGreaterThan(before);
+    act(() => dispatch()({ type: 'T.same' }));
+    expect(renders.mock.calls.length).toBe(afterInc);
+  });
+
+  it('lets an effect consume the action so the reducer never sees it', () => {
+    const seen = vi.fn<(type: string) => void>();
+    const { page, dispatch } = counterPage({
+      'T.inc': (a) => {
+        seen(a.type);
+      },
+    });
+    render(page.buildPage());
+    act(() => dispatch()(inc));
+    expect(seen).toHaveBeenCalledWith('T.inc');
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+  });
+
+  it('gives effects the live state, including bookkeeping written in place', () => {
+    const observed: number[] = [];
+    const { page, dispatch } = counterPage({
+      'T.check': (_a, ctx) => {
+        ctx.dispatch(inc);
+        observed.push(ctx.state.n);
+        ctx.state.note = 'kept';
+        observed.push(ctx.state.note === 'kept' ? 1 : 0);
+      },
+    });
+    render(page.buildPage());
+    act(() => dispatch()({ type: 'T.check' }));
+    expect(observed).toEqual([1, 1]);
+  });
+
+  it('keeps the screen usable when an effect throws or rejects', async () => {
+    const errors = vi.fn();
+    configureScreens({ onEffectError: errors });
+    const { page, dispatch } = counterPage({
+      'T.boom': () => {
+        throw new Error('sync');
+      },
+      'T.later': async () => {
+        throw new Error('async');
+      },
+    });
+    render(page.buildPage());
+    act(() => dispatch()({ type: 'T.boom' }));
+    await act(async () => dispatch()({ type: 'T.later' }));
+    act(() => dispatch()(inc));
+    expect(screen.getByText('n=1')).toBeInTheDocument();
+    expect(errors.mock.calls.map((c) => (c[2] as Error).message)).toEqual(['sync', 'async']);
+  });
+});
+
+describe('lifecycle', () => {
+  it('delivers initState on mount, dispose on unmount and app lifecycle changes with their state', () => {
+    const log: string[] = [];
+    const { page } = counterPage({
+      [Lifecycle.initState]: () => log.push('init'),
+      [Lifecycle.dispose]: () => log.push('dispose'),
+      [Lifecycle.didChangeAppLifecycleState]: (a) => log.push(`app:${String(a.payload)}`),
+    });
+    const view = render(page.buildPage());
+    act(() => AppLifecycle.emitForTest('paused'));
+    act(() => AppLifecycle.emitForTest('resumed'));
+    view.unmount();
+    act(() => AppLifecycle.emitForTest('paused'));
+    expect(log).toEqual(['init', 'app:paused', 'app:resumed', 'dispose']);
+  });
+});
+
+describe('broadcast and the store', () => {
+  it('reaches the effects of every live screen, never reducers, and not a disposed screen', () => {
+    const heard: string[] = [];
+    const a = counterPage({ 'B.ping': () => heard.push('a') });
+    const b = counterPage({ 'B.ping': () => heard.push('b') });
+    const c = counterPage({ 'B.ping': () => heard.push('c') });
+    render(a.page.buildPage());
+    render(b.page.buildPage());
+    const gone = render(c.page.buildPage());
+    gone.unmount();
+    const listenersBefore = Broadcast.size;
+    act(() => Broadcast.send({ type: 'B.ping' }));
+    act(() => Broadcast.send(inc)); // mapped by reducers only: no screen changes
+    expect(heard).toEqual(['a', 'b']);
+    expect(screen.getAllByText('n=0')).toHaveLength(2);
+    expect(Broadcast.size).toBe(listenersBefore);
+  });
+
+  it('runs store actions through the store reducer only', () => {
+    const effect = vi.fn();
+    const store = createStore(
+      { v: 0 },
+      asReducer<{ v: number }>({ 'S.set': (_s, a) => ({ v: a.payload as number }) }),
+    );
+    const { page } = counterPage({ 'S.set': effect });
+    render(page.buildPage());
+    const notified = vi.fn();
+    store.subscribe(notified);
+    act(() => store.dispatch({ type: 'S.set', payload: 3 }));
+    act(() => store.dispatch({ type: 'S.unknown' }));
+    expect(store.getState()).toEqual({ v: 3 });
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(effect).not.toHaveBeenCalled();
+  });
+});
+
+interface Item {
+  id: number;
+  done: boolean;
+}
+class Items implements ListSource<Item> {
+  readonly list: Item[];
+  constructor(list: Item[]) {
+    this.list = list;
+  }
+  get itemCount() {
+    return this.list.length;
+  }
+  getItemData(i: number) {
+    return this.list[i];
+  }
+  updateItemData(i: number, data: Item) {
+    const next = [...this.list];
+    next[i] = data;
+    return new Items(next);
+  }
+}
+
+interface Host {
+  title: string;
+  badge: { count: number };
+  items: Items;
+}
+
+describe('components, connectors and adapters', () => {
+  function hostPage(renders: Record<string, number>, dispatchers: Record<string, Dispatch>) {
+    const badge = defineComponent<{ count: number }>({
+      name: 'BadgeComponent',
+      reducer: { 'C.bump': (s) => ({ count: s.count + 1 }) },
+      view: (s, d) => {
+        renders.badge = (renders.badge ?? 0) + 1;
+        dispatchers.badge = d;
+        return <span>badge {s.count}</span>;
+      },
+    });
+    const row = defineComponent<Item>({
+      name: 'RowComponent',
+      reducer: { 'R.toggle': (s, a) => (a.payload === s.id ? { ...s, done: !s.done } : s) },
+      view: (s) => (
+        <li>
+          row {s.id} {s.done ? 'done' : 'open'}
+        </li>
+      ),
+    });
+    return definePage<Host>({
+      name: 'HostPage',
+      initState: () => ({
+        title: 'a',
+        badge: { count: 0 },
+        items: new Items([
+          { id: 1, done: false },
+          { id: 2, done: false },
+        ]),
+      }),
+      reducer: { 'H.title': (s, a) => ({ ...s, title: String(a.payload) }) },
+      dependencies: {
+        slots: {
+          badge: badge.connect({ get: (p) => p.badge, set: (p, badge) => ({ ...p, badge }) }),
+        },
+        adapter: defineAdapter<Item>({ name: 'RowAdapter', item: row, key: (it) => it.id }).connect(
+          {
+            get: (p) => p.items,
+            set: (p, items) => ({ ...p, items: items as Items }),
+          },
+        ),
+      },
+      view: (s, d, vs) => {
+        dispatchers.page = d;
+        return (
+          <div>
+            <h1>title {s.title}</h1>
+            {vs.buildComponent('badge')}
+            <ul>{vs.buildAdapter()}</ul>
+          </div>
+        );
+      },
+    });
+  }
+
+  it('re-renders a component only when its slice changes and writes its reducer back through the connector', () => {
+    const renders: Record<string, number> = {};
+    const d: Record<string, Dispatch> = {};
+    render(hostPage(renders, d).buildPage());
+    const badgeRenders = renders.badge;
+    act(() => d.page({ type: 'H.title', payload: 'b' }));
+    expect(screen.getByText('title b')).toBeInTheDocument();
+    expect(renders.badge).toBe(badgeRenders);
+    act(() => d.badge({ type: 'C.bump' }));
+    expect(screen.getByText('badge 1')).toBeInTheDocument();
+    expect(renders.badge).toBe(badgeRenders + 1);
+  });
+
+  it('turns a list source into rows and updates one item through the source', () => {
+    const d: Record<string, Dispatch> = {};
+    render(hostPage({}, d).buildPage());
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'row 1 open',
+      'row 2 open',
+    ]);
+    act(() => d.page({ type: 'R.toggle', payload: 2 }));
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'row 1 open',
+      'row 2 done',
+    ]);
+  });
+});
+
+describe('screen hooks', () => {
+  it('lets middleware see the screen’s own lifecycle but not its components’', () => {
+    const seen: string[] = [];
+    const child = defineComponent<Counter>({
+      name: 'ChildComponent',
+      effect: { [Lifecycle.initState]: () => undefined },
+      view: () => null,
+    });
+    const page = definePage<Counter>({
+      name: 'WatchedPage',
+      initState: () => ({ n: 0, note: '' }),
+      dependencies: { slots: { child: child.connect({ get: (p) => p, set: (_p, s) => s }) } },
+      view: (_s, _d, vs) => <div>{vs.buildComponent('child')}</div>,
+    }).withMiddleware((next, info) => (action, ctx) => {
+      seen.push(`${info.name}:${action.type}`);
+      return next(action, ctx);
+    });
+    const view = render(page.buildPage());
+    view.unmount();
+    expect(seen).toEqual([
+      `WatchedPage:${Lifecycle.initState}`,
+      `WatchedPage:${Lifecycle.dispose}`,
+    ]);
+  });
+
+  it('mirrors another store at creation and after each of its changes, until disposed', () => {
+    const other = createStore(
+      { tag: 'x' },
+      asReducer<{ tag: string }>({ 'G.tag': (_s, a) => ({ tag: String(a.payload) }) }),
+    );
+    const { page } = counterPage();
+    const mirrored = page.connectExtraStore(other, (s, g) =>
+      s.note === g.tag ? s : { ...s, note: g.tag },
+    );
+    const view = render(mirrored.buildPage());
+    expect(screen.getByText('n=0 x')).toBeInTheDocument();
+    act(() => other.dispatch({ type: 'G.tag', payload: 'y' }));
+    expect(screen.getByText('n=0 y')).toBeInTheDocument();
+    view.unmount();
+    expect(() => other.dispatch({ type: 'G.tag', payload: 'z' })).not.toThrow();
+  });
+});

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { transitionOf } from './app';
+import { buildPage, isBuiltRoute, routeNames } from './routes';
+
+describe('route table', () => {
+  it('holds the 67 route names once each', () => {
+    expect(routeNames).toHaveLength(67);
+    expect(new Set(routeNames).size).toBe(67);
+    expect(routeNames.slice(0, 3)).toEqual(['page/splash', 'tab/home', 'tab/growth']);
+  });
+
+  it('builds nothing for a name outside the table', () => {
+    expect(buildPage('page/nowhere')).toBeNull();
+    expect(buildPage('')).toBeNull();
+  });
+
+  it('shows "页面不存在" with a back arrow for a registered screen that is not built yet', () => {
+    const unbuilt = routeNames.find((n) => !isBuiltRoute(n));
+    if (!unbuilt) return;
+    render(buildPage(unbuilt, { id: 1 }));
+    expect(screen.getByText('页面不存在')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['page/login', 'default'],
+    ['page/home', 'default'],
+    ['page/settings', 'slide'],
+    ['tab/home', 'slide'],
+  ])('opens %s with the %s transition', (name, kind) => {
+    expect(transitionOf(name)).toBe(kind);
+  });
+});
