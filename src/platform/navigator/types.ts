@@ -25,11 +25,20 @@ export interface PopupRouteSpec {
 
 export type RouteSpec = PageRouteSpec | PopupRouteSpec;
 
-/** Routes are made without settings: they carry no name, so name predicates never match. */
+/**
+ * Routes are made without settings: they carry no name, so name predicates never match.
+ * Only the navigator's home route is named, "/".
+ */
 export interface Route {
   readonly id: number;
   readonly kind: 'page' | 'popup';
   readonly name: string | undefined;
+  /** The bottom route of its navigator (read at the moment of asking). */
+  readonly isFirst: boolean;
+  /** The top route. */
+  readonly isCurrent: boolean;
+  /** Still on the stack: false once popped, replaced or removed. */
+  readonly isActive: boolean;
 }
 
 export type RoutePredicate = (route: Route) => boolean;

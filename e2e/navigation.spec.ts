@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, topPage } from './helpers';
+
+test.describe('navigation', () => {
+  test('a registered screen slides in and the browser back closes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Lumiset');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+
+    await openRoute(page, 'page/settings');
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(topPage(page)).toHaveClass(/nav-page--slide/);
+
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page).toHaveURL(/127\.0\.0\.1/);
+  });
+
+  test('an unknown route shows "页面不存在" and its back arrow returns', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await openRoute(page, 'page/does_not_exist');
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});

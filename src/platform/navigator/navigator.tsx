@@ -1,0 +1,178 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Capacitor } from '@capacitor/core';
+import { NavigatorState, type RouteLayer } from './navigator_state';
+import { SystemBack } from './system_back';
+import type { NavigatorApi, Route, RouteGenerator, WillPopCallback } from './types';
+import './navigator.css';
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+interface RouteScope {
+  route: Route;
+  isCurrent: boolean;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+export interface StackNavigatorProps {
+  /** The first screen; built as given, not through the route generator. */
+  home: ReactNode;
+  onGenerateRoute?: RouteGenerator;
+  /** Receives the navigator once mounted (before any screen's effects run), null after. */
+  navigatorKey?: { current: NavigatorApi | null };
+  /** The phone's back key and the browser's back reach this navigator's top route. */
+  handleSystemBack?: boolean;
+  /** Instant transitions when false; by default they follow the reduced-motion setting. */
+  animate?: boolean;
+}
+
+function prefersMotion(): boolean {
+  return !(
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** On iOS the platform's own page transition is the slide; elsewhere a quick zoom-fade. */
+const defaultTransition = Capacitor.getPlatform() === 'ios' ? 'slide' : 'zoom';
+
+function bindKey(key: { current: NavigatorApi | null }, state: NavigatorState): () => void {
+  key.current = state;
+  return () => {
+    if (key.current === state) key.current = null;
+  };
+}
+
+export function StackNavigator({
+  home,
+  onGenerateRoute,
+  navigatorKey,
+  handleSystemBack = true,
+  animate,
+}: StackNavigatorProps) {
+  const [state] = useState(
+    () => new NavigatorState({ home, onGenerateRoute, animate: animate ?? prefersMotion() }),
+  );
+  const layers = useSyncExternalStore(state.subscribe, state.getLayers);
+
+  useEffect(() => state.setRouteGenerator(onGenerateRoute), [state, onGenerateRoute]);
+
+  // Layout effects run before the passive effects of the screens below, so a screen's
+  // first effect already finds the key set.
+  useLayoutEffect(
+    () => (navigatorKey ? bindKey(navigatorKey, state) : undefined),
+    [navigatorKey, state],
+  );
+
+  useEffect(
+    () => (handleSystemBack ? SystemBack.attach(() => state) : undefined),
+    [handleSystemBack, state],
+  );
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="nav-root">
+        {layers.map((layer) => (
+          <Layer key={layer.route.id} layer={layer} state={state} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const Layer = memo(function Layer({ layer, state }: { layer: RouteLayer; state: NavigatorState }) {
+  const { route, spec, phase, isCurrent, covered, durationMs } = layer;
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+  const motion: CSSProperties | undefined =
+    durationMs > 0 ? { animationDuration: `${durationMs}ms` } : undefined;
+  const phaseClass = phase === 'shown' ? '' : ` nav-${phase}`;
+  const body = <RouteContext.Provider value={scope}>{layer.content}</RouteContext.Provider>;
+
+  if (spec.kind === 'page') {
+    const look = spec.transition === 'slide' ? 'slide' : defaultTransition;
+    return (
+      <div
+        className={`nav-page nav-page--${look}${phaseClass}`}
+        data-route-id={route.id}
+        aria-hidden={isCurrent ? undefined : true}
+        inert={!isCurrent}
+        style={covered ? { ...motion, visibility: 'hidden' } : motion}
+      >
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`nav-popup nav-popup--${spec.placement}${phaseClass}`}
+      data-route-id={route.id}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+    >
+      <div
+        className="nav-barrier"
+        style={{ ...motion, background: spec.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={() => state.dismissByBarrier(route)}
+      />
+      <div className="nav-popup__body" role="dialog" aria-modal="true" style={motion}>
+        {body}
+      </div>
+    </div>
+  );
+});
+
+function useNavigatorState(): NavigatorState {
+  const state = useContext(NavigatorContext);
+  if (!state) throw new Error('No StackNavigator above this component');
+  return state;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('No route above this component');
+  return scope;
+}
+
+/** The navigator this screen, dialog or sheet was opened in. */
+export function useNavigator(): NavigatorApi {
+  return useNavigatorState();
+}
+
+/** The route this component is drawn in. */
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+/** Whether this component's route is the top one; changes when a route covers it or leaves. */
+export function useIsCurrentRoute(): boolean {
+  return useRouteScope().isCurrent;
+}
+
+/**
+ * Lets the enclosing route answer the back gesture (phone back key, browser back, `maybePop`).
+ * Answering false keeps the route. Callbacks are asked in registration order, and React
+ * registers inner components first, so the innermost interceptor answers first.
+ */
+export function useWillPop(callback: WillPopCallback): void {
+  const state = useNavigatorState();
+  const { route } = useRouteScope();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => state.addWillPop(route, () => latest.current()), [state, route]);
+}
