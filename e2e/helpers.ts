@@ -19,7 +19,7 @@ export async function openRoute(
     ([n, a]) => {
       void (window as DemoWindow)
         .lumisetDemo!.navigator()!
-        .pushNamed(n as string, a as Record<string, unknown>);
+        .pushNamed(n, a);
     },
     [name, args] as const,
   );
