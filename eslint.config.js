@@ -37,7 +37,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['../../*', '!../../platform/*', '@/*'],
+              group: ['../../*', '!../../platform', '!../../platform/**', '@/*'],
               message: 'platform/ imports nothing from the app.',
             },
           ],
@@ -53,7 +53,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['../*', '!../platform/*', '!../dto/*', '!../param/*'],
+              group: ['../*', '!../platform', '!../platform/**', '!../dto', '!../dto/**', '!../param', '!../param/**'],
               message: 'dto/ and param/ import only platform/ and each other.',
             },
           ],

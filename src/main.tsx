@@ -1,5 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { registerOverlayRenderer } from './platform/overlay/render_shim';
 import { createApp } from './app';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
@@ -8,25 +8,6 @@ import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
 import './styles/global.css';
-
-const roots = new WeakMap<Element | DocumentFragment, ReturnType<typeof createRoot>>();
-
-// antd-mobile's toasts and dialogs render through this on React 19.
-function registerOverlayRenderer(): void {
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-}
 
 async function _initFluwx(): Promise<void> {
   await WeChatSdk.registerApi({

@@ -1,0 +1,160 @@
+import { BuildSettings } from '../../src/config/env';
+import type { DemoAccount } from '../session';
+
+// Seed records of the demo accounts, in the servers' wire form (keys in the servers' order).
+
+export interface DemoProfile {
+  nickname: string;
+  vipUser: 'YES' | 'NO';
+  vipExpireTime: string | null;
+  wechat: 'YES' | 'NO';
+  wechatName: string | null;
+}
+
+const PROFILES: Readonly<Record<number, DemoProfile>> = {
+  10001: {
+    nickname: '乐乐妈妈',
+    vipUser: 'YES',
+    vipExpireTime: '2026-12-31 23:59:59',
+    wechat: 'YES',
+    wechatName: '乐乐妈妈',
+  },
+  10002: {
+    nickname: '新用户',
+    vipUser: 'NO',
+    vipExpireTime: null,
+    wechat: 'NO',
+    wechatName: null,
+  },
+};
+
+/** The signed-in parent's record; `token` is set only in sign-in replies. */
+export function userRecordOf(
+  account: DemoAccount,
+  token: string | null = null,
+): Record<string, unknown> {
+  const profile = PROFILES[account.id] ?? PROFILES[10002];
+  return {
+    accountDeleted: 'NO',
+    accountId: account.id + 50000,
+    accountUuid: `a-${account.id}`,
+    id: account.id,
+    nickname: profile.nickname,
+    orgUserRole: null,
+    phone: account.mobile,
+    token,
+    userDeleted: 'NO',
+    userId: account.id,
+    userRole: 'PARENTS',
+    userSessionExist: true,
+    userUuid: `uu-${account.id}`,
+    uuid: account.uuid,
+    vipExpireTime: profile.vipExpireTime,
+    vipUser: profile.vipUser,
+    beingOrgan: account.hasChildren,
+    userInfo: null,
+    wechat: profile.wechat,
+    wechatName: profile.wechatName,
+  };
+}
+
+function member(
+  parent: DemoAccount,
+  fields: {
+    id: number;
+    realName: string;
+    sex: 'man' | 'woman';
+    birthday: string;
+    age: number;
+    growthType: string;
+    diseaseType: string;
+    remark: string;
+  },
+): Record<string, unknown> {
+  return {
+    birthday: fields.birthday,
+    sexLabel: fields.sex === 'man' ? '男' : '女',
+    timestamp: 1718000000000,
+    id: fields.id,
+    uuid: `s-${fields.id}`,
+    studentNumber: `XS${fields.id}`,
+    parentsId: parent.id,
+    idcard: null,
+    mobile: parent.mobile,
+    realName: fields.realName,
+    addTime: '2024-03-01 10:00:00',
+    age: fields.age,
+    diseaseType: fields.diseaseType,
+    sex: fields.sex,
+    relationship: 'PARENT',
+    growthType: fields.growthType,
+    avatarUrl: null,
+    remark: fields.remark,
+    createTime: '2024-03-01 10:00:00',
+    createUserId: parent.id,
+    updateTime: '2024-06-10 16:30:00',
+    updateUserId: parent.id,
+    deleted: 'NO',
+    wechat: 'NO',
+    wechatName: null,
+  };
+}
+
+/** The children of a demo account, in the order the server lists them. */
+export function membersOf(account: DemoAccount): Record<string, unknown>[] {
+  if (!account.hasChildren) return [];
+  return [
+    member(account, {
+      id: 20001,
+      realName: '王乐乐',
+      sex: 'man',
+      birthday: '2019-05-12',
+      age: 6,
+      growthType: '1,3',
+      diseaseType: '语言发育迟缓',
+      remark: '喜欢搭积木',
+    }),
+    member(account, {
+      id: 20002,
+      realName: '王朵朵',
+      sex: 'woman',
+      birthday: '2021-09-08',
+      age: 4,
+      growthType: '2',
+      diseaseType: '感觉统合失调',
+      remark: '',
+    }),
+  ];
+}
+
+function setting(
+  id: number,
+  dictType: string,
+  description: string,
+  dictValue: string,
+): Record<string, unknown> {
+  return {
+    createTime: '2024-01-01 00:00:00',
+    createUserId: 1,
+    deleted: 'NO',
+    description,
+    dictStatus: 'ENABLE',
+    dictType,
+    dictValue,
+    id,
+    timestamp: 1704067200000,
+    updateTime: '2024-01-01 00:00:00',
+    updateUserId: 1,
+    uuid: `d-${id}`,
+  };
+}
+
+/** The app settings kept as dictionary entries: the help and about-us links among others. */
+export function settingsList(): Record<string, unknown>[] {
+  const web = BuildSettings.webBaseUrl;
+  return [
+    setting(1, 'APPHELP', '帮助中心', `${web}LumisetH5/help.html`),
+    setting(2, 'APPABOUT', '关于我们', `${web}LumisetH5/about.html`),
+    setting(3, 'APPSERVICE', '客服电话', '400-000-0000'),
+  ];
+}

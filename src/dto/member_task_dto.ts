@@ -1,0 +1,37 @@
+import { type RecordOf, defineRecord, text, int, num } from '../platform/codec/codec';
+
+/** One homework task of the child. adapterType is the app's own row kind in the all-homework list, not a server key. */
+export const MemberTaskDto = defineRecord({
+  approveLevel: text,
+  approved: text,
+  classId: num,
+  completionStatus: text,
+  completionStatusLabel: text,
+  createTime: text,
+  createUserId: num,
+  deleted: text,
+  doneStatus: text,
+  doneStatusLable: text,
+  id: num,
+  orgId: num,
+  orgStudentId: num,
+  orgTaskId: num,
+  organName: text,
+  resourceCompletionId: num,
+  resourceCompletionUuid: text,
+  resourceName: text,
+  resourceObjective: text,
+  resourceType: text,
+  resourceTypeLabel: text,
+  resourceUrl: text,
+  taskLogo: text,
+  taskRate: num,
+  teacherFace: text,
+  teacherName: text,
+  timestamp: num,
+  updateTime: text,
+  updateUserId: num,
+  uuid: text,
+  adapterType: int,
+});
+export type MemberTaskDto = RecordOf<typeof MemberTaskDto>;

@@ -1,0 +1,66 @@
+import {
+  type RecordOf,
+  defineRecord,
+  recordList,
+  text,
+  int,
+  double,
+} from '../platform/codec/codec';
+
+/** One line of an order. */
+export const OrderCommodityListBean = defineRecord({
+  ageingExpireTime: text,
+  commission: double,
+  createTime: text,
+  createUserId: int,
+  deductionAmount: double,
+  deleted: text,
+  deliveryTime: text,
+  discountRate: double,
+  goodsContent: text,
+  goodsNumber: double,
+  goodsPrice: double,
+  id: int,
+  orderId: int,
+  orgCommission: double,
+  payAmount: double,
+  platformGoodsId: int,
+  status: text,
+  studentId: int,
+  supplierId: int,
+  teacherCommission: double,
+  timestamp: int,
+  totalAmount: double,
+  updateTime: text,
+  updateUserId: int,
+  uuid: text,
+});
+export type OrderCommodityListBean = RecordOf<typeof OrderCommodityListBean>;
+
+/** One order of the order list. */
+export const OrderDto = defineRecord({
+  accountDeductionAmount: double,
+  createTime: text,
+  createUserId: int,
+  deductionAmount: double,
+  deleted: text,
+  discountRate: double,
+  id: int,
+  orderCommodityList: recordList(OrderCommodityListBean),
+  orderConent: text,
+  orderNumber: text,
+  orderStatus: text,
+  orderType: text,
+  orgId: int,
+  origin: text,
+  payAmount: double,
+  payMethod: text,
+  payNumber: text,
+  relateUserId: int,
+  timestamp: int,
+  totalAmount: double,
+  updateTime: text,
+  updateUserId: int,
+  uuid: text,
+});
+export type OrderDto = RecordOf<typeof OrderDto>;

@@ -1,0 +1,251 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { EnvConfig } from '../config/env';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json/json';
+import { Log } from '../platform/log/log';
+import { Overlay } from '../platform/overlay/overlay';
+import { RouteConfig } from '../router/route_config';
+import { ApiCode, ApiResult, type RecordReader } from './api_result';
+import { createConnection, sendWithConnectTimeout } from './connection';
+import { HttpMethod, httpVerb } from './http_method';
+import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_request';
+import { HeaderInterceptor, LogInterceptor } from './interceptors';
+import { maskPath } from './log_mask';
+import { appendQuery, encodeBody, joinUrl, queryOf } from './wire';
+
+/** Callbacks may return promises; the client waits for each before it goes on. */
+export interface RequestOptions<T> {
+  /** Reader of the payload; without one the decoded payload is passed on as it is. */
+  fromJson?: RecordReader<T>;
+  /** Code "A00000". */
+  onSuccess?: (result: ApiResult<T>) => unknown;
+  /**
+   * Every failure. Unset server codes and messages arrive as "". The cause is the
+   * `ApiResult` for a failure reply, the error object for a transport or reading failure.
+   */
+  onError?: (code: string, message: string, cause: unknown) => unknown;
+  /** Runs last on every path. */
+  onDone?: () => unknown;
+  /** false: an expired sign-in ("A00003") is left to the caller. */
+  validSession?: boolean;
+}
+
+interface DoRequestOptions<T> extends RequestOptions<T> {
+  arguments?: RequestParams;
+  series?: number;
+}
+
+export const NOT_SIGNED_IN_TOAST = '用户未登录';
+export const LOGIN_ROUTE = 'page/login';
+
+function textOrUnset(body: JsonObject, key: string): string | undefined {
+  const value = body[key] ?? null;
+  if (value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** The outcome of one call: what the callbacks hear and what the caller gets back. */
+interface Outcome<T> {
+  result: ApiResult<T>;
+  deliver: (options: RequestOptions<T>) => Promise<unknown>;
+}
+
+/** The app's one HTTP client, with a connection to each server. */
+export class KivApi {
+  private static _instance: KivApi | undefined;
+
+  static get instance(): KivApi {
+    return KivApi._getInstance();
+  }
+
+  private static _getInstance(): KivApi {
+    KivApi._instance ??= new KivApi();
+    return KivApi._instance;
+  }
+
+  readonly appConnection: AxiosInstance;
+  readonly evaluationConnection: AxiosInstance;
+  /** Set only by the sign-in screen's developer proxy setting. */
+  proxyHost: string | undefined = undefined;
+  proxyPort: string | undefined = undefined;
+
+  private constructor() {
+    const log = new LogInterceptor();
+    this.appConnection = createConnection(EnvConfig.environment.apiBaseUrl, [
+      new HeaderInterceptor(),
+      log,
+    ]);
+    // No header interceptor: the evaluation server must never see the app token.
+    this.evaluationConnection = createConnection(EnvConfig.environment.evalBaseUrl, [log]);
+  }
+
+  /** Sends the request, runs the callbacks and resolves with the result (also on failures). */
+  execute<T = JsonValue>(
+    request: HttpRequest,
+    options: RequestOptions<T> = {},
+  ): Promise<ApiResult<T>> {
+    return this._doRequest<T>(request.path, request.method, {
+      ...options,
+      arguments: request.params,
+      series: request.series,
+    });
+  }
+
+  /** Like `execute`, but the caller goes on at once; only the callbacks hear the outcome. */
+  enqueue<T = JsonValue>(request: HttpRequest, options: RequestOptions<T> = {}): void {
+    this.execute(request, options).catch((error: unknown) => {
+      Log.error('请求回调异常', error);
+    });
+  }
+
+  /**
+   * Applies the proxy setting to one connection. A web view routes its requests through the
+   * system's own proxy and cannot be given another, so here the setting is only kept.
+   */
+  async setProxy(connection: AxiosInstance): Promise<void> {
+    if (!this.proxyHost || !this.proxyPort) return;
+    Log.debug(
+      `proxy PROXY ${this.proxyHost}:${this.proxyPort} not applied to ${connection.defaults.baseURL ?? ''}`,
+    );
+  }
+
+  private async _doRequest<T>(
+    path: string,
+    method: HttpMethod,
+    options: DoRequestOptions<T>,
+  ): Promise<ApiResult<T>> {
+    void this.setProxy(this.appConnection);
+    void this.setProxy(this.evaluationConnection);
+    const outcome = await this.outcomeOf(path, method, options);
+    let failure: { error: unknown } | undefined;
+    try {
+      await outcome.deliver(options);
+    } catch (error) {
+      // A failing callback is the caller's fault, but onDone still runs so no spinner stays.
+      failure = { error };
+    }
+    await options.onDone?.();
+    if (failure) throw failure.error;
+    return outcome.result;
+  }
+
+  private async outcomeOf<T>(
+    path: string,
+    method: HttpMethod,
+    options: DoRequestOptions<T>,
+  ): Promise<Outcome<T>> {
+    let response: AxiosResponse<string>;
+    try {
+      response = await this._requestRestful(method, path, options.arguments, options.series);
+    } catch (error) {
+      const message = messageOf(error);
+      Log.debug(message);
+      Log.debug(`请求异常: ${message}`);
+      Log.debug(`请求异常url: ${maskPath(path)}`);
+      Log.debug(`method: ${method}`);
+      return {
+        result: new ApiResult<T>({ code: ApiCode.failure, message }),
+        deliver: async (o) => o.onError?.(ApiCode.failure, `请求异常(${message})`, error),
+      };
+    }
+
+    if (response.status !== 200) {
+      const statusMessage = response.statusText || String(response.status);
+      const result = new ApiResult<T>({ code: ApiCode.failure, message: statusMessage });
+      return {
+        result,
+        deliver: async (o) =>
+          o.onError?.(ApiCode.failure, `接口请求失败(${statusMessage})`, result),
+      };
+    }
+
+    const text = typeof response.data === 'string' ? response.data : '';
+    if (text.trim() === '') {
+      // An empty reply must not leave the caller waiting: it is reported like any failure.
+      const result = new ApiResult<T>({ code: ApiCode.unknown, message: ApiCode.unknown });
+      return {
+        result,
+        deliver: async (o) => o.onError?.(ApiCode.unknown, '请求异常(empty reply)', result),
+      };
+    }
+
+    let result: ApiResult<T>;
+    try {
+      const body = parseJson(text);
+      if (!isJsonObject(body)) throw new TypeError('the reply is not a JSON object');
+      const code = textOrUnset(body, 'code');
+      const message = textOrUnset(body, 'message');
+      result =
+        code === ApiCode.success
+          ? ApiResult.fromJson<T>(body, options.fromJson)
+          : new ApiResult<T>({ code, message });
+    } catch (error) {
+      return this.unreadable<T>(error);
+    }
+
+    if (result.code === ApiCode.success) {
+      const success = result;
+      return { result, deliver: async (o) => o.onSuccess?.(success) };
+    }
+    const failed = result;
+    return {
+      result,
+      deliver: async (o) => {
+        if (failed.code === ApiCode.notSignedIn && o.validSession !== false) {
+          this.returnToSignIn();
+        }
+        return o.onError?.(failed.code ?? '', failed.message ?? '', failed);
+      },
+    };
+  }
+
+  private unreadable<T>(error: unknown): Outcome<T> {
+    const message = `请求异常(${messageOf(error)})`;
+    Log.debug(message);
+    return {
+      result: new ApiResult<T>({ code: ApiCode.failure, message }),
+      deliver: async (o) => o.onError?.(ApiCode.failure, message, error),
+    };
+  }
+
+  /** The sign-in expired: say so and leave the sign-in screen as the only screen. */
+  private returnToSignIn(): void {
+    Overlay.showToast(NOT_SIGNED_IN_TOAST);
+    const navigator = RouteConfig.navigatorKey.current;
+    if (!navigator) return;
+    try {
+      // Not awaited: the promise settles only when the sign-in screen closes.
+      navigator
+        .pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
+        .catch((error: unknown) => {
+          Log.error('打开登录页失败', error);
+        });
+    } catch (error) {
+      Log.error('打开登录页失败', error);
+    }
+  }
+
+  private async _requestRestful(
+    method: HttpMethod,
+    path: string,
+    params: RequestParams | undefined,
+    series: number | undefined,
+  ): Promise<AxiosResponse<string>> {
+    const connection =
+      series === EVALUATION_SERIES ? this.evaluationConnection : this.appConnection;
+    const url = joinUrl(connection.defaults.baseURL ?? '', path);
+    const config: AxiosRequestConfig = { method: httpVerb(method), kivPath: path };
+    if (method === HttpMethod.GET) {
+      config.url = appendQuery(url, queryOf(params));
+    } else {
+      config.url = url;
+      if (params !== undefined) config.data = encodeBody(params);
+    }
+    return sendWithConnectTimeout(connection, config);
+  }
+}

@@ -1,0 +1,10 @@
+// Ids that arrive as text from outside the app (deep links, push extras, route arguments,
+// web-page messages) are used only when they are plain whole decimal numbers.
+const WHOLE_DECIMAL = /^\d+$/;
+
+/** The id written in `text`, or undefined when it is not a whole decimal number that fits exactly. */
+export function parseStrictId(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string' || !WHOLE_DECIMAL.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}

@@ -1,0 +1,73 @@
+// Opens outside addresses: web pages in a new browsing context, "tel:" in the phone's dialler.
+// Only http(s) and dial strings made of digits and "+-#* " are ever opened; anything else
+// (javascript:, data:, intent:, file: …) is refused here whatever the caller checked.
+
+export interface LauncherBackend {
+  open(url: string): boolean;
+}
+
+const DIAL_TEXT = /^[0-9+\-#* ]*[0-9][0-9+\-#* ]*$/;
+
+function safeDialText(rest: string): boolean {
+  try {
+    return DIAL_TEXT.test(decodeURIComponent(rest));
+  } catch {
+    return false;
+  }
+}
+
+function isLaunchable(url: string): boolean {
+  const lower = url.slice(0, 8).toLowerCase();
+  if (lower.startsWith('tel:')) return safeDialText(url.slice(4));
+  if (lower.startsWith('http://') || lower.startsWith('https://')) {
+    try {
+      const parsed = new URL(url);
+      return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+export const browserLauncher: LauncherBackend = {
+  open(url) {
+    if (url.toLowerCase().startsWith('tel:')) {
+      // The shells hand non-web schemes to the system; a browser to its protocol handler.
+      window.location.href = url;
+      return true;
+    }
+    // With noopener the call gives no window back, so a blocked pop-up cannot be told apart.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+let backend: LauncherBackend = browserLauncher;
+
+export const Launcher = {
+  /** Whether `url` is an address this app may open. */
+  canLaunch(url: string): boolean {
+    return isLaunchable(url);
+  },
+
+  /** Opens `url`; false when it is refused or could not be opened. */
+  async launch(url: string): Promise<boolean> {
+    if (!isLaunchable(url)) return false;
+    try {
+      return backend.open(url);
+    } catch {
+      return false;
+    }
+  },
+
+  /** Dial text for a "tel:" address: "#" and blanks encoded, the rest kept. */
+  telUrl(number: string): string {
+    return `tel:${number.replace(/[# ]/g, (c) => encodeURIComponent(c))}`;
+  },
+
+  /** Swaps the opener (tests record what would open); undefined restores the browser's. */
+  setBackend(next: LauncherBackend | undefined): void {
+    backend = next ?? browserLauncher;
+  },
+};
