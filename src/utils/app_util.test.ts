@@ -28,7 +28,6 @@ class FakeGallery implements GalleryBackend {
   }
 }
 
-
 let gallery: FakeGallery;
 beforeEach(() => {
   gallery = new FakeGallery();

@@ -3,7 +3,6 @@ import { Launcher } from '../platform/launcher/launcher';
 import { Overlay } from '../platform/overlay/overlay';
 import { Utils } from './utils';
 
-
 let opened: string[] = [];
 function recordOpens(ok = true): void {
   opened = [];
