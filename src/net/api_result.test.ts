@@ -20,7 +20,7 @@ describe('ApiResult.fromJson', () => {
     expect(result.data).toBeUndefined();
   });
 
-  it('reads any other payload into data, counts and list unset; the reader gets null when absent', () => {
+  it('reads any other payload into data, counts and list unset; no payload asks no reader', () => {
     const seen: JsonValue[] = [];
     const reader = (json: JsonValue) => {
       seen.push(json);
@@ -30,10 +30,12 @@ describe('ApiResult.fromJson', () => {
       parseJson('{"code":"A00000","data":{"id":1},"totalCount":"x"}'),
       reader,
     );
-    ApiResult.fromJson(parseJson('{"code":"A00000"}'), reader);
-    ApiResult.fromJson(parseJson('{"code":"A00000","data":null}'), reader);
+    const absent = ApiResult.fromJson(parseJson('{"code":"A00000"}'), reader);
+    const nullData = ApiResult.fromJson(parseJson('{"code":"A00000","data":null}'), reader);
     expect(one).toMatchObject({ data: 'r', list: undefined, totalCount: undefined });
-    expect(seen.slice(1)).toEqual([null, null]);
+    expect(seen).toHaveLength(1);
+    expect(absent.data).toBeUndefined();
+    expect(nullData.data).toBeUndefined();
   });
 
   it.each([

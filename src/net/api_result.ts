@@ -87,7 +87,8 @@ export class ApiResult<T = unknown> {
 
   /**
    * Reads an envelope. Throws when "code"/"message" are not texts, the counts not integers,
-   * or the reader rejects the payload. Without a reader the payload is passed on as decoded.
+   * or the reader rejects the payload. Without a reader the payload is passed on as decoded;
+   * a null or missing "data" leaves `data` unset without asking the reader.
    */
   static fromJson<T>(json: JsonValue, fromJsonT?: RecordReader<T>): ApiResult<T> {
     if (!isJsonObject(json)) throw new TypeError('the reply is not a JSON object');
@@ -104,7 +105,8 @@ export class ApiResult<T = unknown> {
         list: data.map((item) => read(item)),
       });
     }
-    return new ApiResult<T>({ code, message, data: read(data) });
+    // A reply without a payload is not a broken reply: there is simply no record.
+    return new ApiResult<T>({ code, message, data: data === null ? undefined : read(data) });
   }
 
   toString(): string {
