@@ -5,8 +5,12 @@ import { EnvConfig } from './config/env';
 import { Log } from './platform/log/log';
 import { StackNavigator } from './platform/navigator/navigator';
 import type { PageRouteSpec, RouteArgs } from './platform/navigator/types';
+import type { Page, PageParams, RoutePage } from './platform/screen/page';
 import { RouteConfig } from './router/route_config';
-import { buildPage } from './routes';
+import { connectGlobalMirror, type Copyable, type MirroredFields } from './router/screen_hooks';
+import { buildPage, setGlobalMirror } from './routes';
+import type { MemberDto } from './dto/member_dto';
+import { GlobalStore } from './store/global_store';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
 
 /** Top-level guard: a rendering fault shows a retry view instead of a white page. */
@@ -48,8 +52,19 @@ export function generateRoute(name: string, args: RouteArgs): PageRouteSpec {
   };
 }
 
+type MirrorState = MirroredFields<MemberDto> & Copyable<MirrorState>;
+
+// The route table marks the tab screens whose states carry the theme colour and the current
+// child (and can copy themselves); only those are handed here.
+function connectToGlobalStore(page: RoutePage): RoutePage {
+  const mirroring = page as Page<MirrorState, PageParams>;
+  return connectGlobalMirror(mirroring, GlobalStore.store);
+}
+
 /** The app object: the root navigator on the main frame, the overlay above every screen. */
 export function createApp(): ReactElement {
+  // Before the first screen is built, so every mirroring tab screen gets its connection.
+  setGlobalMirror(connectToGlobalStore);
   document.title = EnvConfig.environment.appName;
   document.documentElement.lang = 'zh';
   // The main frame is built straight from the route table, not through the generator.

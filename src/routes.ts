@@ -1,13 +1,13 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteArgs } from './platform/navigator/types';
-import type { Page, PageParams } from './platform/screen/page';
+import type { RoutePage } from './platform/screen/page';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
 import { RouteLoading } from './page/not_found/route_loading';
 
 /** A screen module: each screen folder's page.ts exports its page as `page`. */
 interface ScreenModule {
-  page: Page<unknown, PageParams>;
+  page: RoutePage;
 }
 type Loader = () => Promise<ScreenModule>;
 
@@ -21,17 +21,15 @@ interface RouteEntry {
 }
 
 /** Hook that connects a mirroring tab screen to the global store; set once the store exists. */
-let connectMirror: (<S>(page: Page<S, PageParams>) => Page<S, PageParams>) | undefined;
+let connectMirror: ((page: RoutePage) => RoutePage) | undefined;
 
-export function setGlobalMirror(
-  connect: <S>(page: Page<S, PageParams>) => Page<S, PageParams>,
-): void {
+export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
   connectMirror = connect;
 }
 
 // Route names in the order of the table; every screen folder is its own lazy chunk.
 const table: ReadonlyArray<readonly [string, RouteEntry]> = [
-  ['page/splash', { screen: 'SplashPage' }],
+  ['page/splash', { screen: 'SplashPage', load: () => import('./page/splash/page') }],
   ['tab/home', { screen: 'TabHomePage', mirrorsGlobal: true }],
   ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
   ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
@@ -39,7 +37,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['tab/parent', { screen: 'ParentTabPage' }],
   ['tab/course', { screen: 'TabCoursePage', mirrorsGlobal: true }],
   ['page/login', { screen: 'LoginPage' }],
-  ['page/home', { screen: 'HomePage' }],
+  ['page/home', { screen: 'HomePage', load: () => import('./page/home/page') }],
   ['page/register', { screen: 'UserRegisterPage' }],
   ['page/forgot', { screen: 'ForgotPasswordPage' }],
   ['page/archives', { screen: 'BabyArchivesPage' }],
@@ -122,7 +120,7 @@ interface ScreenProps {
 // Each route's screen is made once: its hooks are added when its chunk first loads.
 const screens = new Map<string, ComponentType<ScreenProps>>();
 
-function withHooks(entry: RouteEntry, page: Page<unknown, PageParams>): Page<unknown, PageParams> {
+function withHooks(entry: RouteEntry, page: RoutePage): RoutePage {
   let hooked = page;
   if (entry.mirrorsGlobal && connectMirror) hooked = connectMirror(hooked);
   return hooked.withMiddleware(pageAnalyticsMiddleware);

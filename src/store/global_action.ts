@@ -1,3 +1,5 @@
+import type { MemberDto } from '../dto/member_dto';
+import type { UserInfoDto } from '../dto/user_info_dto';
 import { createAction, type Action } from '../platform/screen/action';
 
 /**
@@ -36,12 +38,12 @@ export interface SettingsPayload {
   aboutUs: string | null | undefined;
 }
 
-// The payload types of records stay open here so the action list needs no record import;
-// the reducer casts them to the declared record types.
 export const GlobalActionCreator = {
-  updateUserInfo: <U>(userInfo: U): Action<U> =>
+  /** Takes a record, never an empty value: a reply without a record leaves the store as it is. */
+  updateUserInfo: (userInfo: UserInfoDto): Action<UserInfoDto> =>
     createAction(GlobalAction.updateUserInfo, userInfo),
-  updateMemberTuple: <M>(members: M[]): Action<M[]> =>
+  /** Unset when the children reply carried no list. */
+  updateMemberTuple: (members: MemberDto[] | undefined): Action<MemberDto[] | undefined> =>
     createAction(GlobalAction.updateMemberTuple, members),
   changeCurrentMember: (id: number): Action<number> =>
     createAction(GlobalAction.changeCurrentMember, id),

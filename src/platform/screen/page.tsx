@@ -13,6 +13,13 @@ import type {
 
 export type PageParams = Readonly<Record<string, unknown>> | undefined;
 
+/** What the route table needs of a screen, whatever its state type. */
+export interface RoutePage {
+  readonly name: string;
+  withMiddleware(middleware: EffectMiddleware): RoutePage;
+  buildPage(params?: PageParams): ReactElement;
+}
+
 /** A screen definition; `buildPage` makes a fresh screen with its own store. */
 export class Page<S, P = PageParams> {
   readonly def: PageDef<S, P>;

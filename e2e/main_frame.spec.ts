@@ -1,0 +1,132 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './helpers';
+
+// The demo build's app server, as its build settings name it.
+const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
+const TABS = ['首页', '交互训练', '课程', '我的'];
+
+interface DemoWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
+/** Every request the app sends to its server, by path. */
+function recordServerRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+/** Signs in through the demo server from inside the page and keeps the token as the app does. */
+async function storeDemoToken(page: Page, phone: string): Promise<void> {
+  await page.evaluate(
+    async ([api, p]) => {
+      const reply = await fetch(`${api}open/auth-user/login/APP`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: p, password: 'demo123456' }),
+      });
+      const body = (await reply.json()) as { data: Array<{ token: string }> };
+      localStorage.setItem('CapacitorStorage.token', body.data[0].token);
+    },
+    [API, phone] as const,
+  );
+}
+
+/**
+ * Starts a new main frame in place of every screen, as a finished sign-in does. The demo
+ * server keeps its sessions in the page, so a token survives no reload.
+ */
+async function startFrameAgain(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+  await page.evaluate(() => {
+    void (window as DemoWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+}
+
+async function expectSignInScreen(page: Page): Promise<void> {
+  // Sign-in is not built yet: its route shows "页面不存在", with the platform's own transition.
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(topPage(page)).toHaveClass(/nav-page--zoom/);
+  await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+}
+
+test.describe('main frame', () => {
+  test('a fresh start without a token goes to sign-in and sends nothing', async ({ page }) => {
+    const requests = recordServerRequests(page);
+    await page.goto('/');
+    await expectSignInScreen(page);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    expect(requests).toEqual([]);
+  });
+
+  test('a signed-in parent gets the four tabs, and a tap switches them', async ({ page }) => {
+    await page.goto('/');
+    await expectSignInScreen(page);
+    await storeDemoToken(page, '13800000000');
+    const requests = recordServerRequests(page);
+    await startFrameAgain(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(TABS);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(requests.slice(0, 2)).toEqual(['/ravo-vip-user/current', '/ravo-user-student']);
+    await expect.poll(() => requests).toContain('/ravo-user-common/getApp');
+    await page.getByRole('tab', { name: '课程' }).click();
+    await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: '课程' })).toBeVisible();
+  });
+
+  test('a parent without children lands on adding a child', async ({ page }) => {
+    await page.goto('/');
+    await expectSignInScreen(page);
+    await storeDemoToken(page, '13900000000');
+    await startFrameAgain(page);
+    // Adding a child is not built yet either; its route slides in.
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(topPage(page)).toHaveClass(/nav-page--slide/);
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('an expired sign-in goes to sign-in without the "用户未登录" toast', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'expired'));
+    const requests = recordServerRequests(page);
+    await page.goto('/');
+    await expectSignInScreen(page);
+    expect(requests).toEqual(['/ravo-vip-user/current']);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('用户未登录')).toHaveCount(0);
+  });
+
+  test('with the network down the frame stays with its four tabs', async ({ page }) => {
+    await page.goto('/');
+    await expectSignInScreen(page);
+    // Tell the demo server's worker this page is gone: requests then go to the real network,
+    // where the demo hosts do not exist.
+    await page.evaluate(() => navigator.serviceWorker.controller?.postMessage('CLIENT_CLOSED'));
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (api) =>
+            fetch(`${api}ravo-vip-user/current`).then(
+              () => 'up',
+              () => 'down',
+            ),
+          API,
+        ),
+      )
+      .toBe('down');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'some-token'));
+    await startFrameAgain(page);
+    await expect(page.getByRole('tab')).toHaveText(TABS);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});

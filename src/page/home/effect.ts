@@ -1,0 +1,150 @@
+import { KivApiService } from '../../api/kiv_api_service';
+import { SettingItemDto } from '../../dto/setting_item_dto';
+import { UserInfoDto } from '../../dto/user_info_dto';
+import { CollectionUtils } from '../../kitset/collectionUtils';
+import { LocationManager } from '../../location/location_manager';
+import { ApiCode } from '../../net/api_result';
+import { KivApi } from '../../net/kiv_api';
+import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
+import { Log } from '../../platform/log/log';
+import { Prefs } from '../../platform/prefs/prefs';
+import { Lifecycle, type Action } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { PushManager } from '../../push/push_manager';
+import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalStore } from '../../store/global_store';
+import { MemberManager } from '../../store/member_manager';
+import { PageStatefulMixin } from '../page_state';
+import { HomeAction } from './action';
+import { articleOf, listenForLinks } from './deep_link';
+import type { HomeState } from './state';
+import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
+
+type Ctx = Context<HomeState>;
+
+export const HOME_ROUTE = 'page/home';
+const LOGIN_ROUTE = 'page/login';
+const KID_ADD_ROUTE = 'page/kid/add';
+const ARTICLE_ROUTE = 'page/parenting/detail';
+
+const SETTING_HELP = 'APPHELP';
+const SETTING_ABOUT = 'APPABOUT';
+
+async function storedToken(): Promise<string | undefined> {
+  const token = await Prefs.getString('token');
+  return token ? token : undefined;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Log.error(what, error);
+}
+
+/** The help and about-us links into the store (which keeps them); a failure stays silent. */
+async function _fetchSettings(): Promise<void> {
+  await KivApi.instance.execute(KivApiService.getSettings(), {
+    fromJson: SettingItemDto.fromJson,
+    onSuccess: (result) => {
+      const list = result.list;
+      if (!list || CollectionUtils.isEmpty(list)) return;
+      let manual: string | null | undefined;
+      let aboutUs: string | null | undefined;
+      for (const item of list) {
+        if (item.dictType === SETTING_HELP) manual = item.dictValue;
+        else if (item.dictType === SETTING_ABOUT) aboutUs = item.dictValue;
+      }
+      GlobalStore.store.dispatch(GlobalActionCreator.changeSettings(manual, aboutUs));
+    },
+  });
+}
+
+/** Where the user belongs: sign-in, adding a first child, or this frame. */
+async function _forwardRoute(ctx: Ctx): Promise<string> {
+  if (!(await storedToken())) return LOGIN_ROUTE;
+  let route: string | undefined;
+  await KivApi.instance.execute(KivApiService.getUserInfo(), {
+    fromJson: UserInfoDto.fromJson,
+    validSession: false,
+    onSuccess: async (result) => {
+      const user = result.list?.[0];
+      // A reply without a record leaves the store's user as it was.
+      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      await MemberManager.fetchMembersInfo(ctx, {
+        onSuccess: (members) => {
+          route = CollectionUtils.isEmpty(members.list) ? KID_ADD_ROUTE : HOME_ROUTE;
+          _fetchSettings().catch(logFailure('读取设置失败'));
+        },
+      });
+    },
+    onError: (code) => {
+      if (code === ApiCode.notSignedIn) route = LOGIN_ROUTE;
+    },
+  });
+  return route ?? HOME_ROUTE;
+}
+
+function _openLink(ctx: Ctx, link: string): void {
+  const article = articleOf(link);
+  if (!article || ctx.isDisposed) return;
+  ctx.navigator
+    .pushNamed(ARTICLE_ROUTE, { id: article.id, uuid: article.uuid })
+    .catch(logFailure('打开文章失败'));
+}
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  PageStatefulMixin.init(ctx.state);
+  const route = await _forwardRoute(ctx);
+  // The client may already have left for sign-in (an expired session on the children list).
+  if (ctx.isDisposed) return;
+  if (route !== HOME_ROUTE) {
+    // Straight on, without building the tabs: their screens would start loading for nobody.
+    ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
+    return;
+  }
+  PageStatefulMixin.done(ctx.state);
+  // Links open articles once the user is in the frame; a frame that hands over to sign-in
+  // leaves the link that opened the app to the frame made after it.
+  ctx.state.stopDeepLinks = listenForLinks((link) => _openLink(ctx, link));
+}
+
+function _dispose(_action: Action, ctx: Ctx): void {
+  ctx.state.stopDeepLinks?.();
+  ctx.state.stopDeepLinks = undefined;
+}
+
+function _onTabClick(_action: Action, ctx: Ctx): void {
+  const tab = HOME_TABS[ctx.state.currentIndex];
+  if (tab) ctx.broadcast(tab.refresh());
+}
+
+function _jumpTo(ctx: Ctx, index: number): void {
+  ctx.state.currentIndex = index;
+  // The page change then selects the tab in the bar.
+  ctx.state.pageViewController.jumpToPage(index);
+}
+
+async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<void> {
+  const lifecycle = action.payload as AppLifecycleState;
+  if (lifecycle === 'resumed') {
+    const push = PushManager.instance;
+    if (!(await storedToken())) {
+      push.clearAllNotification().catch(logFailure('清除通知失败'));
+      push.stopPush().catch(logFailure('停止推送失败'));
+      return;
+    }
+    const alias = GlobalStore.store.getState().userInfo?.userUuid ?? '';
+    push.setAlias(alias).catch(logFailure('设置推送别名失败'));
+    push.resumePush().catch(logFailure('恢复推送失败'));
+    LocationManager.instance.start();
+  } else if (lifecycle === 'paused') {
+    LocationManager.instance.stop();
+  }
+}
+
+export const effect: EffectMap<HomeState> = {
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
+  [HomeAction.onTabClick]: _onTabClick,
+  [GlobalAction.changeToGameTab]: (_a, ctx) => _jumpTo(ctx, GAME_TAB),
+  [GlobalAction.changeToCourseTab]: (_a, ctx) => _jumpTo(ctx, COURSE_TAB),
+};

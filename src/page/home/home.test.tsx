@@ -1,0 +1,366 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { App } from '@capacitor/app';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../demo/node';
+import { DemoSession } from '../../../demo/session';
+import { EnvConfig } from '../../config/env';
+import { JPushTesting } from '../../platform/jpush/jpush';
+import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
+import { StackNavigator } from '../../platform/navigator/navigator';
+import { recordingRoutes } from '../../platform/navigator/recording_routes';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Prefs } from '../../platform/prefs/prefs';
+import type { Action } from '../../platform/screen/action';
+import { Broadcast } from '../../platform/screen/broadcast';
+import { configureScreens } from '../../platform/screen/config';
+import { RouteConfig } from '../../router/route_config';
+import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalStore } from '../../store/global_store';
+import { HomeAction } from './action';
+import { resetLaunchLinkForTest } from './deep_link';
+import { page } from './page';
+import { reducer } from './reducer';
+
+// The tab screens stand in as small screens that note when they are made.
+const tabs = vi.hoisted(() => ({ made: [] as string[] }));
+vi.mock('../../routes', async () => {
+  const { definePage } = await import('../../platform/screen/page');
+  const { Lifecycle } = await import('../../platform/screen/action');
+  const pages = new Map(
+    ['tab/home', 'tab/playground', 'tab/course', 'tab/parent'].map((route) => [
+      route,
+      definePage<object>({
+        name: route,
+        initState: () => ({}),
+        effect: { [Lifecycle.initState]: () => void tabs.made.push(route) },
+        view: () => <p>{route} content</p>,
+      }),
+    ]),
+  );
+  return { buildPage: (name: string) => pages.get(name)?.buildPage() ?? null };
+});
+
+const API = EnvConfig.environment.apiBaseUrl;
+const USER_PATH = '/ravo-vip-user/current';
+const MEMBERS_PATH = '/ravo-user-student';
+const SETTINGS_PATH = '/ravo-user-common/getApp';
+
+let requests: string[] = [];
+let heard: string[] = [];
+let stopListening: () => void = () => undefined;
+
+beforeEach(() => {
+  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
+  requests = [];
+  heard = [];
+  tabs.made = [];
+  server.events.on('request:start', ({ request }) => {
+    requests.push(new URL(request.url).pathname);
+  });
+  stopListening = Broadcast.listen((a: Action) => heard.push(a.type));
+  resetLaunchLinkForTest();
+});
+
+afterEach(() => {
+  stopListening();
+  server.events.removeAllListeners();
+  JPushTesting.clearCalls();
+  vi.unstubAllGlobals();
+  Overlay.dismiss();
+});
+
+async function signIn(phone = '13800000000'): Promise<void> {
+  await Prefs.setString('token', DemoSession.tokenFor(phone));
+}
+
+function startFrame() {
+  const routes = recordingRoutes();
+  render(
+    <StackNavigator
+      home={page.buildPage()}
+      navigatorKey={RouteConfig.navigatorKey}
+      onGenerateRoute={routes.onGenerateRoute}
+      animate={false}
+      handleSystemBack={false}
+    />,
+  );
+  return routes;
+}
+
+async function startSignedIn() {
+  await signIn();
+  const routes = startFrame();
+  await screen.findByText('tab/home content');
+  return routes;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('start-up decision', () => {
+  it('without a token goes to sign-in at once, sends nothing and leaves nothing below', async () => {
+    const routes = startFrame();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/login', args: undefined }]));
+    expect(requests).toEqual([]);
+    expect(tabs.made).toEqual([]);
+    expect(RouteConfig.navigatorKey.current?.canPop()).toBe(false);
+  });
+
+  it('with a signed-in parent shows the four tabs and builds only the first', async () => {
+    await signIn();
+    const routes = startFrame();
+    await screen.findByText('tab/home content');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '首页',
+      '交互训练',
+      '课程',
+      '我的',
+    ]);
+    expect(selectedTab()).toBe('首页');
+    expect(tabs.made).toEqual(['tab/home']);
+    expect(routes.opened).toEqual([]);
+    expect(GlobalStore.store.getState().userInfo?.phone).toBe('13800000000');
+    await waitFor(() => expect(GlobalStore.store.getState().currentMember?.id).toBe(20001));
+    await waitFor(async () =>
+      expect(await Prefs.getString('settings_help_url')).toMatch(/LumisetH5\/help\.html$/),
+    );
+    expect(await Prefs.getString('settings_about_us_url')).toMatch(/LumisetH5\/about\.html$/);
+  });
+
+  it('with no child opens adding a child, and still fetches the settings', async () => {
+    await signIn('13900000000');
+    const routes = startFrame();
+    await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/kid/add', args: undefined }]));
+    await waitFor(() => expect(requests).toContain(SETTINGS_PATH));
+    expect(requests.slice(0, 2)).toEqual([USER_PATH, MEMBERS_PATH]);
+    expect(tabs.made).toEqual([]);
+  });
+
+  it('with an expired sign-in goes to sign-in without the client’s toast', async () => {
+    await Prefs.setString('token', 'expired-token');
+    const routes = startFrame();
+    await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/login', args: undefined }]));
+    expect(requests).toEqual([USER_PATH]);
+    expect(Overlay.current).toBeNull();
+    expect(screen.queryByText('用户未登录')).toBeNull();
+  });
+
+  it.each([
+    ['the network is down', http.get(`${API}ravo-vip-user/current`, () => HttpResponse.error())],
+    [
+      'the user request fails',
+      http.get(`${API}ravo-vip-user/current`, () =>
+        HttpResponse.json({ code: 'A00001', message: '服务繁忙', data: null }),
+      ),
+    ],
+    [
+      'the children request fails',
+      http.get(`${API}ravo-user-student`, () =>
+        HttpResponse.json({ code: 'A00001', message: '宝宝列表读取失败', data: null }),
+      ),
+    ],
+  ])('stays on the frame when %s', async (_label, handler) => {
+    server.use(handler);
+    await signIn();
+    const routes = startFrame();
+    await screen.findByText('tab/home content');
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(routes.opened).toEqual([]);
+  });
+
+  it('shows a failed children request as an error toast', async () => {
+    server.use(
+      http.get(`${API}ravo-user-student`, () =>
+        HttpResponse.json({ code: 'A00001', message: '宝宝列表读取失败', data: null }),
+      ),
+    );
+    await startSignedIn();
+    expect(Overlay.current).toEqual({ kind: 'error', text: '宝宝列表读取失败' });
+  });
+});
+
+describe('settings links', () => {
+  const setting = (dictType: string, dictValue: string | null) => ({ dictType, dictValue });
+  const answer = (items: unknown[]) =>
+    http.get(`${API}ravo-user-common/getApp`, () =>
+      HttpResponse.json({ code: 'A00000', message: 'ok', data: items }),
+    );
+
+  async function linksAfter(items: unknown[]) {
+    await Prefs.setString('settings_help_url', 'https://old.example/help');
+    await Prefs.setString('settings_about_us_url', 'https://old.example/about');
+    server.use(answer(items));
+    await startSignedIn();
+    await waitFor(() => expect(requests).toContain(SETTINGS_PATH));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return [
+      await Prefs.getString('settings_help_url'),
+      await Prefs.getString('settings_about_us_url'),
+    ];
+  }
+
+  it('takes the last entry of each kind', async () => {
+    expect(
+      await linksAfter([
+        setting('APPHELP', 'https://a.example/help'),
+        setting('APPABOUT', 'https://a.example/about'),
+        setting('APPSERVICE', '400'),
+        setting('APPHELP', 'https://b.example/help'),
+      ]),
+    ).toEqual(['https://b.example/help', 'https://a.example/about']);
+  });
+
+  it('removes the stored link of a kind the answer lacks', async () => {
+    expect(await linksAfter([setting('APPHELP', 'https://a.example/help')])).toEqual([
+      'https://a.example/help',
+      undefined,
+    ]);
+  });
+
+  it('keeps the stored links when the answer is empty', async () => {
+    expect(await linksAfter([])).toEqual(['https://old.example/help', 'https://old.example/about']);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['交互训练', GlobalAction.refreshGrowthPage, 'tab/playground'],
+    ['课程', GlobalAction.refreshTrainingPage, 'tab/course'],
+    ['我的', GlobalAction.refreshParentPage, 'tab/parent'],
+  ])('tapping "%s" shows its page and broadcasts %s', async (label, refresh, route) => {
+    await startSignedIn();
+    heard = [];
+    fireEvent.click(tab(label));
+    expect(selectedTab()).toBe(label);
+    expect(screen.getByRole('region', { name: label })).toHaveTextContent(`${route} content`);
+    expect(heard).toEqual([refresh]);
+  });
+
+  it('tapping the tab already shown broadcasts its refresh again without selecting a page', async () => {
+    await startSignedIn();
+    const select = vi.spyOn(reducer, HomeAction.selectedPage);
+    heard = [];
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('首页'));
+    expect(heard).toEqual([GlobalAction.refreshHomePage, GlobalAction.refreshHomePage]);
+    expect(select).not.toHaveBeenCalled();
+  });
+
+  it('keeps every page it has shown mounted, hidden from all but the current one', async () => {
+    await startSignedIn();
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('首页'));
+    expect(tabs.made).toEqual(['tab/home', 'tab/course']);
+    expect(screen.getByRole('region', { name: '首页' })).toBeVisible();
+    const hidden = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
+    expect(hidden).toHaveAttribute('aria-hidden', 'true');
+    expect(hidden).not.toBeVisible();
+    expect(within(hidden).getByText('tab/course content')).toBeInTheDocument();
+  });
+
+  it('swiping to the next page selects its tab and broadcasts nothing', async () => {
+    await startSignedIn();
+    heard = [];
+    const pager = document.querySelector('.kiv-page-view')!;
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 300, clientY: 200 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 250, clientY: 202 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 120, clientY: 205 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 120, clientY: 205 });
+    expect(selectedTab()).toBe('交互训练');
+    expect(heard).toEqual([]);
+    expect(tabs.made).toContain('tab/playground');
+  });
+
+  it('a vertical drag or a swipe past the first page changes nothing', async () => {
+    await startSignedIn();
+    const pager = document.querySelector('.kiv-page-view')!;
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 104, clientY: 300 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 104, clientY: 300 });
+    fireEvent.pointerDown(pager, { pointerId: 2, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(pager, { pointerId: 2, clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(pager, { pointerId: 2, clientX: 300, clientY: 100 });
+    expect(selectedTab()).toBe('首页');
+  });
+
+  it.each([
+    [GlobalActionCreator.changeToGameTab(), '交互训练'],
+    [GlobalActionCreator.changeToCourseTab(), '课程'],
+  ])('$type switches to "%s" without a refresh', async (action, label) => {
+    await startSignedIn();
+    heard = [];
+    act(() => Broadcast.send(action));
+    expect(selectedTab()).toBe(label);
+    expect(heard).toEqual([action.type]);
+  });
+});
+
+describe('app lifecycle', () => {
+  function fakeGeolocation() {
+    const geolocation = { watchPosition: vi.fn(() => 1), clearWatch: vi.fn() };
+    vi.stubGlobal('navigator', { ...navigator, geolocation });
+    return geolocation;
+  }
+  const pushCalls = () => JPushTesting.calls.filter((c) => c.method !== 'setup');
+
+  it('back in front with a token binds the alias, resumes push and locates; behind, stops locating', async () => {
+    const geolocation = fakeGeolocation();
+    await startSignedIn();
+    act(() => AppLifecycle.emitForTest('resumed'));
+    await waitFor(() => expect(geolocation.watchPosition).toHaveBeenCalledTimes(1));
+    expect(pushCalls()).toEqual([
+      { method: 'setAlias', alias: 'uu-10001' },
+      { method: 'resumePush' },
+    ]);
+    act(() => AppLifecycle.emitForTest('paused'));
+    await waitFor(() => expect(geolocation.clearWatch).toHaveBeenCalledWith(1));
+  });
+
+  it('back in front after signing out clears notifications and stops push, and does not locate', async () => {
+    const geolocation = fakeGeolocation();
+    await startSignedIn();
+    await Prefs.remove('token');
+    act(() => AppLifecycle.emitForTest('resumed'));
+    await waitFor(() =>
+      expect(pushCalls()).toEqual([{ method: 'clearAllNotifications' }, { method: 'stopPush' }]),
+    );
+    act(() => AppLifecycle.emitForTest('inactive'));
+    expect(geolocation.watchPosition).not.toHaveBeenCalled();
+  });
+});
+
+describe('deep links', () => {
+  const deliver = (url: string) =>
+    act(() =>
+      (App as unknown as { notifyListeners(e: string, d: unknown): Promise<void> }).notifyListeners(
+        'appUrlOpen',
+        { url },
+      ),
+    );
+  const article = { name: 'page/parenting/detail', args: { id: 12, uuid: 'p-12' } };
+
+  it('opens the parenting article a link names and ignores every other link', async () => {
+    const routes = await startSignedIn();
+    // Links arrive once the frame listens; the first good one shows it does.
+    await waitFor(async () => {
+      await deliver('lumiset://open?id=12&uuid=p-12&type=INFORMATION');
+      expect(routes.opened).toEqual([article]);
+    });
+    for (const link of [
+      'lumiset://open?id=12&uuid=p-12&type=COURSE',
+      'lumiset://open?id=12&uuid=p-12',
+      'lumiset://open?id=&uuid=p-12&type=INFORMATION',
+      'lumiset://open?id=12&uuid=&type=INFORMATION',
+      'lumiset://open?id=12abc&uuid=p-12&type=INFORMATION',
+      'lumiset://open?id=-1&uuid=p-12&type=INFORMATION',
+      'lumiset://open?id=1.5&uuid=p-12&type=INFORMATION',
+      'not a link',
+    ]) {
+      await deliver(link);
+    }
+    await deliver('https://app.example/article?type=INFORMATION&uuid=p-7&id=7');
+    expect(routes.opened).toEqual([article, { ...article, args: { id: 7, uuid: 'p-7' } }]);
+  });
+});

@@ -1,0 +1,178 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type { PageViewController } from './page_view_controller';
+
+export interface PageViewProps {
+  readonly controller: PageViewController;
+  readonly pageCount: number;
+  /** Builds page `index`; asked once, the first time the page comes into view. */
+  readonly buildPage: (index: number) => ReactNode;
+  /** Every change of the shown page, by swipe or by a jump. */
+  readonly onPageChanged: (index: number) => void;
+  /** Accessible name of each page. */
+  readonly pageLabel: (index: number) => string;
+}
+
+/** Movement before a gesture counts as a horizontal swipe rather than a tap or a scroll. */
+const SLOP_PX = 10;
+const SETTLE_MS = 250;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  dx: number;
+  horizontal: boolean | undefined;
+}
+
+function commitThreshold(width: number): number {
+  return width > 0 ? width * 0.2 : 50;
+}
+
+/**
+ * Full-size pages side by side. Pages are built when first shown and then stay mounted
+ * (kept alive) while hidden, so each keeps its state and its listeners.
+ */
+export function PageView(props: PageViewProps): ReactNode {
+  const { controller, pageCount, onPageChanged } = props;
+  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const buildPage = props.buildPage;
+  // Each page's element is made once and kept, so its screen stays mounted once shown.
+  const [built, setBuilt] = useState<ReadonlyMap<number, ReactNode>>(
+    () => new Map([[controller.page, buildPage(controller.page)]]),
+  );
+  const [dragDx, setDragDx] = useState<number | undefined>(undefined);
+  const [settling, setSettling] = useState(false);
+  const drag = useRef<Drag | undefined>(undefined);
+  const swallowClick = useRef(false);
+  const viewport = useRef<HTMLDivElement>(null);
+  const latestOnPageChanged = useRef(onPageChanged);
+
+  useEffect(() => {
+    latestOnPageChanged.current = onPageChanged;
+  });
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        latestOnPageChanged.current(controller.page);
+      }),
+    [controller],
+  );
+
+  const ensureBuilt = (...indexes: number[]) => {
+    const missing = indexes.filter((i) => i >= 0 && i < pageCount && !built.has(i));
+    if (missing.length === 0) return;
+    setBuilt((old) => {
+      const next = new Map(old);
+      for (const i of missing) if (!next.has(i)) next.set(i, buildPage(i));
+      return next;
+    });
+  };
+
+  // A jump to a page never shown builds it now.
+  if (!built.has(page)) ensureBuilt(page);
+
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling, page]);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    swallowClick.current = false;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      dx: 0,
+      horizontal: undefined,
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    const dy = e.clientY - d.startY;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) return;
+      ensureBuilt(page - 1, page + 1);
+    }
+    if (!d.horizontal) return;
+    // No rubber band past the first and the last page.
+    const atStart = page === 0 && dx > 0;
+    const atEnd = page === pageCount - 1 && dx < 0;
+    d.dx = atStart || atEnd ? 0 : dx;
+    setDragDx(d.dx);
+  };
+
+  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    if (!d.horizontal) return;
+    swallowClick.current = true;
+    setDragDx(undefined);
+    setSettling(true);
+    const width = viewport.current?.clientWidth ?? 0;
+    if (cancelled || Math.abs(d.dx) < commitThreshold(width)) return;
+    const target = d.dx < 0 ? page + 1 : page - 1;
+    if (target >= 0 && target < pageCount) controller.animateToPage(target);
+  };
+
+  const moving = dragDx !== undefined || settling;
+  const offset = `calc(${-page * 100}% + ${dragDx ?? 0}px)`;
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < pageCount; i++) {
+    if (!built.has(i)) continue;
+    const shown = i === page;
+    pages.push(
+      <section
+        key={i}
+        className="kiv-page-view__page"
+        style={{ left: `${i * 100}%`, visibility: shown || moving ? undefined : 'hidden' }}
+        aria-label={props.pageLabel(i)}
+        aria-hidden={shown ? undefined : true}
+        inert={!shown}
+      >
+        {built.get(i)}
+      </section>,
+    );
+  }
+
+  return (
+    <div
+      ref={viewport}
+      className="kiv-page-view"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => endDrag(e, false)}
+      onPointerCancel={(e) => endDrag(e, true)}
+      onClickCapture={(e) => {
+        // The tap that ends a swipe is no tap on what lies under the finger.
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+    >
+      <div
+        className={`kiv-page-view__track${dragDx === undefined && settling ? ' kiv-page-view__track--settling' : ''}`}
+        style={{ transform: `translateX(${offset})` }}
+      >
+        {pages}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { StatefulPageController, type PageStateful } from '../../page/page_state';
+import { PageViewController } from './page_view_controller';
+
+export class HomeState implements PageStateful {
+  pageController: StatefulPageController;
+  currentIndex: number;
+  pageViewController: PageViewController;
+  /** Stops listening for deep links; set by the start-up effect, called on dispose. */
+  stopDeepLinks: (() => void) | undefined;
+
+  constructor(
+    pageController = new StatefulPageController(),
+    currentIndex = 0,
+    pageViewController = new PageViewController(0),
+  ) {
+    this.pageController = pageController;
+    this.currentIndex = currentIndex;
+    this.pageViewController = pageViewController;
+    this.stopDeepLinks = undefined;
+  }
+
+  /** The copy shares both controllers with this state. */
+  clone(): HomeState {
+    const next = new HomeState(this.pageController, this.currentIndex, this.pageViewController);
+    next.stopDeepLinks = this.stopDeepLinks;
+    return next;
+  }
+}
+
+export function initState(): HomeState {
+  return new HomeState();
+}

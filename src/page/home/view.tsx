@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../platform/screen/action';
+import { buildPage } from '../../routes';
+import { AssetImage } from '../../widget/image_utils/image_utils';
+import { HomeActionCreator } from './action';
+import { FrameStateView } from './frame_state_view';
+import { PageView } from './page_view';
+import type { HomeState } from './state';
+import { HOME_TABS } from './tabs';
+import './home.css';
+
+const TAB_ICON_SIZE = 26;
+
+function buildTab(index: number): ReactNode {
+  return buildPage(HOME_TABS[index].route);
+}
+
+function HomeTabBar(props: {
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}): ReactNode {
+  return (
+    <nav className="kiv-home__tab-bar" role="tablist" aria-label="主导航">
+      {HOME_TABS.map((tab, i) => {
+        const selected = i === props.currentIndex;
+        return (
+          <button
+            key={tab.route}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`kiv-home__tab${selected ? ' kiv-home__tab--selected' : ''}`}
+            onClick={() => props.onTap(i)}
+          >
+            {/* The label names the tab; the icon only decorates it. */}
+            <AssetImage
+              path={selected ? tab.selectedIcon : tab.icon}
+              alt=""
+              width={TAB_ICON_SIZE}
+              height={TAB_ICON_SIZE}
+            />
+            <span className="kiv-home__tab-label">{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
+  const onTap = (index: number) => {
+    state.currentIndex = index;
+    state.pageViewController.jumpToPage(index);
+    dispatch(HomeActionCreator.onTabClick(index));
+  };
+  return (
+    <div className="kiv-home__scaffold">
+      <div className="kiv-home__body">
+        <PageView
+          controller={state.pageViewController}
+          pageCount={HOME_TABS.length}
+          buildPage={buildTab}
+          pageLabel={(i) => HOME_TABS[i].label}
+          onPageChanged={(index) => dispatch(HomeActionCreator.selectPage(index))}
+        />
+      </div>
+      <HomeTabBar currentIndex={state.currentIndex} onTap={onTap} />
+    </div>
+  );
+}
+
+export function view(state: HomeState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="kiv-home">
+      <FrameStateView controller={state.pageController}>
+        {_buildBodyNew(state, dispatch)}
+      </FrameStateView>
+    </div>
+  );
+}

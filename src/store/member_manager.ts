@@ -1,0 +1,73 @@
+import { KivApiService } from '../api/kiv_api_service';
+import { MemberDto } from '../dto/member_dto';
+import type { ApiResult } from '../net/api_result';
+import { KivApi } from '../net/kiv_api';
+import { Log } from '../platform/log/log';
+import { Overlay } from '../platform/overlay/overlay';
+import { Prefs } from '../platform/prefs/prefs';
+import type { Context } from '../platform/screen/types';
+import { GlobalActionCreator } from './global_action';
+import { PrefsKey } from './global_reducer';
+import { GlobalStore } from './global_store';
+
+/** What the manager needs of the calling screen: its broadcast. */
+export type MemberContext = Pick<Context<unknown>, 'broadcast'>;
+
+export interface FetchMembersOptions {
+  onSuccess?: (result: ApiResult<MemberDto>) => unknown;
+}
+
+function storedMembers(): MemberDto[] | undefined {
+  const members = GlobalStore.store.getState().members;
+  return members && members.length > 0 ? members : undefined;
+}
+
+/** The stored child when it is still among the children, else the first child. */
+function _choose(ctx: MemberContext, members: readonly MemberDto[], storedId: number | undefined) {
+  const chosen =
+    (storedId === undefined ? undefined : members.find((m) => m.id === storedId)) ?? members[0];
+  const id = chosen.id;
+  if (id === null) {
+    Log.debug('MemberManager: the chosen child has no id');
+    return;
+  }
+  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id));
+  ctx.broadcast(GlobalActionCreator.changeCurrentMember(id));
+}
+
+/** Loads the signed-in parent's children into the store and chooses the current child. */
+export const MemberManager = {
+  async fetchMembersInfo(ctx: MemberContext, options: FetchMembersOptions = {}): Promise<void> {
+    await KivApi.instance.execute(KivApiService.getMemberList(), {
+      fromJson: MemberDto.fromJson,
+      onSuccess: async (result) => {
+        GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple(result.list));
+        MemberManager.evalCurrentMember(ctx);
+        // One turn of the event loop, as the callers expect; the choice may land either side.
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        await options.onSuccess?.(result);
+      },
+      onError: (_code, message) => {
+        Overlay.showError(message);
+      },
+    });
+  },
+
+  /** Returns at once; the choice is made once the stored child id has been read. */
+  evalCurrentMember(ctx: MemberContext): void {
+    const members = storedMembers();
+    if (!members) return;
+    Prefs.getInt(PrefsKey.memberId)
+      .then((storedId) => _choose(ctx, members, storedId))
+      .catch((error: unknown) => Log.error('读取当前宝宝失败', error));
+  },
+
+  /** Makes sure the children are loaded, then chooses the current child (again). */
+  async getMembersInfo(ctx: MemberContext): Promise<void> {
+    if (!storedMembers()) await MemberManager.fetchMembersInfo(ctx);
+    const members = storedMembers();
+    if (!members) return;
+    const storedId = await Prefs.getInt(PrefsKey.memberId);
+    _choose(ctx, members, storedId);
+  },
+};
