@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
   readonly VITE_LOCATION_AK?: string;
+  readonly VITE_QINIU_UPLOAD_URL?: string;
   readonly VITE_DEMO?: string;
 }
 

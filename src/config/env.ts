@@ -56,6 +56,8 @@ export const BuildSettings = Object.freeze({
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
   locationAk: text(env.VITE_LOCATION_AK),
+  /** The cloud storage's form-upload host. */
+  qiniuUploadUrl: text(env.VITE_QINIU_UPLOAD_URL).trim(),
   /** Demo builds carry the embedded demo back-end. */
   isDemo: env.VITE_DEMO === '1',
   /** Production builds hide developer settings and debug output. */
