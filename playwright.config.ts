@@ -5,6 +5,8 @@ import { defineConfig } from '@playwright/test';
 // Fixed so a running preview can be reused locally; E2E_PORT moves it off a busy port.
 const PORT = Number(process.env.E2E_PORT ?? 4183);
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const FIXTURE_PORT = PORT + 1;
+const FIXTURE_URL = `http://127.0.0.1:${FIXTURE_PORT}/`;
 const CI = !!process.env.CI;
 
 // Debian's Chromium, never a downloaded one.
@@ -60,13 +62,27 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: BASE_URL,
-    reuseExistingServer: !CI,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    { name: 'chromium', testIgnore: /fixtures\// },
+    // Shared widgets alone on a page of their own, served by the dev server.
+    { name: 'fixtures', testMatch: /fixtures\/.*\.spec\.ts/, use: { baseURL: FIXTURE_URL } },
+  ],
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: BASE_URL,
+      reuseExistingServer: !CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --mode test --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort`,
+      url: `${FIXTURE_URL}e2e/fixtures/video.html`,
+      reuseExistingServer: !CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });
