@@ -1,5 +1,6 @@
 import { BuildSettings } from '../../src/config/env';
 import type { DemoAccount } from '../session';
+import { TODAY, timeText } from './clock';
 
 // Seed records of the demo accounts, in the servers' wire form (keys in the servers' order).
 
@@ -15,7 +16,8 @@ const PROFILES: Readonly<Record<number, DemoProfile>> = {
   10001: {
     nickname: '乐乐妈妈',
     vipUser: 'YES',
-    vipExpireTime: '2026-12-31 23:59:59',
+    // Relative to the day the demo starts, so the demo family stays a member.
+    vipExpireTime: timeText(TODAY.add(1, 'year').endOf('day')),
     wechat: 'YES',
     wechatName: '乐乐妈妈',
   },
@@ -27,6 +29,16 @@ const PROFILES: Readonly<Record<number, DemoProfile>> = {
     wechatName: null,
   },
 };
+
+/** The profile an account's record is made from; renaming and (un)binding change it in place. */
+export function profileOf(account: DemoAccount): DemoProfile {
+  return PROFILES[account.id] ?? PROFILES[10002];
+}
+
+/** Gives an account registered in the demo a profile of its own. */
+export function addProfile(accountId: number, profile: DemoProfile): void {
+  (PROFILES as Record<number, DemoProfile>)[accountId] = profile;
+}
 
 /** The signed-in parent's record; `token` is set only in sign-in replies. */
 export function userRecordOf(
@@ -100,8 +112,22 @@ function member(
   };
 }
 
-/** The children of a demo account, in the order the server lists them. */
+const memberLists = new Map<number, Record<string, unknown>[]>();
+
+/**
+ * The children of a demo account, in the order the server lists them. The list is kept, so
+ * that adding or changing a child shows on the next read.
+ */
 export function membersOf(account: DemoAccount): Record<string, unknown>[] {
+  let members = memberLists.get(account.id);
+  if (!members) {
+    members = initialMembersOf(account);
+    memberLists.set(account.id, members);
+  }
+  return members;
+}
+
+function initialMembersOf(account: DemoAccount): Record<string, unknown>[] {
   if (!account.hasChildren) return [];
   return [
     member(account, {

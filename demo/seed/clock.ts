@@ -1,0 +1,77 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+// The demo's calendar. Seed data is laid out around the day the back-end starts, so that
+// "today" always has classes, homework and training to show.
+
+export type { Dayjs };
+
+/** When the demo back-end started; seed records are dated relative to it. */
+export const STARTED: Dayjs = dayjs();
+export const TODAY: Dayjs = STARTED.startOf('day');
+
+/** A day relative to today (negative: past), at "HH:mm". */
+export function dayAt(offset: number, time = '00:00'): Dayjs {
+  const [hour, minute] = time.split(':').map(Number);
+  return TODAY.add(offset, 'day').hour(hour).minute(minute).second(0).millisecond(0);
+}
+
+/** The servers' time text, "YYYY-MM-DD HH:mm:ss". */
+export function timeText(d: Dayjs): string {
+  return d.format('YYYY-MM-DD HH:mm:ss');
+}
+
+export function dateText(d: Dayjs): string {
+  return d.format('YYYY-MM-DD');
+}
+
+/** A server time stamp in milliseconds. */
+export function stampOf(d: Dayjs): number {
+  return d.valueOf();
+}
+
+/** The time stamp of a server time text. */
+export function stampOfText(text: string): number {
+  return dayjs(text.replace(' ', 'T')).valueOf();
+}
+
+/** The time text of this moment, for records that a write creates. */
+export function nowText(): string {
+  return timeText(dayjs());
+}
+
+/** Day offset from today of a text that starts with "YYYY-MM-DD" (or "/"), or undefined. */
+export function offsetOf(text: string | undefined): number | undefined {
+  const m = text === undefined ? null : /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(text);
+  if (!m) return undefined;
+  const day = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return day.diff(TODAY, 'day');
+}
+
+/** The "YYYY-MM-DD" part of a date or time text, for range comparisons. */
+export function datePart(text: string | null | undefined): string | undefined {
+  const m = text ? /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(text) : null;
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : undefined;
+}
+
+/** Whether a time text's day lies within [begin, end]; an unset bound does not limit. */
+export function withinDays(
+  time: string | null | undefined,
+  begin: string | undefined,
+  end: string | undefined,
+): boolean {
+  const day = datePart(time);
+  if (day === undefined) return false;
+  const from = datePart(begin);
+  const to = datePart(end);
+  return (from === undefined || day >= from) && (to === undefined || day <= to);
+}
+
+/** A stable pseudo-random whole number in [0, n) for the given seeds: same seeds, same value. */
+export function spread(n: number, ...seeds: number[]): number {
+  let h = 2166136261;
+  for (const s of seeds) {
+    h ^= s + 0x9e3779b9 + (h << 6) + (h >>> 2);
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return h % n;
+}

@@ -1,0 +1,154 @@
+import type { DemoAccount } from '../session';
+import { profileOf } from './account';
+import { STARTED, timeText } from './clock';
+import dayjs from 'dayjs';
+import { isFamily } from './family';
+
+// VIP packages and each account's membership: the family is a member with the monthly
+// auto-renewal signed; other accounts are not members and would pay the first-month price.
+
+type Wire = Record<string, unknown>;
+
+export const VIP_PRICES = {
+  monthPrice: 30,
+  monthDiscountPrice: 25,
+  quarterPrice: 88,
+  quarterDiscountPrice: 68,
+  yearPrice: 298,
+  yearDiscountPrice: 198,
+  firstPrice: 9.9,
+  subsequentPrice: 25,
+} as const;
+
+export type VipPeriod = 'MONTH' | 'QUARTER' | 'YEAR';
+
+const MONTHS: Readonly<Record<VipPeriod, number>> = { MONTH: 1, QUARTER: 3, YEAR: 12 };
+
+export function isVipPeriod(value: string | undefined): value is VipPeriod {
+  return value === 'MONTH' || value === 'QUARTER' || value === 'YEAR';
+}
+
+interface Signing {
+  signed: boolean;
+  amount: number | null;
+  /** Whether the next auto-renewing purchase is the account's first. */
+  firstPay: boolean;
+}
+
+const signings = new Map<number, Signing>();
+
+function signingOf(account: DemoAccount): Signing {
+  let s = signings.get(account.id);
+  if (!s) {
+    s = isFamily(account)
+      ? { signed: true, amount: VIP_PRICES.subsequentPrice, firstPay: false }
+      : { signed: false, amount: null, firstPay: true };
+    signings.set(account.id, s);
+  }
+  return s;
+}
+
+export function isVip(account: DemoAccount): boolean {
+  return profileOf(account).vipUser === 'YES';
+}
+
+/** What a package costs this account (members pay the reduced price). */
+export function vipPrice(account: DemoAccount, period: VipPeriod, autoRenew: boolean): number {
+  if (autoRenew) {
+    return signingOf(account).firstPay ? VIP_PRICES.firstPrice : VIP_PRICES.subsequentPrice;
+  }
+  const member = isVip(account);
+  switch (period) {
+    case 'MONTH':
+      return member ? VIP_PRICES.monthDiscountPrice : VIP_PRICES.monthPrice;
+    case 'QUARTER':
+      return member ? VIP_PRICES.quarterDiscountPrice : VIP_PRICES.quarterPrice;
+    case 'YEAR':
+      return member ? VIP_PRICES.yearDiscountPrice : VIP_PRICES.yearPrice;
+  }
+}
+
+function expiryOf(account: DemoAccount): dayjs.Dayjs | undefined {
+  const text = profileOf(account).vipExpireTime;
+  return text ? dayjs(text.replace(' ', 'T')) : undefined;
+}
+
+function nextRenewal(account: DemoAccount): string | null {
+  const expiry = expiryOf(account);
+  return signingOf(account).signed && expiry ? timeText(expiry.subtract(1, 'day')) : null;
+}
+
+/** A paid membership: extends the period from its end (or from now) and signs auto-renewal. */
+export function grantVip(account: DemoAccount, period: VipPeriod, autoRenew: boolean): void {
+  const profile = profileOf(account);
+  const expiry = expiryOf(account);
+  const from = expiry && expiry.isAfter(STARTED) ? expiry : dayjs().endOf('day');
+  profile.vipUser = 'YES';
+  profile.vipExpireTime = timeText(from.add(MONTHS[period], 'month'));
+  if (autoRenew) {
+    const s = signingOf(account);
+    s.signed = true;
+    s.amount = VIP_PRICES.subsequentPrice;
+    s.firstPay = false;
+  }
+}
+
+/** Ends the auto-renewal; false when none was signed. */
+export function cancelSigning(account: DemoAccount): boolean {
+  const s = signingOf(account);
+  if (!s.signed) return false;
+  s.signed = false;
+  s.amount = null;
+  return true;
+}
+
+export function vipPackageRecord(account: DemoAccount): Wire {
+  return {
+    id: 1,
+    uuid: 'vp-1',
+    name: '会员套餐',
+    type: 'VIPMEMBER',
+    monthPrice: VIP_PRICES.monthPrice,
+    monthDiscountPrice: VIP_PRICES.monthDiscountPrice,
+    quarterPrice: VIP_PRICES.quarterPrice,
+    quarterDiscountPrice: VIP_PRICES.quarterDiscountPrice,
+    yearPrice: VIP_PRICES.yearPrice,
+    yearDiscountPrice: VIP_PRICES.yearDiscountPrice,
+    enable: 'YES',
+    createTime: '2024-01-01 00:00:00',
+    createUserId: 1,
+    updateTime: '2024-06-01 00:00:00',
+    updateUserId: 1,
+    deleted: 'NO',
+    timestamp: 1717171200000,
+    firstPrice: VIP_PRICES.firstPrice,
+    subsequentPrice: VIP_PRICES.subsequentPrice,
+    yearDesc: '折合每月16.5元，全年畅学',
+    firstDesc: '首月仅需9.9元，次月起每月25元，可随时取消',
+    subsequentDesc: '每月25元，到期自动续费，可随时取消',
+    memberRights:
+      '1. 精品课程会员价购买，部分课程会员免费学；\n2. 全部训练游戏免费畅玩；\n3. 家庭训练计划与测评报告解读；\n4. 专属客服优先响应。',
+    firstPay: signingOf(account).firstPay ? 'YES' : 'NO',
+  };
+}
+
+export function validPeriodRecord(account: DemoAccount): Wire {
+  const profile = profileOf(account);
+  const s = signingOf(account);
+  return {
+    accountDeleted: 'NO',
+    accountId: account.id + 50000,
+    accountUuid: `a-${account.id}`,
+    nextTime: nextRenewal(account),
+    nickname: profile.nickname,
+    phone: account.mobile,
+    signAmount: s.amount,
+    signVip: s.signed ? 'YES' : 'NO',
+    userDeleted: 'NO',
+    userId: account.id,
+    userRole: 'PARENTS',
+    userUuid: `uu-${account.id}`,
+    vipExpireTime: profile.vipExpireTime,
+    vipUser: profile.vipUser,
+  };
+}
