@@ -1,0 +1,50 @@
+import { ShareItemModel, ShareType } from '../../bean/share_item_model';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Lifecycle, type Action } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { WeChatScene, WeChatSdk } from '../../platform/wechat/wechat';
+import { Log } from '../../platform/log/log';
+import { ShareListAction, ShareListActionCreator } from './action';
+import type { ShareListState } from './state';
+
+/** The share record kind that is a web page; the only kind that sends anything. */
+const WEB_PAGE = 0;
+
+function _init(_action: Action, ctx: Context<ShareListState>): void {
+  ctx.dispatch(
+    ShareListActionCreator.initialized([
+      new ShareItemModel('微信', ShareType.WECHAT),
+      new ShareItemModel('朋友圈', ShareType.PYQ),
+      new ShareItemModel('QQ', ShareType.QQ),
+    ]),
+  );
+}
+
+async function _shareAction(action: Action, ctx: Context<ShareListState>): Promise<void> {
+  const type = action.payload as ShareType;
+  ctx.dispatch(ShareListActionCreator.typeChosen(type));
+  if (type === ShareType.QQ) {
+    Overlay.showToast('暂未开放QQ分享!');
+    return;
+  }
+  if (!(await WeChatSdk.isInstalled())) {
+    Overlay.showToast('未安装微信客户端');
+    return;
+  }
+  const info = ctx.state.shareInfo;
+  if (!info || info.shareType !== WEB_PAGE) return;
+  // Sent and left: the sheet stays open and nothing is shown afterwards.
+  WeChatSdk.shareWebPage({
+    webPage: info.shareUrl ?? '',
+    title: info.shareTitle ?? '',
+    description: info.shareDescription ?? '',
+    thumbnail: info.shareImage ?? '',
+    compressThumbnail: true,
+    scene: type === ShareType.PYQ ? WeChatScene.TIMELINE : WeChatScene.SESSION,
+  }).catch((error: unknown) => Log.error('share failed', error));
+}
+
+export const effect: EffectMap<ShareListState> = {
+  [Lifecycle.initState]: _init,
+  [ShareListAction.shareAction]: _shareAction,
+};
