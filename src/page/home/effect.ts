@@ -1,9 +1,7 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { SettingItemDto } from '../../dto/setting_item_dto';
-import { UserInfoDto } from '../../dto/user_info_dto';
 import { CollectionUtils } from '../../kitset/collectionUtils';
 import { LocationManager } from '../../location/location_manager';
-import { ApiCode } from '../../net/api_result';
 import { KivApi } from '../../net/kiv_api';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
@@ -13,7 +11,7 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import { PushManager } from '../../push/push_manager';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { MemberManager } from '../../store/member_manager';
+import { decideStartRoute, HOME_ROUTE } from '../../router/start_route';
 import { PageStatefulMixin } from '../page_state';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
@@ -22,18 +20,11 @@ import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
 
 type Ctx = Context<HomeState>;
 
-export const HOME_ROUTE = 'page/home';
-const LOGIN_ROUTE = 'page/login';
-const KID_ADD_ROUTE = 'page/kid/add';
+export { HOME_ROUTE };
 const ARTICLE_ROUTE = 'page/parenting/detail';
 
 const SETTING_HELP = 'APPHELP';
 const SETTING_ABOUT = 'APPABOUT';
-
-async function storedToken(): Promise<string | undefined> {
-  const token = await Prefs.getString('token');
-  return token ? token : undefined;
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
@@ -58,28 +49,10 @@ async function _fetchSettings(): Promise<void> {
 }
 
 /** Where the user belongs: sign-in, adding a first child, or this frame. */
-async function _forwardRoute(ctx: Ctx): Promise<string> {
-  if (!(await storedToken())) return LOGIN_ROUTE;
-  let route: string | undefined;
-  await KivApi.instance.execute(KivApiService.getUserInfo(), {
-    fromJson: UserInfoDto.fromJson,
-    validSession: false,
-    onSuccess: async (result) => {
-      const user = result.list?.[0];
-      // A reply without a record leaves the store's user as it was.
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
-      await MemberManager.fetchMembersInfo(ctx, {
-        onSuccess: (members) => {
-          route = CollectionUtils.isEmpty(members.list) ? KID_ADD_ROUTE : HOME_ROUTE;
-          _fetchSettings().catch(logFailure('读取设置失败'));
-        },
-      });
-    },
-    onError: (code) => {
-      if (code === ApiCode.notSignedIn) route = LOGIN_ROUTE;
-    },
+function _forwardRoute(ctx: Ctx): Promise<string> {
+  return decideStartRoute(ctx, () => {
+    _fetchSettings().catch(logFailure('读取设置失败'));
   });
-  return route ?? HOME_ROUTE;
 }
 
 function _openLink(ctx: Ctx, link: string): void {
@@ -126,7 +99,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   const lifecycle = action.payload as AppLifecycleState;
   if (lifecycle === 'resumed') {
     const push = PushManager.instance;
-    if (!(await storedToken())) {
+    if (!(await Prefs.getString('token'))) {
       push.clearAllNotification().catch(logFailure('清除通知失败'));
       push.stopPush().catch(logFailure('停止推送失败'));
       return;

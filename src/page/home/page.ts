@@ -12,4 +12,3 @@ export const page = definePage<HomeState>({
   effect,
   view,
 });
-

@@ -1,15 +1,7 @@
-import { KivApiService } from '../../api/kiv_api_service';
-import { UserInfoDto } from '../../dto/user_info_dto';
-import { CollectionUtils } from '../../kitset/collectionUtils';
-import { ApiCode } from '../../net/api_result';
-import { KivApi } from '../../net/kiv_api';
 import { Log } from '../../platform/log/log';
-import { Prefs } from '../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
-import { GlobalStore } from '../../store/global_store';
-import { MemberManager } from '../../store/member_manager';
+import { decideStartRoute, LOGIN_ROUTE } from '../../router/start_route';
 import { SplashActionCreator } from './action';
 import { AnimationController, Tween } from './fade_controller';
 import type { SplashState } from './state';
@@ -17,32 +9,10 @@ import type { SplashState } from './state';
 type Ctx = Context<SplashState>;
 
 export const SPLASH_FADE_MS = 3000;
-const LOGIN_ROUTE = 'page/login';
-const HOME_ROUTE = 'page/home';
-const KID_ADD_ROUTE = 'page/kid/add';
 
 /** Where the app goes after the splash; undecided outcomes keep the main frame. */
-async function _decideRoute(ctx: Ctx): Promise<string> {
-  const token = await Prefs.getString('token');
-  if (!token) return LOGIN_ROUTE;
-  let route: string | undefined;
-  await KivApi.instance.execute(KivApiService.getUserInfo(), {
-    fromJson: UserInfoDto.fromJson,
-    validSession: false,
-    onSuccess: async (result) => {
-      const user = result.list?.[0];
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
-      await MemberManager.fetchMembersInfo(ctx, {
-        onSuccess: (members) => {
-          route = CollectionUtils.isEmpty(members.list) ? KID_ADD_ROUTE : HOME_ROUTE;
-        },
-      });
-    },
-    onError: (code) => {
-      if (code === ApiCode.notSignedIn) route = LOGIN_ROUTE;
-    },
-  });
-  return route ?? HOME_ROUTE;
+function _decideRoute(ctx: Ctx): Promise<string> {
+  return decideStartRoute(ctx);
 }
 
 function _init(_action: Action, ctx: Ctx): void {
