@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { DatePicker, type DatePickerProps } from 'antd-mobile';
 import { Ink } from '../ink/ink';
 import { FlipType, type FlipController } from './flip_controller';
-import { clampDay, isSameDay, lastWeekOf, nextWeekOf, pickerRange, weekDaysOf } from './week';
+import { CalendarUtils } from '../../kitset/calendar_utils';
+import { clampDay, isSameDay, pickerRange } from './week';
 import './kiv_calendar.css';
 
 const WEEKDAY_LABELS = ['一', '二', '三', '四', '五', '六', '日'] as const;
@@ -39,7 +40,7 @@ export function KivCalendar(props: KivCalendarProps) {
   const [date, setDate] = useState(() => props.date);
   const [picker, setPicker] = useState<PickerState | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const weekdays = useMemo(() => weekDaysOf(date), [date]);
+  const weekdays = useMemo(() => CalendarUtils.getWeekDaysOfDate(date), [date]);
 
   // The controller's listener and the picker read the latest day and callback.
   const dateRef = useRef(date);
@@ -61,8 +62,10 @@ export function KivCalendar(props: KivCalendarProps) {
   useEffect(() => {
     const controller = props.controller;
     const onFlip = () => {
-      if (controller.type === FlipType.down) updateDateRef.current(nextWeekOf(dateRef.current));
-      else if (controller.type === FlipType.up) updateDateRef.current(lastWeekOf(dateRef.current));
+      if (controller.type === FlipType.down)
+        updateDateRef.current(CalendarUtils.nextWeekOfDay(dateRef.current));
+      else if (controller.type === FlipType.up)
+        updateDateRef.current(CalendarUtils.lastWeekOfDay(dateRef.current));
     };
     controller.addListener(onFlip);
     return () => controller.removeListener(onFlip);
