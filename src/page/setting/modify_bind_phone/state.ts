@@ -1,0 +1,59 @@
+import { createRef, type RefObject } from 'react';
+import { Required } from '../../../validator/common';
+import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
+import { FormKey } from './form_key';
+
+/** Focus handle of a field: the input it is drawn as. */
+export type FocusNode = RefObject<HTMLInputElement | null>;
+
+export type ModifyBindPhoneField = 'tel' | 'code';
+
+/** Requests of the screen that are under way; shared by every copy of the state. */
+export interface PendingRequests {
+  sendingCode: boolean;
+  submitting: boolean;
+}
+
+export class ModifyBindPhoneState {
+  telInputController: TextEditingController;
+  checkedCodeInputController: TextEditingController;
+  telInputFocusNode: FocusNode;
+  checkedCodeInputFocusNode: FocusNode;
+  formKey: FormKey<ModifyBindPhoneField>;
+  submitEnable: boolean;
+  /** One tap, one request: taps while a request of the same kind runs are ignored. */
+  pending: PendingRequests;
+
+  constructor() {
+    this.telInputController = new TextEditingController();
+    this.checkedCodeInputController = new TextEditingController();
+    this.telInputFocusNode = createRef<HTMLInputElement>();
+    this.checkedCodeInputFocusNode = createRef<HTMLInputElement>();
+    this.formKey = new FormKey<ModifyBindPhoneField>({
+      tel: { controller: this.telInputController, validators: [new Required('请输入新手机')] },
+      code: {
+        controller: this.checkedCodeInputController,
+        validators: [new Required('请输入验证码')],
+      },
+    });
+    this.submitEnable = false;
+    this.pending = { sendingCode: false, submitting: false };
+  }
+
+  /** The copy shares the controllers, focus handles, form and pending requests. */
+  clone(): ModifyBindPhoneState {
+    const next = Object.create(ModifyBindPhoneState.prototype) as ModifyBindPhoneState;
+    next.telInputController = this.telInputController;
+    next.checkedCodeInputController = this.checkedCodeInputController;
+    next.telInputFocusNode = this.telInputFocusNode;
+    next.checkedCodeInputFocusNode = this.checkedCodeInputFocusNode;
+    next.formKey = this.formKey;
+    next.submitEnable = this.submitEnable;
+    next.pending = this.pending;
+    return next;
+  }
+}
+
+export function initState(): ModifyBindPhoneState {
+  return new ModifyBindPhoneState();
+}

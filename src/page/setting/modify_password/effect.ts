@@ -1,0 +1,95 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { KivApi } from '../../../net/kiv_api';
+import { Log } from '../../../platform/log/log';
+import { Overlay } from '../../../platform/overlay/overlay';
+import { Prefs } from '../../../platform/prefs/prefs';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { Required, validate } from '../../../validator/common';
+import { ModifyPasswordAction, ModifyPasswordActionCreator } from './action';
+import type { ModifyPasswordState } from './state';
+
+type Ctx = Context<ModifyPasswordState>;
+
+export const LOGIN_ROUTE = 'page/login';
+export const MISMATCH_TEXT = '两次密码不一致';
+export const SUCCESS_TEXT = '密码修改成功，请重新登录！';
+/** Shown when a failure reply carries no message of its own. */
+export const FAILURE_FALLBACK_TEXT = '操作失败，请重试';
+
+function failureText(message: string): string {
+  return message === '' ? FAILURE_FALLBACK_TEXT : message;
+}
+
+/** Nothing may leave the loading overlay up once a request has ended. */
+function dismissLoading(): void {
+  if (Overlay.isLoading) Overlay.dismiss();
+}
+
+function _init(): void {
+  // Nothing to load: the form starts empty.
+}
+
+function _onInputChanged(_action: Action, ctx: Ctx): void {
+  // Only emptiness counts while typing; the length rule waits for the submit.
+  const filled =
+    validate(ctx.state.passwordInputController.text, [new Required('')]) === undefined &&
+    validate(ctx.state.confirmPasswordInputController.text, [new Required('')]) === undefined;
+  ctx.dispatch(ModifyPasswordActionCreator.submitEnable(filled));
+}
+
+/** Signs out: the token goes and the sign-in screen becomes the only screen. */
+async function _signOut(ctx: Ctx): Promise<void> {
+  // The removal is started, not awaited: sign-in must not wait for the write.
+  const removal = Prefs.remove('token').catch((error: unknown) =>
+    Log.error('删除登录信息失败', error),
+  );
+  if (!ctx.isDisposed) {
+    ctx.navigator
+      .pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
+      .catch((error: unknown) => Log.error('打开登录页失败', error));
+  }
+  await removal;
+}
+
+async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  if (state.pending.submitting) return;
+  state.passwordInputFocusNode.current?.blur();
+  state.confirmPasswordInputFocusNode.current?.blur();
+  if (!state.formKey.validate()) return;
+  const password = state.passwordInputController.text;
+  const confirmPassword = state.confirmPasswordInputController.text;
+  if (password !== confirmPassword) {
+    Overlay.showToast(MISMATCH_TEXT);
+    return;
+  }
+
+  const pending = state.pending;
+  pending.submitting = true;
+  Overlay.show('正在提交...');
+  let succeeded = false;
+  try {
+    await KivApi.instance.execute(
+      KivApiService.modifyPassword(confirmPassword, password, state.phoneCode),
+      {
+        onSuccess: () => {
+          succeeded = true;
+          Overlay.showSuccess(SUCCESS_TEXT);
+        },
+        onError: (_code, message) => Overlay.showError(failureText(message)),
+        onDone: dismissLoading,
+      },
+    );
+  } finally {
+    pending.submitting = false;
+    dismissLoading();
+  }
+  if (succeeded) await _signOut(ctx);
+}
+
+export const effect: EffectMap<ModifyPasswordState> = {
+  [Lifecycle.initState]: _init,
+  [ModifyPasswordAction.onInputChanged]: _onInputChanged,
+  [ModifyPasswordAction.onSubmit]: _onSubmit,
+};

@@ -1,0 +1,14 @@
+import { definePage } from '../../../platform/screen/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ModifyPasswordState } from './state';
+import { view } from './view';
+
+/** Sets a new password after the phone change, then signs the parent out. */
+export const page = definePage<ModifyPasswordState>({
+  name: 'ModifyPasswordPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

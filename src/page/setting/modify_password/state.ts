@@ -1,0 +1,76 @@
+import { createRef, type RefObject } from 'react';
+import type { PageParams } from '../../../platform/screen/page';
+import { Min, Required } from '../../../validator/common';
+import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
+import { FormKey } from './form_key';
+
+/** Focus handle of a field: the input it is drawn as. */
+export type FocusNode = RefObject<HTMLInputElement | null>;
+
+export type ModifyPasswordField = 'password' | 'confirmPassword';
+
+export const MIN_PASSWORD_LENGTH = 6;
+const TOO_SHORT = '密码不得少于6个字符';
+
+/** The change request under way; shared by every copy of the state. */
+export interface PendingRequest {
+  submitting: boolean;
+}
+
+export class ModifyPasswordState {
+  confirmPasswordInputController: TextEditingController;
+  passwordInputController: TextEditingController;
+  passwordInputFocusNode: FocusNode;
+  confirmPasswordInputFocusNode: FocusNode;
+  formKey: FormKey<ModifyPasswordField>;
+  submitEnable: boolean;
+  showPassword: boolean;
+  showConPassword: boolean;
+  phoneCode: string | undefined;
+  /** One tap, one request: "完成" is ignored while a change request runs. */
+  pending: PendingRequest;
+
+  constructor(phoneCode: string | undefined) {
+    this.confirmPasswordInputController = new TextEditingController();
+    this.passwordInputController = new TextEditingController();
+    this.passwordInputFocusNode = createRef<HTMLInputElement>();
+    this.confirmPasswordInputFocusNode = createRef<HTMLInputElement>();
+    this.formKey = new FormKey<ModifyPasswordField>({
+      password: {
+        controller: this.passwordInputController,
+        validators: [new Required('请输入密码'), new Min(MIN_PASSWORD_LENGTH, TOO_SHORT)],
+      },
+      confirmPassword: {
+        controller: this.confirmPasswordInputController,
+        validators: [new Required('请重复密码'), new Min(MIN_PASSWORD_LENGTH, TOO_SHORT)],
+      },
+    });
+    this.submitEnable = false;
+    this.showPassword = false;
+    this.showConPassword = false;
+    this.phoneCode = phoneCode;
+    this.pending = { submitting: false };
+  }
+
+  /** The copy shares the controllers, focus handles, form and pending request. */
+  clone(): ModifyPasswordState {
+    const next = Object.create(ModifyPasswordState.prototype) as ModifyPasswordState;
+    next.confirmPasswordInputController = this.confirmPasswordInputController;
+    next.passwordInputController = this.passwordInputController;
+    next.passwordInputFocusNode = this.passwordInputFocusNode;
+    next.confirmPasswordInputFocusNode = this.confirmPasswordInputFocusNode;
+    next.formKey = this.formKey;
+    next.submitEnable = this.submitEnable;
+    next.showPassword = this.showPassword;
+    next.showConPassword = this.showConPassword;
+    next.phoneCode = this.phoneCode;
+    next.pending = this.pending;
+    return next;
+  }
+}
+
+/** Takes "phoneCode" from the arguments; only a text counts as a value. */
+export function initState(args: PageParams): ModifyPasswordState {
+  const phoneCode = args?.phoneCode;
+  return new ModifyPasswordState(typeof phoneCode === 'string' ? phoneCode : undefined);
+}

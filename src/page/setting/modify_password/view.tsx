@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/screen/action';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { ModifyPasswordActionCreator } from './action';
+import { PasswordField } from './form_field';
+import type { ModifyPasswordState } from './state';
+import './modify_password.css';
+
+const TITLE = '设置新的密码';
+
+function Header(): ReactNode {
+  const navigator = useOptionalNavigator();
+  // A plain pop, back to the phone change.
+  return KivHeaderView.back(() => navigator?.pop(), { label: TITLE });
+}
+
+function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
+  const onChanged = () => dispatch(ModifyPasswordActionCreator.onInputChanged());
+  return (
+    <form
+      className="modify-password"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (state.submitEnable) dispatch(ModifyPasswordActionCreator.onSubmit());
+      }}
+    >
+      <h2 className="modify-password__title">{TITLE}</h2>
+      <p className="modify-password__subtitle">请输入密码</p>
+      <PasswordField
+        name="password"
+        formKey={state.formKey}
+        controller={state.passwordInputController}
+        focusNode={state.passwordInputFocusNode}
+        hintText="请输入密码"
+        visible={state.showPassword}
+        onChanged={onChanged}
+        onToggleVisible={() =>
+          dispatch(ModifyPasswordActionCreator.showOrHidePassword(!state.showPassword))
+        }
+      />
+      <PasswordField
+        name="confirmPassword"
+        formKey={state.formKey}
+        controller={state.confirmPasswordInputController}
+        focusNode={state.confirmPasswordInputFocusNode}
+        hintText="请重复密码"
+        visible={state.showConPassword}
+        onChanged={onChanged}
+        onToggleVisible={() =>
+          dispatch(ModifyPasswordActionCreator.showOrHideConPassword(!state.showConPassword))
+        }
+      />
+      <button type="submit" className="modify-password__submit" disabled={!state.submitEnable}>
+        完成
+      </button>
+    </form>
+  );
+}
+
+export function view(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
+  return (
+    <KivBasePage
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => _buildBody(state, dispatch)}
+    />
+  );
+}
