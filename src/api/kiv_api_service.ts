@@ -91,7 +91,8 @@ export const KivApiService = {
     return get('ravo-vip-user/current');
   },
 
-  getUserInfoById(id: IdValue): HttpRequest {
+  /** Without a current child the query simply goes without "id". */
+  getUserInfoById(id: IdValue | undefined): HttpRequest {
     return get('ravo-vip-user/current', { id });
   },
 

@@ -1,5 +1,4 @@
 import { KivApiService } from '../../../api/kiv_api_service';
-import type { IdValue } from '../../../api/types';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import type { HttpRequest } from '../../../net/http_request';
 import { KivApi } from '../../../net/kiv_api';
@@ -48,8 +47,7 @@ function _newAuthState(): string {
 
 /** Reloads the signed-in user into the store; a failure or an empty reply changes nothing. */
 async function _refreshUserInfo(_action: Action, ctx: Ctx): Promise<void> {
-  // Without a current child the query goes without "id"; the client drops unset values.
-  const id = (GlobalStore.store.getState().currentMember?.id ?? undefined) as IdValue;
+  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
   await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
     fromJson: UserInfoDto.fromJson,
     // An expired sign-in must not lead to sign-in from here.

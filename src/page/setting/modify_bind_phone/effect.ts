@@ -1,5 +1,4 @@
 import { KivApiService } from '../../../api/kiv_api_service';
-import type { IdValue } from '../../../api/types';
 import { ChangeMobileDto } from '../../../dto/change_mobile_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { KivApi } from '../../../net/kiv_api';
@@ -65,9 +64,7 @@ function currentMemberId(): number | undefined {
 
 /** Reloads the signed-in user into the store; a failure or an empty reply changes nothing. */
 async function _refreshUserInfo(): Promise<void> {
-  // Without a current child the query goes without "id"; the client drops unset values.
-  const id = currentMemberId() as IdValue;
-  await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
+  await KivApi.instance.execute(KivApiService.getUserInfoById(currentMemberId()), {
     fromJson: UserInfoDto.fromJson,
     validSession: false,
     onSuccess: (result) => {
