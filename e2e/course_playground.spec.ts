@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, topPage } from './helpers';
+
+// The demo build's app server, as its build settings name it.
+const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
+
+interface PushedRoute {
+  name: string;
+  args?: Record<string, unknown>;
+}
+
+interface DemoNavigator {
+  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+  pop(): void;
+}
+
+interface DemoWindow {
+  lumisetDemo?: { navigator: () => DemoNavigator | null };
+  pushedRoutes?: PushedRoute[];
+}
+
+/** Every request the app sends to its server, path and query. */
+function recordServerRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(API)) return;
+    const url = new URL(request.url());
+    seen.push(`${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
+async function demoNavigatorReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+}
+
+/** Notes each route the app pushes, with its arguments, as it passes the root navigator. */
+async function recordPushes(page: Page): Promise<void> {
+  await demoNavigatorReady(page);
+  await page.evaluate(() => {
+    const w = window as DemoWindow;
+    const navigator = w.lumisetDemo!.navigator()!;
+    const push = navigator.pushNamed.bind(navigator);
+    w.pushedRoutes = [];
+    navigator.pushNamed = (name, args) => {
+      w.pushedRoutes!.push({ name, args });
+      return push(name, args);
+    };
+  });
+}
+
+const pushedRoutes = (page: Page) => page.evaluate(() => (window as DemoWindow).pushedRoutes ?? []);
+
+async function popTop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as DemoWindow).lumisetDemo!.navigator()!.pop());
+}
+
+/** Signs in through the demo server, keeps the token as the app does and starts a new frame. */
+async function signInToFrame(page: Page): Promise<void> {
+  await page.goto('/');
+  await demoNavigatorReady(page);
+  await page.evaluate(async (api) => {
+    const reply = await fetch(`${api}open/auth-user/login/APP`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13800000000', password: 'demo123456' }),
+    });
+    const body = (await reply.json()) as { data: Array<{ token: string }> };
+    localStorage.setItem('CapacitorStorage.token', body.data[0].token);
+    localStorage.removeItem('CapacitorStorage.member_id');
+  }, API);
+  await page.evaluate(() => {
+    void (window as DemoWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+}
+
+test.describe('course tab', () => {
+  test('shows both lists and opens a single and a series lesson', async ({ page }) => {
+    const requests = recordServerRequests(page);
+    await signInToFrame(page);
+    await recordPushes(page);
+    await page.getByRole('tab', { name: '课程' }).click();
+
+    const charity = page.getByRole('region', { name: '公益课程' });
+    const excellent = page.getByRole('region', { name: '精品课程' });
+    await expect(charity.getByText('儿童语言发育的黄金期')).toBeVisible();
+    await expect(charity.getByText('免费', { exact: true })).toHaveCount(4);
+    const firstRow = excellent.getByRole('button', { name: /语言启蒙系统课：0-3岁/ });
+    await expect(firstRow).toBeVisible();
+    // The demo parent is a member: the member price, and the full price struck through.
+    await expect(firstRow.getByText('￥69.0')).toBeVisible();
+    await expect(firstRow.locator('s')).toHaveText('￥199.0');
+    await expect(excellent.getByText('会员免费').first()).toBeVisible();
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        '/ravo-class-show/home/1/4?type=WELFARE',
+        '/ravo-class-show/home/1/10?type=HIGHQUALITY',
+      ]),
+    );
+
+    await charity.getByRole('button', { name: /儿童语言发育的黄金期/ }).click();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await popTop(page);
+    await firstRow.click();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    expect(await pushedRoutes(page)).toEqual([
+      { name: 'page/course/single_lesson_detail', args: { id: 67001, courseType: 0 } },
+      { name: 'page/course/series_lesson_detail', args: { id: 67101, courseType: 1 } },
+    ]);
+  });
+
+  test('without a token shows the banner and sends neither list request', async ({ page }) => {
+    const requests = recordServerRequests(page);
+    await page.goto('/');
+    // Without a token the main frame hands over to sign-in; the tab goes on top of that.
+    // The frame is the navigator's first route, so sign-in is any single route after it.
+    await page.waitForFunction(() => {
+      const routes = document.querySelectorAll('.nav-page');
+      return routes.length === 1 && routes[0].getAttribute('data-route-id') !== '1';
+    });
+    await openRoute(page, 'tab/course');
+    await expect(topPage(page).getByText('成长每天看得见')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '测评中心' })).toBeVisible();
+    // Give the lists the moment they would need to ask.
+    await page.waitForTimeout(300);
+    await expect(topPage(page).getByRole('region', { name: '公益课程' })).toHaveCount(0);
+    expect(requests.filter((r) => r.startsWith('/ravo-class-show/'))).toEqual([]);
+  });
+});
+
+test.describe('playground tab', () => {
+  test('loads banners then the catalogue, opens games and reloads for the current child', async ({
+    page,
+  }) => {
+    const requests = recordServerRequests(page);
+    await signInToFrame(page);
+    await recordPushes(page);
+    await page.getByRole('tab', { name: '交互训练' }).click();
+
+    const speech = page.getByRole('tabpanel', { name: '言语构音' });
+    await expect(speech.getByRole('region', { name: '语言训练' })).toBeVisible();
+    await expect(speech.getByRole('region', { name: '认知训练' })).toBeVisible();
+    await expect(speech.getByRole('region', { name: '感知训练' })).toBeVisible();
+    const games = () =>
+      requests.filter((r) => r.startsWith('/ravo-user-banner') || r.startsWith('/ravo-user-game/'));
+    expect(games()).toEqual([
+      '/ravo-user-banner?displayPosition=USER',
+      '/ravo-user-game/getGameCatalog',
+    ]);
+
+    await speech.getByRole('button', { name: '构音练习' }).click();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await popTop(page);
+    await speech.getByRole('button', { name: '训练记录' }).click();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await popTop(page);
+    expect(await pushedRoutes(page)).toEqual([
+      { name: 'page/game/list', args: { id: 73011, title: '构音练习' } },
+      { name: 'page/training/report', args: { position: 3 } },
+    ]);
+    // Coming back reloads nothing.
+    expect(games()).toHaveLength(2);
+
+    // The next frame chooses the stored child (王朵朵) for the store and broadcasts it, as a
+    // child switch does; the playground beneath reloads for her.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.member_id', '20002');
+      void (window as DemoWindow).lumisetDemo!.navigator()!.pushNamed('page/home');
+    });
+    await expect
+      .poll(games)
+      .toEqual([
+        '/ravo-user-banner?displayPosition=USER',
+        '/ravo-user-game/getGameCatalog',
+        '/ravo-user-banner?displayPosition=USER',
+        '/ravo-user-game/getGameCatalog',
+      ]);
+    await popTop(page);
+    await expect(speech.getByRole('region', { name: '语言训练' })).toBeVisible();
+  });
+});

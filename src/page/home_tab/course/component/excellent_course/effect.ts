@@ -1,0 +1,42 @@
+import { CourseType } from '../../../../../bean/type_enum';
+import { Log } from '../../../../../platform/log/log';
+import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { GlobalAction } from '../../../../../store/global_action';
+import { EXCELLENT_LIST_ROUTE } from '../../course_route';
+import { loadHomeCourses } from '../../home_courses';
+import { pushOnce } from '../../push_gate';
+import { ExcellentCourseTabAction, ExcellentCourseTabActionCreator } from './action';
+import { ExcellentCourseTabItemState } from './component/state';
+import type { ExcellentCourseTabState } from './state';
+
+/** Up to ten rows are asked for (the server may send more; all are shown). */
+export const EXCELLENT_PAGE_SIZE = 10;
+
+type Ctx = Context<ExcellentCourseTabState>;
+
+async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
+  // Signed out: nothing is asked and the block keeps what it shows.
+  if (ctx.state.isLogin !== true) return;
+  const loads = ctx.state.loads;
+  const ticket = loads.begin();
+  const courses = await loadHomeCourses(EXCELLENT_PAGE_SIZE, CourseType.HIGHQUALITY.value);
+  if (!loads.isLatest(ticket)) return;
+  ctx.dispatch(
+    ExcellentCourseTabActionCreator.refreshed(
+      courses ? courses.map((c) => new ExcellentCourseTabItemState(c)) : null,
+    ),
+  );
+}
+
+function _onJumpToListPage(_action: Action, ctx: Ctx): void {
+  pushOnce(ctx, () => ctx.navigator.pushNamed(EXCELLENT_LIST_ROUTE)).catch((error: unknown) =>
+    Log.error('打开精品课程失败', error),
+  );
+}
+
+export const effect: EffectMap<ExcellentCourseTabState> = {
+  [Lifecycle.initState]: _refreshed,
+  [GlobalAction.refreshHomePage]: _refreshed,
+  [ExcellentCourseTabAction.onJumpToListPage]: _onJumpToListPage,
+};

@@ -1,0 +1,32 @@
+import { Log } from '../../../platform/log/log';
+import { Prefs } from '../../../platform/prefs/prefs';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { HomeTabActionCreator } from './action';
+import { CourseSlot, type TabCourseState } from './state';
+
+const TOKEN_KEY = 'token';
+
+async function _init(_action: Action, ctx: Context<TabCourseState>): Promise<void> {
+  let token: string | undefined;
+  try {
+    token = await Prefs.getString(TOKEN_KEY);
+  } catch (error) {
+    // Without the key-value store no block is shown.
+    Log.error('读取登录状态失败', error);
+    return;
+  }
+  // Written before the slots appear, so each list sees it on its first load.
+  ctx.state.isLogin = token !== undefined;
+  ctx.dispatch(
+    HomeTabActionCreator.initialized([
+      CourseSlot.topBanner,
+      CourseSlot.charityCourse,
+      CourseSlot.excellentCourse,
+    ]),
+  );
+}
+
+export const effect: EffectMap<TabCourseState> = {
+  [Lifecycle.initState]: _init,
+};

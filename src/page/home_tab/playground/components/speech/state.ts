@@ -1,0 +1,61 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import type { GameBannerDto } from '../../../../../dto/game_banner_dto';
+import type { GameCategoryDto } from '../../../../../dto/game_category_dto';
+import { StatefulPageController, type PageStateful } from '../../../../page_state';
+import { LatestLoad } from './latest_load';
+
+export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';
+
+/** One row of the catalogue: a top-level category and where it stands. */
+export class GameCategoryListState {
+  readonly dto: GameCategoryDto;
+  /** The first row alone carries the "训练记录" link. */
+  readonly position: number;
+
+  constructor(dto: GameCategoryDto, position: number) {
+    this.dto = dto;
+    this.position = position;
+  }
+
+  clone(): GameCategoryListState {
+    return new GameCategoryListState(this.dto, this.position);
+  }
+}
+
+/** The speech games: banners and one row per category, behind a loading/failure switch. */
+export class SpeakTabState
+  extends SimpleMutableSource<GameCategoryListState>
+  implements PageStateful
+{
+  override items: GameCategoryListState[] | null = null;
+  readonly pageController: StatefulPageController;
+  banners: GameBannerDto[] | null;
+  readonly loads: LatestLoad;
+
+  constructor(
+    pageController = new StatefulPageController(),
+    banners: GameBannerDto[] | null = [],
+    loads = new LatestLoad(),
+  ) {
+    super();
+    this.pageController = pageController;
+    this.banners = banners;
+    this.loads = loads;
+  }
+
+  getItemType(): string {
+    return SPEECH_GAME_CATEGORY_ITEM;
+  }
+
+  /** The copy shares the controller, so the page state is one object for the tab's life. */
+  clone(): SpeakTabState {
+    const next = new SpeakTabState(this.pageController, this.banners, this.loads);
+    next.items = this.items;
+    return next;
+  }
+}
+
+/** Loading view first, no banners and no rows. */
+export function initSpeakTabState(): SpeakTabState {
+  return new SpeakTabState();
+}

@@ -1,0 +1,36 @@
+import type { TabTypeModel } from '../../../bean/tab_type_model';
+import { initSpeakTabState, type SpeakTabState } from './components/speech/state';
+import type { PlaygroundTabController } from './tab_controller';
+
+/** Each tab's type names the slot that builds its page. */
+export const PlaygroundSlot = {
+  speak: 'speak',
+} as const;
+export type PlaygroundSlot = (typeof PlaygroundSlot)[keyof typeof PlaygroundSlot];
+
+/** The interactive-training tab: a tab view with the speech games as its one tab. */
+export class PlaygroundState {
+  controller: PlaygroundTabController | undefined;
+  tabs: readonly TabTypeModel[] | undefined;
+  speakTabState: SpeakTabState;
+
+  constructor(
+    speakTabState: SpeakTabState = initSpeakTabState(),
+    tabs?: readonly TabTypeModel[],
+    controller?: PlaygroundTabController,
+  ) {
+    this.speakTabState = speakTabState;
+    this.tabs = tabs;
+    this.controller = controller;
+  }
+
+  /** The copy shares all three values. */
+  clone(): PlaygroundState {
+    return new PlaygroundState(this.speakTabState, this.tabs, this.controller);
+  }
+}
+
+/** The route's arguments are not read. */
+export function initState(): PlaygroundState {
+  return new PlaygroundState();
+}
