@@ -157,11 +157,15 @@ test.describe('playground tab', () => {
     await speech.getByRole('button', { name: '构音练习' }).click();
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await popTop(page);
+    await speech.getByRole('button', { name: '小火车学发音' }).click();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await popTop(page);
     await speech.getByRole('button', { name: '训练记录' }).click();
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await popTop(page);
     expect(await pushedRoutes(page)).toEqual([
       { name: 'page/game/list', args: { id: 73011, title: '构音练习' } },
+      { name: 'page/game/detail', args: { id: 72001, uuid: 'g-72001' } },
       { name: 'page/training/report', args: { position: 3 } },
     ]);
     // Coming back reloads nothing.

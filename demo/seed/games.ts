@@ -202,13 +202,24 @@ export function categoryTree(): Wire[] {
     trainPurpose,
     children,
   });
+  // A recommended game sits next to the sub-catalogues, as the server lists single games.
+  const game = (g: DemoGame): Wire => ({
+    ...node(g.id, g.name, '', []),
+    gameDiscountPrice: g.vipPrice,
+    gamePrice: g.price,
+    image: picture('game', g.name),
+    type: 'GAME',
+    uuid: g.uuid,
+    vipFree: 'NO',
+    trainPurpose: null,
+  });
   return CATEGORIES.map((top) =>
-    node(
-      top.id,
-      top.name,
-      top.trainPurpose,
-      top.children.map((c) => node(c.id, c.name, c.trainPurpose, [])),
-    ),
+    node(top.id, top.name, top.trainPurpose, [
+      ...top.children.map((c) => node(c.id, c.name, c.trainPurpose, [])),
+      ...GAMES.filter((g) => g.recommend === 'YES' && leafCategories(top.id).includes(g.catalogId))
+        .slice(0, 1)
+        .map(game),
+    ]),
   );
 }
 
