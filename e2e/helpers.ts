@@ -17,9 +17,7 @@ export async function openRoute(
   await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
   await page.evaluate(
     ([n, a]) => {
-      void (window as DemoWindow)
-        .lumisetDemo!.navigator()!
-        .pushNamed(n, a);
+      void (window as DemoWindow).lumisetDemo!.navigator()!.pushNamed(n, a);
     },
     [name, args] as const,
   );

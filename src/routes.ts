@@ -30,7 +30,7 @@ export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
 // Route names in the order of the table; every screen folder is its own lazy chunk.
 const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/splash', { screen: 'SplashPage', load: () => import('./page/splash/page') }],
-  ['tab/home', { screen: 'TabHomePage', mirrorsGlobal: true }],
+  ['tab/home', { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true }],
   ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
   ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
   ['tab/playground', { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') }],

@@ -1,0 +1,13 @@
+import type { EvalCenterCardModel } from '../../../../../../../bean/eval_center_card_model';
+
+export class HomeEvaluationCenterItemState {
+  model: EvalCenterCardModel;
+
+  constructor(model: EvalCenterCardModel) {
+    this.model = model;
+  }
+
+  clone(): HomeEvaluationCenterItemState {
+    return new HomeEvaluationCenterItemState(this.model);
+  }
+}

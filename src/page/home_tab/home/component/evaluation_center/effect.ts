@@ -1,0 +1,25 @@
+import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { openOnce } from '../../open_once';
+import { EvaluationCenterAction, EvaluationCenterActionCreator } from './action';
+import { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
+import { EVALUATION_SCALES } from './scales';
+import type { EvaluationCenterState } from './state';
+
+type Ctx = Context<EvaluationCenterState>;
+
+export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
+
+function _init(_action: Action, ctx: Ctx): void {
+  const items = EVALUATION_SCALES.map((model) => new HomeEvaluationCenterItemState(model));
+  ctx.dispatch(EvaluationCenterActionCreator.refreshed(items));
+}
+
+function _onJumpToEvaluationRecordPage(_action: Action, ctx: Ctx): Promise<boolean> {
+  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(REPORT_LIST_ROUTE));
+}
+
+export const effect: EffectMap<EvaluationCenterState> = {
+  [Lifecycle.initState]: _init,
+  [EvaluationCenterAction.onJumpToEvaluationRecordPage]: _onJumpToEvaluationRecordPage,
+};

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../../../platform/screen/action';
+import type { ViewService } from '../../../../../platform/screen/types';
+import { plainForMore } from '../../../../../widget/more/more';
+import { EvaluationCenterActionCreator } from './action';
+import type { EvaluationCenterState } from './state';
+import './evaluation_center.css';
+
+export function view(
+  state: EvaluationCenterState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  if (state.itemCount === 0) return null;
+  return (
+    <section className="kiv-home-evaluation" aria-labelledby="kiv-home-evaluation-title">
+      <div className="kiv-home-evaluation__panel">
+        <div className="kiv-home-block__header">
+          <h2 id="kiv-home-evaluation-title" className="kiv-home-block__title">
+            测评中心
+          </h2>
+          {plainForMore(
+            () => dispatch(EvaluationCenterActionCreator.onJumpToEvaluationRecordPage()),
+            {
+              text: '我的报告',
+            },
+          )}
+        </div>
+        <div className="kiv-home-evaluation__list">{viewService.buildAdapter()}</div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,9 @@
+import { defineAdapter } from '../../../../../../platform/screen/page';
+import { ExcellentCourseItemComponent } from '../component/course_item/component';
+import type { ExcellentCourseItemState } from '../component/course_item/state';
+
+/** The courses of the card (pool key "excellent_course"). */
+export const ExcellentCourseAdapter = defineAdapter<ExcellentCourseItemState>({
+  name: 'ExcellentCourseAdapter',
+  item: ExcellentCourseItemComponent,
+});

@@ -1,0 +1,13 @@
+import type { CharityCourseDto } from '../../../../../../../dto/charity_course_dto';
+
+export class ExcellentCourseItemState {
+  course: CharityCourseDto;
+
+  constructor(course: CharityCourseDto) {
+    this.course = course;
+  }
+
+  clone(): ExcellentCourseItemState {
+    return new ExcellentCourseItemState(this.course);
+  }
+}

@@ -1,0 +1,37 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import { LoadSequence } from '../../load_sequence';
+import type { ExcellentCourseItemState } from './component/course_item/state';
+
+export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';
+/** The card shows at most this many courses. */
+export const MAX_COURSES = 4;
+
+export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseItemState> {
+  /** Whether a sign-in token is stored; the home tab's connector keeps it up to date. */
+  isLogin: boolean;
+  /** Shared by the copies: only the latest load's reply is shown. */
+  loads: LoadSequence;
+
+  constructor(
+    items: ExcellentCourseItemState[] | null = null,
+    isLogin = true,
+    loads = new LoadSequence(),
+  ) {
+    super();
+    this.items = items;
+    this.isLogin = isLogin;
+    this.loads = loads;
+  }
+
+  getItemType(): string {
+    return EXCELLENT_COURSE_ITEM_TYPE;
+  }
+
+  clone(): ExcellentCourseState {
+    return new ExcellentCourseState(this.items ?? null, this.isLogin, this.loads);
+  }
+}
+
+export function initExcellentCourseState(): ExcellentCourseState {
+  return new ExcellentCourseState();
+}

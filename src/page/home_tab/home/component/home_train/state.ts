@@ -1,0 +1,10 @@
+/** The training tiles keep nothing: they load nothing and show no data. */
+export class HomeTrainState {
+  clone(): HomeTrainState {
+    return new HomeTrainState();
+  }
+}
+
+export function initHomeTrainState(): HomeTrainState {
+  return new HomeTrainState();
+}

@@ -1,0 +1,35 @@
+import type { InteractiveTrainingDto } from '../../../../../../../dto/interactive_training_dto';
+import { parseStrictId } from '../../../../../../../net/strict_id';
+import type { Action } from '../../../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
+import { openOnce } from '../../../../open_once';
+import { InteractiveTrainingItemAction } from './action';
+import type { InteractiveTrainingItemState } from './state';
+
+export const GAME_LIST_ROUTE = 'page/game/list';
+export const GAME_DETAIL_ROUTE = 'page/game/detail';
+const GAME_CATALOG = 'GAMECATALOG';
+
+/** Where a tile leads: a catalogue to its game list, anything else to the game itself. */
+export function gameRouteOf(
+  dto: InteractiveTrainingDto,
+): { name: string; args: Record<string, unknown> } | undefined {
+  // The id arrives as text; a tile whose id is no whole number opens nothing.
+  const id = parseStrictId(dto.id);
+  if (id === undefined) return undefined;
+  if (dto.type === GAME_CATALOG) return { name: GAME_LIST_ROUTE, args: { id, title: dto.name } };
+  return { name: GAME_DETAIL_ROUTE, args: { id, uuid: dto.uuid } };
+}
+
+function _onJumpToCourseDetailPage(
+  _action: Action,
+  ctx: Context<InteractiveTrainingItemState>,
+): Promise<boolean> | undefined {
+  const route = gameRouteOf(ctx.state.dto);
+  if (!route) return undefined;
+  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route.name, route.args));
+}
+
+export const effect: EffectMap<InteractiveTrainingItemState> = {
+  [InteractiveTrainingItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage,
+};

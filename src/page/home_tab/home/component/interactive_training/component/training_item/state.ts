@@ -1,0 +1,13 @@
+import type { InteractiveTrainingDto } from '../../../../../../../dto/interactive_training_dto';
+
+export class InteractiveTrainingItemState {
+  dto: InteractiveTrainingDto;
+
+  constructor(dto: InteractiveTrainingDto) {
+    this.dto = dto;
+  }
+
+  clone(): InteractiveTrainingItemState {
+    return new InteractiveTrainingItemState(this.dto);
+  }
+}

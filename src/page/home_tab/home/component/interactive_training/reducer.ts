@@ -1,0 +1,15 @@
+import type { Action } from '../../../../../platform/screen/action';
+import type { ReducerMap } from '../../../../../platform/screen/store';
+import { InteractiveTrainingAction } from './action';
+import type { InteractiveTrainingItemState } from './component/training_item/state';
+import type { InteractiveTrainingState } from './state';
+
+function _refreshed(state: InteractiveTrainingState, action: Action): InteractiveTrainingState {
+  const next = state.clone();
+  next.items = (action.payload as InteractiveTrainingItemState[] | null | undefined) ?? null;
+  return next;
+}
+
+export const reducer: ReducerMap<InteractiveTrainingState> = {
+  [InteractiveTrainingAction.refreshed]: _refreshed,
+};

@@ -1,0 +1,28 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import { LoadSequence } from '../../load_sequence';
+import type { InteractiveTrainingItemState } from './component/training_item/state';
+
+export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';
+
+export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTrainingItemState> {
+  /** Shared by the copies: only the latest load's reply is shown. */
+  loads: LoadSequence;
+
+  constructor(items: InteractiveTrainingItemState[] | null = null, loads = new LoadSequence()) {
+    super();
+    this.items = items;
+    this.loads = loads;
+  }
+
+  getItemType(): string {
+    return INTERACTIVE_ITEM_TYPE;
+  }
+
+  clone(): InteractiveTrainingState {
+    return new InteractiveTrainingState(this.items ?? null, this.loads);
+  }
+}
+
+export function initInteractiveTrainingState(): InteractiveTrainingState {
+  return new InteractiveTrainingState();
+}

@@ -1,0 +1,13 @@
+import type { ParentingItemDto } from '../../../../../../../dto/parenting_item_dto';
+
+export class HomeParentingInfoItemState {
+  article: ParentingItemDto;
+
+  constructor(article: ParentingItemDto) {
+    this.article = article;
+  }
+
+  clone(): HomeParentingInfoItemState {
+    return new HomeParentingInfoItemState(this.article);
+  }
+}

@@ -1,0 +1,68 @@
+import { KivApiService } from '../../../../../api/kiv_api_service';
+import { ParentingItemDto } from '../../../../../dto/parenting_item_dto';
+import { KivApi } from '../../../../../net/kiv_api';
+import type { JsonValue } from '../../../../../platform/json/json';
+import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { GlobalAction } from '../../../../../store/global_action';
+import { PageStatefulMixin } from '../../../../page_state';
+import { openOnce } from '../../open_once';
+import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
+import { HomeParentingInfoItemState } from './component/parenting_item/state';
+import type { HomeParentingInfoState } from './state';
+
+type Ctx = Context<HomeParentingInfoState>;
+
+export const PARENTING_LIST_ROUTE = 'page/parenting/list';
+const PAGE_SIZE = 3;
+
+const readArticle = (json: JsonValue): ParentingItemDto | null =>
+  json === null ? null : ParentingItemDto.fromJson(json);
+
+/** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
+async function _fetch(ctx: Ctx): Promise<void> {
+  const ticket = ctx.state.loads.next();
+  const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
+  await KivApi.instance.execute(KivApiService.getParentingPageList(1, PAGE_SIZE), {
+    fromJson: readArticle,
+    onSuccess: (result) => {
+      if (!isLatest()) return;
+      const list = result.list;
+      const items = list
+        ? list
+            .filter((a): a is ParentingItemDto => a !== null)
+            .map((a) => new HomeParentingInfoItemState(a))
+        : null;
+      ctx.dispatch(HomeParentingInfoActionCreator.refresh(items));
+    },
+    onDone: () => {
+      if (isLatest()) PageStatefulMixin.done(ctx.state);
+    },
+  });
+}
+
+function _refresh(_action: Action, ctx: Ctx): void {
+  void _fetch(ctx);
+}
+
+function _reloadWithSpinner(ctx: Ctx): Promise<void> {
+  PageStatefulMixin.init(ctx.state);
+  return _fetch(ctx);
+}
+
+async function _onJumpToListPage(_action: Action, ctx: Ctx): Promise<void> {
+  const closed = await openOnce(ctx.navigator, () => ctx.navigator.pushNamed(PARENTING_LIST_ROUTE));
+  if (closed && !ctx.isDisposed) await _reloadWithSpinner(ctx);
+}
+
+function _onPageResult(_action: Action, ctx: Ctx): Promise<void> {
+  return _reloadWithSpinner(ctx);
+}
+
+export const effect: EffectMap<HomeParentingInfoState> = {
+  [Lifecycle.initState]: _refresh,
+  [HomeParentingInfoAction.onJumpToListPage]: _onJumpToListPage,
+  [HomeParentingInfoAction.onPageResult]: _onPageResult,
+  [GlobalAction.changeCurrentMember]: _refresh,
+  [GlobalAction.refreshTrainingPage]: _refresh,
+};

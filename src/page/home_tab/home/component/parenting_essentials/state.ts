@@ -1,0 +1,38 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import { StatefulPageController, type PageStateful } from '../../../../page_state';
+import { LoadSequence } from '../../load_sequence';
+import type { HomeParentingInfoItemState } from './component/parenting_item/state';
+
+export const PARENTING_ITEM_TYPE = 'key_points_of_parent';
+
+export class HomeParentingInfoState
+  extends SimpleMutableSource<HomeParentingInfoItemState>
+  implements PageStateful
+{
+  pageController: StatefulPageController;
+  /** Shared by the copies: only the latest load's reply is shown. */
+  loads: LoadSequence;
+
+  constructor(
+    items: HomeParentingInfoItemState[] | null = null,
+    pageController = new StatefulPageController(),
+    loads = new LoadSequence(),
+  ) {
+    super();
+    this.items = items;
+    this.pageController = pageController;
+    this.loads = loads;
+  }
+
+  getItemType(): string {
+    return PARENTING_ITEM_TYPE;
+  }
+
+  clone(): HomeParentingInfoState {
+    return new HomeParentingInfoState(this.items ?? null, this.pageController, this.loads);
+  }
+}
+
+export function initHomeParentingInfoState(): HomeParentingInfoState {
+  return new HomeParentingInfoState();
+}

@@ -1,0 +1,250 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+
+export interface BannerPage {
+  readonly src: string;
+  /** What the picture shows. */
+  readonly alt: string;
+}
+
+export interface BannerCarouselProps {
+  readonly pages: readonly BannerPage[];
+  /** A tap on the page at this position. */
+  readonly onTap: (position: number) => void;
+  readonly autoplayMs?: number;
+  readonly transitionMs?: number;
+}
+
+/** Movement before a touch counts as a swipe rather than a tap. */
+const SLOP_PX = 8;
+/** Part of a page a swipe must cover to turn it. */
+const TURN_SHARE = 0.2;
+/** A page one page away from the centre is drawn at this scale. */
+const MIN_SCALE = 0.8;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startPosition: number;
+  dx: number;
+  horizontal: boolean | undefined;
+}
+
+type Phase = 'rest' | 'drag' | 'turn';
+
+function mod(n: number, m: number): number {
+  return ((n % m) + m) % m;
+}
+
+// The "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1): y for x, by a few Newton steps.
+const curve = (t: number, a: number, b: number) =>
+  3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+const slope = (t: number, a: number, b: number) =>
+  3 * a * (1 - t) ** 2 + 6 * (b - a) * t * (1 - t) + 3 * (1 - b) * t ** 2;
+
+function ease(x: number): number {
+  let t = x;
+  for (let i = 0; i < 6; i += 1) {
+    const dx = curve(t, 0.25, 0.25) - x;
+    const s = slope(t, 0.25, 0.25);
+    if (Math.abs(dx) < 1e-5 || s === 0) break;
+    t = Math.min(1, Math.max(0, t - dx / s));
+  }
+  return curve(t, 0.1, 1);
+}
+
+/**
+ * A looping, auto-turning carousel of full-width pages. A page is scaled by its distance from
+ * the centre while pages slide; a swipe stops the autoplay until the pages have come to rest.
+ */
+export function BannerCarousel({
+  pages,
+  onTap,
+  autoplayMs = 3000,
+  transitionMs = 300,
+}: BannerCarouselProps): ReactNode {
+  const count = pages.length;
+  const [position, setPosition] = useState(0);
+  const [phase, setPhase] = useState<Phase>('rest');
+  // Counts the turns that ended, so each rest restarts the autoplay even when the turn and its
+  // end land in one render.
+  const [rests, setRests] = useState(0);
+  const positionRef = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
+  const drag = useRef<Drag | undefined>(undefined);
+  const swallowClick = useRef(false);
+  const viewport = useRef<HTMLDivElement>(null);
+
+  const moveTo = (p: number) => {
+    positionRef.current = p;
+    setPosition(p);
+  };
+
+  const stopTurning = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+
+  const turnTo = useCallback(
+    (target: number) => {
+      stopTurning();
+      const from = positionRef.current;
+      if (from === target) {
+        setPhase('rest');
+        return;
+      }
+      setPhase('turn');
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = transitionMs > 0 ? Math.min(1, (now - start) / transitionMs) : 1;
+        moveTo(from + (target - from) * ease(t));
+        if (t < 1) {
+          frame.current = requestAnimationFrame(step);
+        } else {
+          frame.current = undefined;
+          setPhase('rest');
+          setRests((n) => n + 1);
+        }
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [transitionMs],
+  );
+
+  useEffect(() => stopTurning, []);
+
+  // At rest, the next page comes after the autoplay interval.
+  useEffect(() => {
+    if (phase !== 'rest' || count < 2) return;
+    const timer = setTimeout(() => turnTo(Math.round(positionRef.current) + 1), autoplayMs);
+    return () => clearTimeout(timer);
+  }, [phase, rests, count, autoplayMs, turnTo]);
+
+  if (count === 0) return null;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startPosition: positionRef.current,
+      dx: 0,
+      horizontal: undefined,
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    const dy = e.clientY - d.startY;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) return;
+      // The user's swipe takes over from the autoplay and any turn under way.
+      stopTurning();
+      d.startPosition = positionRef.current;
+      d.startX = e.clientX;
+      setPhase('drag');
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      return;
+    }
+    if (!d.horizontal) return;
+    d.dx = e.clientX - d.startX;
+    const width = viewport.current?.clientWidth ?? 0;
+    if (width > 0) moveTo(d.startPosition - d.dx / width);
+  };
+
+  const endDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    if (!d.horizontal) return;
+    swallowClick.current = true;
+    const width = viewport.current?.clientWidth ?? 0;
+    const turned = width > 0 ? d.dx / width : 0;
+    let target = Math.round(positionRef.current);
+    if (turned <= -TURN_SHARE) target = Math.floor(d.startPosition) + 1;
+    else if (turned >= TURN_SHARE) target = Math.ceil(d.startPosition) - 1;
+    turnTo(target);
+  };
+
+  const onClickCapture = (e: SyntheticEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const current = mod(Math.round(position), count);
+  const base = Math.floor(position);
+  const slots = count < 2 ? [0] : [base - 1, base, base + 1, base + 2];
+
+  return (
+    <div className="kiv-banner-carousel" aria-roledescription="carousel">
+      <div
+        ref={viewport}
+        className="kiv-banner-carousel__viewport"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        onClickCapture={onClickCapture}
+      >
+        {slots.map((slot) => {
+          const distance = Math.abs(slot - position);
+          if (count >= 2 && distance >= 1.5) return null;
+          const index = mod(slot, count);
+          const shown = Math.round(position) === slot;
+          const scale = MIN_SCALE + (1 - MIN_SCALE) * (1 - Math.min(1, distance));
+          const page = pages[index];
+          return (
+            <div
+              key={slot}
+              className="kiv-banner-carousel__page"
+              style={{ transform: `translateX(${(slot - position) * 100}%) scale(${scale})` }}
+              aria-hidden={shown ? undefined : true}
+            >
+              <button
+                type="button"
+                className="kiv-banner-carousel__button"
+                tabIndex={shown ? undefined : -1}
+                onClick={() => onTap(index)}
+              >
+                <img
+                  className="kiv-banner-carousel__image"
+                  src={page.src}
+                  alt={page.alt}
+                  draggable={false}
+                />
+              </button>
+            </div>
+          );
+        })}
+        <div className="kiv-banner-carousel__dots" aria-hidden="true">
+          {pages.map((p, i) => (
+            <span
+              key={p.src}
+              className={
+                i === current
+                  ? 'kiv-banner-carousel__dot kiv-banner-carousel__dot--current'
+                  : 'kiv-banner-carousel__dot'
+              }
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

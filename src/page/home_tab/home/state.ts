@@ -1,0 +1,84 @@
+import type { MemberDto } from '../../../dto/member_dto';
+import type { GlobalBaseState } from '../../../store/global_state';
+import {
+  initEvaluationCenterState,
+  type EvaluationCenterState,
+} from './component/evaluation_center/state';
+import {
+  initExcellentCourseState,
+  type ExcellentCourseState,
+} from './component/excellent_course/state';
+import { initHomeTrainState, type HomeTrainState } from './component/home_train/state';
+import {
+  initInteractiveTrainingState,
+  type InteractiveTrainingState,
+} from './component/interactive_training/state';
+import {
+  initHomeParentingInfoState,
+  type HomeParentingInfoState,
+} from './component/parenting_essentials/state';
+import {
+  initHomePeriodicReportState,
+  type HomePeriodicReportState,
+} from './component/periodic_report/state';
+import {
+  initCenterBannerState,
+  initTopBannerState,
+  type CenterBannerState,
+  type TopBannerState,
+} from './component/top_banner/state';
+
+/** The blocks of the home tab, in display order. */
+export const HOME_SLOTS = [
+  'top_banner',
+  'evaluation_center',
+  'interactive_training',
+  'home_train',
+  'home_periodic_report',
+  'excellent_course',
+  'home_parenting_info',
+] as const;
+
+/** The home tab: one sub-state per block; the route table mirrors the store into the rest. */
+export class TabHomeState implements GlobalBaseState {
+  themeColor: number | undefined = undefined;
+  currentMember: MemberDto | undefined = undefined;
+  topBannerState: TopBannerState = initTopBannerState();
+  centerBannerState: CenterBannerState = initCenterBannerState();
+  homePeriodicReportState: HomePeriodicReportState = initHomePeriodicReportState();
+  homeParentingInfoState: HomeParentingInfoState = initHomeParentingInfoState();
+  excellentCourseState: ExcellentCourseState = initExcellentCourseState();
+  homeTrainState: HomeTrainState = initHomeTrainState();
+  evaluationCenterState: EvaluationCenterState = initEvaluationCenterState();
+  interactiveTrainingState: InteractiveTrainingState = initInteractiveTrainingState();
+  /** Slot keys in display order; null shows no block. */
+  componentKeys: string[] | null = null;
+  /** A sign-in token is stored. */
+  isLogin = true;
+  /** An update dialog this screen opened is still open: a later check opens no second one. */
+  updateDialogOpen = false;
+
+  /** The copy shares every sub-state. */
+  clone(): TabHomeState {
+    const next = new TabHomeState();
+    next.themeColor = this.themeColor;
+    next.currentMember = this.currentMember;
+    next.topBannerState = this.topBannerState;
+    next.centerBannerState = this.centerBannerState;
+    next.homePeriodicReportState = this.homePeriodicReportState;
+    next.homeParentingInfoState = this.homeParentingInfoState;
+    next.excellentCourseState = this.excellentCourseState;
+    next.homeTrainState = this.homeTrainState;
+    next.evaluationCenterState = this.evaluationCenterState;
+    next.interactiveTrainingState = this.interactiveTrainingState;
+    next.componentKeys = this.componentKeys;
+    next.isLogin = this.isLogin;
+    next.updateDialogOpen = this.updateDialogOpen;
+    return next;
+  }
+}
+
+/** The route's arguments are ignored: the home tab takes none. */
+export function initState(): TabHomeState {
+  return new TabHomeState();
+}
