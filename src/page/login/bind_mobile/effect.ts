@@ -1,0 +1,100 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { UserInfoDto } from '../../../dto/user_info_dto';
+import { CollectionUtils } from '../../../kitset/collectionUtils';
+import type { ApiResult } from '../../../net/api_result';
+import { KivApi } from '../../../net/kiv_api';
+import { Log } from '../../../platform/log/log';
+import { Overlay } from '../../../platform/overlay/overlay';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalStore } from '../../../store/global_store';
+import { MemberManager } from '../../../store/member_manager';
+import { bothFilled, oneRequest } from '../common/code_step';
+import { registrationId } from '../common/device_data';
+import { readLastPassword, readLastUserName, storeSignIn } from '../common/remembered';
+import { BindMobileAction, BindMobileActionCreator } from './action';
+import type { BindMobileState } from './state';
+
+type Ctx = Context<BindMobileState>;
+
+const HOME_ROUTE = 'page/home';
+const KID_ADD_ROUTE = 'page/kid/add';
+const SIGN_IN_FAILED = '登录失败';
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  const [phone, password] = await Promise.all([readLastUserName(), readLastPassword()]);
+  if (ctx.isDisposed) return;
+  const s = ctx.state;
+  // Text typed before the stores answered wins over what they remember.
+  if (s.telInputController.text === '') s.telInputController.setText(phone);
+  if (s.passwordInputController.text === '') s.passwordInputController.setText(password);
+  ctx.dispatch(BindMobileActionCreator.onInputChanged());
+}
+
+function _onInputChanged(_action: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  ctx.dispatch(
+    BindMobileActionCreator.submitEnable(
+      bothFilled(s.telInputController, s.passwordInputController),
+    ),
+  );
+}
+
+/** Signed in as the bound account: remember it, fetch the children and move on. */
+async function _onBound(
+  ctx: Ctx,
+  result: ApiResult<UserInfoDto>,
+  phone: string,
+  password: string,
+): Promise<void> {
+  Overlay.dismiss();
+  const user = result.list?.[0];
+  // Without an account that carries a token nobody is signed in, whatever the code said;
+  // the reply's message then speaks of success and is not the reason.
+  if (!user?.token) {
+    Overlay.showError(SIGN_IN_FAILED);
+    return;
+  }
+  if (ctx.isDisposed) return;
+  Overlay.showSuccess('登录成功!');
+  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  await storeSignIn({ token: user.token, phone, password });
+  await MemberManager.fetchMembersInfo(ctx, {
+    onSuccess: (members) => {
+      if (ctx.isDisposed) return;
+      const route = CollectionUtils.isEmpty(members.list) ? KID_ADD_ROUTE : HOME_ROUTE;
+      // In this screen's place; the sign-in screen stays beneath.
+      ctx.navigator
+        .pushReplacementNamed(route)
+        .catch((error: unknown) => Log.error(`打开 ${route} 失败`, error));
+    },
+  });
+}
+
+async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  s.passwordInputFocusNode.unfocus();
+  s.telInputFocusNode.unfocus();
+  await oneRequest(s.taps, 'submit', async () => {
+    if (!s.formKey.validate()) return;
+    const id = await registrationId();
+    const phone = s.telInputController.text;
+    const password = s.passwordInputController.text;
+    Overlay.show('正在登录…');
+    await KivApi.instance.execute(KivApiService.weChatRegister(password, phone, id, s.unionid), {
+      fromJson: UserInfoDto.fromJson,
+      onSuccess: (result) => _onBound(ctx, result, phone, password),
+      onError: (_code, message) => {
+        Overlay.dismiss();
+        Overlay.showError(message || SIGN_IN_FAILED);
+      },
+    });
+  });
+}
+
+export const effect: EffectMap<BindMobileState> = {
+  [Lifecycle.initState]: _init,
+  [BindMobileAction.onInputChanged]: _onInputChanged,
+  [BindMobileAction.onSubmit]: _onSubmit,
+};

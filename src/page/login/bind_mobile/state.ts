@@ -1,0 +1,44 @@
+import type { PageParams } from '../../../platform/screen/page';
+import { Min, Required, validate } from '../../../validator/common';
+import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
+import { FocusNode, FormKey, OneTap } from '../common/form_key';
+
+export type BindField = 'tel' | 'password';
+
+export class BindMobileState {
+  readonly telInputController = new TextEditingController();
+  readonly passwordInputController = new TextEditingController();
+  readonly telInputFocusNode = new FocusNode();
+  readonly passwordInputFocusNode = new FocusNode();
+  readonly formKey: FormKey<BindField>;
+  readonly taps = new OneTap();
+  submitEnable = false;
+  showPassword = false;
+  /** The messaging account to bind; null when the route brought none. */
+  readonly unionid: string | null;
+
+  constructor(unionid: string | null) {
+    this.unionid = unionid;
+    this.formKey = new FormKey<BindField>({
+      tel: {
+        controller: this.telInputController,
+        validate: (text) => validate(text, [new Required('请输入账号')]),
+      },
+      password: {
+        controller: this.passwordInputController,
+        validate: (text) =>
+          validate(text, [new Required('请输入密码'), new Min(6, '密码不得少于6个字符')]),
+      },
+    });
+  }
+
+  clone(): BindMobileState {
+    return Object.assign(Object.create(BindMobileState.prototype) as BindMobileState, this);
+  }
+}
+
+/** Reads the text under "unionid"; anything else there counts as none. */
+export function initState(params: PageParams): BindMobileState {
+  const unionid = params?.unionid;
+  return new BindMobileState(typeof unionid === 'string' ? unionid : null);
+}

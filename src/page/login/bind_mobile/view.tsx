@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../../platform/navigator/navigator';
+import type { Dispatch } from '../../../platform/screen/action';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { LoginField, SubmitButton } from '../common/login_field';
+import { BindMobileAction, BindMobileActionCreator } from './action';
+import type { BindMobileState } from './state';
+import './bind_mobile.css';
+
+/** The app bar; its back arrow closes this screen without a result. */
+function BindMobileHeader() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return KivHeaderView.back(
+    () => {
+      if (route.isActive && route.isCurrent) navigator.pop();
+    },
+    { label: '绑定账号' },
+  );
+}
+
+function body(state: BindMobileState, dispatch: Dispatch): ReactNode {
+  const changed = () => dispatch(BindMobileActionCreator.onInputChanged());
+  return (
+    <div className="bind-mobile">
+      <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <LoginField
+          name="tel"
+          formKey={state.formKey}
+          controller={state.telInputController}
+          focusRef={state.telInputFocusNode.attach}
+          hintText="手机号"
+          autoComplete="username"
+          onChanged={changed}
+        />
+        <LoginField
+          name="password"
+          formKey={state.formKey}
+          controller={state.passwordInputController}
+          focusRef={state.passwordInputFocusNode.attach}
+          hintText="密码"
+          autoComplete="current-password"
+          masking={{
+            kind: 'toggle',
+            shown: state.showPassword,
+            onToggle: () =>
+              dispatch(BindMobileActionCreator.showOrHidePassword(!state.showPassword)),
+          }}
+          onChanged={changed}
+        />
+        <SubmitButton
+          text="提交绑定"
+          enabled={state.submitEnable}
+          onTap={() => dispatch({ type: BindMobileAction.onSubmit })}
+        />
+      </form>
+    </div>
+  );
+}
+
+export function view(state: BindMobileState, dispatch: Dispatch): ReactNode {
+  return (
+    <KivBasePage
+      appBarBuilder={() => <BindMobileHeader />}
+      contentBuilder={() => body(state, dispatch)}
+    />
+  );
+}

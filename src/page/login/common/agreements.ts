@@ -1,0 +1,43 @@
+import { BuildSettings } from '../../../config/env';
+import { Log } from '../../../platform/log/log';
+import type { NavigatorApi } from '../../../platform/navigator/types';
+
+// The agreement pages live on the web-page host of the build settings, next to the short
+// agreement the sign-in screen shows in its dialog.
+const WEB_VIEW_ROUTE = 'page/web_view';
+
+function onWebHost(path: string): string {
+  try {
+    return new URL(path, BuildSettings.webBaseUrl).href;
+  } catch {
+    // No web host configured: the web view shows its own failure for an empty address.
+    return '';
+  }
+}
+
+export const AgreementLinks = {
+  /** The agreement summary in the privacy dialog. */
+  get dialog(): string {
+    return onWebHost('/LumisetH5/dialog.html');
+  },
+  get licenseAndAgreement(): string {
+    return onWebHost('/LumisetH5/agreement.html');
+  },
+  get privacyPolicy(): string {
+    return onWebHost('/LumisetH5/privacy.html');
+  },
+};
+
+function openWebPage(navigator: NavigatorApi, title: string, url: string): void {
+  navigator
+    .pushNamed(WEB_VIEW_ROUTE, { title, showAppBar: 1, url })
+    .catch((error: unknown) => Log.error('打开协议页失败', error));
+}
+
+export function openLicenseAndAgreement(navigator: NavigatorApi): void {
+  openWebPage(navigator, '软件许可及服务协议', AgreementLinks.licenseAndAgreement);
+}
+
+export function openPrivacyPolicy(navigator: NavigatorApi): void {
+  openWebPage(navigator, '隐私协议', AgreementLinks.privacyPolicy);
+}

@@ -1,0 +1,44 @@
+import { LocationManager } from '../../../location/location_manager';
+import { Log } from '../../../platform/log/log';
+import { Prefs } from '../../../platform/prefs/prefs';
+import { PushManager } from '../../../push/push_manager';
+
+/** The privacy agreement's flag: false means accepted; true or nothing means not accepted. */
+export const KEY_GUIDE = 'key_guide';
+
+export async function agreementAccepted(): Promise<boolean> {
+  return (await Prefs.getBool(KEY_GUIDE)) === false;
+}
+
+/** What a sign-in or registration request carries of the device. */
+export interface DeviceData {
+  readonly registrationId: string | null;
+  /** Decimal texts; null while no position is known. */
+  readonly lat: string | null;
+  readonly lng: string | null;
+}
+
+const NOTHING: DeviceData = { registrationId: null, lat: null, lng: null };
+
+/**
+ * The push registration id, or null. Before the agreement is accepted push is not touched at
+ * all (asking for the id would set up the push SDK); a failing SDK also gives null, so the
+ * request still goes out.
+ */
+export async function registrationId(): Promise<string | null> {
+  if (!(await agreementAccepted())) return null;
+  try {
+    return await PushManager.instance.getRegistrationID();
+  } catch (error) {
+    Log.error('读取推送注册号失败', error);
+    return null;
+  }
+}
+
+/** The registration id and the last position, touching neither service before consent. */
+export async function deviceData(): Promise<DeviceData> {
+  if (!(await agreementAccepted())) return NOTHING;
+  const id = await registrationId();
+  const { lat, lng } = LocationManager.instance.latLngTexts();
+  return { registrationId: id, lat, lng };
+}

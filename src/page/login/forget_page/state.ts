@@ -1,0 +1,50 @@
+import { fieldConnector } from '../../../platform/screen/page';
+import { ForgotPasswordForCodeState } from './component/code/state';
+import { ForgotPasswordForPsdState } from './component/psd/state';
+
+export const ForgotStep = {
+  checkedCode: 'checked_code',
+  password: 'password',
+} as const;
+export type ForgotStep = (typeof ForgotStep)[keyof typeof ForgotStep];
+
+export class ForgotPasswordState {
+  forgotPasswordForCodeState: ForgotPasswordForCodeState;
+  forgotPasswordForPsdState: ForgotPasswordForPsdState;
+  /** The slot shown. */
+  step: ForgotStep;
+
+  constructor(
+    code = new ForgotPasswordForCodeState(),
+    psd = new ForgotPasswordForPsdState(),
+    step: ForgotStep = ForgotStep.checkedCode,
+  ) {
+    this.forgotPasswordForCodeState = code;
+    this.forgotPasswordForPsdState = psd;
+    this.step = step;
+  }
+
+  /** The copy shares both step states. */
+  clone(): ForgotPasswordState {
+    return new ForgotPasswordState(
+      this.forgotPasswordForCodeState,
+      this.forgotPasswordForPsdState,
+      this.step,
+    );
+  }
+}
+
+/** The route's arguments are ignored. */
+export function initState(): ForgotPasswordState {
+  return new ForgotPasswordState();
+}
+
+const copy = (s: ForgotPasswordState) => s.clone();
+export const CodeConnect = fieldConnector<ForgotPasswordState, 'forgotPasswordForCodeState'>(
+  'forgotPasswordForCodeState',
+  copy,
+);
+export const PsdConnect = fieldConnector<ForgotPasswordState, 'forgotPasswordForPsdState'>(
+  'forgotPasswordForPsdState',
+  copy,
+);

@@ -1,0 +1,131 @@
+import { createElement } from 'react';
+import { KivApiService } from '../../../../../api/kiv_api_service';
+import { BuildSettings } from '../../../../../config/env';
+import { UserInfoDto } from '../../../../../dto/user_info_dto';
+import { KivApi } from '../../../../../net/kiv_api';
+import { Log } from '../../../../../platform/log/log';
+import { Overlay } from '../../../../../platform/overlay/overlay';
+import { Prefs } from '../../../../../platform/prefs/prefs';
+import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
+import { bothFilled, oneRequest } from '../../../common/code_step';
+import { deviceData } from '../../../common/device_data';
+import { readLastPassword, readLastUserName } from '../../../common/remembered';
+import {
+  _goBindMobile,
+  _onSignInReply,
+  _onWechatLogin,
+  showSignInFailure,
+} from '../../sign_in_road';
+import { PwdLoginAction, PwdLoginActionCreator } from './action';
+import { ProxyDialog } from './proxy_dialog';
+import type { PwdLoginState } from './state';
+
+type Ctx = Context<PwdLoginState>;
+
+const REGISTER_ROUTE = 'page/register';
+const FORGOT_ROUTE = 'page/forgot';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Log.error(what, error);
+}
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  const [phone, password] = await Promise.all([readLastUserName(), readLastPassword()]);
+  if (ctx.isDisposed) return;
+  const s = ctx.state;
+  // Text typed before the stores answered wins over what they remember.
+  if (s.userNameInputController.text === '') s.userNameInputController.setText(phone);
+  if (s.passwordInputController.text === '') s.passwordInputController.setText(password);
+  ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+}
+
+function _onInputChanged(_action: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  ctx.dispatch(
+    PwdLoginActionCreator.submitEnable(
+      bothFilled(s.userNameInputController, s.passwordInputController),
+    ),
+  );
+}
+
+async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  s.passwordInputFocusNode.unfocus();
+  s.userNameInputFocusNode.unfocus();
+  await oneRequest(s.taps, 'submit', async () => {
+    if (!s.formKey.validate()) return;
+    const phone = s.userNameInputController.text;
+    const password = s.passwordInputController.text;
+    Overlay.show('正在登录…');
+    const device = await deviceData();
+    const request = KivApiService.loginWithAccountPassword(
+      phone,
+      password,
+      device.lat,
+      device.lng,
+      device.registrationId,
+    );
+    await KivApi.instance.execute(request, {
+      fromJson: UserInfoDto.fromJson,
+      onSuccess: (result) => _onSignInReply(ctx, result, { variant: 'password', phone, password }),
+      onError: (_code, message) => showSignInFailure(message),
+    });
+  });
+}
+
+async function _onUserRegister(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  let result: unknown;
+  await s.taps.run('register', async () => {
+    result = await ctx.navigator.pushNamed(REGISTER_ROUTE);
+  });
+  if (ctx.isDisposed || !RouteResult.isOk(result)) return;
+  const { phone, password } = result.data ?? {};
+  if (typeof phone === 'string') s.userNameInputController.setText(phone);
+  if (typeof password === 'string') s.passwordInputController.setText(password);
+  ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+  // Signs in with the new account at once, as a tap on "登录" would.
+  ctx.dispatch({ type: PwdLoginAction.onSubmit });
+}
+
+async function _onForgotPassword(_action: Action, ctx: Ctx): Promise<void> {
+  // What recovery answers is not used: the fields stay as they are.
+  await ctx.state.taps.run('forgot', () => ctx.navigator.pushNamed(FORGOT_ROUTE));
+}
+
+function _onHttpProxy(_action: Action, ctx: Ctx): void {
+  if (BuildSettings.isProduction) return;
+  ctx.navigator
+    .showDialog<void>(
+      (close) =>
+        createElement(ProxyDialog, {
+          onConfirm: (host: string, port: string) => {
+            KivApi.instance.proxyHost = host;
+            KivApi.instance.proxyPort = port;
+            Prefs.setString('proxy_ip', host).catch(logFailure('写入 proxy_ip 失败'));
+            Prefs.setString('proxy_port', port).catch(logFailure('写入 proxy_port 失败'));
+            close();
+          },
+        }),
+      { barrierDismissible: true },
+    )
+    .catch(logFailure('打开代理设置失败'));
+}
+
+function _dispose(_action: Action, ctx: Ctx): void {
+  for (const end of [...ctx.state.weChatListeners]) end();
+}
+
+export const effect: EffectMap<PwdLoginState> = {
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [PwdLoginAction.onSubmit]: _onSubmit,
+  [PwdLoginAction.onUserRegister]: _onUserRegister,
+  [PwdLoginAction.onForgotPassword]: _onForgotPassword,
+  [PwdLoginAction.onWechatLogin]: (_a, ctx) => _onWechatLogin(ctx),
+  [PwdLoginAction.onHttpProxy]: _onHttpProxy,
+  [PwdLoginAction.onInputChanged]: _onInputChanged,
+  [PwdLoginAction.goBindMobile]: (_a, ctx) => _goBindMobile(ctx),
+};

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../../../platform/screen/action';
+import { AssetImage } from '../../../../../widget/image_utils/image_utils';
+import { LoginField, SubmitButton } from '../../../common/login_field';
+import { PwdLoginAction, PwdLoginActionCreator } from './action';
+import { useLongPress } from './long_press';
+import type { PwdLoginState } from './state';
+import './pwd_login.css';
+
+function ForgotPasswordLink({ dispatch }: { readonly dispatch: Dispatch }) {
+  const press = useLongPress(
+    () => dispatch({ type: PwdLoginAction.onForgotPassword }),
+    () => dispatch(PwdLoginActionCreator.onHttpProxy()),
+  );
+  return (
+    <button type="button" className="pwd-login__forgot" {...press}>
+      忘记密码
+    </button>
+  );
+}
+
+export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
+  const changed = () => dispatch(PwdLoginActionCreator.onInputChanged());
+  return (
+    <div className="pwd-login">
+      <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <LoginField
+          name="phone"
+          formKey={state.formKey}
+          controller={state.userNameInputController}
+          focusRef={state.userNameInputFocusNode.attach}
+          hintText="手机号"
+          autoComplete="username"
+          onChanged={changed}
+        />
+        <LoginField
+          name="password"
+          formKey={state.formKey}
+          controller={state.passwordInputController}
+          focusRef={state.passwordInputFocusNode.attach}
+          hintText="密码"
+          autoComplete="current-password"
+          masking={{
+            kind: 'toggle',
+            shown: state.showPassword,
+            onToggle: () => dispatch(PwdLoginActionCreator.showOrHidePassword(!state.showPassword)),
+          }}
+          onChanged={changed}
+        />
+        <SubmitButton
+          text="登录"
+          enabled={state.submitEnable}
+          onTap={() => dispatch({ type: PwdLoginAction.onSubmit })}
+        />
+        <div className="pwd-login__links">
+          <ForgotPasswordLink dispatch={dispatch} />
+          <span className="pwd-login__register">
+            没有账号?
+            <button
+              type="button"
+              className="pwd-login__register-link"
+              onClick={() => dispatch({ type: PwdLoginAction.onUserRegister })}
+            >
+              {' 新用户注册'}
+            </button>
+          </span>
+        </div>
+      </form>
+      <div className="pwd-login__wechat">
+        <button
+          type="button"
+          className="pwd-login__wechat-button"
+          onClick={() => dispatch({ type: PwdLoginAction.onWechatLogin })}
+        >
+          <AssetImage
+            path="images/2.0x/share_icon_wechat.webp"
+            alt="微信登录"
+            width={48}
+            height={48}
+          />
+        </button>
+        <span className="pwd-login__wechat-label" aria-hidden="true">
+          微信登录
+        </span>
+      </div>
+    </div>
+  );
+}

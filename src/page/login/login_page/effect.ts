@@ -1,0 +1,117 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { createElement } from 'react';
+import { addCount } from '../../../app_count';
+import { TabTypeModel } from '../../../bean/tab_type_model';
+import { LocationManager } from '../../../location/location_manager';
+import { KivStatistics } from '../../../monitor/kiv_statistics';
+import { TOKEN_KEY } from '../../../net/interceptors';
+import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
+import { Log } from '../../../platform/log/log';
+import { SystemBack } from '../../../platform/navigator/system_back';
+import { Prefs } from '../../../platform/prefs/prefs';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { PushManager } from '../../../push/push_manager';
+import { GlobalStore } from '../../../store/global_store';
+import { ProtocolDialog } from '../../../widget/dialog/protocol_dialog';
+import { AgreementLinks } from '../common/agreements';
+import { agreementAccepted, KEY_GUIDE } from '../common/device_data';
+import { LoginActionCreator } from './action';
+import type { LoginState } from './state';
+import { TabController } from './tab_controller';
+
+type Ctx = Context<LoginState>;
+
+/** The opening of the sign-in screen at which the agreement is offered, while undecided. */
+export const AGREEMENT_OPENING = 4;
+
+export const LOGIN_TABS: readonly TabTypeModel[] = [
+  new TabTypeModel('密码登录', 'pwd'),
+  new TabTypeModel('验证码登录', 'sms'),
+];
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Log.error(what, error);
+}
+
+/** Push, usage statistics and location: started only once the agreement is accepted. */
+function startServices(): void {
+  void PushManager.instance;
+  KivStatistics.init().catch(logFailure('统计初始化失败'));
+  LocationManager.instance.start();
+}
+
+/** Ends the app as far as the platform lets an app end itself. */
+function exitApp(): void {
+  if (Capacitor.getPlatform() === 'android') {
+    App.exitApp().catch(logFailure('退出应用失败'));
+    return;
+  }
+  SystemBack.leaveApp();
+}
+
+function _showProtocolDialog(ctx: Ctx): void {
+  ctx.navigator
+    .showDialog<void>(
+      (close) =>
+        createElement(ProtocolDialog, {
+          url: AgreementLinks.dialog,
+          agreeText: '同意并继续',
+          disagreeText: '不同意',
+          radius: 12,
+          onAgree: () => {
+            close();
+            startServices();
+            Prefs.setBool(KEY_GUIDE, false).catch(logFailure('写入 key_guide 失败'));
+          },
+          onDisagree: async () => {
+            close();
+            // Written before the app ends, so the refusal is not lost with the process.
+            await Prefs.setBool(KEY_GUIDE, true).catch(logFailure('写入 key_guide 失败'));
+            exitApp();
+          },
+        }),
+      { barrierDismissible: false },
+    )
+    .catch(logFailure('打开隐私协议失败'));
+}
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  const opening = addCount();
+  const guide = (await Prefs.getBool(KEY_GUIDE)) ?? true;
+  if (ctx.isDisposed) return;
+  if (!guide) startServices();
+  else if (opening === AGREEMENT_OPENING) _showProtocolDialog(ctx);
+  ctx.dispatch(LoginActionCreator.changedTabList(LOGIN_TABS, new TabController(LOGIN_TABS.length)));
+}
+
+/**
+ * Push and location follow the app to the foreground and back. Before the agreement is
+ * accepted neither is touched: obtaining them would set up push and ask for the position.
+ */
+async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<void> {
+  const lifecycle = action.payload as AppLifecycleState;
+  if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
+  if (!(await agreementAccepted())) return;
+  if (lifecycle === 'paused') {
+    LocationManager.instance.stop();
+    return;
+  }
+  const token = await Prefs.getString(TOKEN_KEY);
+  const push = PushManager.instance;
+  if (token === undefined) {
+    push.clearAllNotification().catch(logFailure('清除通知失败'));
+    push.stopPush().catch(logFailure('停止推送失败'));
+    return;
+  }
+  push
+    .setAlias(GlobalStore.store.getState().userInfo?.userUuid ?? '')
+    .catch(logFailure('设置推送别名失败'));
+  push.resumePush().catch(logFailure('恢复推送失败'));
+}
+
+export const effect: EffectMap<LoginState> = {
+  [Lifecycle.initState]: _init,
+  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
+};

@@ -1,0 +1,150 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Log } from '../log/log';
+
+// Secrets (the remembered password) never go to the key-value store or any other plain web
+// storage. In the phone shells they live in the keychain (iOS) or a keystore-backed store
+// (Android) behind a native plugin named "SecureStorage". In the browser the only safe place
+// is the browser's own password manager (Credential Management API); where the browser has
+// none, nothing is remembered.
+
+/** Where secrets are kept. `account` names whose secret it is (the browser needs one). */
+export interface SecureStorageBackend {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string, account: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The shells' plugin: a keychain / keystore item per key. */
+interface NativeSecureStorage {
+  get(options: { key: string }): Promise<{ value?: string | null }>;
+  set(options: { key: string; value: string; account: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+const native = registerPlugin<NativeSecureStorage>('SecureStorage');
+
+const nativeBackend: SecureStorageBackend = {
+  async read(key) {
+    return (await native.get({ key })).value ?? undefined;
+  },
+  async write(key, value, account) {
+    await native.set({ key, value, account });
+  },
+  async remove(key) {
+    await native.remove({ key });
+  },
+};
+
+// The DOM typings leave out the password credential, which only some browsers offer.
+interface PasswordCredentialInit {
+  id: string;
+  password: string;
+  name?: string;
+}
+interface PasswordCredentialLike {
+  readonly type: string;
+  readonly id: string;
+  readonly password?: string;
+}
+type PasswordCredentialConstructor = new (init: PasswordCredentialInit) => Credential;
+
+interface PasswordRequestOptions extends CredentialRequestOptions {
+  password?: boolean;
+}
+
+function passwordCredentialClass(): PasswordCredentialConstructor | undefined {
+  const candidate = (globalThis as { PasswordCredential?: unknown }).PasswordCredential;
+  return typeof candidate === 'function' ? (candidate as PasswordCredentialConstructor) : undefined;
+}
+
+function credentials(): CredentialsContainer | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.credentials;
+}
+
+function isPasswordCredential(value: unknown): value is PasswordCredentialLike {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { type?: unknown }).type === 'password' &&
+    typeof (value as { password?: unknown }).password === 'string'
+  );
+}
+
+/**
+ * The browser's password manager. It keeps one sign-in per site, so every key shares it; it
+ * answers only without asking the user (silent mediation), never with a chooser.
+ */
+const browserBackend: SecureStorageBackend = {
+  async read() {
+    const container = credentials();
+    if (!passwordCredentialClass() || !container) return undefined;
+    const options: PasswordRequestOptions = { password: true, mediation: 'silent' };
+    const found = await container.get(options);
+    return isPasswordCredential(found) ? found.password : undefined;
+  },
+  async write(key, value, account) {
+    const PasswordCredential = passwordCredentialClass();
+    const container = credentials();
+    if (!PasswordCredential || !container) return;
+    await container.store(new PasswordCredential({ id: account || key, password: value }));
+  },
+  async remove() {
+    await credentials()?.preventSilentAccess();
+  },
+};
+
+let override: SecureStorageBackend | undefined;
+
+function backend(): SecureStorageBackend {
+  if (override) return override;
+  return Capacitor.isNativePlatform() ? nativeBackend : browserBackend;
+}
+
+/** Secrets of the app; a failure reads as "nothing kept" and writes are only logged. */
+export const SecureStorage = {
+  async read(key: string): Promise<string | undefined> {
+    try {
+      return await backend().read(key);
+    } catch (error) {
+      Log.error('读取安全存储失败', error);
+      return undefined;
+    }
+  },
+
+  async write(key: string, value: string, account: string): Promise<void> {
+    try {
+      await backend().write(key, value, account);
+    } catch (error) {
+      Log.error('写入安全存储失败', error);
+    }
+  },
+
+  async remove(key: string): Promise<void> {
+    try {
+      await backend().remove(key);
+    } catch (error) {
+      Log.error('清除安全存储失败', error);
+    }
+  },
+};
+
+/** Test hooks: an in-memory store in place of the platform's, and back. */
+export const SecureStorageTesting = {
+  /** Returns the map behind the store, key to secret. */
+  useMemory(initial: Readonly<Record<string, string>> = {}): Map<string, string> {
+    const entries = new Map(Object.entries(initial));
+    override = {
+      read: async (key) => entries.get(key),
+      write: async (key, value) => {
+        entries.set(key, value);
+      },
+      remove: async (key) => {
+        entries.delete(key);
+      },
+    };
+    return entries;
+  },
+  restore(): void {
+    override = undefined;
+  },
+};
