@@ -149,7 +149,7 @@ test.describe('account management', () => {
     // Only the sign-in route is left, with the platform's own transition, and the token is gone.
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(topPage(page)).toHaveClass(/nav-page--zoom/);
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
 
     // Back from there leaves the app instead of returning to the account screens.

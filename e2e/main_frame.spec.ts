@@ -53,10 +53,10 @@ async function startFrameAgain(page: Page): Promise<void> {
 }
 
 async function expectSignInScreen(page: Page): Promise<void> {
-  // Sign-in is not built yet: its route shows "页面不存在", with the platform's own transition.
+  // The sign-in screen alone, with the platform's own transition.
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(topPage(page)).toHaveClass(/nav-page--zoom/);
-  await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+  await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
 }
 
 test.describe('main frame', () => {
@@ -64,7 +64,7 @@ test.describe('main frame', () => {
     const requests = recordServerRequests(page);
     await page.goto('/');
     await expectSignInScreen(page);
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
     expect(requests).toEqual([]);
   });
 
@@ -93,7 +93,7 @@ test.describe('main frame', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(topPage(page)).toHaveClass(/nav-page--slide/);
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
   });
 
   test('an expired sign-in goes to sign-in without the "用户未登录" toast', async ({ page }) => {

@@ -5,22 +5,22 @@ test.describe('navigation', () => {
   test('a registered screen slides in and the browser back closes it', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Lumiset');
-    // Without a token the main frame hands over to the sign-in route first.
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    // Without a token the main frame hands over to the sign-in screen first.
+    await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
 
-    await openRoute(page, 'page/settings');
+    await openRoute(page, 'page/register');
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await expect(topPage(page)).toHaveClass(/nav-page--slide/);
 
     await page.goBack();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(page).toHaveURL(/127\.0\.0\.1/);
+    await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
   });
 
   test('an unknown route shows "页面不存在" and its back arrow returns', async ({ page }) => {
     await page.goto('/');
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
     await openRoute(page, 'page/does_not_exist');
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();

@@ -30,16 +30,35 @@ export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
 // Route names in the order of the table; every screen folder is its own lazy chunk.
 const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/splash', { screen: 'SplashPage', load: () => import('./page/splash/page') }],
-  ['tab/home', { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true }],
+  [
+    'tab/home',
+    { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true },
+  ],
   ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
   ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
-  ['tab/playground', { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') }],
+  [
+    'tab/playground',
+    { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },
+  ],
   ['tab/parent', { screen: 'ParentTabPage' }],
-  ['tab/course', { screen: 'TabCoursePage', mirrorsGlobal: true, load: () => import('./page/home_tab/course/page') }],
+  [
+    'tab/course',
+    {
+      screen: 'TabCoursePage',
+      mirrorsGlobal: true,
+      load: () => import('./page/home_tab/course/page'),
+    },
+  ],
   ['page/login', { screen: 'LoginPage', load: () => import('./page/login/login_page/page') }],
   ['page/home', { screen: 'HomePage', load: () => import('./page/home/page') }],
-  ['page/register', { screen: 'UserRegisterPage', load: () => import('./page/login/register_page/page') }],
-  ['page/forgot', { screen: 'ForgotPasswordPage', load: () => import('./page/login/forget_page/page') }],
+  [
+    'page/register',
+    { screen: 'UserRegisterPage', load: () => import('./page/login/register_page/page') },
+  ],
+  [
+    'page/forgot',
+    { screen: 'ForgotPasswordPage', load: () => import('./page/login/forget_page/page') },
+  ],
   ['page/archives', { screen: 'BabyArchivesPage' }],
   ['page/coupon', { screen: 'CouponPage' }],
   ['page/favorites', { screen: 'FavoritesPage' }],
@@ -63,10 +82,25 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/coin', { screen: 'CoinPage' }],
   ['page/candy', { screen: 'CandyPage' }],
   ['page/web_view', { screen: 'KivWebViewPage' }],
-  ['page/setting/account_management', { screen: 'AccountManagementPage', load: () => import('./page/setting/account_management/page') }],
-  ['page/login/bind_mobile', { screen: 'BindMobilePage', load: () => import('./page/login/bind_mobile/page') }],
-  ['page/setting/modify_bind_phone', { screen: 'ModifyBindPhonePage', load: () => import('./page/setting/modify_bind_phone/page') }],
-  ['page/setting/modify_password', { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') }],
+  [
+    'page/setting/account_management',
+    {
+      screen: 'AccountManagementPage',
+      load: () => import('./page/setting/account_management/page'),
+    },
+  ],
+  [
+    'page/login/bind_mobile',
+    { screen: 'BindMobilePage', load: () => import('./page/login/bind_mobile/page') },
+  ],
+  [
+    'page/setting/modify_bind_phone',
+    { screen: 'ModifyBindPhonePage', load: () => import('./page/setting/modify_bind_phone/page') },
+  ],
+  [
+    'page/setting/modify_password',
+    { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') },
+  ],
   ['page/parenting/detail', { screen: 'ParentingInfoDetailPage' }],
   ['page/parenting/list', { screen: 'ParentingInfoListPage' }],
   ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
