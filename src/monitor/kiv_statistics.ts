@@ -1,6 +1,10 @@
 import { BuildSettings } from '../config/env';
 import { UmengSdk } from '../platform/umeng/umeng';
 
+// Nothing reaches the statistics service before the parent accepted the privacy agreement
+// (which is what starts it): page reports until then are dropped.
+let started = false;
+
 /** Usage statistics: one initialisation, then a page start and end for every screen. */
 export const KivStatistics = {
   async init(): Promise<void> {
@@ -9,11 +13,16 @@ export const KivStatistics = {
       iosAppKey: '',
       channel: 'QZW',
     });
+    started = true;
   },
   onPageStart(name: string): void {
-    UmengSdk.onPageStart(name);
+    if (started) UmengSdk.onPageStart(name);
   },
   onPageEnd(name: string): void {
-    UmengSdk.onPageEnd(name);
+    if (started) UmengSdk.onPageEnd(name);
+  },
+  /** Test hook: back to the state before the agreement. */
+  resetForTest(): void {
+    started = false;
   },
 };

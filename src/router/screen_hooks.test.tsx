@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { KivStatistics } from '../monitor/kiv_statistics';
 import { UmengSdk, type StatisticsEvent } from '../platform/umeng/umeng';
 import { defineComponent, definePage } from '../platform/screen/page';
 import { asReducer, createStore } from '../platform/screen/store';
@@ -18,17 +19,30 @@ class TabState {
 }
 
 describe('page statistics', () => {
-  it('reports one start and one end under the screen’s class name, nothing for its components', () => {
-    const events: StatisticsEvent[] = [];
-    const stop = UmengSdk.watch((e) => events.push(e));
+  function watchedPage() {
     const part = defineComponent<{ n: number }>({ name: 'PartComponent', view: () => null });
-    const page = definePage<{ n: number }>({
+    return definePage<{ n: number }>({
       name: 'ModifyPasswordPage',
       initState: () => ({ n: 0 }),
       dependencies: { slots: { part: part.connect({ get: (p) => p, set: (_p, s) => s }) } },
       view: (_s, _d, vs) => <div>{vs.buildComponent('part')}</div>,
     }).withMiddleware(pageAnalyticsMiddleware);
-    const view = render(page.buildPage());
+  }
+
+  it('sends nothing to the statistics service before it was started', () => {
+    KivStatistics.resetForTest();
+    const events: StatisticsEvent[] = [];
+    const stop = UmengSdk.watch((e) => events.push(e));
+    render(watchedPage().buildPage()).unmount();
+    stop();
+    expect(events).toEqual([]);
+  });
+
+  it('reports one start and one end under the screen’s class name, nothing for its components', async () => {
+    await KivStatistics.init();
+    const events: StatisticsEvent[] = [];
+    const stop = UmengSdk.watch((e) => events.push(e));
+    const view = render(watchedPage().buildPage());
     view.unmount();
     stop();
     expect(events).toEqual([
