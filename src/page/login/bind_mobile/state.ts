@@ -1,7 +1,8 @@
 import type { PageParams } from '../../../platform/screen/page';
 import { Min, Required, validate } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { FocusNode, FormKey, OneTap } from '../common/form_key';
+import { FocusNode, FormKey } from '../../../widget/form/form_key';
+import { OneTap } from '../common/one_tap';
 
 export type BindField = 'tel' | 'password';
 

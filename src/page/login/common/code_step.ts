@@ -6,7 +6,8 @@ import type { Context } from '../../../platform/screen/types';
 import { CountdownTickerController } from '../../../widget/countdown/countdown_ticker';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { Required, validate } from '../../../validator/common';
-import { FocusNode, FormKey, OneTap } from './form_key';
+import { FocusNode, FormKey } from '../../../widget/form/form_key';
+import { OneTap } from './one_tap';
 
 // The SMS-code step that registration and password recovery share: phone and code, the code
 // button with its countdown, and the server's check of the code.

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../../../widget/form/form_key';
 import './login_form.css';
 
 const EYE_SHOWN = 'images/2.0x/ic_display.png';

@@ -1,6 +1,6 @@
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { AgreementLine } from './agreement_line';
-import type { FocusNode, FormKey } from './form_key';
+import type { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { LoginField, SubmitButton, type Masking } from './login_field';
 import './login_form.css';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../../../widget/form/form_key';
 import type { FocusNode } from './state';
 
 export interface FormFieldProps<F extends string> {

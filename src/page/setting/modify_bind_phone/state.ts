@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { FormKey } from './form_key';
+import { FormKey } from '../../../widget/form/form_key';
 
 /** Focus handle of a field: the input it is drawn as. */
 export type FocusNode = RefObject<HTMLInputElement | null>;

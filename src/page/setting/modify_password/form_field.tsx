@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ChangeEvent } from 'react';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../../../widget/form/form_key';
 import type { FocusNode, ModifyPasswordField } from './state';
 
 export const ICON_DISPLAY = 'images/2.0x/ic_display.png';

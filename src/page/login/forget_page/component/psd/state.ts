@@ -1,6 +1,7 @@
 import { Equals, validate } from '../../../../../validator/common';
 import { TextEditingController } from '../../../../../widget/text_form_field/text_editing_controller';
-import { FocusNode, FormKey, OneTap } from '../../../common/form_key';
+import { FocusNode, FormKey } from '../../../../../widget/form/form_key';
+import { OneTap } from '../../../common/one_tap';
 import type { PasswordField } from '../../../common/password_step_view';
 
 /** The new password and its confirmation, both always hidden. */

@@ -1,6 +1,7 @@
 import { Equals, Min, Required, validate } from '../../../../../validator/common';
 import { TextEditingController } from '../../../../../widget/text_form_field/text_editing_controller';
-import { FocusNode, FormKey, OneTap } from '../../../common/form_key';
+import { FocusNode, FormKey } from '../../../../../widget/form/form_key';
+import { OneTap } from '../../../common/one_tap';
 import type { PasswordField } from '../../../common/password_step_view';
 
 /** The password and its confirmation, for the phone and code that passed the check. */
