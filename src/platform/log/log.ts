@@ -1,3 +1,10 @@
+function reasonOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string' || typeof error === 'number') return String(error);
+  // Anything else may hold request data: name only its kind.
+  return error === undefined ? '' : typeof error;
+}
+
 // Debug output of the app. Off unless the app switches it on (development and demo builds).
 let enabled = false;
 
@@ -13,8 +20,7 @@ export const Log = {
   },
   /** Failures are always reported, but only by their message: error objects can carry request data. */
   error(message: string, error?: unknown): void {
-    const reason =
-      error instanceof Error ? error.message : error === undefined ? '' : String(error);
+    const reason = reasonOf(error);
     console.error(reason ? `${message}: ${reason}` : message);
   },
 };
