@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, topPage } from './helpers';
+import { API, openRoute, storeDemoToken, topPage } from './helpers';
 
-// The demo build's app server, as its build settings name it.
-const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
 const ACCOUNT = 'page/setting/account_management';
 const SMS_CODE = '123456';
 
@@ -28,15 +25,7 @@ async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   // Without a token the app starts on sign-in, whose route is the only one.
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await page.evaluate(async (api) => {
-    const reply = await fetch(`${api}open/auth-user/login/APP`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000', password: 'demo123456' }),
-    });
-    const body = (await reply.json()) as { data: Array<{ token: string }> };
-    localStorage.setItem('CapacitorStorage.token', body.data[0].token);
-  }, API);
+  await storeDemoToken(page);
 }
 
 /** Opens account management and waits for the refreshed record. */

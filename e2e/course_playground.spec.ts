@@ -1,9 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, topPage } from './helpers';
-
-// The demo build's app server, as its build settings name it.
-const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
+import { API, openRoute, storeDemoToken, topPage } from './helpers';
 
 interface PushedRoute {
   name: string;
@@ -61,16 +57,8 @@ async function popTop(page: Page): Promise<void> {
 async function signInToFrame(page: Page): Promise<void> {
   await page.goto('/');
   await demoNavigatorReady(page);
-  await page.evaluate(async (api) => {
-    const reply = await fetch(`${api}open/auth-user/login/APP`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000', password: 'demo123456' }),
-    });
-    const body = (await reply.json()) as { data: Array<{ token: string }> };
-    localStorage.setItem('CapacitorStorage.token', body.data[0].token);
-    localStorage.removeItem('CapacitorStorage.member_id');
-  }, API);
+  await storeDemoToken(page);
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.member_id'));
   await page.evaluate(() => {
     void (window as DemoWindow)
       .lumisetDemo!.navigator()!

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+
+// The demo build's app server, as its build settings name it.
+export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
 
 interface DemoWindow {
   lumisetDemo?: {
@@ -26,4 +30,25 @@ export async function openRoute(
 /** The page route on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.nav-page:not([aria-hidden="true"])').last();
+}
+
+/**
+ * Signs a demo parent in through the demo server from inside the page and keeps the token as
+ * the app does; answers the token.
+ */
+export async function storeDemoToken(page: Page, phone = '13800000000'): Promise<string> {
+  return page.evaluate(
+    async ([api, p]) => {
+      const reply = await fetch(`${api}open/auth-user/login/APP`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: p, password: 'demo123456' }),
+      });
+      const body = (await reply.json()) as { data: Array<{ token: string }> };
+      const token = body.data[0].token;
+      localStorage.setItem('CapacitorStorage.token', token);
+      return token;
+    },
+    [API, phone] as const,
+  );
 }

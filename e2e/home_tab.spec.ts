@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { storeDemoToken } from './helpers';
 
-// The demo build's app server, as its build settings name it.
-const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
 const VERSION_PATH = '/open/ravo-common/byAppName';
 const STATS_PATH = '/ravo-user-home/getCycleStatistics/';
 
@@ -103,16 +101,9 @@ const pushed = (page: Page) => page.evaluate(() => [...(window as TestWindow).ho
 async function signIn(page: Page): Promise<string> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).lumisetDemo?.navigator());
-  return page.evaluate(async (api) => {
+  const token = await storeDemoToken(page);
+  await page.evaluate(() => {
     const w = window as TestWindow;
-    const reply = await fetch(`${api}open/auth-user/login/APP`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000', password: 'demo123456' }),
-    });
-    const body = (await reply.json()) as { data: Array<{ token: string }> };
-    const token = body.data[0].token;
-    localStorage.setItem('CapacitorStorage.token', token);
     const nav = w.lumisetDemo!.navigator()!;
     const pushNamed = nav.pushNamed.bind(nav);
     nav.pushNamed = (name, args) => {
@@ -120,8 +111,8 @@ async function signIn(page: Page): Promise<string> {
       return pushNamed(name, args);
     };
     void nav.pushNamedAndRemoveUntil('page/home', () => false);
-    return token;
-  }, API);
+  });
+  return token;
 }
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });

@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { API, storeDemoToken, topPage } from './helpers';
 
-// The demo build's app server, as its build settings name it.
-const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
 const TABS = ['首页', '交互训练', '课程', '我的'];
 
 interface DemoWindow {
@@ -21,22 +18,6 @@ function recordServerRequests(page: Page): string[] {
     if (request.url().startsWith(API)) paths.push(new URL(request.url()).pathname);
   });
   return paths;
-}
-
-/** Signs in through the demo server from inside the page and keeps the token as the app does. */
-async function storeDemoToken(page: Page, phone: string): Promise<void> {
-  await page.evaluate(
-    async ([api, p]) => {
-      const reply = await fetch(`${api}open/auth-user/login/APP`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phone: p, password: 'demo123456' }),
-      });
-      const body = (await reply.json()) as { data: Array<{ token: string }> };
-      localStorage.setItem('CapacitorStorage.token', body.data[0].token);
-    },
-    [API, phone] as const,
-  );
 }
 
 /**

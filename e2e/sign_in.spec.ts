@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { topPage } from './helpers';
+import { API, topPage } from './helpers';
 
-// The demo build's app server, as its build settings name it.
-const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
 const TABS = ['首页', '交互训练', '课程', '我的'];
 const DEMO_PHONE = '13800000000';
 const NO_CHILD_PHONE = '13900000000';

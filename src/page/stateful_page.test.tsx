@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KivBasePage } from '../widget/kiv_base_page/kiv_base_page';
-import { mountOnNavigator } from '../widget/dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../test/screen_harness';
 import { KeepAliveSlot, buildWrapper } from './keep_alive_widget';
 import {
   createPageStateful,

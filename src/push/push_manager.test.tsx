@@ -1,26 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../config/env';
 import { JPushTesting } from '../platform/jpush/jpush';
-import { StackNavigator } from '../platform/navigator/navigator';
-import { recordingRoutes } from '../platform/navigator/recording_routes';
 import { RouteConfig } from '../router/route_config';
+import { mountScreen } from '../test/screen_harness';
 import { PUSH_EXTRA_KEY, PushManager } from './push_manager';
 
 /** The app's navigator over a plain home screen, with push set up. */
 function showApp() {
   expect(PushManager.instance).toBeInstanceOf(PushManager);
-  const routes = recordingRoutes();
-  const view = render(
-    <StackNavigator
-      home={<main>home</main>}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return { routes, view };
+  return { routes: mountScreen(<main>home</main>) };
 }
 
 const tapped = (extra: Record<string, unknown>) => ({

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from '../../platform/overlay/overlay';
 import { definePage } from '../../platform/screen/page';
 import { GlobalAction } from '../../store/global_action';
-import { mountOnNavigator } from '../../widget/dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { CheckIdentityComponent, showCheckIdentityDialog } from './check_identity_component';
 import { createCheckIdentityConnector, drawAddend } from './state';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { definePage } from '../../platform/screen/page';
-import { mountOnNavigator } from '../../widget/dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { ConfirmComponent, showConfirmDialog } from './confirm_component';
 import { createConfirmConnector } from './state';
 

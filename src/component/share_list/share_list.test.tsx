@@ -6,7 +6,7 @@ import { ShareInfo } from '../../dto/parenting_item_dto';
 import { Overlay } from '../../platform/overlay/overlay';
 import { definePage } from '../../platform/screen/page';
 import { WeChatScene, WeChatSdk } from '../../platform/wechat/wechat';
-import { mountOnNavigator } from '../../widget/dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { showShareSheet, ShareListComponent } from './share_list_component';
 import { createShareListConnector, createShareListState, type ShareListState } from './state';
 

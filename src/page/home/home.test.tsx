@@ -1,22 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { App } from '@capacitor/app';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
-import { DemoSession } from '../../../demo/session';
 import { EnvConfig } from '../../config/env';
 import { JPushTesting } from '../../platform/jpush/jpush';
 import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
-import { StackNavigator } from '../../platform/navigator/navigator';
-import { recordingRoutes } from '../../platform/navigator/recording_routes';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Prefs } from '../../platform/prefs/prefs';
 import type { Action } from '../../platform/screen/action';
 import { Broadcast } from '../../platform/screen/broadcast';
-import { configureScreens } from '../../platform/screen/config';
 import { RouteConfig } from '../../router/route_config';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
+import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
 import { HomeAction } from './action';
 import { resetLaunchLinkForTest } from './deep_link';
 import { page } from './page';
@@ -51,13 +48,9 @@ let heard: string[] = [];
 let stopListening: () => void = () => undefined;
 
 beforeEach(() => {
-  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  requests = [];
+  requests = recordRequestPaths({ query: false });
   heard = [];
   tabs.made = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname);
-  });
   stopListening = Broadcast.listen((a: Action) => heard.push(a.type));
   resetLaunchLinkForTest();
 });
@@ -70,23 +63,7 @@ afterEach(() => {
   Overlay.dismiss();
 });
 
-async function signIn(phone = '13800000000'): Promise<void> {
-  await Prefs.setString('token', DemoSession.tokenFor(phone));
-}
-
-function startFrame() {
-  const routes = recordingRoutes();
-  render(
-    <StackNavigator
-      home={page.buildPage()}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return routes;
-}
+const startFrame = () => mountScreen(page.buildPage());
 
 async function startSignedIn() {
   await signIn();

@@ -6,6 +6,15 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import {
+  dragFrom,
+  endDrag as endSwipe,
+  followDrag,
+  isMainPointer,
+  swallowSwipeClick,
+  turnThreshold,
+  type HorizontalDrag,
+} from '../../widget/base/horizontal_drag';
 import type { PageViewController } from './page_view_controller';
 
 export interface PageViewProps {
@@ -23,16 +32,8 @@ export interface PageViewProps {
 const SLOP_PX = 10;
 const SETTLE_MS = 250;
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
+interface Drag extends HorizontalDrag {
   dx: number;
-  horizontal: boolean | undefined;
-}
-
-function commitThreshold(width: number): number {
-  return width > 0 ? width * 0.2 : 50;
 }
 
 /**
@@ -86,29 +87,17 @@ export function PageView(props: PageViewProps): ReactNode {
   }, [settling, page]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (!isMainPointer(e)) return;
     swallowClick.current = false;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      dx: 0,
-      horizontal: undefined,
-    };
+    drag.current = { ...dragFrom(e), dx: 0 };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
+    const step = followDrag(d, e, SLOP_PX);
+    if (!d || step === 'none') return;
+    if (step === 'start') ensureBuilt(page - 1, page + 1);
     const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (d.horizontal === undefined) {
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!d.horizontal) return;
-      ensureBuilt(page - 1, page + 1);
-    }
-    if (!d.horizontal) return;
     // No rubber band past the first and the last page.
     const atStart = page === 0 && dx > 0;
     const atEnd = page === pageCount - 1 && dx < 0;
@@ -117,15 +106,13 @@ export function PageView(props: PageViewProps): ReactNode {
   };
 
   const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    if (!d.horizontal) return;
+    const d = endSwipe(drag, e);
+    if (!d) return;
     swallowClick.current = true;
     setDragDx(undefined);
     setSettling(true);
     const width = viewport.current?.clientWidth ?? 0;
-    if (cancelled || Math.abs(d.dx) < commitThreshold(width)) return;
+    if (cancelled || Math.abs(d.dx) < turnThreshold(width)) return;
     const target = d.dx < 0 ? page + 1 : page - 1;
     if (target >= 0 && target < pageCount) controller.animateToPage(target);
   };
@@ -159,13 +146,7 @@ export function PageView(props: PageViewProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
-      onClickCapture={(e) => {
-        // The tap that ends a swipe is no tap on what lies under the finger.
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
+      onClickCapture={(e) => swallowSwipeClick(swallowClick, e)}
     >
       <div
         className={`kiv-page-view__track${dragDx === undefined && settling ? ' kiv-page-view__track--settling' : ''}`}

@@ -1,22 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
-import { DemoSession } from '../../../demo/session';
 import { EnvConfig } from '../../config/env';
-import { StackNavigator } from '../../platform/navigator/navigator';
-import { recordingRoutes } from '../../platform/navigator/recording_routes';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Prefs } from '../../platform/prefs/prefs';
-import { configureScreens } from '../../platform/screen/config';
 import { RouteConfig } from '../../router/route_config';
+import { mountScreen, signIn } from '../../test/screen_harness';
 import { SPLASH_FADE_MS } from './effect';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl;
 
 beforeEach(() => {
-  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 
@@ -25,19 +21,7 @@ afterEach(() => {
   Overlay.dismiss();
 });
 
-function startSplash() {
-  const routes = recordingRoutes();
-  render(
-    <StackNavigator
-      home={page.buildPage()}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return routes;
-}
+const startSplash = () => mountScreen(page.buildPage());
 
 /** Lets the fade run to `ms` while replies and key-value reads come in. */
 async function runFor(ms: number): Promise<void> {
@@ -60,7 +44,7 @@ describe('splash screen', () => {
     ['a parent with children', '13800000000', 'page/home'],
     ['a parent without children', '13900000000', 'page/kid/add'],
   ])('with a token of %s goes to %s', async (_label, phone, route) => {
-    await Prefs.setString('token', DemoSession.tokenFor(phone));
+    await signIn(phone);
     const routes = startSplash();
     await runFor(SPLASH_FADE_MS);
     expect(routes.opened).toEqual([{ name: route, args: undefined }]);
@@ -76,7 +60,7 @@ describe('splash screen', () => {
 
   it('keeps the main frame when the network is down', async () => {
     server.use(http.get(`${API}ravo-vip-user/current`, () => HttpResponse.error()));
-    await Prefs.setString('token', DemoSession.tokenFor());
+    await signIn();
     const routes = startSplash();
     await runFor(SPLASH_FADE_MS);
     expect(routes.opened).toEqual([{ name: 'page/home', args: undefined }]);
@@ -89,7 +73,7 @@ describe('splash screen', () => {
         return HttpResponse.json({ code: 'A00000', message: 'ok', data: [] });
       }),
     );
-    await Prefs.setString('token', DemoSession.tokenFor());
+    await signIn();
     const routes = startSplash();
     await runFor(SPLASH_FADE_MS + 2000);
     expect(routes.opened).toEqual([{ name: 'page/login', args: undefined }]);

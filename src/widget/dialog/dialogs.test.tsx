@@ -8,7 +8,7 @@ import { KivCommonDialog } from './kiv_common_dialog';
 import { KivCustomDialog } from './kiv_custom_dialog';
 import { KivDialog } from './kiv_dialog';
 import { KivEditContentDialog } from './kiv_edit_content_dialog';
-import { mountOnNavigator } from './navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { ProtocolDialog } from './protocol_dialog';
 
 const dialogShown = () => screen.queryByRole('dialog') !== null;

@@ -1,4 +1,4 @@
-import { validate as runValidators, type Validator } from '../../validator/common';
+import { Required, validate as runValidators, type Validator } from '../../validator/common';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { TextEditingController } from '../text_form_field/text_editing_controller';
 
@@ -63,4 +63,11 @@ export class FormKey<F extends string> extends ChangeNotifier {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
+}
+
+const filled = (text: string) => runValidators(text, [new Required('')]) === undefined;
+
+/** Both texts present: the only rule that enables a two-field form's button while typing. */
+export function bothFilled(a: TextEditingController, b: TextEditingController): boolean {
+  return filled(a.text) && filled(b.text);
 }

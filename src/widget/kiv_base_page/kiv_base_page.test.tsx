@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { SystemBack } from '../../platform/navigator/system_back';
-import { mountOnNavigator } from '../dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { KivHeaderView } from '../kiv_header_view/kiv_header_view';
 import { KivBasePage } from './kiv_base_page';
 import { RouteResult } from './route_result';

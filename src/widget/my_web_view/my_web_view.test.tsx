@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountOnNavigator } from '../dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { MyWebView } from './my_web_view';
 
 const PAGE = 'https://web.example.invalid/LumisetH5/dialog.html';

@@ -10,7 +10,7 @@ import {
   type UpdateInstallerBackend,
 } from '../../platform/native/update_installer';
 import { Overlay } from '../../platform/overlay/overlay';
-import { mountOnNavigator } from '../dialog/navigator_harness.test-helper';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { showUpdateDialog } from './update_dialog';
 
 /** A platform under the test's control: each download waits until the test finishes it. */

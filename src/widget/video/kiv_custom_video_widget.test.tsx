@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
   installFakeMedia,
@@ -8,9 +8,8 @@ import {
 } from '../../platform/media/fake_media';
 import { VideoPlayer } from '../../platform/media/video_player';
 import { WakeLock } from '../../platform/media/wake_lock';
-import { StackNavigator } from '../../platform/navigator/navigator';
-import { recordingRoutes } from '../../platform/navigator/recording_routes';
 import type { NavigatorApi } from '../../platform/navigator/types';
+import { mountOnNavigator } from '../../test/screen_harness';
 import { KivCustomVideoWidget, type KivCustomVideoWidgetProps } from './kiv_custom_video_widget';
 import { duration2String } from './skin';
 
@@ -31,21 +30,11 @@ afterEach(() => {
 
 /** The widget on a pushed screen, so the back gesture has something to close. */
 async function showOnScreen(element: ReactNode) {
-  const key: { current: NavigatorApi | null } = { current: null };
-  const routes = recordingRoutes({ video: () => element });
-  render(
-    <StackNavigator
-      home={<main>home</main>}
-      onGenerateRoute={routes.onGenerateRoute}
-      navigatorKey={key}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
+  const { navigator } = mountOnNavigator(<main>home</main>, { video: () => element });
   await act(async () => {
-    void key.current!.pushNamed('video');
+    void navigator().pushNamed('video');
   });
-  return key.current!;
+  return navigator();
 }
 
 interface Shown {
@@ -137,21 +126,15 @@ describe('KivCustomVideoWidget study-time counting', () => {
     const release = vi.spyOn(VideoPlayer.prototype, 'release');
     const stop = vi.spyOn(VideoPlayer.prototype, 'stop');
     const host = passPlayer ? new VideoPlayer() : undefined;
-    const { unmount } = render(
-      <StackNavigator
-        home={
-          <KivCustomVideoWidget
-            height={188}
-            width={325}
-            title=""
-            url={URL_A}
-            radius={12}
-            isCountTime={false}
-            player={host}
-          />
-        }
-        animate={false}
-        handleSystemBack={false}
+    const { unmount } = mountOnNavigator(
+      <KivCustomVideoWidget
+        height={188}
+        width={325}
+        title=""
+        url={URL_A}
+        radius={12}
+        isCountTime={false}
+        player={host}
       />,
     );
     expect(media.created).toHaveLength(1);

@@ -1,11 +1,5 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { useMeasure } from '../base/use_measure';
 import './new_fijk_slider.css';
 
 /** Colours as 0xAARRGGBB. */
@@ -171,22 +165,7 @@ export function NewFijkSlider(props: NewFijkSliderProps) {
   const press = useRef<Press | null>(null);
   const dragged = useRef(false);
   const canvas = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const read = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const size = useMeasure(canvas);
 
   // The canvas is the slider inset by 2 on each side, so its box gives (x - 2) / (width - 4).
   const valueAt = (clientX: number): number => {

@@ -12,32 +12,23 @@ export const TopBannerConnector: Connector<TabCourseState, TopBannerState> = fie
   copy,
 );
 
-const charityField = fieldConnector<TabCourseState, 'charityCourseTabState'>(
-  'charityCourseTabState',
-  copy,
-);
+/** A course block's slice; every read hands the block the tab's sign-in flag first. */
+function courseBlock<K extends 'charityCourseTabState' | 'excellentCourseTabState'>(
+  key: K,
+): Connector<TabCourseState, TabCourseState[K]> {
+  const field = fieldConnector<TabCourseState, K>(key, copy);
+  return {
+    get(parent) {
+      const sub = field.get(parent);
+      sub.isLogin = parent.isLogin;
+      return sub;
+    },
+    set: (parent, sub) => field.set(parent, sub),
+  };
+}
 
-/** Every read hands the list the tab's sign-in flag first. */
-export const CharityCourseConnector: Connector<TabCourseState, CharityCourseTabState> = {
-  get(parent) {
-    const sub = charityField.get(parent);
-    sub.isLogin = parent.isLogin;
-    return sub;
-  },
-  set: (parent, sub) => charityField.set(parent, sub),
-};
+export const CharityCourseConnector: Connector<TabCourseState, CharityCourseTabState> =
+  courseBlock('charityCourseTabState');
 
-const excellentField = fieldConnector<TabCourseState, 'excellentCourseTabState'>(
-  'excellentCourseTabState',
-  copy,
-);
-
-/** Every read hands the list the tab's sign-in flag first. */
-export const ExcellentCourseConnector: Connector<TabCourseState, ExcellentCourseTabState> = {
-  get(parent) {
-    const sub = excellentField.get(parent);
-    sub.isLogin = parent.isLogin;
-    return sub;
-  },
-  set: (parent, sub) => excellentField.set(parent, sub),
-};
+export const ExcellentCourseConnector: Connector<TabCourseState, ExcellentCourseTabState> =
+  courseBlock('excellentCourseTabState');

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
-import { DemoSession } from '../../../../demo/session';
 import { EnvConfig } from '../../../config/env';
 import { UserInfoDto } from '../../../dto/user_info_dto';
-import { StackNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
-import { Prefs } from '../../../platform/prefs/prefs';
 import type { Action } from '../../../platform/screen/action';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { configureScreens } from '../../../platform/screen/config';
 import { RouteConfig } from '../../../router/route_config';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
+import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -24,13 +20,8 @@ let heard: string[] = [];
 let stopListening: () => void = () => undefined;
 
 beforeEach(() => {
-  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  requests = [];
+  requests = recordRequestPaths();
   heard = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${url.pathname}${url.search}`);
-  });
   stopListening = Broadcast.listen((a: Action) => heard.push(a.type));
 });
 
@@ -58,22 +49,10 @@ function serveCourses(welfare: unknown[], excellent: unknown[]) {
   );
 }
 
-function startTab() {
-  const routes = recordingRoutes();
-  render(
-    <StackNavigator
-      home={page.buildPage()}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return routes;
-}
+const startTab = () => mountScreen(page.buildPage());
 
 async function startSignedIn() {
-  await Prefs.setString('token', DemoSession.tokenFor());
+  await signIn();
   const routes = startTab();
   await screen.findByRole('region', { name: '精品课程' });
   await screen.findByRole('region', { name: '公益课程' });
@@ -135,7 +114,7 @@ describe('course tab, signed in', () => {
 
   it('reloads both lists on refreshHomePage only, and a failed reload hides the list', async () => {
     await startSignedIn();
-    requests = [];
+    requests.length = 0;
     act(() => {
       Broadcast.send(GlobalActionCreator.refreshTrainingPage());
       Broadcast.send(GlobalActionCreator.refreshGrowthPage());

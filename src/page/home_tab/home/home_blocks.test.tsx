@@ -11,10 +11,9 @@ import {
   CHILD_ID,
   chooseChild,
   heldReply,
-  recordRequests,
-  signIn,
   startHomeTab,
 } from './home_tab_harness.test-helper';
+import { recordRequestPaths, signIn } from '../../../test/screen_harness';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 'A00000', message: '操作成功', data });
 const failed = () => HttpResponse.json({ code: 'A00001', message: '服务繁忙', data: null });
@@ -24,7 +23,7 @@ let heard: string[] = [];
 let stopListening = () => undefined as void;
 
 beforeEach(async () => {
-  requests = recordRequests();
+  requests = recordRequestPaths();
   heard = [];
   stopListening = Broadcast.listen((a: Action) => void heard.push(a.type));
   chooseChild();

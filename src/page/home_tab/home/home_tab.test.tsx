@@ -6,13 +6,8 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { parseVersionCode } from './effect';
-import {
-  API,
-  chooseChild,
-  recordRequests,
-  signIn,
-  startHomeTab,
-} from './home_tab_harness.test-helper';
+import { API, chooseChild, startHomeTab } from './home_tab_harness.test-helper';
+import { recordRequestPaths, signIn } from '../../../test/screen_harness';
 
 const VERSION_PATH = 'open/ravo-common/byAppName';
 const COURSES = '/ravo-class-show/home/1/4?type=WELFARE';
@@ -30,7 +25,7 @@ const ok = (data: unknown) => ({ code: 'A00000', message: '操作成功', data }
 let requests: string[] = [];
 
 beforeEach(() => {
-  requests = recordRequests();
+  requests = recordRequestPaths();
   chooseChild();
 });
 

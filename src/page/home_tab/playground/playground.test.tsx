@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
-import { DemoSession } from '../../../../demo/session';
 import { EnvConfig } from '../../../config/env';
-import { StackNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
-import { Prefs } from '../../../platform/prefs/prefs';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { configureScreens } from '../../../platform/screen/config';
 import { RouteConfig } from '../../../router/route_config';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -20,13 +16,8 @@ const CATALOGUE = `${API}ravo-user-game/getGameCatalog`;
 let requests: string[] = [];
 
 beforeEach(async () => {
-  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${url.pathname}${url.search}`);
-  });
-  await Prefs.setString('token', DemoSession.tokenFor());
+  requests = recordRequestPaths();
+  await signIn();
 });
 
 afterEach(() => {
@@ -55,19 +46,7 @@ const game = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function startTab() {
-  const routes = recordingRoutes();
-  render(
-    <StackNavigator
-      home={page.buildPage()}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return routes;
-}
+const startTab = () => mountScreen(page.buildPage());
 
 const row = (name: string) => screen.getByRole('region', { name });
 const loading = () => screen.queryByRole('status', { name: '加载中' });
@@ -147,7 +126,7 @@ describe('speech games tab', () => {
   it('"训练记录" opens the interactive-training records, and nothing reloads on return', async () => {
     const routes = startTab();
     await screen.findByRole('region', { name: '语言训练' });
-    requests = [];
+    requests.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '训练记录' }));
     await waitFor(() =>
       expect(routes.opened).toEqual([{ name: 'page/training/report', args: { position: 3 } }]),
@@ -166,7 +145,7 @@ describe('speech games tab, reloads', () => {
   ])('reloads with the loading view first when %s', async (_name, action) => {
     startTab();
     await screen.findByRole('region', { name: '语言训练' });
-    requests = [];
+    requests.length = 0;
     serve([], [{ id: 5, name: '新的类别', children: [] }]);
     act(() => Broadcast.send(action));
     expect(loading()).toBeInTheDocument();
@@ -178,7 +157,7 @@ describe('speech games tab, reloads', () => {
   it('does not reload on the other refresh broadcasts', async () => {
     startTab();
     await screen.findByRole('region', { name: '语言训练' });
-    requests = [];
+    requests.length = 0;
     act(() => {
       Broadcast.send(GlobalActionCreator.refreshHomePage());
       Broadcast.send(GlobalActionCreator.refreshGrowthPage());

@@ -10,8 +10,7 @@ import { SecureStorageTesting } from '../../../platform/secure_storage/secure_st
 import { RouteConfig } from '../../../router/route_config';
 import { GlobalStore } from '../../../store/global_store';
 import {
-  mountScreen,
-  Opener,
+  openFromOpener,
   recordRequests,
   stopRecording,
   type SentRequest,
@@ -37,13 +36,12 @@ afterEach(() => {
 
 /** The binding opened over a stand-in for the sign-in screen. */
 async function openBinding(args: Record<string, unknown> | null = { unionid: 'oUnion-x' }) {
-  const view = mountScreen(<Opener route="page/login/bind_mobile" args={args ?? undefined} />, {
-    'page/login/bind_mobile': (a) => page.buildPage(a),
-  });
-  const u = userEvent.setup();
-  await u.click(screen.getByRole('button', { name: '打开' }));
-  await screen.findByRole('heading', { name: '绑定账号' });
-  return { ...view, u };
+  return openFromOpener(
+    'page/login/bind_mobile',
+    (a) => page.buildPage(a),
+    '绑定账号',
+    args ?? undefined,
+  );
 }
 
 async function bind(u: ReturnType<typeof userEvent.setup>, phone: string, password: string) {

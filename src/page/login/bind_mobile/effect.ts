@@ -10,9 +10,10 @@ import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
-import { bothFilled, oneRequest } from '../common/code_step';
+import { bothFilled } from '../../../widget/form/form_key';
+import { oneRequest } from '../common/code_step';
 import { registrationId } from '../common/device_data';
-import { readLastPassword, readLastUserName, storeSignIn } from '../common/remembered';
+import { fillFromLastSignIn, storeSignIn } from '../common/remembered';
 import { BindMobileAction, BindMobileActionCreator } from './action';
 import type { BindMobileState } from './state';
 
@@ -23,13 +24,10 @@ const KID_ADD_ROUTE = 'page/kid/add';
 const SIGN_IN_FAILED = '登录失败';
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const [phone, password] = await Promise.all([readLastUserName(), readLastPassword()]);
-  if (ctx.isDisposed) return;
   const s = ctx.state;
-  // Text typed before the stores answered wins over what they remember.
-  if (s.telInputController.text === '') s.telInputController.setText(phone);
-  if (s.passwordInputController.text === '') s.passwordInputController.setText(password);
-  ctx.dispatch(BindMobileActionCreator.onInputChanged());
+  if (await fillFromLastSignIn(ctx, s.telInputController, s.passwordInputController)) {
+    ctx.dispatch(BindMobileActionCreator.onInputChanged());
+  }
 }
 
 function _onInputChanged(_action: Action, ctx: Ctx): void {

@@ -3,7 +3,8 @@ import { useNavigator, useRoute } from '../../../platform/navigator/navigator';
 import type { Dispatch } from '../../../platform/screen/action';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { LoginField, SubmitButton } from '../common/login_field';
+import { PhonePasswordFields } from '../common/credential_fields';
+import { SubmitButton } from '../common/login_field';
 import { BindMobileAction, BindMobileActionCreator } from './action';
 import type { BindMobileState } from './state';
 import './bind_mobile.css';
@@ -25,28 +26,19 @@ function body(state: BindMobileState, dispatch: Dispatch): ReactNode {
   return (
     <div className="bind-mobile">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <LoginField
-          name="tel"
+        <PhonePasswordFields
           formKey={state.formKey}
-          controller={state.telInputController}
-          focusRef={state.telInputFocusNode.attach}
-          hintText="手机号"
-          autoComplete="username"
-          onChanged={changed}
-        />
-        <LoginField
-          name="password"
-          formKey={state.formKey}
-          controller={state.passwordInputController}
-          focusRef={state.passwordInputFocusNode.attach}
-          hintText="密码"
-          autoComplete="current-password"
-          masking={{
-            kind: 'toggle',
-            shown: state.showPassword,
-            onToggle: () =>
-              dispatch(BindMobileActionCreator.showOrHidePassword(!state.showPassword)),
+          phoneName="tel"
+          passwordName="password"
+          phone={{ controller: state.telInputController, focusNode: state.telInputFocusNode }}
+          password={{
+            controller: state.passwordInputController,
+            focusNode: state.passwordInputFocusNode,
           }}
+          showPassword={state.showPassword}
+          onTogglePassword={() =>
+            dispatch(BindMobileActionCreator.showOrHidePassword(!state.showPassword))
+          }
           onChanged={changed}
         />
         <SubmitButton

@@ -1,6 +1,7 @@
 import { BuildSettings } from '../../../config/env';
 import { Log } from '../../../platform/log/log';
 import type { NavigatorApi } from '../../../platform/navigator/types';
+import type { EffectMap } from '../../../platform/screen/types';
 
 // The agreement pages live on the web-page host of the build settings, next to the short
 // agreement the sign-in screen shows in its dialog.
@@ -40,4 +41,15 @@ export function openLicenseAndAgreement(navigator: NavigatorApi): void {
 
 export function openPrivacyPolicy(navigator: NavigatorApi): void {
   openWebPage(navigator, '隐私协议', AgreementLinks.privacyPolicy);
+}
+
+/**
+ * A screen's two agreement links as effects. A component's dispatch reaches only its own
+ * effect, so the step that shows the links maps these screen actions.
+ */
+export function agreementEffects(licenseType: string, privacyType: string): EffectMap<unknown> {
+  return {
+    [licenseType]: (_action, ctx) => openLicenseAndAgreement(ctx.navigator),
+    [privacyType]: (_action, ctx) => openPrivacyPolicy(ctx.navigator),
+  };
 }

@@ -5,7 +5,6 @@ import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
 import { CountdownTickerController } from '../../../widget/countdown/countdown_ticker';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { Required, validate } from '../../../validator/common';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { OneTap } from './one_tap';
 
@@ -57,13 +56,6 @@ export function withSubmitEnable<S extends { submitEnable: boolean; clone(): S }
   return next;
 }
 
-const filled = (text: string) => validate(text, [new Required('')]) === undefined;
-
-/** Both texts present: the only rule that enables a step's button. */
-export function bothFilled(a: TextEditingController, b: TextEditingController): boolean {
-  return filled(a.text) && filled(b.text);
-}
-
 export function codeInputChanged(
   ctx: Context<CodeStepState>,
   submitEnable: (enable: boolean) => Action,
@@ -75,21 +67,32 @@ export function codeInputChanged(
   ctx.dispatch(submitEnable(enable));
 }
 
+/** Sends a code to the phone as typed, one request at a time; `onSent` once the server sent it. */
+export async function sendCheckedCode(
+  taps: OneTap,
+  tel: TextEditingController,
+  onSent: () => void = () => undefined,
+): Promise<void> {
+  await oneRequest(taps, 'code', async () => {
+    Overlay.show('加载中...');
+    await KivApi.instance.execute(KivApiService.sendCheckedCode(tel.text), {
+      validSession: false,
+      onSuccess: () => {
+        Overlay.showToast('已发送');
+        onSent();
+      },
+      onError: (_code, message) => Overlay.showError(message),
+    });
+  });
+}
+
 /** Sends the code to the phone as typed; the countdown starts only once the server sent it. */
 export async function requestCheckedCode(ctx: Context<CodeStepState>): Promise<void> {
   const s = ctx.state;
   s.checkedCodeInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await oneRequest(s.taps, 'code', async () => {
-    Overlay.show('加载中...');
-    await KivApi.instance.execute(KivApiService.sendCheckedCode(s.telInputController.text), {
-      validSession: false,
-      onSuccess: () => {
-        Overlay.showToast('已发送');
-        if (!ctx.isDisposed) s.countdownTickerController.countdown();
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
+  await sendCheckedCode(s.taps, s.telInputController, () => {
+    if (!ctx.isDisposed) s.countdownTickerController.countdown();
   });
 }
 

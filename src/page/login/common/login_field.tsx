@@ -1,14 +1,8 @@
-import {
-  useId,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
 import type { FormKey } from '../../../widget/form/form_key';
+import { useFormField } from '../../../widget/form/use_form_field';
 import './login_form.css';
 
 const EYE_SHOWN = 'images/2.0x/ic_display.png';
@@ -41,17 +35,16 @@ export interface LoginFieldProps<F extends string> {
 
 /** A rounded filled field without outline; its message shows under it after the form checked. */
 export function LoginField<F extends string>({ focusRef, ...props }: LoginFieldProps<F>) {
-  const { controller, formKey, masking } = props;
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const error = useSyncExternalStore(formKey.subscribe, () => formKey.errorOf(props.name));
+  const { masking } = props;
+  const { text, error, onChange } = useFormField(
+    props.controller,
+    props.formKey,
+    props.name,
+    props.onChanged,
+  );
   const errorId = useId();
   const hidden = masking !== undefined && !(masking.kind === 'toggle' && masking.shown);
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    if (e.target.value === controller.text) return;
-    controller.setText(e.target.value);
-    props.onChanged();
-  };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (props.blurOnDone && e.key === 'Enter') e.currentTarget.blur();
   };

@@ -1,11 +1,10 @@
-import { render } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { server } from '../../../../demo/node';
-import { StackNavigator, useNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
+import { useNavigator } from '../../../platform/navigator/navigator';
 import type { RouteArgs } from '../../../platform/navigator/types';
-import { configureScreens } from '../../../platform/screen/config';
-import { RouteConfig } from '../../../router/route_config';
+import { mountScreen } from '../../../test/screen_harness';
 
 /** One request as it reached the demo server. */
 export interface SentRequest {
@@ -41,25 +40,6 @@ export function stopRecording(): void {
   server.events.removeAllListeners();
 }
 
-/** A screen on the app's root navigator, other routes recorded (and drawn as their name). */
-export function mountScreen(
-  home: ReactNode,
-  screens: Readonly<Record<string, (args: RouteArgs) => ReactNode>> = {},
-) {
-  configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  const routes = recordingRoutes(screens);
-  const view = render(
-    <StackNavigator
-      home={home}
-      navigatorKey={RouteConfig.navigatorKey}
-      onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  return { ...view, opened: routes.opened };
-}
-
 /** A screen that opens `route` and shows what it answered when it closed. */
 export function Opener({ route, args }: { readonly route: string; readonly args?: RouteArgs }) {
   const navigator = useNavigator();
@@ -75,4 +55,29 @@ export function Opener({ route, args }: { readonly route: string; readonly args?
       <p>返回：{answer}</p>
     </main>
   );
+}
+
+/** `route` opened from an `Opener` on the root navigator, once its heading shows. */
+export async function openFromOpener(
+  route: string,
+  build: (args: RouteArgs) => ReactNode,
+  heading: string,
+  args?: RouteArgs,
+) {
+  const view = mountScreen(<Opener route={route} args={args} />, { [route]: build });
+  const u = userEvent.setup();
+  await u.click(screen.getByRole('button', { name: '打开' }));
+  await screen.findByRole('heading', { name: heading });
+  return { ...view, u };
+}
+
+/** Fills the password step that registration and recovery share, and taps "注册". */
+export async function submitPasswords(
+  u: ReturnType<typeof userEvent.setup>,
+  password: string,
+  confirmation: string,
+): Promise<void> {
+  await u.type(screen.getByPlaceholderText('新密码'), password);
+  await u.type(screen.getByPlaceholderText('确认密码'), confirmation);
+  await u.click(screen.getByRole('button', { name: '注册' }));
 }

@@ -2,6 +2,7 @@ import { TOKEN_KEY } from '../../../net/interceptors';
 import { Log } from '../../../platform/log/log';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { SecureStorage } from '../../../platform/secure_storage/secure_storage';
+import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 
 // The last sign-in, remembered to fill the forms in: the phone in the key-value store, the
 // password only in the platform's secure storage.
@@ -14,6 +15,25 @@ export async function readLastUserName(): Promise<string> {
 
 export async function readLastPassword(): Promise<string> {
   return (await SecureStorage.read(LAST_PASSWORD)) ?? '';
+}
+
+/**
+ * Fills a form from the last sign-in once the stores answer; text typed meanwhile wins.
+ * Answers whether the form still shows, so that the screen can re-check its button.
+ */
+export async function fillFromLastSignIn(
+  screen: { readonly isDisposed: boolean },
+  phone: TextEditingController,
+  password?: TextEditingController,
+): Promise<boolean> {
+  const [lastPhone, lastPassword] = await Promise.all([
+    readLastUserName(),
+    password ? readLastPassword() : '',
+  ]);
+  if (screen.isDisposed) return false;
+  if (phone.text === '') phone.setText(lastPhone);
+  if (password && password.text === '') password.setText(lastPassword);
+  return true;
 }
 
 export interface SignInRecord {

@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from '../../../platform/overlay/overlay';
 import {
-  mountScreen,
-  Opener,
+  openFromOpener,
   recordRequests,
   stopRecording,
+  submitPasswords as submit,
   type SentRequest,
 } from '../common/login_test_kit.test-helper';
 import { page } from './page';
@@ -27,23 +26,13 @@ afterEach(() => {
 });
 
 async function openAtPasswordStep() {
-  const view = mountScreen(<Opener route="page/forgot" />, {
-    'page/forgot': () => page.buildPage(),
-  });
-  const u = userEvent.setup();
-  await u.click(screen.getByRole('button', { name: '打开' }));
-  await screen.findByRole('heading', { name: '找回密码' });
+  const view = await openFromOpener('page/forgot', () => page.buildPage(), '找回密码');
+  const { u } = view;
   await u.type(screen.getByPlaceholderText('输入手机号'), PHONE);
   await u.type(screen.getByPlaceholderText('输入验证码'), CODE);
   await u.click(screen.getByRole('button', { name: '下一步' }));
   await screen.findByRole('heading', { name: '输入新密码' });
-  return { ...view, u };
-}
-
-async function submit(u: ReturnType<typeof userEvent.setup>, a: string, b: string) {
-  await u.type(screen.getByPlaceholderText('新密码'), a);
-  await u.type(screen.getByPlaceholderText('确认密码'), b);
-  await u.click(screen.getByRole('button', { name: '注册' }));
+  return view;
 }
 
 describe('the password step of recovery', () => {

@@ -1,15 +1,15 @@
 import type { Action } from '../../../platform/screen/action';
 import type { ReducerMap } from '../../../platform/screen/store';
 import { ForgotPasswordForCodeAction, type NextStepPayload } from './component/code/action';
+import { withCheckedPair } from '../common/password_step';
 import { ForgotStep, type ForgotPasswordState } from './state';
 
 function _nextStep(state: ForgotPasswordState, action: Action): ForgotPasswordState {
-  const { phone, code } = action.payload as NextStepPayload;
   const next = state.clone();
-  const psd = state.forgotPasswordForPsdState.clone();
-  psd.phone = phone;
-  psd.code = code;
-  next.forgotPasswordForPsdState = psd;
+  next.forgotPasswordForPsdState = withCheckedPair(
+    state.forgotPasswordForPsdState,
+    action.payload as NextStepPayload,
+  );
   next.step = ForgotStep.password;
   return next;
 }

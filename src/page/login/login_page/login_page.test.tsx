@@ -23,8 +23,8 @@ import { PushManager } from '../../../push/push_manager';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
+import { mountScreen } from '../../../test/screen_harness';
 import {
-  mountScreen,
   recordRequests,
   stopRecording,
   type SentRequest,

@@ -3,6 +3,7 @@ import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { CollectionUtils } from '../../../kitset/collectionUtils';
 import type { ApiResult } from '../../../net/api_result';
+import type { HttpRequest } from '../../../net/http_request';
 import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
@@ -11,6 +12,7 @@ import { WeChatSdk } from '../../../platform/wechat/wechat';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
+import { deviceData, type DeviceData } from '../common/device_data';
 import { storeSignIn } from '../common/remembered';
 import { PwdLoginActionCreator } from './components/pwd/action';
 import type { PwdLoginState } from './components/pwd/state';
@@ -147,6 +149,23 @@ async function _weChatSignIn(ctx: PwdContext, code: string): Promise<void> {
       onError: (_code, message) => showSignInFailure(message),
     }),
   );
+}
+
+/**
+ * Sends a form's sign-in, its request built with the device's data; the reply takes the
+ * sign-in road with what the form held.
+ */
+export async function sendSignIn(
+  ctx: RoadContext,
+  request: (device: DeviceData) => HttpRequest,
+  form: SignInForm,
+): Promise<void> {
+  const device = await deviceData();
+  await KivApi.instance.execute(request(device), {
+    fromJson: UserInfoDto.fromJson,
+    onSuccess: (result) => _onSignInReply(ctx, result, form),
+    onError: (_code, message) => showSignInFailure(message),
+  });
 }
 
 /**

@@ -1,21 +1,8 @@
-import type { Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { openLicenseAndAgreement, openPrivacyPolicy } from '../common/agreements';
+import { agreementEffects } from '../common/agreements';
 import { UserRegisterAction } from './action';
 
-function _onScanLicenseAndAgreement(_action: Action, ctx: Context<unknown>): void {
-  openLicenseAndAgreement(ctx.navigator);
-}
-
-function _onScanPrivacyPolicy(_action: Action, ctx: Context<unknown>): void {
-  openPrivacyPolicy(ctx.navigator);
-}
-
-/**
- * The screen's agreement links. A component's dispatch reaches only its own effect, so the
- * password step, where the links are, maps these screen actions.
- */
-export const agreementEffect: EffectMap<unknown> = {
-  [UserRegisterAction.onScanLicenseAndAgreement]: _onScanLicenseAndAgreement,
-  [UserRegisterAction.onScanPrivacyPolicy]: _onScanPrivacyPolicy,
-};
+/** The screen's agreement links, mapped by the password step where they are. */
+export const agreementEffect = agreementEffects(
+  UserRegisterAction.onScanLicenseAndAgreement,
+  UserRegisterAction.onScanPrivacyPolicy,
+);

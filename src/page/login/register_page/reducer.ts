@@ -1,15 +1,15 @@
 import type { Action } from '../../../platform/screen/action';
 import type { ReducerMap } from '../../../platform/screen/store';
 import { UserRegisterAction, type NextStepPayload } from './action';
+import { withCheckedPair } from '../common/password_step';
 import { RegisterStep, type UserRegisterState } from './state';
 
 function _nextStep(state: UserRegisterState, action: Action): UserRegisterState {
-  const { phone, code } = action.payload as NextStepPayload;
   const next = state.clone();
-  const psd = state.userRegisterForPsdState.clone();
-  psd.phone = phone;
-  psd.code = code;
-  next.userRegisterForPsdState = psd;
+  next.userRegisterForPsdState = withCheckedPair(
+    state.userRegisterForPsdState,
+    action.payload as NextStepPayload,
+  );
   next.step = RegisterStep.password;
   return next;
 }

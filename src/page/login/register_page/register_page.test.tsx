@@ -6,10 +6,10 @@ import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
 import { Overlay } from '../../../platform/overlay/overlay';
 import {
-  mountScreen,
-  Opener,
+  openFromOpener,
   recordRequests,
   stopRecording,
+  submitPasswords,
   type SentRequest,
 } from '../common/login_test_kit.test-helper';
 import { page } from './page';
@@ -31,27 +31,13 @@ afterEach(() => {
 
 const paths = () => sent.map((r) => r.path);
 
-async function openRegistration() {
-  const view = mountScreen(<Opener route="page/register" />, {
-    'page/register': () => page.buildPage(),
-  });
-  const u = userEvent.setup();
-  await u.click(screen.getByRole('button', { name: '打开' }));
-  await screen.findByRole('heading', { name: '注册' });
-  return { ...view, u };
-}
+const openRegistration = () => openFromOpener('page/register', () => page.buildPage(), '注册');
 
 async function passCodeStep(u: ReturnType<typeof userEvent.setup>, phone = NEW_PHONE) {
   await u.type(screen.getByPlaceholderText('输入手机号'), phone);
   await u.type(screen.getByPlaceholderText('输入验证码'), CODE);
   await u.click(screen.getByRole('button', { name: '下一步' }));
   await screen.findByRole('heading', { name: '输入密码' });
-}
-
-async function submitPasswords(u: ReturnType<typeof userEvent.setup>, a: string, b: string) {
-  await u.type(screen.getByPlaceholderText('新密码'), a);
-  await u.type(screen.getByPlaceholderText('确认密码'), b);
-  await u.click(screen.getByRole('button', { name: '注册' }));
 }
 
 describe('the code step', () => {

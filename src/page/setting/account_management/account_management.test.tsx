@@ -1,21 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
-import { DemoSession } from '../../../../demo/session';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
-import { StackNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
-import type { NavigatorApi } from '../../../platform/navigator/types';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Prefs } from '../../../platform/prefs/prefs';
-import { configureScreens } from '../../../platform/screen/config';
 import { WeChatTesting, type WeChatResponse } from '../../../platform/wechat/wechat';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
+import {
+  mountOnNavigator,
+  recordRequestBodies,
+  signIn,
+  type SentBody,
+} from '../../../test/screen_harness';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { AUTH_SCOPE } from './effect';
 import { page } from './page';
@@ -24,12 +24,7 @@ const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const ROUTE = 'page/setting/account_management';
 const USER_PATH = '/ravo-vip-user/current';
 
-interface Sent {
-  path: string;
-  query: string;
-  body: string;
-}
-let sent: Sent[] = [];
+let sent: SentBody[] = [];
 /** Paths whose reply has reached the client. */
 let answered: string[] = [];
 
@@ -40,22 +35,17 @@ function storeUser(fields: Record<string, unknown> | undefined): UserInfoDto | u
 }
 
 beforeEach(async () => {
-  sent = [];
   answered = [];
   server.events.on('response:mocked', ({ request }) => {
     answered.push(new URL(request.url).pathname);
   });
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? '' : await request.clone().text();
-    sent.push({ path: url.pathname, query: url.search, body });
-  });
+  sent = recordRequestBodies();
   GlobalStore.store.getState().currentMember = undefined;
   storeUser({ nickname: '乐乐妈妈', phone: '13800000000', wechat: 'NO' });
   WeChatTesting.reset();
   // By default the opening refresh fails, so the record a test stores is what shows.
   refreshReplies({ code: 'A00001', message: '', data: null });
-  await Prefs.setString('token', DemoSession.tokenFor());
+  await signIn();
 });
 
 afterEach(() => {
@@ -75,25 +65,14 @@ function reply(path: string, body: unknown) {
 
 /** The screen pushed over a stand-in for the settings screen, which waits for its result. */
 async function open() {
-  const key: { current: NavigatorApi | null } = { current: null };
-  configureScreens({ navigator: () => key.current });
-  const routes = recordingRoutes({ [ROUTE]: () => page.buildPage() });
-  const view = render(
-    <StackNavigator
-      home={<main>设置</main>}
-      onGenerateRoute={routes.onGenerateRoute}
-      navigatorKey={key}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
+  const routes = mountOnNavigator(<main>设置</main>, { [ROUTE]: () => page.buildPage() });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = key.current!.pushNamed(ROUTE);
+    result = routes.navigator().pushNamed(ROUTE);
   });
   await screen.findByRole('heading', { name: '账号管理' });
   await waitFor(() => expect(sent.map((s) => s.path)).toContain(USER_PATH));
-  return { user: userEvent.setup(), routes, result, view, navigator: () => key.current! };
+  return { user: userEvent.setup(), routes, result, navigator: routes.navigator };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });

@@ -1,5 +1,4 @@
 import { KivApiService } from '../../../api/kiv_api_service';
-import { UserInfoDto } from '../../../dto/user_info_dto';
 import type { HttpRequest } from '../../../net/http_request';
 import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
@@ -7,11 +6,11 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { WeChatSdk, type WeChatResponse } from '../../../platform/wechat/wechat';
-import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
+import { dismissLoading, failureText, reloadUserInfo, whilePending } from '../common/requests';
 import { AccountManagementAction, AccountManagementActionCreator } from './action';
 import type { AccountManagementState } from './state';
 
@@ -22,15 +21,9 @@ export const AUTH_SCOPE = 'snsapi_userinfo';
 export const UNBIND_MESSAGE = '解除绑定后您无法使用微信号\n扫码或登录功能';
 /** Shown when a reply carries no message of its own. */
 export const SUCCESS_FALLBACK_TEXT = '操作成功';
-export const FAILURE_FALLBACK_TEXT = '操作失败，请重试';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
-}
-
-/** Nothing may leave the loading overlay up once a request has ended. */
-function dismissLoading(): void {
-  if (Overlay.isLoading) Overlay.dismiss();
 }
 
 function isBusy(ctx: Ctx): boolean {
@@ -45,20 +38,10 @@ function _newAuthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Reloads the signed-in user into the store; a failure or an empty reply changes nothing. */
+/** Reloads the signed-in user into the store and shows the fresh values now. */
 async function _refreshUserInfo(_action: Action, ctx: Ctx): Promise<void> {
-  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
-  await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
-    fromJson: UserInfoDto.fromJson,
-    // An expired sign-in must not lead to sign-in from here.
-    validSession: false,
-    onSuccess: (result) => {
-      const user = result.list?.[0];
-      if (!user) return;
-      GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
-      // Show the fresh values now rather than at some later rebuild.
-      if (!ctx.isDisposed) ctx.dispatch(AccountManagementActionCreator.refreshUserInfo());
-    },
+  await reloadUserInfo(() => {
+    if (!ctx.isDisposed) ctx.dispatch(AccountManagementActionCreator.refreshUserInfo());
   });
 }
 
@@ -66,21 +49,16 @@ async function _refreshUserInfo(_action: Action, ctx: Ctx): Promise<void> {
 async function _runAccountRequest(ctx: Ctx, loading: string, request: HttpRequest): Promise<void> {
   const pending = ctx.state.pending;
   if (pending.requesting) return;
-  pending.requesting = true;
-  Overlay.show(loading);
-  try {
-    await KivApi.instance.execute(request, {
+  await whilePending(pending, 'requesting', loading, () =>
+    KivApi.instance.execute(request, {
       onSuccess: (result) => {
         Overlay.showSuccess(result.message || SUCCESS_FALLBACK_TEXT);
         if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
       },
-      onError: (_code, message) => Overlay.showError(message || FAILURE_FALLBACK_TEXT),
+      onError: (_code, message) => Overlay.showError(failureText(message)),
       onDone: dismissLoading,
-    });
-  } finally {
-    pending.requesting = false;
-    dismissLoading();
-  }
+    }),
+  );
 }
 
 function changeNickName(ctx: Ctx, nickname: string): Promise<void> {

@@ -1,45 +1,35 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
-import { DEMO_SMS_CODE, DemoSession } from '../../../../demo/session';
+import { DEMO_SMS_CODE } from '../../../../demo/session';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
-import { StackNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
-import type { NavigatorApi } from '../../../platform/navigator/types';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Prefs } from '../../../platform/prefs/prefs';
-import { configureScreens } from '../../../platform/screen/config';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
+import {
+  mountOnNavigator,
+  recordRequestBodies,
+  signIn,
+  type SentBody,
+} from '../../../test/screen_harness';
 import { NO_PHONE_CODE_TEXT } from './effect';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const ROUTE = 'page/setting/modify_bind_phone';
 
-interface Sent {
-  path: string;
-  query: string;
-  body: string;
-}
-
-let sent: Sent[] = [];
+let sent: SentBody[] = [];
 
 beforeEach(async () => {
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? '' : await request.clone().text();
-    sent.push({ path: url.pathname, query: url.search, body });
-  });
+  sent = recordRequestBodies();
   const store = GlobalStore.store.getState();
   store.userInfo = undefined;
   store.currentMember = undefined;
-  await Prefs.setString('token', DemoSession.tokenFor());
+  await signIn();
 });
 
 afterEach(() => {
@@ -49,22 +39,11 @@ afterEach(() => {
 
 /** The screen pushed over a stand-in for account management, as the app opens it. */
 async function open() {
-  const key: { current: NavigatorApi | null } = { current: null };
-  configureScreens({ navigator: () => key.current });
-  const routes = recordingRoutes({ [ROUTE]: () => page.buildPage() });
-  render(
-    <StackNavigator
-      home={<main>账号管理</main>}
-      onGenerateRoute={routes.onGenerateRoute}
-      navigatorKey={key}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
-  act(() => void key.current!.pushNamed(ROUTE));
+  const routes = mountOnNavigator(<main>账号管理</main>, { [ROUTE]: () => page.buildPage() });
+  act(() => void routes.navigator().pushNamed(ROUTE));
   await screen.findByRole('heading', { name: '修改绑定手机', level: 2 });
   const user = userEvent.setup();
-  return { user, routes, navigator: () => key.current! };
+  return { user, routes, navigator: routes.navigator };
 }
 
 const phoneField = () => screen.getByPlaceholderText('请输入新手机');

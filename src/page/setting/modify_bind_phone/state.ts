@@ -1,10 +1,8 @@
-import { createRef, type RefObject } from 'react';
+import { createRef } from 'react';
 import { Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FormKey } from '../../../widget/form/form_key';
-
-/** Focus handle of a field: the input it is drawn as. */
-export type FocusNode = RefObject<HTMLInputElement | null>;
+import type { FocusNode } from '../common/setting_form';
 
 export type ModifyBindPhoneField = 'tel' | 'code';
 

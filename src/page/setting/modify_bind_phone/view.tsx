@@ -4,7 +4,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { ModifyBindPhoneActionCreator } from './action';
-import { FormField } from './form_field';
+import { SettingField, SettingForm } from '../common/setting_form';
 import type { ModifyBindPhoneState } from './state';
 import './modify_bind_phone.css';
 
@@ -19,25 +19,20 @@ function Header(): ReactNode {
 function _buildBody(state: ModifyBindPhoneState, dispatch: Dispatch): ReactNode {
   const onChanged = () => dispatch(ModifyBindPhoneActionCreator.onInputChanged());
   return (
-    <form
-      className="modify-bind-phone"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (state.submitEnable) dispatch(ModifyBindPhoneActionCreator.onSubmit());
-      }}
+    <SettingForm
+      title={TITLE}
+      subtitle="请输入新手机号码与验证码"
+      submitText="下一步"
+      submitEnable={state.submitEnable}
+      onSubmit={() => dispatch(ModifyBindPhoneActionCreator.onSubmit())}
     >
-      <h2 className="modify-bind-phone__title">{TITLE}</h2>
-      <p className="modify-bind-phone__subtitle">请输入新手机号码与验证码</p>
-      <FormField
+      <SettingField
         name="tel"
         formKey={state.formKey}
         controller={state.telInputController}
         focusNode={state.telInputFocusNode}
         hintText="请输入新手机"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
+        input={{ type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' }}
         onChanged={onChanged}
         prefix={
           <span className="modify-bind-phone__prefix" aria-hidden="true">
@@ -45,15 +40,13 @@ function _buildBody(state: ModifyBindPhoneState, dispatch: Dispatch): ReactNode 
           </span>
         }
       />
-      <FormField
+      <SettingField
         name="code"
         formKey={state.formKey}
         controller={state.checkedCodeInputController}
         focusNode={state.checkedCodeInputFocusNode}
         hintText="输入验证码"
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
+        input={{ type: 'text', inputMode: 'numeric', autoComplete: 'one-time-code' }}
         onChanged={onChanged}
         suffix={
           <button
@@ -65,10 +58,7 @@ function _buildBody(state: ModifyBindPhoneState, dispatch: Dispatch): ReactNode 
           </button>
         }
       />
-      <button type="submit" className="modify-bind-phone__submit" disabled={!state.submitEnable}>
-        下一步
-      </button>
-    </form>
+    </SettingForm>
   );
 }
 

@@ -5,7 +5,8 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { Required, validate } from '../../../validator/common';
+import { bothFilled } from '../../../widget/form/form_key';
+import { dismissLoading, failureText, whilePending } from '../common/requests';
 import { ModifyPasswordAction, ModifyPasswordActionCreator } from './action';
 import type { ModifyPasswordState } from './state';
 
@@ -14,28 +15,18 @@ type Ctx = Context<ModifyPasswordState>;
 export const LOGIN_ROUTE = 'page/login';
 export const MISMATCH_TEXT = '两次密码不一致';
 export const SUCCESS_TEXT = '密码修改成功，请重新登录！';
-/** Shown when a failure reply carries no message of its own. */
-export const FAILURE_FALLBACK_TEXT = '操作失败，请重试';
-
-function failureText(message: string): string {
-  return message === '' ? FAILURE_FALLBACK_TEXT : message;
-}
-
-/** Nothing may leave the loading overlay up once a request has ended. */
-function dismissLoading(): void {
-  if (Overlay.isLoading) Overlay.dismiss();
-}
-
 function _init(): void {
   // Nothing to load: the form starts empty.
 }
 
 function _onInputChanged(_action: Action, ctx: Ctx): void {
   // Only emptiness counts while typing; the length rule waits for the submit.
-  const filled =
-    validate(ctx.state.passwordInputController.text, [new Required('')]) === undefined &&
-    validate(ctx.state.confirmPasswordInputController.text, [new Required('')]) === undefined;
-  ctx.dispatch(ModifyPasswordActionCreator.submitEnable(filled));
+  const s = ctx.state;
+  ctx.dispatch(
+    ModifyPasswordActionCreator.submitEnable(
+      bothFilled(s.passwordInputController, s.confirmPasswordInputController),
+    ),
+  );
 }
 
 /** Signs out: the token goes and the sign-in screen becomes the only screen. */
@@ -65,12 +56,9 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
 
-  const pending = state.pending;
-  pending.submitting = true;
-  Overlay.show('正在提交...');
   let succeeded = false;
-  try {
-    await KivApi.instance.execute(
+  await whilePending(state.pending, 'submitting', '正在提交...', () =>
+    KivApi.instance.execute(
       KivApiService.modifyPassword(confirmPassword, password, state.phoneCode),
       {
         onSuccess: () => {
@@ -80,11 +68,8 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
         onError: (_code, message) => Overlay.showError(failureText(message)),
         onDone: dismissLoading,
       },
-    );
-  } finally {
-    pending.submitting = false;
-    dismissLoading();
-  }
+    ),
+  );
   if (succeeded) await _signOut(ctx);
 }
 

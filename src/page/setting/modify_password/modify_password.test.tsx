@@ -1,16 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
-import { DemoSession } from '../../../../demo/session';
 import { EnvConfig } from '../../../config/env';
-import { StackNavigator } from '../../../platform/navigator/navigator';
-import { recordingRoutes } from '../../../platform/navigator/recording_routes';
-import type { NavigatorApi, RouteArgs } from '../../../platform/navigator/types';
+import type { RouteArgs } from '../../../platform/navigator/types';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Prefs } from '../../../platform/prefs/prefs';
-import { configureScreens } from '../../../platform/screen/config';
+import { mountOnNavigator, signIn } from '../../../test/screen_harness';
 import { ICON_DISPLAY, ICON_HIDE } from './form_field';
 import { page } from './page';
 
@@ -26,7 +23,7 @@ beforeEach(async () => {
   server.events.on('request:start', async ({ request }) => {
     if (new URL(request.url).pathname === PASSWORD_PATH) bodies.push(await request.clone().text());
   });
-  await Prefs.setString('token', DemoSession.tokenFor());
+  await signIn();
 });
 
 afterEach(() => {
@@ -37,31 +34,20 @@ afterEach(() => {
 /** The screen over the phone change and account management, as the app reaches it. */
 /** `null`: opened without an arguments map. */
 async function open(args: RouteArgs | null = { phoneCode: 'proof-1' }) {
-  const key: { current: NavigatorApi | null } = { current: null };
-  configureScreens({ navigator: () => key.current });
-  const routes = recordingRoutes({ [ROUTE]: (a) => page.buildPage(a) });
-  render(
-    <StackNavigator
-      home={<main>设置</main>}
-      onGenerateRoute={routes.onGenerateRoute}
-      navigatorKey={key}
-      animate={false}
-      handleSystemBack={false}
-    />,
-  );
+  const routes = mountOnNavigator(<main>设置</main>, { [ROUTE]: (a) => page.buildPage(a) });
   act(() => {
-    void key.current!.pushNamed('page/setting/account_management');
-    void key.current!.pushNamed('page/setting/modify_bind_phone');
-    void key.current!.pushNamed(ROUTE, args ?? undefined);
+    void routes.navigator().pushNamed('page/setting/account_management');
+    void routes.navigator().pushNamed('page/setting/modify_bind_phone');
+    void routes.navigator().pushNamed(ROUTE, args ?? undefined);
   });
   await screen.findByRole('heading', { name: '设置新的密码', level: 2 });
-  return { user: userEvent.setup(), routes, navigator: () => key.current! };
+  return { user: userEvent.setup(), routes, navigator: routes.navigator };
 }
 
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 const confirmField = () => screen.getByPlaceholderText('请重复密码');
 const doneButton = () => screen.getByRole('button', { name: '完成' });
-const fieldOf = (input: HTMLElement) => input.closest('.modify-password__field') as HTMLElement;
+const fieldOf = (input: HTMLElement) => input.closest('.setting-form__field') as HTMLElement;
 
 function succeedWith(body: unknown) {
   server.use(http.post(`${API}${PASSWORD_PATH}`, () => HttpResponse.json(body as JsonBodyType)));

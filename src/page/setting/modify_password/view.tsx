@@ -6,6 +6,7 @@ import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { ModifyPasswordActionCreator } from './action';
 import { PasswordField } from './form_field';
 import type { ModifyPasswordState } from './state';
+import { SettingForm } from '../common/setting_form';
 import './modify_password.css';
 
 const TITLE = '设置新的密码';
@@ -19,16 +20,13 @@ function Header(): ReactNode {
 function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
   const onChanged = () => dispatch(ModifyPasswordActionCreator.onInputChanged());
   return (
-    <form
-      className="modify-password"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (state.submitEnable) dispatch(ModifyPasswordActionCreator.onSubmit());
-      }}
+    <SettingForm
+      title={TITLE}
+      subtitle="请输入密码"
+      submitText="完成"
+      submitEnable={state.submitEnable}
+      onSubmit={() => dispatch(ModifyPasswordActionCreator.onSubmit())}
     >
-      <h2 className="modify-password__title">{TITLE}</h2>
-      <p className="modify-password__subtitle">请输入密码</p>
       <PasswordField
         name="password"
         formKey={state.formKey}
@@ -53,10 +51,7 @@ function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
           dispatch(ModifyPasswordActionCreator.showOrHideConPassword(!state.showConPassword))
         }
       />
-      <button type="submit" className="modify-password__submit" disabled={!state.submitEnable}>
-        完成
-      </button>
-    </form>
+    </SettingForm>
   );
 }
 

@@ -4,7 +4,7 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { CHARITY_LIST_ROUTE } from '../../course_route';
-import { loadHomeCourses } from '../../home_courses';
+import { reloadCourses } from '../../course_block';
 import { pushOnce } from '../../push_gate';
 import { CharityCourseTabAction, CharityCourseTabActionCreator } from './action';
 import { CharityCourseTabItemState } from './component/state';
@@ -15,14 +15,8 @@ export const CHARITY_PAGE_SIZE = 4;
 
 type Ctx = Context<CharityCourseTabState>;
 
-async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
-  // Signed out: nothing is asked and the block keeps what it shows.
-  if (ctx.state.isLogin !== true) return;
-  const loads = ctx.state.loads;
-  const ticket = loads.begin();
-  const courses = await loadHomeCourses(CHARITY_PAGE_SIZE, CourseType.WELFARE.value);
-  if (!loads.isLatest(ticket)) return;
-  ctx.dispatch(
+function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
+  return reloadCourses(ctx, CHARITY_PAGE_SIZE, CourseType.WELFARE.value, (courses) =>
     CharityCourseTabActionCreator.refreshed(
       courses ? courses.map((c) => new CharityCourseTabItemState(c)) : null,
     ),

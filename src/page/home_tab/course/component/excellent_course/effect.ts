@@ -4,7 +4,7 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { EXCELLENT_LIST_ROUTE } from '../../course_route';
-import { loadHomeCourses } from '../../home_courses';
+import { reloadCourses } from '../../course_block';
 import { pushOnce } from '../../push_gate';
 import { ExcellentCourseTabAction, ExcellentCourseTabActionCreator } from './action';
 import { ExcellentCourseTabItemState } from './component/state';
@@ -15,14 +15,8 @@ export const EXCELLENT_PAGE_SIZE = 10;
 
 type Ctx = Context<ExcellentCourseTabState>;
 
-async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
-  // Signed out: nothing is asked and the block keeps what it shows.
-  if (ctx.state.isLogin !== true) return;
-  const loads = ctx.state.loads;
-  const ticket = loads.begin();
-  const courses = await loadHomeCourses(EXCELLENT_PAGE_SIZE, CourseType.HIGHQUALITY.value);
-  if (!loads.isLatest(ticket)) return;
-  ctx.dispatch(
+function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
+  return reloadCourses(ctx, EXCELLENT_PAGE_SIZE, CourseType.HIGHQUALITY.value, (courses) =>
     ExcellentCourseTabActionCreator.refreshed(
       courses ? courses.map((c) => new ExcellentCourseTabItemState(c)) : null,
     ),

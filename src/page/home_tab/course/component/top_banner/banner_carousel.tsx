@@ -5,6 +5,14 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import {
+  dragFrom,
+  endDrag as endSwipe,
+  followDrag,
+  isMainPointer,
+  turnThreshold,
+  type HorizontalDrag,
+} from '../../../../../widget/base/horizontal_drag';
 
 export interface BannerCarouselProps {
   /** Image addresses, in carousel order. */
@@ -18,13 +26,6 @@ const AUTOPLAY_MS = 3000;
 const TRANSITION_MS = 300;
 /** Movement before a gesture counts as a swipe rather than a tap or a scroll. */
 const SLOP_PX = 10;
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  horizontal: boolean | undefined;
-}
 
 function modulo(value: number, count: number): number {
   return ((value % count) + count) % count;
@@ -45,7 +46,7 @@ export function BannerCarousel({ images, alts, onTap }: BannerCarouselProps) {
   const [position, setPosition] = useState(0);
   // The finger's offset and the viewport's width while a horizontal drag lasts.
   const [dragging, setDragging] = useState<{ dx: number; width: number } | undefined>(undefined);
-  const drag = useRef<Drag | undefined>(undefined);
+  const drag = useRef<HorizontalDrag | undefined>(undefined);
   const swallowTap = useRef(false);
   const isDragging = dragging !== undefined;
 
@@ -60,40 +61,29 @@ export function BannerCarousel({ images, alts, onTap }: BannerCarouselProps) {
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     // The main frame's page view must not take this gesture for a swipe between tabs.
     e.stopPropagation();
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (!isMainPointer(e)) return;
     swallowTap.current = false;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      horizontal: undefined,
-    };
+    drag.current = dragFrom(e);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId || count < 2) return;
     e.stopPropagation();
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (d.horizontal === undefined) {
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-    }
-    if (d.horizontal) setDragging({ dx, width: e.currentTarget.clientWidth });
+    if (followDrag(d, e, SLOP_PX) === 'none') return;
+    setDragging({ dx: e.clientX - d.startX, width: e.currentTarget.clientWidth });
   };
 
   const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
+    if (drag.current?.pointerId !== e.pointerId) return;
     e.stopPropagation();
-    drag.current = undefined;
-    if (!d.horizontal) return;
+    const d = endSwipe(drag, e);
+    if (!d) return;
     swallowTap.current = true;
     const dx = e.clientX - d.startX;
     const width = e.currentTarget.clientWidth;
-    const threshold = width > 0 ? width * 0.2 : 50;
-    if (!cancelled && Math.abs(dx) >= threshold) setPosition((p) => (dx < 0 ? p + 1 : p - 1));
+    if (!cancelled && Math.abs(dx) >= turnThreshold(width))
+      setPosition((p) => (dx < 0 ? p + 1 : p - 1));
     setDragging(undefined);
   };
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
+import { BlockHeader } from '../../block_header';
 import { EvaluationCenterActionCreator } from './action';
 import type { EvaluationCenterState } from './state';
 import './evaluation_center.css';
@@ -15,17 +16,16 @@ export function view(
   return (
     <section className="kiv-home-evaluation" aria-labelledby="kiv-home-evaluation-title">
       <div className="kiv-home-evaluation__panel">
-        <div className="kiv-home-block__header">
-          <h2 id="kiv-home-evaluation-title" className="kiv-home-block__title">
-            测评中心
-          </h2>
-          {plainForMore(
+        <BlockHeader
+          id="kiv-home-evaluation-title"
+          title="测评中心"
+          more={plainForMore(
             () => dispatch(EvaluationCenterActionCreator.onJumpToEvaluationRecordPage()),
             {
               text: '我的报告',
             },
           )}
-        </div>
+        />
         <div className="kiv-home-evaluation__list">{viewService.buildAdapter()}</div>
       </div>
     </section>

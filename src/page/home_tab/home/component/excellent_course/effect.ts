@@ -20,7 +20,7 @@ const readCourse = (json: JsonValue): CharityCourseDto | null =>
 async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
   // Signed out, the card asks for nothing and keeps what it shows.
   if (ctx.state.isLogin !== true) return;
-  const ticket = ctx.state.loads.next();
+  const ticket = ctx.state.loads.begin();
   let items: ExcellentCourseItemState[] | null = null;
   await KivApi.instance.execute(KivApiService.getHomeCourseList(1, MAX_COURSES, HOME_COURSE_TYPE), {
     fromJson: readCourse,

@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LoadSequence } from '../../load_sequence';
+import { LatestLoad } from '../../../common/latest_load';
 import type { ExcellentCourseItemState } from './component/course_item/state';
 
 export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';
@@ -10,12 +10,12 @@ export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseIte
   /** Whether a sign-in token is stored; the home tab's connector keeps it up to date. */
   isLogin: boolean;
   /** Shared by the copies: only the latest load's reply is shown. */
-  loads: LoadSequence;
+  loads: LatestLoad;
 
   constructor(
     items: ExcellentCourseItemState[] | null = null,
     isLogin = true,
-    loads = new LoadSequence(),
+    loads = new LatestLoad(),
   ) {
     super();
     this.items = items;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
+import { BlockHeader } from '../../block_header';
 import { ExcellentCourseActionCreator } from './action';
 import { MAX_COURSES, type ExcellentCourseState } from './state';
 
@@ -13,12 +14,11 @@ export function view(
   if (state.itemCount === 0) return null;
   return (
     <section className="kiv-home-courses" aria-labelledby="kiv-home-courses-title">
-      <div className="kiv-home-block__header">
-        <h2 id="kiv-home-courses-title" className="kiv-home-block__title">
-          推荐好课
-        </h2>
-        {plainForMore(() => dispatch(ExcellentCourseActionCreator.onJumpToListPage()))}
-      </div>
+      <BlockHeader
+        id="kiv-home-courses-title"
+        title="推荐好课"
+        more={plainForMore(() => dispatch(ExcellentCourseActionCreator.onJumpToListPage()))}
+      />
       <div className="kiv-home-courses__list">
         {viewService.buildAdapter().slice(0, MAX_COURSES)}
       </div>

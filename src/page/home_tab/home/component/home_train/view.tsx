@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
+import { BlockHeader } from '../../block_header';
 import type { HomeTrainState } from './state';
 import { CLASS_RECORD_TILE, HOME_TASK_TILE, PLATFORM_CLASS_TILE, type TrainTile } from './tiles';
 import './home_train.css';
@@ -16,11 +17,7 @@ function tile(t: TrainTile, className: string, dispatch: Dispatch): ReactNode {
 export function view(_state: HomeTrainState, dispatch: Dispatch): ReactNode {
   return (
     <section className="kiv-home-train" aria-labelledby="kiv-home-train-title">
-      <div className="kiv-home-block__header">
-        <h2 id="kiv-home-train-title" className="kiv-home-block__title">
-          家训指导
-        </h2>
-      </div>
+      <BlockHeader id="kiv-home-train-title" title="家训指导" />
       <div className="kiv-home-train__row">
         {tile(HOME_TASK_TILE, 'kiv-home-train__tile kiv-home-train__tile--large', dispatch)}
         <div className="kiv-home-train__column">

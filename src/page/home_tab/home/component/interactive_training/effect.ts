@@ -16,7 +16,7 @@ const readTraining = (json: JsonValue): InteractiveTrainingDto | null =>
   json === null ? null : InteractiveTrainingDto.fromJson(json);
 
 async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
-  const ticket = ctx.state.loads.next();
+  const ticket = ctx.state.loads.begin();
   let items: InteractiveTrainingItemState[] | null = null;
   await KivApi.instance.execute(KivApiService.getHomeInteractiveTraining(), {
     fromJson: readTraining,

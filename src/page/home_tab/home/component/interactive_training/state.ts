@@ -1,14 +1,14 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LoadSequence } from '../../load_sequence';
+import { LatestLoad } from '../../../common/latest_load';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 
 export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';
 
 export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTrainingItemState> {
   /** Shared by the copies: only the latest load's reply is shown. */
-  loads: LoadSequence;
+  loads: LatestLoad;
 
-  constructor(items: InteractiveTrainingItemState[] | null = null, loads = new LoadSequence()) {
+  constructor(items: InteractiveTrainingItemState[] | null = null, loads = new LatestLoad()) {
     super();
     this.items = items;
     this.loads = loads;

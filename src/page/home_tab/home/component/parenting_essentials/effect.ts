@@ -21,7 +21,7 @@ const readArticle = (json: JsonValue): ParentingItemDto | null =>
 
 /** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
 async function _fetch(ctx: Ctx): Promise<void> {
-  const ticket = ctx.state.loads.next();
+  const ticket = ctx.state.loads.begin();
   const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
   await KivApi.instance.execute(KivApiService.getParentingPageList(1, PAGE_SIZE), {
     fromJson: readArticle,

@@ -1,6 +1,6 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LoadSequence } from '../../load_sequence';
+import { LatestLoad } from '../../../common/latest_load';
 import type { HomeParentingInfoItemState } from './component/parenting_item/state';
 
 export const PARENTING_ITEM_TYPE = 'key_points_of_parent';
@@ -11,12 +11,12 @@ export class HomeParentingInfoState
 {
   pageController: StatefulPageController;
   /** Shared by the copies: only the latest load's reply is shown. */
-  loads: LoadSequence;
+  loads: LatestLoad;
 
   constructor(
     items: HomeParentingInfoItemState[] | null = null,
     pageController = new StatefulPageController(),
-    loads = new LoadSequence(),
+    loads = new LatestLoad(),
   ) {
     super();
     this.items = items;

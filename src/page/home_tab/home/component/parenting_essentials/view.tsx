@@ -3,6 +3,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { StatefulPage } from '../../../../stateful_page';
+import { BlockHeader } from '../../block_header';
 import { HomeParentingInfoActionCreator } from './action';
 import type { HomeParentingInfoState } from './state';
 
@@ -17,12 +18,11 @@ export function view(
 ): ReactNode {
   return (
     <section className="kiv-home-parenting" aria-labelledby="kiv-home-parenting-title">
-      <div className="kiv-home-block__header">
-        <h2 id="kiv-home-parenting-title" className="kiv-home-block__title">
-          育儿要点
-        </h2>
-        {plainForMore(() => dispatch(HomeParentingInfoActionCreator.onJumpToListPage))}
-      </div>
+      <BlockHeader
+        id="kiv-home-parenting-title"
+        title="育儿要点"
+        more={plainForMore(() => dispatch(HomeParentingInfoActionCreator.onJumpToListPage))}
+      />
       <StatefulPage controller={state.pageController}>{_buildContent(viewService)}</StatefulPage>
     </section>
   );

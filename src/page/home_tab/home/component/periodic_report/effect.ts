@@ -20,7 +20,7 @@ const readReport = (json: JsonValue): PeriodicReportDto | null =>
 /** Loads the selected period; a reply overtaken by a newer load (another tab) is dropped. */
 async function _changeTabList(_action: Action, ctx: Ctx): Promise<void> {
   PageStatefulMixin.init(ctx.state);
-  const ticket = ctx.state.loads.next();
+  const ticket = ctx.state.loads.begin();
   const childId = GlobalStore.store.getState().currentMember?.id;
   const period = periodOf(ctx.state.component) ?? 'WEEK';
   const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);

@@ -9,10 +9,9 @@ import {
   CHILD_ID,
   chooseChild,
   heldReply,
-  recordRequests,
-  signIn,
   startHomeTab,
 } from '../../home_tab_harness.test-helper';
+import { recordRequestPaths, signIn } from '../../../../../test/screen_harness';
 
 const STATS = 'ravo-user-home/getCycleStatistics';
 const statsPath = (period: string, child: number | string = CHILD_ID) =>
@@ -24,7 +23,7 @@ const reply = (data: unknown) => HttpResponse.json({ code: 'A00000', message: 'æ
 let requests: string[] = [];
 
 beforeEach(async () => {
-  requests = recordRequests();
+  requests = recordRequestPaths();
   chooseChild();
   await signIn();
 });

@@ -1,7 +1,7 @@
 import { TabTypeModel } from '../../../../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../../../../dto/periodic_report_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LoadSequence } from '../../load_sequence';
+import { LatestLoad } from '../../../common/latest_load';
 import type { TabController } from './tab_controller';
 
 export const WEEK_CHART = 'weekLineChart';
@@ -33,9 +33,9 @@ export class HomePeriodicReportState implements PageStateful {
   /** The last report received. */
   report: PeriodicReportDto | undefined;
   /** Shared by the copies: only the reply of the latest load is shown. */
-  loads: LoadSequence;
+  loads: LatestLoad;
 
-  constructor(pageController = new StatefulPageController(), loads = new LoadSequence()) {
+  constructor(pageController = new StatefulPageController(), loads = new LatestLoad()) {
     this.pageController = pageController;
     this.controller = undefined;
     this.tabs = undefined;

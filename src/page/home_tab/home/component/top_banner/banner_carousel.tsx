@@ -5,8 +5,15 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
+import {
+  dragFrom,
+  endDrag as endSwipe,
+  followDrag,
+  isMainPointer,
+  swallowSwipeClick,
+  type HorizontalDrag,
+} from '../../../../../widget/base/horizontal_drag';
 
 export interface BannerPage {
   readonly src: string;
@@ -29,13 +36,9 @@ const TURN_SHARE = 0.2;
 /** A page one page away from the centre is drawn at this scale. */
 const MIN_SCALE = 0.8;
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
+interface Drag extends HorizontalDrag {
   startPosition: number;
   dx: number;
-  horizontal: boolean | undefined;
 }
 
 type Phase = 'rest' | 'drag' | 'turn';
@@ -132,26 +135,15 @@ export function BannerCarousel({
   if (count === 0) return null;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      startPosition: positionRef.current,
-      dx: 0,
-      horizontal: undefined,
-    };
+    if (count < 2 || !isMainPointer(e)) return;
+    drag.current = { ...dragFrom(e), startPosition: positionRef.current, dx: 0 };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (d.horizontal === undefined) {
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!d.horizontal) return;
+    const step = followDrag(d, e, SLOP_PX);
+    if (!d || step === 'none') return;
+    if (step === 'start') {
       // The user's swipe takes over from the autoplay and any turn under way.
       stopTurning();
       d.startPosition = positionRef.current;
@@ -160,17 +152,14 @@ export function BannerCarousel({
       e.currentTarget.setPointerCapture?.(e.pointerId);
       return;
     }
-    if (!d.horizontal) return;
     d.dx = e.clientX - d.startX;
     const width = viewport.current?.clientWidth ?? 0;
     if (width > 0) moveTo(d.startPosition - d.dx / width);
   };
 
   const endDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    if (!d.horizontal) return;
+    const d = endSwipe(drag, e);
+    if (!d) return;
     swallowClick.current = true;
     const width = viewport.current?.clientWidth ?? 0;
     const turned = width > 0 ? d.dx / width : 0;
@@ -178,13 +167,6 @@ export function BannerCarousel({
     if (turned <= -TURN_SHARE) target = Math.floor(d.startPosition) + 1;
     else if (turned >= TURN_SHARE) target = Math.ceil(d.startPosition) - 1;
     turnTo(target);
-  };
-
-  const onClickCapture = (e: SyntheticEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
   };
 
   const current = mod(Math.round(position), count);
@@ -200,7 +182,7 @@ export function BannerCarousel({
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        onClickCapture={onClickCapture}
+        onClickCapture={(e) => swallowSwipeClick(swallowClick, e)}
       >
         {slots.map((slot) => {
           const distance = Math.abs(slot - position);

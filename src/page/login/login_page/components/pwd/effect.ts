@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { BuildSettings } from '../../../../../config/env';
-import { UserInfoDto } from '../../../../../dto/user_info_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
 import { Overlay } from '../../../../../platform/overlay/overlay';
@@ -9,15 +8,10 @@ import { Prefs } from '../../../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
-import { bothFilled, oneRequest } from '../../../common/code_step';
-import { deviceData } from '../../../common/device_data';
-import { readLastPassword, readLastUserName } from '../../../common/remembered';
-import {
-  _goBindMobile,
-  _onSignInReply,
-  _onWechatLogin,
-  showSignInFailure,
-} from '../../sign_in_road';
+import { bothFilled } from '../../../../../widget/form/form_key';
+import { oneRequest } from '../../../common/code_step';
+import { fillFromLastSignIn } from '../../../common/remembered';
+import { _goBindMobile, _onWechatLogin, sendSignIn } from '../../sign_in_road';
 import { PwdLoginAction, PwdLoginActionCreator } from './action';
 import { ProxyDialog } from './proxy_dialog';
 import type { PwdLoginState } from './state';
@@ -32,13 +26,10 @@ function logFailure(what: string): (error: unknown) => void {
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const [phone, password] = await Promise.all([readLastUserName(), readLastPassword()]);
-  if (ctx.isDisposed) return;
   const s = ctx.state;
-  // Text typed before the stores answered wins over what they remember.
-  if (s.userNameInputController.text === '') s.userNameInputController.setText(phone);
-  if (s.passwordInputController.text === '') s.passwordInputController.setText(password);
-  ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+  if (await fillFromLastSignIn(ctx, s.userNameInputController, s.passwordInputController)) {
+    ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+  }
 }
 
 function _onInputChanged(_action: Action, ctx: Ctx): void {
@@ -59,19 +50,18 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     const phone = s.userNameInputController.text;
     const password = s.passwordInputController.text;
     Overlay.show('正在登录…');
-    const device = await deviceData();
-    const request = KivApiService.loginWithAccountPassword(
-      phone,
-      password,
-      device.lat,
-      device.lng,
-      device.registrationId,
+    await sendSignIn(
+      ctx,
+      (device) =>
+        KivApiService.loginWithAccountPassword(
+          phone,
+          password,
+          device.lat,
+          device.lng,
+          device.registrationId,
+        ),
+      { variant: 'password', phone, password },
     );
-    await KivApi.instance.execute(request, {
-      fromJson: UserInfoDto.fromJson,
-      onSuccess: (result) => _onSignInReply(ctx, result, { variant: 'password', phone, password }),
-      onError: (_code, message) => showSignInFailure(message),
-    });
   });
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
-import { LoginField, SubmitButton } from '../../../common/login_field';
+import { PhonePasswordFields } from '../../../common/credential_fields';
+import { SubmitButton } from '../../../common/login_field';
 import { PwdLoginAction, PwdLoginActionCreator } from './action';
 import { useLongPress } from './long_press';
 import type { PwdLoginState } from './state';
@@ -24,27 +25,22 @@ export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
   return (
     <div className="pwd-login">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <LoginField
-          name="phone"
+        <PhonePasswordFields
           formKey={state.formKey}
-          controller={state.userNameInputController}
-          focusRef={state.userNameInputFocusNode.attach}
-          hintText="手机号"
-          autoComplete="username"
-          onChanged={changed}
-        />
-        <LoginField
-          name="password"
-          formKey={state.formKey}
-          controller={state.passwordInputController}
-          focusRef={state.passwordInputFocusNode.attach}
-          hintText="密码"
-          autoComplete="current-password"
-          masking={{
-            kind: 'toggle',
-            shown: state.showPassword,
-            onToggle: () => dispatch(PwdLoginActionCreator.showOrHidePassword(!state.showPassword)),
+          phoneName="phone"
+          passwordName="password"
+          phone={{
+            controller: state.userNameInputController,
+            focusNode: state.userNameInputFocusNode,
           }}
+          password={{
+            controller: state.passwordInputController,
+            focusNode: state.passwordInputFocusNode,
+          }}
+          showPassword={state.showPassword}
+          onTogglePassword={() =>
+            dispatch(PwdLoginActionCreator.showOrHidePassword(!state.showPassword))
+          }
           onChanged={changed}
         />
         <SubmitButton

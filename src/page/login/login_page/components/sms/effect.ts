@@ -1,24 +1,19 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { UserInfoDto } from '../../../../../dto/user_info_dto';
-import { KivApi } from '../../../../../net/kiv_api';
-import { Overlay } from '../../../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { bothFilled, oneRequest } from '../../../common/code_step';
-import { deviceData } from '../../../common/device_data';
-import { readLastUserName } from '../../../common/remembered';
-import { _onSignInReply, showSignInFailure } from '../../sign_in_road';
+import { bothFilled } from '../../../../../widget/form/form_key';
+import { oneRequest, sendCheckedCode } from '../../../common/code_step';
+import { fillFromLastSignIn } from '../../../common/remembered';
+import { sendSignIn } from '../../sign_in_road';
 import { CheckedCodeLoginAction, CheckedCodeLoginActionCreator } from './action';
 import type { CheckedCodeLoginState } from './state';
 
 type Ctx = Context<CheckedCodeLoginState>;
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const phone = await readLastUserName();
-  if (ctx.isDisposed) return;
-  // Text typed before the store answered wins over what it remembers.
-  if (ctx.state.telInputController.text === '') ctx.state.telInputController.setText(phone);
-  ctx.dispatch(CheckedCodeLoginActionCreator.onInputChanged());
+  if (await fillFromLastSignIn(ctx, ctx.state.telInputController)) {
+    ctx.dispatch(CheckedCodeLoginActionCreator.onInputChanged());
+  }
 }
 
 function _onInputChanged(_action: Action, ctx: Ctx): void {
@@ -32,15 +27,7 @@ function _onInputChanged(_action: Action, ctx: Ctx): void {
 
 /** Sends a code to the phone as typed; no countdown here, but one request at a time. */
 async function _onRequestCheckedCode(_action: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  await oneRequest(s.taps, 'code', async () => {
-    Overlay.show('加载中...');
-    await KivApi.instance.execute(KivApiService.sendCheckedCode(s.telInputController.text), {
-      validSession: false,
-      onSuccess: () => Overlay.showToast('已发送'),
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  });
+  await sendCheckedCode(ctx.state.taps, ctx.state.telInputController);
 }
 
 async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
@@ -51,19 +38,18 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     if (!s.formKey.validate()) return;
     const phone = s.telInputController.text;
     const code = s.checkedCodeInputController.text;
-    const device = await deviceData();
-    const request = KivApiService.loginWithPhoneCode(
-      phone,
-      code,
-      device.lat,
-      device.lng,
-      device.registrationId,
+    await sendSignIn(
+      ctx,
+      (device) =>
+        KivApiService.loginWithPhoneCode(
+          phone,
+          code,
+          device.lat,
+          device.lng,
+          device.registrationId,
+        ),
+      { variant: 'sms', phone },
     );
-    await KivApi.instance.execute(request, {
-      fromJson: UserInfoDto.fromJson,
-      onSuccess: (result) => _onSignInReply(ctx, result, { variant: 'sms', phone }),
-      onError: (_code, message) => showSignInFailure(message),
-    });
   });
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
-import { LoginField, SubmitButton } from '../../../common/login_field';
+import { PhoneCodeFields } from '../../../common/credential_fields';
+import { SubmitButton } from '../../../common/login_field';
 import { CheckedCodeLoginAction, CheckedCodeLoginActionCreator } from './action';
 import type { CheckedCodeLoginState } from './state';
 import './sms_login.css';
@@ -9,25 +10,15 @@ export function view(state: CheckedCodeLoginState, dispatch: Dispatch): ReactNod
   const changed = () => dispatch(CheckedCodeLoginActionCreator.onInputChanged());
   return (
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
-      <LoginField
-        name="tel"
+      <PhoneCodeFields
         formKey={state.formKey}
-        controller={state.telInputController}
-        focusRef={state.telInputFocusNode.attach}
-        hintText="输入手机号"
-        prefix="+86"
-        autoComplete="tel-national"
+        tel={{ controller: state.telInputController, focusNode: state.telInputFocusNode }}
+        code={{
+          controller: state.checkedCodeInputController,
+          focusNode: state.checkedCodeInputFocusNode,
+        }}
         onChanged={changed}
-      />
-      <LoginField
-        name="code"
-        formKey={state.formKey}
-        controller={state.checkedCodeInputController}
-        focusRef={state.checkedCodeInputFocusNode.attach}
-        hintText="输入验证码"
-        autoComplete="one-time-code"
-        onChanged={changed}
-        suffix={
+        codeButton={
           <button
             type="button"
             className="sms-login__code"

@@ -1,12 +1,10 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { KivApi } from '../../../../../net/kiv_api';
 import { RegisterUserParams } from '../../../../../param/register_user_params';
-import { Overlay } from '../../../../../platform/overlay/overlay';
 import type { Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
-import { bothFilled, oneRequest } from '../../../common/code_step';
+import { bothFilled } from '../../../../../widget/form/form_key';
 import { registrationId } from '../../../common/device_data';
+import { submitPasswordStep } from '../../../common/password_step';
 import { agreementEffect } from '../../effect';
 import { UserRegisterForPsdAction, UserRegisterForPsdActionCreator } from './action';
 import type { UserRegisterForPsdState } from './state';
@@ -24,27 +22,16 @@ function _onInputChanged(_action: Action, ctx: Ctx): void {
 
 async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  await oneRequest(s.taps, 'submit', async () => {
-    if (!s.formKey.validate()) return;
-    Overlay.show('校验中...');
-    const phone = s.phone;
-    const password = s.passwordInputController.text;
-    const body = new RegisterUserParams({
-      phone,
-      password,
-      code: s.code,
-      registrationId: await registrationId(),
-    });
-    await KivApi.instance.execute(KivApiService.registerUser(body), {
-      onSuccess: () => {
-        // A reply to a screen the parent already closed changes nothing.
-        if (ctx.isDisposed) return;
-        Overlay.showSuccess('注册成功！');
-        ctx.navigator.pop(new RouteResult({ ok: true, data: { phone, password } }));
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  });
+  await submitPasswordStep(ctx, s.passwordInputController, '注册成功！', async (phone, password) =>
+    KivApiService.registerUser(
+      new RegisterUserParams({
+        phone,
+        password,
+        code: s.code,
+        registrationId: await registrationId(),
+      }),
+    ),
+  );
 }
 
 export const effect: EffectMap<UserRegisterForPsdState> = {

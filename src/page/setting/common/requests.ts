@@ -1,0 +1,59 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { UserInfoDto } from '../../../dto/user_info_dto';
+import { KivApi } from '../../../net/kiv_api';
+import { Overlay } from '../../../platform/overlay/overlay';
+import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalStore } from '../../../store/global_store';
+
+// How the account screens of the settings run their requests.
+
+/** Shown when a failure reply carries no message of its own. */
+export const FAILURE_FALLBACK_TEXT = '操作失败，请重试';
+
+export function failureText(message: string): string {
+  return message === '' ? FAILURE_FALLBACK_TEXT : message;
+}
+
+/** Nothing may leave the loading overlay up once a request has ended. */
+export function dismissLoading(): void {
+  if (Overlay.isLoading) Overlay.dismiss();
+}
+
+/**
+ * Runs a request with `loading` shown and its `pending` flag set, which the screen checks
+ * first: one tap, one request. Whatever happens, flag and loading overlay are gone after.
+ */
+export async function whilePending<K extends string>(
+  pending: Record<K, boolean>,
+  key: K,
+  loading: string,
+  request: () => Promise<unknown>,
+): Promise<void> {
+  pending[key] = true;
+  Overlay.show(loading);
+  try {
+    await request();
+  } finally {
+    pending[key] = false;
+    dismissLoading();
+  }
+}
+
+/**
+ * Reloads the signed-in user, with the current child, into the store; a failure or an empty
+ * reply changes nothing. `onStored` follows a stored user.
+ */
+export async function reloadUserInfo(onStored: () => void = () => undefined): Promise<void> {
+  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
+    fromJson: UserInfoDto.fromJson,
+    // An expired sign-in must not lead to sign-in from here.
+    validSession: false,
+    onSuccess: (result) => {
+      const user = result.list?.[0];
+      if (!user) return;
+      GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      onStored();
+    },
+  });
+}
