@@ -120,8 +120,9 @@ describe('the password step', () => {
     await passCodeStep(u);
     await submitPasswords(u, 'abcdef', 'abcdef');
     await screen.findByRole('main', { name: 'opener' });
+    // The opener shows the result once its await resumes, a moment after it reappears.
     expect(
-      screen.getByText(
+      await screen.findByText(
         `返回：RouteResult{ok: true, data: {"phone":"${NEW_PHONE}","password":"abcdef"}}`,
       ),
     ).toBeInTheDocument();

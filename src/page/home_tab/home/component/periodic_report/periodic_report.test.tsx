@@ -34,9 +34,11 @@ const card = () => screen.getByRole('region', { name: '周期性报告' });
 const tab = (name: string) => within(card()).getByRole('tab', { name });
 const statsRequests = () => requests.filter((r) => r.startsWith(`/${STATS}/`));
 
+// The chart's code is a lazy chunk: its first load may take a while on a busy machine.
 async function chartShown(): Promise<void> {
-  await waitFor(() =>
-    expect(within(card()).getByRole('img', { name: '训练时长折线图' })).toBeInTheDocument(),
+  await waitFor(
+    () => expect(within(card()).getByRole('img', { name: '训练时长折线图' })).toBeInTheDocument(),
+    { timeout: 10_000 },
   );
 }
 
