@@ -71,11 +71,12 @@ describe('the password step of recovery', () => {
     const { u } = await openAtPasswordStep();
     await submit(u, 'changed1', 'changed1');
     await screen.findByRole('main', { name: 'opener' });
-    expect(Overlay.current).toEqual({ kind: 'success', text: '修改成功！' });
+    // The opener shows the result once its await resumes, a moment after it reappears.
     expect(
-      screen.getByText(
+      await screen.findByText(
         `返回：RouteResult{ok: true, data: {"phone":"${PHONE}","password":"changed1"}}`,
       ),
     ).toBeInTheDocument();
+    expect(Overlay.current).toEqual({ kind: 'success', text: '修改成功！' });
   });
 });
