@@ -1,0 +1,1019 @@
+// `npm run bench`: start-up and navigation figures of the production build against a floor
+// page (bare React + antd-mobile), in headless Chromium at a phone's size with the CPU slowed 4×
+// and the network of a slow phone; plus the heap after opening and closing screens.
+// Results: printed, and written to bench/results.json.
+//
+// Knobs (a run with any of them writes its results to the temp folder instead):
+//   BENCH_RUNS=n       runs of each measurement (5)      BENCH_LEAK=0   skip the heap check
+//   BENCH_TRY=a,b      fixes tried on the bench's build  BENCH_HTTP1=1  serve HTTP/1.1
+//   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified
+//   BENCH_DPR=n        device pixel ratio (3)
+// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
+// CHROMIUM_PATH.
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { delimiter, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { installProbe } from './probe.mjs';
+
+const RUNS = positive(process.env.BENCH_RUNS, 5);
+const SCREENS = 30;
+const VIEWPORT = { width: 390, height: 844 };
+const DEVICE_SCALE = positive(process.env.BENCH_DPR, 3);
+const CPU_SLOWDOWN = 4;
+// Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 Kbit/s up.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const DEMO_ACCOUNT = { phone: '13800000000', password: 'demo123456' };
+/** A parent typing quickly: the time the sign-in screen has to get the next screens ready. */
+const TYPING_DELAY_MS = 120;
+const WAIT_MS = 30_000;
+const QUIET_MS = 500;
+const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
+const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
+/**
+ * Fixes proposed for app code, tried on the bench's build only (comma-separated names), so
+ * their effect can be measured before anyone changes the app:
+ *   prefs-web   the Capacitor web plugins (key-value store, app) load with the entry instead of
+ *               on first use, one round trip later
+ *   light-art   the packaged pictures over 20 KB are sent as WebP (quality 85), as re-rendered art
+ */
+const TRY = new Set((process.env.BENCH_TRY ?? '').split(',').filter(Boolean));
+/** A folder for CPU profiles of run 1's interactions; the bundles are then left unminified. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// Only a plain full run speaks for the app; tries, profiles and short runs go elsewhere.
+const plainRun =
+  RUNS === 5 &&
+  TRY.size === 0 &&
+  !PROFILE_DIR &&
+  process.env.BENCH_LEAK !== '0' &&
+  !process.env.BENCH_HTTP1 &&
+  !process.env.BENCH_DPR;
+const resultsFile = plainRun
+  ? join(root, 'bench/results.json')
+  : join(tmpdir(), 'lumiset-bench-results.json');
+const work = mkdtempSync(join(tmpdir(), 'lumiset-bench-'));
+// Node resolves the server bundle's packages from the project's node_modules only from inside it.
+const ssrDir = join(root, 'node_modules/.cache', `lumiset-bench-${process.pid}`);
+const appDir = join(work, 'app');
+const floorDir = join(work, 'floor');
+
+let server;
+let browser;
+function cleanUp() {
+  rmSync(work, { recursive: true, force: true });
+  rmSync(ssrDir, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+function positive(text, fallback) {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function log(line) {
+  console.log(`bench: ${line}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Build settings and builds
+
+function readEnvExample() {
+  const env = {};
+  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) env[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return env;
+}
+
+/** Every host the app may call lies on the bench server, under its own path. */
+function benchEnv(origin) {
+  return {
+    ...readEnvExample(),
+    VITE_API_BASE_URL: `${origin}/app/`,
+    VITE_EVAL_BASE_URL: `${origin}/eval/`,
+    VITE_EVAL_H5_BASE_URL: `${origin}/eval-h5`,
+    VITE_WEB_BASE_URL: `${origin}/web/`,
+    VITE_PHOTO_SERVICE_URL: `${origin}/photo/?channel=bench`,
+    VITE_QINIU_UPLOAD_URL: `${origin}/upload/`,
+  };
+}
+
+const eagerWebPlugins = {
+  name: 'bench:eager-web-plugins',
+  transform(code, id) {
+    if (!id.endsWith('/src/main.tsx')) return undefined;
+    return `${code}\nvoid import('@capacitor/preferences/dist/esm/web');\nvoid import('@capacitor/app/dist/esm/web');\n`;
+  },
+};
+
+/** WebP bodies for the packaged pictures over 20 KB, encoded by Chromium itself. */
+async function lightArt() {
+  const dir = join(appDir, 'images');
+  const files = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const f = join(d, name);
+      if (statSync(f).isDirectory()) walk(f);
+      else if (/\.(png|jpg)$/.test(name) && statSync(f).size > 20 * 1024) files.push(f);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  const page = await browser.newPage();
+  const out = new Map();
+  for (const f of files) {
+    const type = f.endsWith('.png') ? 'image/png' : 'image/jpeg';
+    const webp = await page.evaluate(
+      async ([data, t]) => {
+        const img = new Image();
+        img.src = `data:${t};base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d').drawImage(img, 0, 0);
+        return canvas.toDataURL('image/webp', 0.85).split(',')[1];
+      },
+      [readFileSync(f).toString('base64'), type],
+    );
+    out.set(f, Buffer.from(webp, 'base64'));
+  }
+  await page.close();
+  return out;
+}
+
+async function buildAll(origin) {
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
+  Object.assign(process.env, benchEnv(origin));
+  log('building the production bundle');
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true, ...(PROFILE_DIR ? { minify: false } : {}) },
+    plugins: TRY.has('prefs-web') ? [eagerWebPlugins] : [],
+  });
+  log('building the demo back-end for Node');
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      ssr: join(root, 'bench/server.ts'),
+      outDir: ssrDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        output: { format: 'es', entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' },
+      },
+    },
+  });
+  log('building the floor page');
+  await build({
+    root: join(root, 'bench/floor'),
+    configFile: false,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    plugins: [react()],
+    build: {
+      outDir: floorDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      ...(PROFILE_DIR ? { minify: false } : {}),
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The loopback server: the bundle, the floor and the demo back-end on one origin
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.woff2': 'font/woff2',
+};
+const API_PREFIXES = ['/app/', '/eval/', '/eval-h5', '/web/', '/photo/', '/upload/'];
+
+// Compressed once per body: a phone on 1.6 Mbit/s gets what a real server would send.
+const gzipCache = new WeakMap();
+function send(req, res, status, headers, body) {
+  const type = String(headers['content-type'] ?? '');
+  const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const textual = /^(text\/|application\/(json|javascript)|image\/svg)/.test(type);
+  let bytes = body;
+  const out = { ...headers };
+  if (wantsGzip && textual && body.length > 1024) {
+    bytes = gzipCache.get(body) ?? gzipSync(body, { level: 6 });
+    gzipCache.set(body, bytes);
+    out['content-encoding'] = 'gzip';
+    out.vary = 'Accept-Encoding';
+  }
+  out['content-length'] = String(bytes.length);
+  delete out['transfer-encoding'];
+  res.writeHead(status, out);
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+const fileCache = new Map();
+let lightArtFiles = new Map();
+function staticFile(dir, path) {
+  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  const file = join(dir, rel === '' || rel === '.' ? 'index.html' : rel);
+  if (!file.startsWith(dir + sep) && file !== dir) return undefined;
+  if (!existsSync(file) || !statSync(file).isFile()) return undefined;
+  const light = lightArtFiles.get(file);
+  if (light) return { body: light, type: 'image/webp' };
+  let body = fileCache.get(file);
+  if (!body) fileCache.set(file, (body = readFileSync(file)));
+  return { body, type: TYPES[extname(file)] ?? 'application/octet-stream' };
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'keep-alive',
+]);
+
+async function answerFromDemo(responder, req, res, url) {
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined || HOP_HEADERS.has(k) || k.startsWith(':')) continue;
+    headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+  const request = new Request(url, {
+    method: req.method,
+    headers,
+    body: hasBody ? await readBody(req) : undefined,
+  });
+  const response = await responder(request);
+  if (!response) return false;
+  const out = {};
+  response.headers.forEach((v, k) => {
+    if (!HOP_HEADERS.has(k)) out[k] = v;
+  });
+  send(req, res, response.status, out, Buffer.from(await response.arrayBuffer()));
+  return true;
+}
+
+/**
+ * A certificate for 127.0.0.1 made with openssl, and its key's hash for Chromium to trust. Real
+ * servers speak HTTP/2, which browsers offer only over TLS; under HTTP/1.1 six connections would
+ * make the app's many small chunks queue behind each other, which no phone sees.
+ */
+function loopbackCertificate() {
+  const key = join(work, 'tls.key');
+  const cert = join(work, 'tls.crt');
+  const r = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '2',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  if (r.error || r.status !== 0) return undefined;
+  const pem = readFileSync(cert);
+  const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+  return {
+    key: readFileSync(key),
+    cert: pem,
+    spkiHash: createHash('sha256').update(spki).digest('base64'),
+  };
+}
+
+function startServer(tls) {
+  const state = { responder: undefined };
+  const onRequest = (req, res) => {
+    handle(req, res).catch((err) => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(String(err instanceof Error ? err.message : err));
+    });
+  };
+  const srv = tls
+    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, onRequest)
+    : createServer(onRequest);
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    if (path.startsWith('/floor/')) {
+      const file = staticFile(floorDir, path.slice('/floor/'.length));
+      if (file) return send(req, res, 200, { 'content-type': file.type }, file.body);
+    } else {
+      const api = API_PREFIXES.some((p) => path.startsWith(p));
+      const file = api ? undefined : staticFile(appDir, path);
+      if (file)
+        return send(req, res, 200, { 'content-type': file.type, ...cachingOf(path) }, file.body);
+      if (state.responder && (await answerFromDemo(state.responder, req, res, url))) return;
+      // Pages of the web host (agreements, help) are not the app's: a plain page stands in.
+      if (path.startsWith('/web/')) return send(req, res, 200, WEB_PAGE.headers, WEB_PAGE.body);
+    }
+    send(req, res, 404, { 'content-type': 'text/plain' }, Buffer.from('not found'));
+  }
+  return new Promise((resolve, reject) => {
+    srv.once('error', reject);
+    srv.listen(positive(process.env.BENCH_PORT, 0), '127.0.0.1', () => resolve({ srv, state }));
+  });
+}
+
+/** As a static host serves a Vite build: hashed chunks forever, pictures for a while. */
+function cachingOf(path) {
+  if (path.startsWith('/assets/'))
+    return { 'cache-control': 'public, max-age=31536000, immutable' };
+  if (path.startsWith('/images/')) return { 'cache-control': 'public, max-age=86400' };
+  return { 'cache-control': 'no-cache' };
+}
+
+const WEB_PAGE = {
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+  body: Buffer.from(
+    '<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>协议</title><p>协议内容</p></html>',
+  ),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Chromium
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+/** A fresh context and page, slowed down before its first byte. */
+async function openPage(probeConfig) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  await context.addInitScript(installProbe, probeConfig);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await throttle(cdp, true);
+  const inflight = new Set();
+  const finished = [];
+  page.on('request', (r) => inflight.add(r));
+  page.on('requestfinished', (r) => {
+    inflight.delete(r);
+    finished.push(r);
+  });
+  page.on('requestfailed', (r) => inflight.delete(r));
+  return { context, page, cdp, inflight, finished };
+}
+
+async function throttle(cdp, on) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    on ? NETWORK : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+}
+
+async function arm(page, name, check, arg) {
+  await page.evaluate(([n, c, a]) => window.__bench.arm(n, c, a), [name, check, arg ?? null]);
+}
+
+async function result(page, name) {
+  const r = await page.evaluate(([n, ms]) => window.__bench.result(n, ms), [name, WAIT_MS]);
+  if (r.error) throw new Error(r.error);
+  return r;
+}
+
+/**
+ * A finger's tap on the middle of `locator`, sent straight to the browser: Playwright's own tap
+ * runs checks inside the page after the touch, which would count against the app.
+ */
+async function touch({ cdp }, locator) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await touchAt({ cdp }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+async function touchAt({ cdp }, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Time from the touch to the frame drawn; fails when the touch never reached the page. */
+function sinceTouch(r, end = r.t) {
+  if (r.input === null) throw new Error('the tap did not reach the page');
+  return end - r.input;
+}
+
+/** Where an interaction's time went: to the click, to the frame that shows it, to its end. */
+function phases(r) {
+  const at = (t) => (t === null || r.input === null ? null : round(t - r.input));
+  return { clickMs: at(r.click), frameMs: at(r.detectedAt), paintedMs: at(r.t) };
+}
+
+/** Until no request has been open for `quietMs`. */
+async function networkQuiet({ page, inflight }, quietMs = QUIET_MS) {
+  const deadline = Date.now() + WAIT_MS;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (inflight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`network never went quiet (${[...inflight].map((r) => r.url()).join(', ')})`);
+}
+
+/** The requests finished so far, on the page clock: what the start waited for. */
+async function waterfall({ page, finished }, fromMs, untilMs) {
+  const origin0 = await page.evaluate(() => performance.timeOrigin);
+  const rows = [];
+  for (const r of finished) {
+    const t = r.timing();
+    const start = t.startTime - origin0;
+    const end = start + t.responseEnd;
+    if (start < fromMs || start > untilMs) continue;
+    const sizes = await r.sizes().catch(() => ({ responseBodySize: 0 }));
+    rows.push({
+      path: new URL(r.url()).pathname,
+      startMs: round(start),
+      endMs: round(end),
+      bytes: sizes.responseBodySize,
+    });
+  }
+  return rows.sort((a, b) => a.startMs - b.startMs);
+}
+
+/**
+ * Runs `action` under the CPU profiler (or, with BENCH_TRACE set, the performance trace that
+ * shows style, layout and paint as well) when asked to (run 1 only), saved under `name`.
+ */
+async function profiled({ page, cdp }, run, name, action) {
+  if (!PROFILE_DIR || run !== 1) return action();
+  if (process.env.BENCH_TRACE) {
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    await browser.startTracing(page, {
+      path: join(PROFILE_DIR, `${name}.trace.json`),
+      categories: [
+        'devtools.timeline',
+        'blink',
+        'cc',
+        'v8.execute',
+        'disabled-by-default-devtools.timeline',
+      ],
+    });
+    try {
+      return await action();
+    } finally {
+      await browser.stopTracing();
+    }
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await action();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/**
+ * Until the page has stopped loading and animating (a chart drawing itself in, a carousel
+ * turning), so an interaction is timed on its own; gives up after a few seconds.
+ */
+async function settle(opened) {
+  await networkQuiet(opened);
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    if ((await opened.page.evaluate(() => window.__bench.stillFor())) >= 300) return true;
+    await opened.page.waitForTimeout(100);
+  }
+  return false;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heapBytes: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The floor
+
+async function runFloor(run) {
+  const opened = await openPage({ start: [['start', 'floorReady']] });
+  const { context, page } = opened;
+  const out = { run };
+  try {
+    await page.goto(`${origin}/floor/`, { waitUntil: 'commit' });
+    out.coldStartMs = (await result(page, 'start')).t;
+    if (run === 1) out.coldStartRequests = await waterfall(opened, 0, out.coldStartMs);
+    await settle(opened);
+    await arm(page, 'tab', 'floorList', '课程');
+    out.tabSwitchMs = await profiled(opened, run, 'floor-tab', async () => {
+      await touch(opened, page.locator('.adm-tab-bar-item', { hasText: '课程' }));
+      const r = await result(page, 'tab');
+      out.tabPhases = phases(r);
+      return sinceTouch(r);
+    });
+  } catch (err) {
+    out.error = await failure(page, `floor-${run}`, err);
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app
+
+const topPage = (page) => page.locator(TOP_PAGE).last();
+
+/** The sign-in form as a parent fills it: tap, type, agree, tap "登录". */
+async function signInByForm(opened, withRequests) {
+  const { page } = opened;
+  // The agreement, when the screen offers it, comes first (it may open just after the screen).
+  await networkQuiet(opened, 300);
+  const agree = page.locator('.nav-popup').getByRole('button', { name: '同意并继续' });
+  if ((await agree.count()) > 0) {
+    await agree.tap();
+    await page.locator('.nav-popup').waitFor({ state: 'detached' });
+  }
+  const top = topPage(page);
+  let password = top.locator('input[type="password"]');
+  if ((await password.count()) === 0) {
+    await top.getByText('密码登录', { exact: true }).first().tap();
+    password = top.locator('input[type="password"]');
+  }
+  const phone = top.locator('input:not([type="password"]):not([type="hidden"])').first();
+  await phone.tap();
+  await phone.pressSequentially(DEMO_ACCOUNT.phone, { delay: TYPING_DELAY_MS });
+  await password.first().tap();
+  await password.first().pressSequentially(DEMO_ACCOUNT.password, { delay: TYPING_DELAY_MS });
+  for (const box of await top.getByRole('checkbox').all()) {
+    if (!(await box.isChecked())) await box.tap();
+  }
+  await arm(page, 'frame', 'frameReady');
+  await page.evaluate(() => window.__bench.track('section[aria-label="首页"]'));
+  await touch(opened, top.getByRole('button', { name: '登录', exact: true }));
+  const r = await result(page, 'frame');
+  await networkQuiet(opened);
+  const lastChange = await page.evaluate(() => window.__bench.lastChange());
+  const end = Math.max(r.t, lastChange ?? 0);
+  return {
+    ms: sinceTouch(r, end),
+    frameMs: sinceTouch(r),
+    home: r.detail.kind,
+    requests: withRequests ? await waterfall(opened, r.input ?? 0, end) : undefined,
+  };
+}
+
+/**
+ * What the course tab offers to open, where a finger would tap it: its "更多" links, then its
+ * course rows, as far as they are on screen and not covered. Found in one cheap look.
+ */
+async function pushTargets(page) {
+  return page.evaluate(() => {
+    const tab = document.querySelector('section[aria-label="课程"]');
+    if (!tab) return [];
+    const more = [...tab.querySelectorAll('button, [role="button"]')].filter(
+      (e) => e.textContent.trim() === '更多',
+    );
+    const rows = tab.querySelectorAll(
+      '.kiv-excellent-list [role="button"], .kiv-charity-grid [role="button"]',
+    );
+    const out = [];
+    for (const e of [...more, ...rows]) {
+      const b = e.getBoundingClientRect();
+      const x = b.x + b.width / 2;
+      const y = b.y + b.height / 2;
+      if (b.width === 0 || y < 0 || y > innerHeight) continue;
+      if (!e.contains(document.elementFromPoint(x, y))) continue;
+      out.push({ label: e.textContent.trim().slice(0, 24), x, y });
+    }
+    return out;
+  });
+}
+
+/** Opens one screen from the tab and closes it with the back gesture; returns its figures. */
+async function openAndClose(opened, target, measure) {
+  const { page } = opened;
+  const baseId = await page.evaluate(() => window.__bench.topRouteId());
+  const base = await page.locator('.nav-page, .nav-popup').count();
+  await arm(page, 'push', 'topScreen', baseId);
+  if (measure) await page.evaluate(() => window.__bench.track(':top-page'));
+  await touchAt(opened, target);
+  const r = await result(page, 'push');
+  const figures = {
+    firstPaintMs: sinceTouch(r),
+    phases: phases(r),
+    screen: r.detail.kind,
+    target: target.label,
+  };
+  await networkQuiet(opened, measure ? QUIET_MS : 150);
+  if (measure) {
+    const lastChange = await page.evaluate(() => window.__bench.lastChange());
+    figures.settledMs = sinceTouch(r, Math.max(r.t, lastChange ?? 0));
+  }
+  // The phone's back and the browser's back are one gesture in the app.
+  await arm(page, 'back', 'stackAt', base);
+  await page.evaluate(() => history.back());
+  await result(page, 'back');
+  return figures;
+}
+
+/** A start with the demo account's session already stored, as after an earlier sign-in. */
+async function runSignedIn(run, token) {
+  const opened = await openPage({
+    start: [['frame', 'frameReady']],
+    track: 'section[aria-label="首页"]',
+  });
+  const { context, page } = opened;
+  const out = { run };
+  try {
+    await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const r = await result(page, 'frame');
+    await networkQuiet(opened);
+    const lastChange = await page.evaluate(() => window.__bench.lastChange());
+    out.frameMs = r.t;
+    out.filledMs = Math.max(r.t, lastChange ?? 0);
+    out.homeTab = r.detail.kind;
+    if (run === 1) out.requests = await waterfall(opened, 0, out.filledMs);
+  } catch (err) {
+    out.error = await failure(page, `signed-in-${run}`, err);
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+/** A session of the demo account, from the bench's own demo back-end. */
+async function demoToken(responder) {
+  const reply = await responder(
+    new Request(`${origin}/app/open/auth-user/login/APP`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO_ACCOUNT),
+    }),
+  );
+  const body = reply ? await reply.json() : undefined;
+  const token = body?.data?.[0]?.token;
+  if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${JSON.stringify(body)}`);
+  return token;
+}
+
+async function runApp(run, leakCheck) {
+  const opened = await openPage({
+    start: [
+      ['start', 'appSignIn'],
+      ['frame', 'frameReady'],
+    ],
+    track: 'section[aria-label="首页"]',
+  });
+  const { context, page, cdp } = opened;
+  const out = { run };
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const start = await result(page, 'start');
+    out.coldStartMs = start.t;
+    out.signInScreen = start.detail.kind;
+    if (run === 1) out.coldStartRequests = await waterfall(opened, 0, start.t);
+
+    if (start.detail.kind === 'not-found') throw new Error('the sign-in screen is not built');
+    const signIn = await signInByForm(opened, run === 1);
+    out.signInMs = signIn.ms;
+    out.signInFrameMs = signIn.frameMs;
+    out.homeTab = signIn.home;
+    if (signIn.requests) out.signInRequests = signIn.requests;
+
+    out.settledBeforeTab = await settle(opened);
+    await arm(page, 'tab', 'tabShown', '课程');
+    await arm(page, 'tabContent', 'tabContent', '课程');
+    const tab = await profiled(opened, run, 'app-tab', async () => {
+      await touch(opened, page.getByRole('tab', { name: '课程' }));
+      return result(page, 'tab');
+    });
+    out.tabSwitchMs = sinceTouch(tab);
+    out.tabSwitchContentMs = sinceTouch(await result(page, 'tabContent'));
+    out.tabScreen = tab.detail.kind;
+    out.tabPhases = phases(tab);
+    out.settledBeforePush = await settle(opened);
+
+    const targets = await pushTargets(page);
+    if (targets.length === 0) throw new Error('the course tab offers no screen to open');
+    const push = await profiled(opened, run, 'app-push', () =>
+      openAndClose(opened, targets[0], true),
+    );
+    out.pushMs = push.firstPaintMs;
+    out.pushSettledMs = push.settledMs;
+    out.pushScreen = push.screen;
+    out.pushTarget = push.target;
+    out.pushPhases = push.phases;
+
+    if (leakCheck) {
+      // Heap figures do not depend on speed: the loop runs unthrottled to keep the bench short.
+      await throttle(cdp, false);
+      await openAndClose(opened, targets[0], false);
+      await page.waitForTimeout(1200);
+      const first = await heapAfterGc(cdp);
+      const kinds = new Set();
+      for (let i = 1; i < SCREENS; i++) {
+        const targetsNow = await pushTargets(page);
+        const f = await openAndClose(opened, targetsNow[i % targetsNow.length], false);
+        kinds.add(f.screen);
+      }
+      await page.waitForTimeout(1200);
+      const last = await heapAfterGc(cdp);
+      out.heap = { first, last, screens: SCREENS, targets: targets.length, kinds: [...kinds] };
+    }
+  } catch (err) {
+    out.error = await failure(page, `app-${run}`, err);
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+async function failure(page, name, err) {
+  const message = err instanceof Error ? err.message.split('\n')[0] : String(err);
+  const shot = join(tmpdir(), `lumiset-bench-${name}.png`);
+  if (process.env.BENCH_DEBUG) {
+    const layers = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('.nav-page, .nav-popup')]
+          .map((e) => `${e.className} [${e.getAttribute('aria-hidden') ?? ''}] ${e.textContent}`)
+          .map((line) => line.slice(0, 160))
+          .join('\n'),
+      )
+      .catch((e) => String(e));
+    console.error(layers);
+  }
+  await page.screenshot({ path: shot }).catch(() => undefined);
+  console.error(`bench: ${name} failed: ${message} (screenshot ${shot})`);
+  return message;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+function median(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+const round = (x, digits = 0) =>
+  typeof x === 'number' && Number.isFinite(x) ? Number(x.toFixed(digits)) : null;
+const samples = (runs, key) => runs.map((r) => r[key]).filter((x) => typeof x === 'number');
+const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round(a / b, 2));
+
+function summarise(appRuns, floorRuns, signedInRuns) {
+  const figure = (runs, key, floorKey) => {
+    const app = median(samples(runs, key));
+    const floor = floorKey ? median(samples(floorRuns, floorKey)) : null;
+    return {
+      appMs: round(app),
+      ...(floorKey ? { floorMs: round(floor), ratio: ratio(app, floor) } : {}),
+      samples: samples(runs, key).map((x) => round(x)),
+      ...(floorKey ? { floorSamples: samples(floorRuns, floorKey).map((x) => round(x)) } : {}),
+    };
+  };
+  const pass = (ok) => (ok === null ? 'unmeasured' : ok ? 'met' : 'missed');
+  const under = (f) => ({
+    ...f,
+    target: `< ${TARGETS.interactionMs} ms`,
+    verdict: pass(f.appMs === null ? null : f.appMs < TARGETS.interactionMs),
+  });
+  const heaps = appRuns.map((r) => r.heap).filter(Boolean);
+  const growth = heaps.map((h) => h.last.heapBytes / h.first.heapBytes - 1);
+  const mid = (pick) => round(median(heaps.map(pick)));
+  const coldStart = figure(appRuns, 'coldStartMs', 'coldStartMs');
+  const heapGrowth = round(median(growth), 3);
+  return {
+    coldStart: {
+      ...coldStart,
+      target: `app <= ${TARGETS.coldStartRatio}x floor`,
+      verdict: pass(coldStart.ratio === null ? null : coldStart.ratio <= TARGETS.coldStartRatio),
+    },
+    signIn: figure(appRuns, 'signInMs'),
+    signInFrame: figure(appRuns, 'signInFrameMs'),
+    signedInStart: figure(signedInRuns, 'filledMs'),
+    signedInStartFrame: figure(signedInRuns, 'frameMs'),
+    tabSwitch: under(figure(appRuns, 'tabSwitchMs', 'tabSwitchMs')),
+    tabSwitchContent: figure(appRuns, 'tabSwitchContentMs'),
+    push: under(figure(appRuns, 'pushMs', 'tabSwitchMs')),
+    pushSettled: figure(appRuns, 'pushSettledMs'),
+    heap: {
+      firstBytes: mid((h) => h.first.heapBytes),
+      afterBytes: mid((h) => h.last.heapBytes),
+      growth: heapGrowth,
+      samples: growth.map((g) => round(g, 3)),
+      domNodes: { first: mid((h) => h.first.nodes), after: mid((h) => h.last.nodes) },
+      listeners: { first: mid((h) => h.first.listeners), after: mid((h) => h.last.listeners) },
+      screens: SCREENS,
+      target: `after ${SCREENS} screens <= ${100 + TARGETS.heapGrowth * 100}% of after 1`,
+      verdict: pass(heapGrowth === null ? null : heapGrowth <= TARGETS.heapGrowth),
+    },
+  };
+}
+
+function printSummary(s, appRuns) {
+  const ms = (x) => (x === null ? '—' : `${x} ms`);
+  const kb = (x) => (x === null ? '—' : `${(x / 1024).toFixed(0)} KiB`);
+  const vs = (f) => `app ${ms(f.appMs)}  floor ${ms(f.floorMs)}  ratio ${f.ratio ?? '—'}`;
+  const first = appRuns.find((r) => !r.error) ?? appRuns[0] ?? {};
+  const h = s.heap;
+  const growth = h.growth === null ? '—' : `${(h.growth * 100).toFixed(1)}%`;
+  const rows = [
+    '',
+    `Medians of ${RUNS} runs (390×844, CPU ${CPU_SLOWDOWN}× slower, 150 ms RTT, 1.6/0.75 Mbit/s)`,
+    `  1 cold start to sign-in   ${vs(s.coldStart)}  [${s.coldStart.target}: ${s.coldStart.verdict}]`,
+    `    signed-in start         app ${ms(s.signedInStart.appMs)}  (tabs and blocks ${ms(s.signedInStartFrame.appMs)}, then pictures)`,
+    `  2 sign-in to home tab     app ${ms(s.signIn.appMs)}  (tabs and blocks ${ms(s.signInFrame.appMs)}, then pictures)`,
+    `  3 tab switch              ${vs(s.tabSwitch)}  [${s.tabSwitch.target}: ${s.tabSwitch.verdict}]  first text/picture ${ms(s.tabSwitchContent.appMs)}`,
+    `    push                    ${vs(s.push)}  [${s.push.target}: ${s.push.verdict}]  settled ${ms(s.pushSettled.appMs)}, screen ${first.pushScreen ?? '?'} from "${first.pushTarget ?? '?'}"`,
+    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
+    '',
+  ];
+  console.log(rows.join('\n'));
+}
+
+// ---------------------------------------------------------------------------------------------
+
+let origin;
+let exitCode = 0;
+try {
+  const tls = process.env.BENCH_HTTP1 ? undefined : loopbackCertificate();
+  if (!tls)
+    log('no openssl (or BENCH_HTTP1 set): serving HTTP/1.1, which penalises many small chunks');
+  const started = await startServer(tls);
+  server = started.srv;
+  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
+  await buildAll(origin);
+  const { createDemoResponder } = await import(pathToFileURL(join(ssrDir, 'server.mjs')).href);
+  started.state.responder = await createDemoResponder(`${origin}/`);
+
+  const serveSeconds = positive(process.env.BENCH_SERVE, 0);
+  if (serveSeconds > 0) {
+    // For looking at the bench's build by hand; stops by itself.
+    log(`serving ${origin}/ (app) and ${origin}/floor/ for ${serveSeconds} s`);
+    await new Promise((resolve) => setTimeout(resolve, serveSeconds * 1000));
+    process.exit(0);
+  }
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+      ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spkiHash}`] : []),
+      // Only loopback.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  });
+  if (TRY.has('light-art')) lightArtFiles = await lightArt();
+  if (TRY.size > 0) log(`trying on the bench's build only: ${[...TRY].join(', ')}`);
+  log(`serving on ${origin}; Chromium ${browser.version()}; ${RUNS} runs each`);
+
+  const token = await demoToken(started.state.responder);
+  const appRuns = [];
+  const floorRuns = [];
+  const signedInRuns = [];
+  // Interleaved, so that whatever else the machine does weighs on all alike.
+  for (let run = 1; run <= RUNS; run++) {
+    const floor = await runFloor(run);
+    floorRuns.push(floor);
+    const app = await runApp(run, process.env.BENCH_LEAK !== '0');
+    appRuns.push(app);
+    const signedIn = await runSignedIn(run, token);
+    signedInRuns.push(signedIn);
+    const heap = app.heap
+      ? `${(app.heap.first.heapBytes / 1024).toFixed(0)}→${(app.heap.last.heapBytes / 1024).toFixed(0)} KiB`
+      : '—';
+    const errors = [app, floor, signedIn].map((r) => r.error).filter(Boolean);
+    log(
+      `run ${run}: floor start ${round(floor.coldStartMs)} tab ${round(floor.tabSwitchMs)} | app start ${round(app.coldStartMs)} sign-in ${round(app.signInMs)} tab ${round(app.tabSwitchMs)} push ${round(app.pushMs)} heap ${heap} | signed-in start ${round(signedIn.filledMs)}${errors.length ? ` (${errors.join('; ')})` : ''}`,
+    );
+  }
+
+  const summary = summarise(appRuns, floorRuns, signedInRuns);
+  printSummary(summary, appRuns);
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        chromium: browser.version(),
+        settings: {
+          runs: RUNS,
+          viewport: VIEWPORT,
+          deviceScaleFactor: DEVICE_SCALE,
+          cpuSlowdown: CPU_SLOWDOWN,
+          network: { rttMs: NETWORK.latency, downKbps: 1638.4, upKbps: 750 },
+          protocol: tls ? 'HTTP/2 over TLS (loopback certificate)' : 'HTTP/1.1',
+          tried: [...TRY],
+          typingDelayMs: TYPING_DELAY_MS,
+        },
+        summary,
+        runs: { app: appRuns, floor: floorRuns, signedIn: signedInRuns },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  log(`written to ${resultsFile}`);
+  if (appRuns.every((r) => r.error) || floorRuns.every((r) => r.error)) exitCode = 1;
+} catch (err) {
+  console.error(`bench: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+  exitCode = 1;
+} finally {
+  await browser?.close().catch(() => undefined);
+  server?.close();
+}
+process.exit(exitCode);

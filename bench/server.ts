@@ -1,0 +1,19 @@
+// The bench's back-end: the demo handlers, built by Vite's SSR build with the bench's build
+// settings, so `import.meta.env` and `import.meta.glob` resolve exactly as in the demo.
+import { getResponse } from 'msw';
+
+/** Answers a request as the demo back-end would; undefined when no handler matches. */
+export type DemoResponder = (request: Request) => Promise<Response | undefined>;
+
+/**
+ * `origin` is where the bench serves the app: the demo records address their pictures and
+ * media relative to the page, which in Node has no location of its own.
+ */
+export async function createDemoResponder(origin: string): Promise<DemoResponder> {
+  if (typeof globalThis.location === 'undefined') {
+    Object.defineProperty(globalThis, 'location', { value: new URL(origin), configurable: true });
+  }
+  // Loaded only now, so the seed data already sees the location set above.
+  const { handlers } = await import('../demo/handlers');
+  return (request) => getResponse(handlers, request);
+}
