@@ -5,7 +5,7 @@
 //
 // Knobs (a run with any of them writes its results to the temp folder instead):
 //   BENCH_RUNS=n       runs of each measurement (5)      BENCH_LEAK=0   skip the heap check
-//   BENCH_TRY=a,b      fixes tried on the bench's build  BENCH_HTTP1=1  serve HTTP/1.1
+//   BENCH_TRY=a,b      fixes tried in the bench only     BENCH_HTTP1=1  serve HTTP/1.1
 //   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified
 //   BENCH_DPR=n        device pixel ratio (3)
 // and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
@@ -55,11 +55,10 @@ const QUIET_MS = 500;
 const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
 const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
 /**
- * Fixes proposed for app code, tried on the bench's build only (comma-separated names), so
- * their effect can be measured before anyone changes the app:
- *   prefs-web   the Capacitor web plugins (key-value store, app) load with the entry instead of
- *               on first use, one round trip later
- *   light-art   the packaged pictures over 20 KB are sent as WebP (quality 85), as re-rendered art
+ * Fixes proposed for the app, tried in the bench only (comma-separated names), so their effect
+ * can be measured before anyone changes the app:
+ *   light-art   the packaged pictures over 20 KB are served as WebP (quality 85), as re-rendered
+ *               art would be
  */
 const TRY = new Set((process.env.BENCH_TRY ?? '').split(',').filter(Boolean));
 /** A folder for CPU profiles of run 1's interactions; the bundles are then left unminified. */
@@ -127,14 +126,6 @@ function benchEnv(origin) {
   };
 }
 
-const eagerWebPlugins = {
-  name: 'bench:eager-web-plugins',
-  transform(code, id) {
-    if (!id.endsWith('/src/main.tsx')) return undefined;
-    return `${code}\nvoid import('@capacitor/preferences/dist/esm/web');\nvoid import('@capacitor/app/dist/esm/web');\n`;
-  },
-};
-
 /** WebP bodies for the packaged pictures over 20 KB, encoded by Chromium itself. */
 async function lightArt() {
   const dir = join(appDir, 'images');
@@ -179,7 +170,6 @@ async function buildAll(origin) {
     mode: 'production',
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true, ...(PROFILE_DIR ? { minify: false } : {}) },
-    plugins: TRY.has('prefs-web') ? [eagerWebPlugins] : [],
   });
   log('building the demo back-end for Node');
   await build({
