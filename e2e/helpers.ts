@@ -52,3 +52,8 @@ export async function storeDemoToken(page: Page, phone = '13800000000'): Promise
     [API, phone] as const,
   );
 }
+
+/** The frame's four tabs, not the tab rows inside its screens. */
+export function mainTabs(page: Page) {
+  return page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
+}

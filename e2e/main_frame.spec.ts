@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, storeDemoToken, topPage } from './helpers';
+import { API, mainTabs, storeDemoToken, topPage } from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 
@@ -55,7 +55,7 @@ test.describe('main frame', () => {
     await storeDemoToken(page, '13800000000');
     const requests = recordServerRequests(page);
     await startFrameAgain(page);
-    const tabs = page.getByRole('tab');
+    const tabs = mainTabs(page);
     await expect(tabs).toHaveText(TABS);
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(requests.slice(0, 2)).toEqual(['/ravo-vip-user/current', '/ravo-user-student']);
@@ -107,7 +107,7 @@ test.describe('main frame', () => {
       .toBe('down');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'some-token'));
     await startFrameAgain(page);
-    await expect(page.getByRole('tab')).toHaveText(TABS);
+    await expect(mainTabs(page)).toHaveText(TABS);
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });

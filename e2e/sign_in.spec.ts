@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, topPage } from './helpers';
+import { API, mainTabs, topPage } from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 const DEMO_PHONE = '13800000000';
@@ -33,7 +33,7 @@ async function signInWithPassword(page: Page, phone: string, password: string): 
 }
 
 async function expectFourTabs(page: Page): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveText(TABS);
+  await expect(mainTabs(page)).toHaveText(TABS);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 }
 
@@ -73,7 +73,7 @@ test.describe('sign-in', () => {
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await expect(topPage(page)).toHaveClass(/nav-page--slide/);
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(mainTabs(page)).toHaveCount(0);
   });
 
   test('a wrong password shows the server’s message and keeps the fields', async ({ page }) => {

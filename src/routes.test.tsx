@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { transitionOf } from './app';
-import { buildPage, isBuiltRoute, routeNames } from './routes';
+import { buildPage, isBuiltRoute, preloadRoute, routeNames } from './routes';
 
 describe('route table', () => {
   it('holds the 67 route names once each', () => {
@@ -30,5 +30,17 @@ describe('route table', () => {
     ['tab/home', 'slide'],
   ])('opens %s with the %s transition', (name, kind) => {
     expect(transitionOf(name)).toBe(kind);
+  });
+
+  it('draws a preloaded screen at once, without the loading view in between', async () => {
+    const name = 'page/setting/modify_password';
+    const firstDraw = () => {
+      const { container, unmount } = render(buildPage(name));
+      const loading = container.querySelector('[aria-label="加载中"]');
+      unmount();
+      return loading;
+    };
+    await preloadRoute(name);
+    expect(firstDraw()).toBeNull();
   });
 });

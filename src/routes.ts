@@ -1,4 +1,12 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
@@ -134,6 +142,43 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
 
 const entries = new Map(table);
 
+interface Preloads {
+  /** Loaded beside this route's own chunk: one of them is the very next screen. */
+  readonly beside?: readonly string[];
+  /** Loaded once this route's screen is up and the page is idle: the likely next steps. */
+  readonly after?: readonly string[];
+}
+
+const preloaded = new Set<string>();
+
+// Chunks fetched ahead, so that the next screen does not wait a network round trip first.
+const preloads: Readonly<Record<string, Preloads>> = {
+  // Without a stored session the frame hands over to sign-in before any request, so that
+  // chunk has to be on its way already; after it has run, it would be a round trip too late.
+  'page/home': { beside: ['page/login'] },
+  // While the parent types.
+  'page/login': { after: ['tab/home'] },
+  // The first tab switch then finds its screen loaded.
+  'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
+  // The course lists behind the tab's "更多" (no-ops until they are built).
+  'tab/course': {
+    after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
+  },
+};
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 300);
+}
+
+/** Once per route, after its screen's first commit, so the screen itself comes first. */
+function preloadAfter(name: string): void {
+  const after = preloads[name]?.after;
+  if (!after || preloaded.has(name)) return;
+  preloaded.add(name);
+  whenIdle(() => after.forEach((n) => void preloadRoute(n)));
+}
+
 /** The route names, in table order. */
 export const routeNames: readonly string[] = table.map(([name]) => name);
 
@@ -160,21 +205,48 @@ function withHooks(entry: RouteEntry, page: RoutePage): RoutePage {
   return hooked.withMiddleware(pageAnalyticsMiddleware);
 }
 
+// A route's screen once its chunk has arrived, and the one load of each chunk.
+const loadedScreens = new Map<string, ComponentType<ScreenProps>>();
+const loadingScreens = new Map<string, Promise<ComponentType<ScreenProps>>>();
+
+function loadScreen(
+  name: string,
+  entry: RouteEntry & { load: Loader },
+): Promise<ComponentType<ScreenProps>> {
+  const known = loadingScreens.get(name);
+  if (known) return known;
+  preloads[name]?.beside?.forEach((n) => void preloadRoute(n));
+  const loading = entry.load().then((mod) => {
+    const page = withHooks(entry, mod.page);
+    const Screen = ({ args }: ScreenProps) => {
+      useEffect(() => preloadAfter(name), []);
+      return page.buildPage(args);
+    };
+    loadedScreens.set(name, Screen);
+    return Screen;
+  });
+  // A failed load (the network) is tried again by the next push.
+  loading.catch(() => loadingScreens.delete(name));
+  loadingScreens.set(name, loading);
+  return loading;
+}
+
 function screenOf(name: string, entry: RouteEntry & { load: Loader }): ComponentType<ScreenProps> {
   const known = screens.get(name);
   if (known) return known;
-  const Lazy = lazy(async () => {
-    const mod = await entry.load();
-    const page = withHooks(entry, mod.page);
-    const Screen = ({ args }: ScreenProps) => page.buildPage(args);
-    return { default: Screen };
-  });
-  const Screen = ({ args }: ScreenProps) =>
-    createElement(
+  const Lazy = lazy(async () => ({ default: await loadScreen(name, entry) }));
+  // A chunk that has already arrived (preloaded) is drawn at once: going through Suspense would
+  // hold the screen back behind React's reveal throttle (about 300 ms) even so. Decided once per
+  // mount, so the screen is never rebuilt.
+  const Screen = ({ args }: ScreenProps) => {
+    const [Loaded] = useState(() => loadedScreens.get(name));
+    if (Loaded) return createElement(Loaded, { args });
+    return createElement(
       Suspense,
       { fallback: createElement(RouteLoading) },
       createElement(Lazy, { args }),
     );
+  };
   screens.set(name, Screen);
   return Screen;
 }
@@ -188,10 +260,12 @@ export function buildPage(name: string, args?: RouteArgs): ReactElement | null {
   return createElement(Screen, { args });
 }
 
-/** Starts loading a screen's chunk ahead of its first push. */
-export function preloadRoute(name: string): void {
-  void entries
-    .get(name)
-    ?.load?.()
-    .catch(() => undefined);
+/** Starts loading a screen's chunk ahead of its first push; settles once it is there (or failed). */
+export function preloadRoute(name: string): Promise<void> {
+  const entry = entries.get(name);
+  if (!entry?.load) return Promise.resolve();
+  return loadScreen(name, entry as RouteEntry & { load: Loader }).then(
+    () => undefined,
+    () => undefined,
+  );
 }
