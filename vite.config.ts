@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
@@ -22,7 +22,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), preloadStartChunks()],
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -37,4 +37,81 @@ function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v) out[k] = v;
   return out;
+}
+
+/**
+ * What a cold start runs before the sign-in screen can take input: the frame, the sign-in screen
+ * and the web parts of the stored-settings and app plugins. Each is a lazy chunk that would
+ * otherwise be asked for only once the one before it has run, a round trip apiece on a phone's
+ * network; the page names them all so they arrive with the entry.
+ */
+const START_MODULES = [
+  'src/page/home/page.ts',
+  'src/page/login/login_page/page.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+];
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'lumiset:preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunkOf = (file: string) => {
+          const out = bundle[file];
+          return out?.type === 'chunk' ? out : undefined;
+        };
+        // The entry's own imports are named by the build already.
+        const named = new Set<string>();
+        const nameAll = (c: Rollup.OutputChunk) => {
+          if (named.has(c.fileName)) return;
+          named.add(c.fileName);
+          for (const f of c.imports) {
+            const dep = chunkOf(f);
+            if (dep) nameAll(dep);
+          }
+        };
+        nameAll(entry);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (c: Rollup.OutputChunk) => {
+          if (named.has(c.fileName)) return;
+          named.add(c.fileName);
+          scripts.push(c.fileName);
+          styles.push(...(c.viteMetadata?.importedCss ?? []));
+          for (const f of c.imports) {
+            const dep = chunkOf(f);
+            if (dep) visit(dep);
+          }
+        };
+        const starts = START_MODULES.map((m) =>
+          Object.values(bundle).find(
+            (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(m),
+          ),
+        );
+        const missing = START_MODULES.filter((_, i) => !starts[i]);
+        // A moved screen would silently bring the round trips back.
+        if (missing.length > 0) this.error(`start chunks not found: ${missing.join(', ')}`);
+        starts.forEach((c) => c && visit(c));
+        const base = './';
+        const tags: HtmlTagDescriptor[] = [
+          // Stylesheets as the lazy loader would add them, which then finds them in place.
+          ...[...new Set(styles)].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
 }

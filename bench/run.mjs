@@ -743,8 +743,10 @@ async function runApp(run, leakCheck) {
   const { context, page, cdp } = opened;
   const out = { run };
   try {
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const start = await result(page, 'start');
+    const start = await profiled(opened, run, 'app-start', async () => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      return result(page, 'start');
+    });
     out.coldStartMs = start.t;
     out.signInScreen = start.detail.kind;
     if (run === 1) out.coldStartRequests = await waterfall(opened, 0, start.t);

@@ -7,6 +7,9 @@ import { FileDownloader } from './platform/downloader/downloader';
 import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
+import { KivApi } from './net/kiv_api';
+import { Overlay } from './platform/overlay/overlay';
+import { afterFirstScreen } from './routes';
 import './styles/global.css';
 
 async function _initFluwx(): Promise<void> {
@@ -30,6 +33,11 @@ export async function main(): Promise<void> {
     await startDemoBackend();
     exposeDemoHooks({ navigator: () => RouteConfig.navigatorKey.current });
   }
+  // What the first taps need (the HTTP library, the toast), fetched while the parent reads.
+  afterFirstScreen(() => {
+    void KivApi.prepare();
+    void Overlay.prepare();
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
   createRoot(container).render(createApp());

@@ -1,12 +1,4 @@
-import {
-  createElement,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
@@ -171,8 +163,23 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 300);
 }
 
+// The screens a start ends on; once one is up, what its first taps need is fetched.
+const FIRST_SCREENS = new Set(['page/login', 'tab/home']);
+let firstScreenUp = false;
+const firstScreenHooks: Array<() => void> = [];
+
+/** Runs `run` when the page is idle after the first screen a parent can use is drawn. */
+export function afterFirstScreen(run: () => void): void {
+  if (firstScreenUp) whenIdle(run);
+  else firstScreenHooks.push(run);
+}
+
 /** Once per route, after its screen's first commit, so the screen itself comes first. */
 function preloadAfter(name: string): void {
+  if (!firstScreenUp && FIRST_SCREENS.has(name)) {
+    firstScreenUp = true;
+    for (const run of firstScreenHooks.splice(0)) whenIdle(run);
+  }
   const after = preloads[name]?.after;
   if (!after || preloaded.has(name)) return;
   preloaded.add(name);
@@ -234,18 +241,29 @@ function loadScreen(
 function screenOf(name: string, entry: RouteEntry & { load: Loader }): ComponentType<ScreenProps> {
   const known = screens.get(name);
   if (known) return known;
-  const Lazy = lazy(async () => ({ default: await loadScreen(name, entry) }));
-  // A chunk that has already arrived (preloaded) is drawn at once: going through Suspense would
-  // hold the screen back behind React's reveal throttle (about 300 ms) even so. Decided once per
-  // mount, so the screen is never rebuilt.
+  // Not React's lazy/Suspense: its reveal throttle holds a screen back for about 300 ms after
+  // its chunk has arrived. A chunk already there (preloaded) is drawn in the first render.
   const Screen = ({ args }: ScreenProps) => {
-    const [Loaded] = useState(() => loadedScreens.get(name));
-    if (Loaded) return createElement(Loaded, { args });
-    return createElement(
-      Suspense,
-      { fallback: createElement(RouteLoading) },
-      createElement(Lazy, { args }),
+    const [shown, setShown] = useState<{ Loaded?: ComponentType<ScreenProps>; error?: Error }>(
+      () => ({ Loaded: loadedScreens.get(name) }),
     );
+    const loaded = shown.Loaded !== undefined;
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      loadScreen(name, entry).then(
+        (Loaded) => live && setShown({ Loaded }),
+        (error: unknown) =>
+          live && setShown({ error: error instanceof Error ? error : new Error(String(error)) }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    // A chunk that cannot be fetched goes to the app's error view, with its retry.
+    if (shown.error !== undefined) throw shown.error;
+    if (shown.Loaded) return createElement(shown.Loaded, { args });
+    return createElement(RouteLoading);
   };
   screens.set(name, Screen);
   return Screen;

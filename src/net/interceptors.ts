@@ -6,6 +6,7 @@ import axios, {
 import { Log } from '../platform/log/log';
 import { Prefs } from '../platform/prefs/prefs';
 import { maskBodyText, maskHeaders, maskPath, maskQuery, printable } from './log_mask';
+import { TOKEN_HEADER, TOKEN_KEY } from './session_token';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -13,9 +14,6 @@ declare module 'axios' {
     kivPath?: string;
   }
 }
-
-export const TOKEN_KEY = 'token';
-export const TOKEN_HEADER = 'X-APP-TOKEN';
 
 export interface Interceptor {
   onRequest?(

@@ -5,10 +5,8 @@ import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { RouteConfig } from '../router/route_config';
 import { ApiCode, ApiResult, type RecordReader } from './api_result';
-import { createConnection, sendWithConnectTimeout } from './connection';
 import { HttpMethod, httpVerb } from './http_method';
 import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_request';
-import { HeaderInterceptor, LogInterceptor } from './interceptors';
 import { maskPath } from './log_mask';
 import { appendQuery, encodeBody, joinUrl, queryOf } from './wire';
 
@@ -49,6 +47,24 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
+interface Connections {
+  app: AxiosInstance;
+  evaluation: AxiosInstance;
+  send: (typeof import('./connection'))['sendWithConnectTimeout'];
+}
+
+async function loadConnections(): Promise<Connections> {
+  const [{ createConnection, sendWithConnectTimeout }, { HeaderInterceptor, LogInterceptor }] =
+    await Promise.all([import('./connection'), import('./interceptors')]);
+  const log = new LogInterceptor();
+  return {
+    app: createConnection(EnvConfig.environment.apiBaseUrl, [new HeaderInterceptor(), log]),
+    // No header interceptor: the evaluation server must never see the app token.
+    evaluation: createConnection(EnvConfig.environment.evalBaseUrl, [log]),
+    send: sendWithConnectTimeout,
+  };
+}
+
 /** The outcome of one call: what the callbacks hear and what the caller gets back. */
 interface Outcome<T> {
   result: ApiResult<T>;
@@ -68,20 +84,32 @@ export class KivApi {
     return KivApi._instance;
   }
 
-  readonly appConnection: AxiosInstance;
-  readonly evaluationConnection: AxiosInstance;
+  private _connections: Promise<Connections> | undefined;
   /** Set only by the sign-in screen's developer proxy setting. */
   proxyHost: string | undefined = undefined;
   proxyPort: string | undefined = undefined;
 
-  private constructor() {
-    const log = new LogInterceptor();
-    this.appConnection = createConnection(EnvConfig.environment.apiBaseUrl, [
-      new HeaderInterceptor(),
-      log,
-    ]);
-    // No header interceptor: the evaluation server must never see the app token.
-    this.evaluationConnection = createConnection(EnvConfig.environment.evalBaseUrl, [log]);
+  private constructor() {}
+
+  /**
+   * The two connections, made on the first request: the HTTP library is fetched only then, so
+   * a cold start draws its first screen without waiting for it.
+   */
+  private connections(): Promise<Connections> {
+    this._connections ??= loadConnections().catch((error: unknown) => {
+      // A failed fetch of the library (the network) is tried again by the next request.
+      this._connections = undefined;
+      throw error;
+    });
+    return this._connections;
+  }
+
+  /** Fetches what requests need ahead of the first one; settles once it is there (or failed). */
+  static prepare(): Promise<void> {
+    return KivApi.instance.connections().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Sends the request, runs the callbacks and resolves with the result (also on failures). */
@@ -119,8 +147,6 @@ export class KivApi {
     method: HttpMethod,
     options: DoRequestOptions<T>,
   ): Promise<ApiResult<T>> {
-    void this.setProxy(this.appConnection);
-    void this.setProxy(this.evaluationConnection);
     const outcome = await this.outcomeOf(path, method, options);
     let failure: { error: unknown } | undefined;
     try {
@@ -236,8 +262,10 @@ export class KivApi {
     params: RequestParams | undefined,
     series: number | undefined,
   ): Promise<AxiosResponse<string>> {
-    const connection =
-      series === EVALUATION_SERIES ? this.evaluationConnection : this.appConnection;
+    const connections = await this.connections();
+    void this.setProxy(connections.app);
+    void this.setProxy(connections.evaluation);
+    const connection = series === EVALUATION_SERIES ? connections.evaluation : connections.app;
     const url = joinUrl(connection.defaults.baseURL ?? '', path);
     const config: AxiosRequestConfig = { method: httpVerb(method), kivPath: path };
     if (method === HttpMethod.GET) {
@@ -246,6 +274,6 @@ export class KivApi {
       config.url = url;
       if (params !== undefined) config.data = encodeBody(params);
     }
-    return sendWithConnectTimeout(connection, config);
+    return connections.send(connection, config);
   }
 }

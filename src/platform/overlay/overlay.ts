@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastApi } from 'antd-mobile';
 
 export type OverlayKind = 'loading' | 'success' | 'error' | 'info' | 'toast';
 export interface OverlayEntry {
@@ -24,26 +24,64 @@ function set(entry: OverlayEntry | null, autoHideMs?: number): void {
   for (const l of [...listeners]) l(entry);
 }
 
+// The widget arrives with its chunk; until then what is asked of it waits, in order, so a
+// dismissal never overtakes the loading view it dismisses.
+let toastWidget: typeof ToastApi | undefined;
+let toastLoad: Promise<typeof ToastApi> | undefined;
+let waiting: Array<(toast: typeof ToastApi) => void> = [];
+
+function loadToast(): Promise<typeof ToastApi> {
+  toastLoad ??= import('./toast_view').then(
+    ({ Toast }) => {
+      toastWidget = Toast;
+      const run = waiting;
+      waiting = [];
+      for (const op of run) op(Toast);
+      return Toast;
+    },
+    (error: unknown) => {
+      // The network: what waited is stale by the next try, which the next toast makes.
+      toastLoad = undefined;
+      waiting = [];
+      throw error;
+    },
+  );
+  return toastLoad;
+}
+
+function withToast(op: (toast: typeof ToastApi) => void): void {
+  if (toastWidget) {
+    op(toastWidget);
+    return;
+  }
+  waiting.push(op);
+  loadToast().catch(() => undefined);
+}
+
 function showToast(entry: OverlayEntry): void {
   set(entry, SHORT_MS);
   const icon = entry.kind === 'success' ? 'success' : entry.kind === 'error' ? 'fail' : undefined;
-  Toast.show({ icon, content: entry.text, duration: SHORT_MS, maskClickable: true });
+  withToast((Toast) =>
+    Toast.show({ icon, content: entry.text, duration: SHORT_MS, maskClickable: true }),
+  );
 }
 
 export const Overlay = {
   /** The loading indicator; it blocks taps until dismissed. */
   show(status = ''): void {
     set({ kind: 'loading', text: status });
-    Toast.show({
-      icon: 'loading',
-      content: status || undefined,
-      duration: 0,
-      maskClickable: false,
-    });
+    withToast((Toast) =>
+      Toast.show({
+        icon: 'loading',
+        content: status || undefined,
+        duration: 0,
+        maskClickable: false,
+      }),
+    );
   },
   dismiss(): void {
     if (current?.kind === 'loading' || current !== null) set(null);
-    Toast.clear();
+    withToast((Toast) => Toast.clear());
   },
   showSuccess(text: string): void {
     showToast({ kind: 'success', text });
@@ -63,6 +101,13 @@ export const Overlay = {
   },
   get isLoading(): boolean {
     return current?.kind === 'loading';
+  },
+  /** Fetches the widget ahead of the first toast; settles once it is there. */
+  prepare(): Promise<void> {
+    return loadToast().then(
+      () => undefined,
+      () => undefined,
+    );
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from '../../../net/interceptors';
+import { TOKEN_KEY } from '../../../net/session_token';
 import { Log } from '../../../platform/log/log';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { SecureStorage } from '../../../platform/secure_storage/secure_storage';

@@ -5,7 +5,7 @@ import { addCount } from '../../../app_count';
 import { TabTypeModel } from '../../../bean/tab_type_model';
 import { LocationManager } from '../../../location/location_manager';
 import { KivStatistics } from '../../../monitor/kiv_statistics';
-import { TOKEN_KEY } from '../../../net/interceptors';
+import { TOKEN_KEY } from '../../../net/session_token';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { SystemBack } from '../../../platform/navigator/system_back';
