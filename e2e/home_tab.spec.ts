@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeDemoToken } from './helpers';
+import { storeDemoToken, topPage } from './helpers';
 
 const VERSION_PATH = '/open/ravo-common/byAppName';
 const STATS_PATH = '/ravo-user-home/getCycleStatistics/';
@@ -251,7 +251,7 @@ test.describe('home tab', () => {
     const token = await signIn(page);
     const child = await childId(page);
     await homeTab(page).getByRole('button', { name: '言语构音自测量表' }).click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     const [opened] = (await pushed(page)).filter((p) => p.name === 'page/web_view');
     expect(opened.args).toMatchObject({ title: '言语构音自测量表', showAppBar: 1 });
     const url = new URL(String(opened.args?.url));
@@ -270,9 +270,9 @@ test.describe('home tab', () => {
     });
     for (const name of ['家训任务', '课程记录', '平台课程']) {
       await tiles.getByRole('button', { name }).click();
-      await expect(page.getByText('页面不存在')).toBeVisible();
+      await expect(topPage(page).getByText('页面不存在')).toBeVisible();
       await page.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByText('页面不存在')).toHaveCount(0);
+      await expect(page.getByText('页面不存在').filter({ visible: true })).toHaveCount(0);
     }
     expect((await pushed(page)).filter((p) => p.name === 'page/training/report')).toEqual([
       {

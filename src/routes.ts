@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { whenIdle } from './platform/lifecycle/idle';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
@@ -157,11 +158,6 @@ const preloads: Readonly<Record<string, Preloads>> = {
     after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
   },
 };
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 300);
-}
 
 // The screens a start ends on; once one is up, what its first taps need is fetched.
 const FIRST_SCREENS = new Set(['page/login', 'tab/home']);

@@ -35,7 +35,10 @@ vi.mock('../../routes', async () => {
       }),
     ]),
   );
-  return { buildPage: (name: string) => pages.get(name)?.buildPage() ?? null };
+  return {
+    buildPage: (name: string) => pages.get(name)?.buildPage() ?? null,
+    preloadRoute: () => Promise.resolve(),
+  };
 });
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -235,6 +238,20 @@ describe('tabs', () => {
     expect(hidden).toHaveAttribute('aria-hidden', 'true');
     expect(hidden).not.toBeVisible();
     expect(within(hidden).getByText('tab/course content')).toBeInTheDocument();
+  });
+
+  it('draws the other pages ahead once idle, but makes each only when it is first shown', async () => {
+    await startSignedIn();
+    await waitFor(() => expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4), {
+      timeout: 3000,
+    });
+    const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
+    expect(ahead).not.toBeVisible();
+    expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
+    expect(tabs.made).toEqual(['tab/home']);
+    fireEvent.click(tab('课程'));
+    expect(screen.getByRole('region', { name: '课程' })).toHaveTextContent('tab/course content');
+    await waitFor(() => expect(tabs.made).toEqual(['tab/home', 'tab/course']));
   });
 
   it('swiping to the next page selects its tab and broadcasts nothing', async () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   useEffect,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import {
   turnThreshold,
   type HorizontalDrag,
 } from '../../widget/base/horizontal_drag';
+import { whenIdle } from '../../platform/lifecycle/idle';
 import type { PageViewController } from './page_view_controller';
 
 export interface PageViewProps {
@@ -26,6 +28,12 @@ export interface PageViewProps {
   readonly onPageChanged: (index: number) => void;
   /** Accessible name of each page. */
   readonly pageLabel: (index: number) => string;
+  /**
+   * Gets page `index` ready to be drawn (its code fetched). Once the first page is up and the
+   * phone idle, every page so prepared is drawn ahead, hidden and without running its effects,
+   * so that showing it later is only a matter of revealing it.
+   */
+  readonly prepare?: (index: number) => Promise<void>;
 }
 
 /** Movement before a gesture counts as a horizontal swipe rather than a tap or a scroll. */
@@ -37,8 +45,8 @@ interface Drag extends HorizontalDrag {
 }
 
 /**
- * Full-size pages side by side. Pages are built when first shown and then stay mounted
- * (kept alive) while hidden, so each keeps its state and its listeners.
+ * Full-size pages side by side. Pages come alive (their effects run) when first shown and then
+ * stay mounted (kept alive) while hidden, so each keeps its state and its listeners.
  */
 export function PageView(props: PageViewProps): ReactNode {
   const { controller, pageCount, onPageChanged } = props;
@@ -48,6 +56,9 @@ export function PageView(props: PageViewProps): ReactNode {
   const [built, setBuilt] = useState<ReadonlyMap<number, ReactNode>>(
     () => new Map([[controller.page, buildPage(controller.page)]]),
   );
+  // The pages shown at least once; the others in `built` were only drawn ahead.
+  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  const prepare = props.prepare;
   const [dragDx, setDragDx] = useState<number | undefined>(undefined);
   const [settling, setSettling] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
@@ -68,17 +79,37 @@ export function PageView(props: PageViewProps): ReactNode {
   );
 
   const ensureBuilt = (...indexes: number[]) => {
-    const missing = indexes.filter((i) => i >= 0 && i < pageCount && !built.has(i));
-    if (missing.length === 0) return;
-    setBuilt((old) => {
-      const next = new Map(old);
-      for (const i of missing) if (!next.has(i)) next.set(i, buildPage(i));
-      return next;
-    });
+    const wanted = indexes.filter((i) => i >= 0 && i < pageCount);
+    if (wanted.some((i) => !built.has(i))) {
+      setBuilt((old) => {
+        const next = new Map(old);
+        for (const i of wanted) if (!next.has(i)) next.set(i, buildPage(i));
+        return next;
+      });
+    }
+    if (wanted.some((i) => !alive.has(i))) setAlive((old) => new Set([...old, ...wanted]));
   };
 
-  // A jump to a page never shown builds it now.
-  if (!built.has(page)) ensureBuilt(page);
+  // A jump to a page never shown builds it (or brings the one drawn ahead to life) now.
+  if (!built.has(page) || !alive.has(page)) ensureBuilt(page);
+
+  useEffect(() => {
+    if (!prepare) return undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      void (async () => {
+        for (let i = 0; i < pageCount && live; i++) {
+          await prepare(i);
+          if (!live) return;
+          setBuilt((old) => (old.has(i) ? old : new Map(old).set(i, buildPage(i))));
+        }
+      })();
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [prepare, pageCount, buildPage]);
 
   useEffect(() => {
     if (!settling) return;
@@ -133,7 +164,7 @@ export function PageView(props: PageViewProps): ReactNode {
         aria-hidden={shown ? undefined : true}
         inert={!shown}
       >
-        {built.get(i)}
+        <Activity mode={alive.has(i) ? 'visible' : 'hidden'}>{built.get(i)}</Activity>
       </section>,
     );
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../platform/screen/action';
-import { buildPage } from '../../routes';
+import { buildPage, preloadRoute } from '../../routes';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { HomeActionCreator } from './action';
 import { FrameStateView } from './frame_state_view';
@@ -13,6 +13,10 @@ const TAB_ICON_SIZE = 26;
 
 function buildTab(index: number): ReactNode {
   return buildPage(HOME_TABS[index].route);
+}
+
+function prepareTab(index: number): Promise<void> {
+  return preloadRoute(HOME_TABS[index].route);
 }
 
 function HomeTabBar(props: {
@@ -60,6 +64,7 @@ function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
           controller={state.pageViewController}
           pageCount={HOME_TABS.length}
           buildPage={buildTab}
+          prepare={prepareTab}
           pageLabel={(i) => HOME_TABS[i].label}
           onPageChanged={(index) => dispatch(HomeActionCreator.selectPage(index))}
         />
