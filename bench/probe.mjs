@@ -62,12 +62,16 @@ export function installProbe(config) {
         return ready && below?.querySelector('input') ? { kind: 'login+dialog' } : null;
       }
       const top = topPage();
-      if (!top || top.querySelector('.kiv-home') || anyShown(top, LOADING)) return null;
-      const inputs = [...top.querySelectorAll('input:not([type="hidden"])')].filter(
-        (i) => !i.disabled && !i.readOnly && isShown(i),
+      if (!top || top.querySelector('.kiv-home')) return null;
+      // Plain DOM queries first: the checks that force a layout run only once there is a form.
+      const fields = [...top.querySelectorAll('input:not([type="hidden"])')].filter(
+        (i) => !i.disabled && !i.readOnly,
       );
-      if (inputs.length > 0) return { kind: 'login' };
-      if (top.textContent.includes('页面不存在') && isShown(top)) return { kind: 'not-found' };
+      const notFound = fields.length === 0 && top.textContent.includes('页面不存在');
+      if (fields.length === 0 && !notFound) return null;
+      if (anyShown(top, LOADING)) return null;
+      if (fields.some(isShown)) return { kind: 'login' };
+      if (notFound && isShown(top)) return { kind: 'not-found' };
       return null;
     },
     // The four tabs, with the home tab drawn and no loading view left in it.

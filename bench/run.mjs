@@ -574,8 +574,11 @@ async function runFloor(run) {
   const { context, page } = opened;
   const out = { run };
   try {
-    await page.goto(`${origin}/floor/`, { waitUntil: 'commit' });
-    out.coldStartMs = (await result(page, 'start')).t;
+    const start = await profiled(opened, run, 'floor-start', async () => {
+      await page.goto(`${origin}/floor/`, { waitUntil: 'commit' });
+      return result(page, 'start');
+    });
+    out.coldStartMs = start.t;
     if (run === 1) out.coldStartRequests = await waterfall(opened, 0, out.coldStartMs);
     await settle(opened);
     await arm(page, 'tab', 'floorList', '课程');

@@ -9,7 +9,7 @@ import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
 import { KivApi } from './net/kiv_api';
 import { Overlay } from './platform/overlay/overlay';
-import { afterFirstScreen } from './routes';
+import { afterFirstScreen, preloadRoute } from './routes';
 import './styles/global.css';
 
 async function _initFluwx(): Promise<void> {
@@ -22,6 +22,10 @@ async function _initFluwx(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Its chunk came with the entry: once evaluated, the first render draws the frame itself
+  // rather than a loading view and the frame one render later. Not awaited: the render of the
+  // app around it need not wait.
+  void preloadRoute('page/home');
   Log.setEnabled(BuildSettings.debugLogging);
   registerOverlayRenderer();
   configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
