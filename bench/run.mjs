@@ -5,7 +5,7 @@
 //
 // Knobs (a run with any of them writes its results to the temp folder instead):
 //   BENCH_RUNS=n       runs of each measurement (5)      BENCH_LEAK=0   skip the heap check
-//   BENCH_TRY=a,b      fixes tried in the bench only     BENCH_HTTP1=1  serve HTTP/1.1
+//   BENCH_HTTP1=1      serve HTTP/1.1
 //   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified
 //   BENCH_DPR=n        device pixel ratio (3)
 // and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
@@ -16,7 +16,6 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
-  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -54,21 +53,13 @@ const WAIT_MS = 30_000;
 const QUIET_MS = 500;
 const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
 const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
-/**
- * Fixes proposed for the app, tried in the bench only (comma-separated names), so their effect
- * can be measured before anyone changes the app:
- *   light-art   the packaged pictures over 20 KB are served as WebP (quality 85), as re-rendered
- *               art would be
- */
-const TRY = new Set((process.env.BENCH_TRY ?? '').split(',').filter(Boolean));
 /** A folder for CPU profiles of run 1's interactions; the bundles are then left unminified. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// Only a plain full run speaks for the app; tries, profiles and short runs go elsewhere.
+// Only a plain full run speaks for the app; profiles and short runs go elsewhere.
 const plainRun =
   RUNS === 5 &&
-  TRY.size === 0 &&
   !PROFILE_DIR &&
   process.env.BENCH_LEAK !== '0' &&
   !process.env.BENCH_HTTP1 &&
@@ -124,41 +115,6 @@ function benchEnv(origin) {
     VITE_PHOTO_SERVICE_URL: `${origin}/photo/?channel=bench`,
     VITE_QINIU_UPLOAD_URL: `${origin}/upload/`,
   };
-}
-
-/** WebP bodies for the packaged pictures over 20 KB, encoded by Chromium itself. */
-async function lightArt() {
-  const dir = join(appDir, 'images');
-  const files = [];
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const f = join(d, name);
-      if (statSync(f).isDirectory()) walk(f);
-      else if (/\.(png|jpg)$/.test(name) && statSync(f).size > 20 * 1024) files.push(f);
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  const page = await browser.newPage();
-  const out = new Map();
-  for (const f of files) {
-    const type = f.endsWith('.png') ? 'image/png' : 'image/jpeg';
-    const webp = await page.evaluate(
-      async ([data, t]) => {
-        const img = new Image();
-        img.src = `data:${t};base64,${data}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        canvas.getContext('2d').drawImage(img, 0, 0);
-        return canvas.toDataURL('image/webp', 0.85).split(',')[1];
-      },
-      [readFileSync(f).toString('base64'), type],
-    );
-    out.set(f, Buffer.from(webp, 'base64'));
-  }
-  await page.close();
-  return out;
 }
 
 async function buildAll(origin) {
@@ -242,14 +198,11 @@ function send(req, res, status, headers, body) {
 }
 
 const fileCache = new Map();
-let lightArtFiles = new Map();
 function staticFile(dir, path) {
   const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   const file = join(dir, rel === '' || rel === '.' ? 'index.html' : rel);
   if (!file.startsWith(dir + sep) && file !== dir) return undefined;
   if (!existsSync(file) || !statSync(file).isFile()) return undefined;
-  const light = lightArtFiles.get(file);
-  if (light) return { body: light, type: 'image/webp' };
   let body = fileCache.get(file);
   if (!body) fileCache.set(file, (body = readFileSync(file)));
   return { body, type: TYPES[extname(file)] ?? 'application/octet-stream' };
@@ -952,8 +905,6 @@ try {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
     ],
   });
-  if (TRY.has('light-art')) lightArtFiles = await lightArt();
-  if (TRY.size > 0) log(`trying on the bench's build only: ${[...TRY].join(', ')}`);
   log(`serving on ${origin}; Chromium ${browser.version()}; ${RUNS} runs each`);
 
   const token = await demoToken(started.state.responder);
@@ -992,7 +943,6 @@ try {
           cpuSlowdown: CPU_SLOWDOWN,
           network: { rttMs: NETWORK.latency, downKbps: 1638.4, upKbps: 750 },
           protocol: tls ? 'HTTP/2 over TLS (loopback certificate)' : 'HTTP/1.1',
-          tried: [...TRY],
           typingDelayMs: TYPING_DELAY_MS,
         },
         summary,

@@ -22,21 +22,21 @@ export interface TrainTile {
 export const HOME_TASK_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToHomeTrainTaskPage,
   create: HomeTrainActionCreator.onJumpToHomeTrainTaskPage,
-  image: 'images/2.0x/home_train.png',
+  image: 'images/2.0x/home_train.webp',
   args: { position: 1, title: '家训任务', subTitle: '家训指导', tips: '去请老师发布作业哦～' },
 };
 
 export const CLASS_RECORD_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToClassRecordPage,
   create: HomeTrainActionCreator.onJumpToClassRecordPage,
-  image: 'images/2.0x/home_class_record.png',
+  image: 'images/2.0x/home_class_record.webp',
   args: { position: 0, title: '课程记录', subTitle: '课程记录', tips: '老师还没给您排课哦～' },
 };
 
 export const PLATFORM_CLASS_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToPlatformClassPage,
   create: HomeTrainActionCreator.onJumpToPlatformClassPage,
-  image: 'images/2.0x/home_platform_class.png',
+  image: 'images/2.0x/home_platform_class.webp',
   args: {
     position: 2,
     title: '平台课程',
