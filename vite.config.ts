@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -22,7 +24,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
-    plugins: [react(), preloadStartChunks()],
+    plugins: [react(), preloadStartChunks(), ...(env.VITE_DEMO === '1' ? [] : [dropDemoFiles()])],
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -112,6 +114,23 @@ function preloadStartChunks(): Plugin {
         ];
         return tags;
       },
+    },
+  };
+}
+
+/** The demo back-end's worker and media are public files; a real build ships neither. */
+function dropDemoFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'lumiset:drop-demo-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.ssr ? '' : resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (!outDir) return;
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(join(outDir, 'demo'), { recursive: true, force: true });
     },
   };
 }
