@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { registerOverlayRenderer } from './platform/overlay/render_shim';
 import { createApp } from './app';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
@@ -8,6 +7,8 @@ import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
 import { KivApi } from './net/kiv_api';
+import { TOKEN_KEY } from './net/session_token';
+import { Prefs } from './platform/prefs/prefs';
 import { Overlay } from './platform/overlay/overlay';
 import { afterFirstScreen, preloadRoute } from './routes';
 import './styles/global.css';
@@ -26,8 +27,16 @@ export async function main(): Promise<void> {
   // rather than a loading view and the frame one render later. Not awaited: the render of the
   // app around it need not wait.
   void preloadRoute('page/home');
+  // A stored session means requests as soon as the frame is up, then the home tab: both are
+  // fetched now rather than once the frame gets to them.
+  void Prefs.getString(TOKEN_KEY)
+    .then((token) => {
+      if (!token) return;
+      void KivApi.prepare();
+      void preloadRoute('tab/home');
+    })
+    .catch(() => undefined);
   Log.setEnabled(BuildSettings.debugLogging);
-  registerOverlayRenderer();
   configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
   void FileDownloader.initialize({ debug: true }).catch(() => undefined);
   void _initFluwx().catch(() => undefined);
