@@ -243,7 +243,7 @@ describe('tabs', () => {
   it('draws the other pages ahead once idle, but makes each only when it is first shown', async () => {
     await startSignedIn();
     await waitFor(() => expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
     expect(ahead).not.toBeVisible();

@@ -36,12 +36,21 @@ function HomeTabBar(props: {
             className={`kiv-home__tab${selected ? ' kiv-home__tab--selected' : ''}`}
             onClick={() => props.onTap(i)}
           >
-            {/* The label names the tab; the icon only decorates it. */}
+            {/* The label names the tab; the icon only decorates it. Both icons are in the
+                page, so the selected one is already loaded when the tab is first tapped. */}
             <AssetImage
-              path={selected ? tab.selectedIcon : tab.icon}
+              path={tab.selectedIcon}
               alt=""
               width={TAB_ICON_SIZE}
               height={TAB_ICON_SIZE}
+              style={selected ? undefined : { display: 'none' }}
+            />
+            <AssetImage
+              path={tab.icon}
+              alt=""
+              width={TAB_ICON_SIZE}
+              height={TAB_ICON_SIZE}
+              style={selected ? { display: 'none' } : undefined}
             />
             <span className="kiv-home__tab-label">{tab.label}</span>
           </button>
