@@ -1,6 +1,5 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
 // Fixed so a running preview can be reused locally; E2E_PORT moves it off a busy port.
 const PORT = Number(process.env.E2E_PORT ?? 4183);
@@ -10,20 +9,9 @@ const FIXTURE_URL = `http://127.0.0.1:${FIXTURE_PORT}/`;
 const CI = !!process.env.CI;
 
 // Debian's Chromium, never a downloaded one.
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
   throw new Error(
     'Chromium not found: install Debian\'s "chromium" and "fonts-noto-cjk" or set CHROMIUM_PATH (npm run test:e2e installs them when run as root).',
   );
@@ -49,7 +37,7 @@ export default defineConfig({
     serviceWorkers: 'allow',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -62,32 +62,21 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
-        const chunkOf = (file: string) => {
-          const out = bundle[file];
-          return out?.type === 'chunk' ? out : undefined;
-        };
-        // The entry's own imports are named by the build already.
-        const named = new Set<string>();
-        const nameAll = (c: Rollup.OutputChunk) => {
-          if (named.has(c.fileName)) return;
-          named.add(c.fileName);
-          for (const f of c.imports) {
-            const dep = chunkOf(f);
-            if (dep) nameAll(dep);
-          }
-        };
-        nameAll(entry);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const visit = (c: Rollup.OutputChunk) => {
-          if (named.has(c.fileName)) return;
-          named.add(c.fileName);
-          scripts.push(c.fileName);
-          styles.push(...(c.viteMetadata?.importedCss ?? []));
-          for (const f of c.imports) {
-            const dep = chunkOf(f);
-            if (dep) visit(dep);
-          }
+        // Chunks reachable from `roots` through static imports, minus those in `seen` (which
+        // gains them), in the order the lazy loader would ask for them.
+        const reach = (roots: readonly Rollup.OutputChunk[], seen: Set<string>) => {
+          const found: Rollup.OutputChunk[] = [];
+          const visit = (c: Rollup.OutputChunk) => {
+            if (seen.has(c.fileName)) return;
+            seen.add(c.fileName);
+            found.push(c);
+            for (const f of c.imports) {
+              const dep = bundle[f];
+              if (dep?.type === 'chunk') visit(dep);
+            }
+          };
+          roots.forEach(visit);
+          return found;
         };
         const starts = START_MODULES.map((m) =>
           Object.values(bundle).find(
@@ -97,7 +86,15 @@ function preloadStartChunks(): Plugin {
         const missing = START_MODULES.filter((_, i) => !starts[i]);
         // A moved screen would silently bring the round trips back.
         if (missing.length > 0) this.error(`start chunks not found: ${missing.join(', ')}`);
-        starts.forEach((c) => c && visit(c));
+        // The entry's own imports are named by the build already.
+        const named = new Set<string>();
+        reach([entry], named);
+        const chunks = reach(
+          starts.filter((c) => c !== undefined),
+          named,
+        );
+        const scripts = chunks.map((c) => c.fileName);
+        const styles = chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
         const base = './';
         const tags: HtmlTagDescriptor[] = [
           // Stylesheets as the lazy loader would add them, which then finds them in place.

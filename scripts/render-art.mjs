@@ -2,24 +2,18 @@
 // public/images/2.0x/, in the format the file name asks for (.webp or .png), at 2x.
 // Usage: node scripts/render-art.mjs [name.svg ...]   (default: every file in art/)
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const artDir = join(root, 'art');
 const outDir = join(root, 'public/images/2.0x');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+function chromiumPath() {
+  const found = findChromium();
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
 }
 
 // Each SVG names its output in a first-line comment: <!-- out: icon_no_data.webp -->
@@ -28,7 +22,7 @@ const files =
     ? process.argv.slice(2)
     : readdirSync(artDir).filter((f) => f.endsWith('.svg'));
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 const page = await browser.newPage();

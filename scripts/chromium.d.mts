@@ -1,0 +1,2 @@
+/** The Chromium to run, or null when there is none. */
+export function findChromium(): string | null;
