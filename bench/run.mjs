@@ -31,6 +31,7 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { readEnvExample } from '../scripts/env_example.mjs';
 import { installProbe } from './probe.mjs';
 
 const RUNS = positive(process.env.BENCH_RUNS, 5);
@@ -94,19 +95,10 @@ function log(line) {
 // ---------------------------------------------------------------------------------------------
 // Build settings and builds
 
-function readEnvExample() {
-  const env = {};
-  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) env[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return env;
-}
-
 /** Every host the app may call lies on the bench server, under its own path. */
 function benchEnv(origin) {
   return {
-    ...readEnvExample(),
+    ...readEnvExample(root),
     VITE_API_BASE_URL: `${origin}/app/`,
     VITE_EVAL_BASE_URL: `${origin}/eval/`,
     VITE_EVAL_H5_BASE_URL: `${origin}/eval-h5`,

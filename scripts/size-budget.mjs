@@ -7,6 +7,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { readEnvExample } from './env_example.mjs';
 
 const KIB = 1024;
 const INITIAL_LIMIT = 170 * KIB;
@@ -27,16 +28,6 @@ function buildFailed(err) {
     `Size budget could not be measured: ${err instanceof Error ? err.message : String(err)}`,
   );
   process.exit(1);
-}
-
-// The documented settings make the build reproducible whatever the developer's shell holds.
-function readEnvExample() {
-  const env = {};
-  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) env[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return env;
 }
 
 // Module ids per chunk: the manifest names a chunk's entry module, not what was bundled into it.
@@ -105,7 +96,7 @@ function screenSource(entry) {
 
 let exitCode = 0;
 try {
-  Object.assign(process.env, readEnvExample());
+  Object.assign(process.env, readEnvExample(root));
   await build({
     root,
     mode: 'production',
