@@ -242,12 +242,16 @@ describe('tabs', () => {
 
   it('draws the other pages ahead once idle, but makes each only when it is first shown', async () => {
     await startSignedIn();
-    await waitFor(() => expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4), {
-      timeout: 10_000,
-    });
-    const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
-    expect(ahead).not.toBeVisible();
-    expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
+    // A page drawn ahead may show its loading view first while its screen arrives.
+    await waitFor(
+      () => {
+        expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4);
+        const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
+        expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
+      },
+      { timeout: 10_000 },
+    );
+    expect(document.querySelector('section[aria-label="课程"]')).not.toBeVisible();
     expect(tabs.made).toEqual(['tab/home']);
     fireEvent.click(tab('课程'));
     expect(screen.getByRole('region', { name: '课程' })).toHaveTextContent('tab/course content');
