@@ -24,7 +24,7 @@ export const PICTURE_FOLDER = 'demo/pictures/';
 
 /** A picture the demo back-end draws: a coloured card with a caption. */
 export function picture(kind: PictureKind, caption: string): string {
-  return `${appAddress(`${PICTURE_FOLDER}${kind}.svg`)}?caption=${encodeURIComponent(caption)}`;
+  return `${appAddress(`${PICTURE_FOLDER}${kind}.png`)}?caption=${encodeURIComponent(caption)}`;
 }
 
 /** A page on the web-page host (shares, documents, package downloads). */

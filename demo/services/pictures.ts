@@ -1,9 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appAddress, PICTURE_FOLDER } from '../seed/assets';
 import { spread } from '../seed/clock';
+import { encodePng } from '../png';
 
-// The pictures the demo records point at, drawn on request: a soft colour card with the
-// caption, so that every screen shows something recognisable without a media host.
+// The pictures the demo records point at, drawn on request: a soft colour card whose colour
+// follows the caption, so that every screen shows something without a media host.
 
 const PALETTE = ['#00D1AE', '#18BDF0', '#9270FF', '#FF5B7C', '#FFBF40', '#8F71F5', '#0ACCAC'];
 
@@ -18,40 +19,53 @@ const SIZES: Readonly<Record<string, readonly [number, number]>> = {
   category: [240, 240],
 };
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function hash(text: string): number {
   return [...text].reduce((h, c) => spread(1 << 30, h, c.codePointAt(0) ?? 0), 7);
 }
 
-function svg(kind: string, caption: string): string {
-  const [w, h] = SIZES[kind] ?? [400, 300];
-  const colour = PALETTE[hash(caption) % PALETTE.length];
-  const round = kind === 'avatar';
-  const label = round ? [...caption].slice(0, 1).join('') : caption;
-  const size = round
-    ? 72
-    : Math.max(18, Math.min(40, Math.floor((w * 0.8) / Math.max(1, label.length))));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="100%" height="100%" rx="${round ? w / 2 : 0}" fill="${colour}"/>` +
-    (round
-      ? ''
-      : `<rect x="${w * 0.06}" y="${h * 0.1}" width="${w * 0.88}" height="${h * 0.8}" rx="12" fill="#ffffff" fill-opacity="0.18"/>`) +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#ffffff" ` +
-    `font-family="sans-serif" font-size="${size}">${escapeXml(label)}</text></svg>`
-  );
+function rgb(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+/** `colour` with white laid over it at `alpha`. */
+function lighten([r, g, b]: readonly [number, number, number], alpha: number) {
+  const mix = (c: number) => Math.round(c + (255 - c) * alpha);
+  return [mix(r), mix(g), mix(b)] as [number, number, number];
+}
+
+// Photos, as a media host sends them: raster pictures the browser decodes off the main thread.
+// A drawing with text in it would cost every screen a text layout on each paint.
+function png(kind: string, caption: string): Promise<Uint8Array> {
+  const [width, height] = SIZES[kind] ?? [400, 300];
+  const colour = rgb(PALETTE[hash(caption) % PALETTE.length]);
+  if (kind === 'avatar') {
+    const r = width / 2;
+    return encodePng({
+      width,
+      height,
+      palette: [[0, 0, 0], colour],
+      transparent: [0],
+      pixel: (x, y) => ((x + 0.5 - r) ** 2 + (y + 0.5 - r) ** 2 <= r * r ? 1 : 0),
+    });
+  }
+  // A lighter inner card, as on the cards the designs show.
+  const [x0, x1, y0, y1] = [width * 0.06, width * 0.94, height * 0.1, height * 0.9];
+  return encodePng({
+    width,
+    height,
+    palette: [colour, lighten(colour, 0.18)],
+    pixel: (x, y) => (x >= x0 && x < x1 && y >= y0 && y < y1 ? 1 : 0),
+  });
 }
 
 export const handlers: HttpHandler[] = [
-  http.get(`${appAddress(PICTURE_FOLDER)}:file`, ({ params, request }) => {
+  http.get(`${appAddress(PICTURE_FOLDER)}:file`, async ({ params, request }) => {
     const file = typeof params.file === 'string' ? params.file : '';
-    const kind = file.replace(/\.svg$/, '');
+    const kind = file.replace(/\.png$/, '');
     const caption = new URL(request.url).searchParams.get('caption') ?? '';
-    return new HttpResponse(svg(kind, caption), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    return new HttpResponse(await png(kind, caption), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
     });
   }),
 ];
