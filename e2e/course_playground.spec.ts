@@ -160,18 +160,17 @@ test.describe('playground tab', () => {
     expect(games()).toHaveLength(2);
 
     // The next frame chooses the stored child (王朵朵) for the store and broadcasts it, as a
-    // child switch does; the playground beneath reloads for her.
+    // child switch does; the playground beneath reloads for her, and the new frame's own
+    // playground, built ahead once it is idle, loads once.
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.member_id', '20002');
       void (window as DemoWindow).lumisetDemo!.navigator()!.pushNamed('page/home');
     });
     await expect
-      .poll(games)
+      .poll(() => [...games()].sort(), { timeout: 10_000 })
       .toEqual([
-        '/ravo-user-banner?displayPosition=USER',
-        '/ravo-user-game/getGameCatalog',
-        '/ravo-user-banner?displayPosition=USER',
-        '/ravo-user-game/getGameCatalog',
+        ...Array<string>(3).fill('/ravo-user-banner?displayPosition=USER'),
+        ...Array<string>(3).fill('/ravo-user-game/getGameCatalog'),
       ]);
     await popTop(page);
     await expect(speech.getByRole('region', { name: '语言训练' })).toBeVisible();

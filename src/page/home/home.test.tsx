@@ -78,6 +78,12 @@ async function startSignedIn() {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
+/** A page out of view: skipped by rendering (no paint, taps or focus) and by assistive tech. */
+function expectSkipped(section: HTMLElement) {
+  expect(section).toHaveAttribute('aria-hidden', 'true');
+  expect(section.style.contentVisibility).toBe('hidden');
+}
+
 describe('start-up decision', () => {
   it('without a token goes to sign-in at once, sends nothing and leaves nothing below', async () => {
     const routes = startFrame();
@@ -235,27 +241,33 @@ describe('tabs', () => {
     expect(tabs.made).toEqual(['tab/home', 'tab/course']);
     expect(screen.getByRole('region', { name: '首页' })).toBeVisible();
     const hidden = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
-    expect(hidden).toHaveAttribute('aria-hidden', 'true');
-    expect(hidden).not.toBeVisible();
+    expectSkipped(hidden);
     expect(within(hidden).getByText('tab/course content')).toBeInTheDocument();
   });
 
-  it('draws the other pages ahead once idle, but makes each only when it is first shown', async () => {
+  it('builds the other pages ahead once idle, hidden, so a first switch only reveals one', async () => {
     await startSignedIn();
-    // A page drawn ahead may show its loading view first while its screen arrives.
     await waitFor(
       () => {
         expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4);
-        const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
-        expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
+        expect(tabs.made).toHaveLength(4);
       },
       { timeout: 10_000 },
     );
-    expect(document.querySelector('section[aria-label="课程"]')).not.toBeVisible();
-    expect(tabs.made).toEqual(['tab/home']);
+    expect(tabs.made[0]).toBe('tab/home');
+    // Not shown yet: invisible, but styled and laid out as its content comes.
+    const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
+    expect(ahead).toHaveAttribute('aria-hidden', 'true');
+    expect(ahead).not.toBeVisible();
+    expect(ahead.style.contentVisibility).toBe('');
+    expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
     fireEvent.click(tab('课程'));
-    expect(screen.getByRole('region', { name: '课程' })).toHaveTextContent('tab/course content');
-    await waitFor(() => expect(tabs.made).toEqual(['tab/home', 'tab/course']));
+    const shown = screen.getByRole('region', { name: '课程' });
+    expect(shown).toHaveTextContent('tab/course content');
+    expect(shown).toBeVisible();
+    expect(shown.style.contentVisibility).toBe('');
+    expectSkipped(document.querySelector<HTMLElement>('section[aria-label="首页"]')!);
+    expect(tabs.made).toHaveLength(4);
   });
 
   it('swiping to the next page selects its tab and broadcasts nothing', async () => {

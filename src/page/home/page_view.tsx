@@ -1,5 +1,4 @@
 import {
-  Activity,
   useEffect,
   useRef,
   useState,
@@ -30,8 +29,8 @@ export interface PageViewProps {
   readonly pageLabel: (index: number) => string;
   /**
    * Gets page `index` ready to be drawn (its code fetched). Once the first page is up and the
-   * phone idle, every page so prepared is drawn ahead, hidden and without running its effects,
-   * so that showing it later is only a matter of revealing it.
+   * phone idle, every page so prepared is built ahead and kept hidden, so that showing it later
+   * is only a matter of revealing it.
    */
   readonly prepare?: (index: number) => Promise<void>;
 }
@@ -45,8 +44,13 @@ interface Drag extends HorizontalDrag {
 }
 
 /**
- * Full-size pages side by side. Pages come alive (their effects run) when first shown and then
- * stay mounted (kept alive) while hidden, so each keeps its state and its listeners.
+ * Full-size pages side by side. A page is built when first shown (or ahead, at idle) and then
+ * stays mounted (kept alive) while hidden, so each keeps its state and its listeners.
+ *
+ * A page shown before and now out of view skips rendering (content-visibility): revealing it
+ * again keeps its styles and layout instead of recomputing them for its whole tree. A page built
+ * ahead and not shown yet is only invisible, so the browser styles and lays it out as its
+ * content arrives, at idle, rather than all at once on the tap that first reveals it.
  */
 export function PageView(props: PageViewProps): ReactNode {
   const { controller, pageCount, onPageChanged } = props;
@@ -56,8 +60,8 @@ export function PageView(props: PageViewProps): ReactNode {
   const [built, setBuilt] = useState<ReadonlyMap<number, ReactNode>>(
     () => new Map([[controller.page, buildPage(controller.page)]]),
   );
-  // The pages shown at least once; the others in `built` were only drawn ahead.
-  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  // The pages shown at least once.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const prepare = props.prepare;
   const [dragDx, setDragDx] = useState<number | undefined>(undefined);
   const [settling, setSettling] = useState(false);
@@ -87,11 +91,11 @@ export function PageView(props: PageViewProps): ReactNode {
         return next;
       });
     }
-    if (wanted.some((i) => !alive.has(i))) setAlive((old) => new Set([...old, ...wanted]));
   };
 
-  // A jump to a page never shown builds it (or brings the one drawn ahead to life) now.
-  if (!built.has(page) || !alive.has(page)) ensureBuilt(page);
+  // A jump to a page not built yet builds it now.
+  if (!built.has(page)) ensureBuilt(page);
+  if (!seen.has(page)) setSeen((old) => new Set([...old, page]));
 
   useEffect(() => {
     if (!prepare) return undefined;
@@ -159,12 +163,20 @@ export function PageView(props: PageViewProps): ReactNode {
       <section
         key={i}
         className="kiv-page-view__page"
-        style={{ left: `${i * 100}%`, visibility: shown || moving ? undefined : 'hidden' }}
+        style={{
+          left: `${i * 100}%`,
+          ...(shown || moving
+            ? undefined
+            : seen.has(i)
+              ? { contentVisibility: 'hidden' }
+              : { visibility: 'hidden' }),
+        }}
         aria-label={props.pageLabel(i)}
         aria-hidden={shown ? undefined : true}
-        inert={!shown}
+        // Skipped content takes no taps or focus; a neighbour seen during a swipe must not either.
+        inert={!shown && moving}
       >
-        <Activity mode={alive.has(i) ? 'visible' : 'hidden'}>{built.get(i)}</Activity>
+        {built.get(i)}
       </section>,
     );
   }

@@ -121,6 +121,8 @@ describe('StackNavigator', () => {
 
     await user.click(screen.getByRole('button', { name: '提问' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('是否确定？');
+    // The screen still shows under the dialog: it keeps out of taps and focus.
+    expect(container.querySelector('.nav-page')).toHaveAttribute('inert');
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('答：确定')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -179,13 +181,19 @@ describe('StackNavigator transitions', () => {
       void key.current!.pushNamed('page/next');
     });
     const pushed = container.querySelector('[data-route-id="2"]')!;
+    const below = container.querySelector<HTMLElement>('[data-route-id="1"]')!;
     expect(pushed).toHaveClass(look, 'nav-entering');
+    // While it comes in, the page below still shows beside it; taps wait for both to settle.
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(below.style.contentVisibility).toBe('');
+    expect(container.querySelector('.nav-shield')).not.toBeNull();
     act(() => {
       vi.advanceTimersByTime(TRANSITION_MS[transition]);
     });
     expect(pushed).not.toHaveClass('nav-entering');
-    // Once fully in, the page below is no longer painted.
-    expect(container.querySelector('[data-route-id="1"]')).toHaveStyle({ visibility: 'hidden' });
+    expect(container.querySelector('.nav-shield')).toBeNull();
+    // Once fully in, the page below is no longer rendered (nor tapped or focused).
+    expect(below.style.contentVisibility).toBe('hidden');
 
     act(() => key.current!.pop());
     expect(pushed).toHaveClass('nav-leaving');

@@ -89,13 +89,17 @@ export function StackNavigator({
         {layers.map((layer) => (
           <Layer key={layer.route.id} layer={layer} state={state} />
         ))}
+        {/* While a page moves in or out, taps wait: neither page is settled enough to take one. */}
+        {layers.some((l) => l.spec.kind === 'page' && l.phase !== 'shown') && (
+          <div className="nav-shield" />
+        )}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
 const Layer = memo(function Layer({ layer, state }: { layer: RouteLayer; state: NavigatorState }) {
-  const { route, spec, phase, isCurrent, covered, durationMs } = layer;
+  const { route, spec, phase, isCurrent, covered, belowMovingPage, durationMs } = layer;
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
   const motion: CSSProperties | undefined =
     durationMs > 0 ? { animationDuration: `${durationMs}ms` } : undefined;
@@ -104,13 +108,16 @@ const Layer = memo(function Layer({ layer, state }: { layer: RouteLayer; state: 
 
   if (spec.kind === 'page') {
     const look = spec.transition === 'slide' ? 'slide' : defaultTransition;
+    // A covered page skips rendering, which also keeps taps and focus out, and keeps its styles
+    // and layout for when it shows again; inert, an inherited state, would make the browser
+    // restyle the whole page on every push and pop. Only a page still seen under a popup needs it.
     return (
       <div
         className={`nav-page nav-page--${look}${phaseClass}`}
         data-route-id={route.id}
         aria-hidden={isCurrent ? undefined : true}
-        inert={!isCurrent}
-        style={covered ? { ...motion, visibility: 'hidden' } : motion}
+        inert={!isCurrent && !covered && !belowMovingPage}
+        style={covered ? { ...motion, contentVisibility: 'hidden' } : motion}
       >
         {body}
       </div>

@@ -27,6 +27,8 @@ export interface RouteLayer {
   readonly isCurrent: boolean;
   /** A page above it has fully come in, so it need not be painted. */
   readonly covered: boolean;
+  /** A page above it is coming in or going out: it shows beside that page for the moment. */
+  readonly belowMovingPage: boolean;
 }
 
 export interface NavigatorStateOptions {
@@ -385,6 +387,7 @@ export class NavigatorState implements NavigatorApi {
   #snapshot(): void {
     const top = this.#top;
     let coveredBelow = false;
+    let pageMovingAbove = false;
     const layers: RouteLayer[] = [];
     for (let i = this.#drawn.length - 1; i >= 0; i--) {
       const e = this.#drawn[i];
@@ -396,8 +399,10 @@ export class NavigatorState implements NavigatorApi {
         durationMs: e.durationMs,
         isCurrent: e === top,
         covered: coveredBelow,
+        belowMovingPage: pageMovingAbove && !coveredBelow,
       });
       if (e.spec.kind === 'page' && e.phase === 'shown') coveredBelow = true;
+      if (e.spec.kind === 'page' && e.phase !== 'shown') pageMovingAbove = true;
     }
     this.#layers = layers.reverse();
   }
