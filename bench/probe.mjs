@@ -268,9 +268,16 @@ export function installProbe(config) {
     return !!root && (root === node || root.contains(node));
   };
 
+  // A carousel turning on its own is not the screen filling in: only its first pictures count.
+  const turning = (node) => {
+    const el = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    return !!el?.closest('[aria-roledescription="carousel"]');
+  };
+  const loadedPictures = new Set();
+
   const observer = new MutationObserver(() => schedule());
   const changes = new MutationObserver((records) => {
-    for (const r of records) if (inTracked(r.target)) noteChange(r.target);
+    for (const r of records) if (inTracked(r.target) && !turning(r.target)) noteChange(r.target);
   });
   observer.observe(document, {
     subtree: true,
@@ -286,7 +293,11 @@ export function installProbe(config) {
   });
   const onLoad = (e) => {
     schedule();
-    if (e.target instanceof HTMLImageElement && inTracked(e.target)) noteChange(e.target);
+    const img = e.target;
+    if (!(img instanceof HTMLImageElement) || !inTracked(img)) return;
+    if (turning(img) && loadedPictures.has(img.currentSrc)) return;
+    loadedPictures.add(img.currentSrc);
+    noteChange(img);
   };
   document.addEventListener('load', onLoad, { capture: true });
   document.addEventListener('error', onLoad, { capture: true });
