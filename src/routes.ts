@@ -9,6 +9,11 @@ import { RouteLoading } from './page/not_found/route_loading';
 /** A screen module: each screen folder's page.ts exports its page as `page`. */
 interface ScreenModule {
   page: RoutePage;
+  /**
+   * Fetches the screen's own lazy parts (a chart library, say). Called when the screen is
+   * fetched ahead as a likely next step, so those parts are there when it first shows.
+   */
+  preloadParts?: () => Promise<unknown>;
 }
 type Loader = () => Promise<ScreenModule>;
 
@@ -179,7 +184,16 @@ function preloadAfter(name: string): void {
   const after = preloads[name]?.after;
   if (!after || preloaded.has(name)) return;
   preloaded.add(name);
-  whenIdle(() => after.forEach((n) => void preloadRoute(n)));
+  whenIdle(() => after.forEach(preloadAhead));
+}
+
+/** A likely next screen: its chunk, then its own lazy parts; failures wait for the real push. */
+function preloadAhead(name: string): void {
+  void preloadRoute(name).then(() =>
+    partLoaders
+      .get(name)?.()
+      .catch(() => undefined),
+  );
 }
 
 /** The route names, in table order. */
@@ -210,6 +224,7 @@ function withHooks(entry: RouteEntry, page: RoutePage): RoutePage {
 
 // A route's screen once its chunk has arrived, and the one load of each chunk.
 const loadedScreens = new Map<string, ComponentType<ScreenProps>>();
+const partLoaders = new Map<string, () => Promise<unknown>>();
 const loadingScreens = new Map<string, Promise<ComponentType<ScreenProps>>>();
 
 function loadScreen(
@@ -220,6 +235,7 @@ function loadScreen(
   if (known) return known;
   preloads[name]?.beside?.forEach((n) => void preloadRoute(n));
   const loading = entry.load().then((mod) => {
+    if (mod.preloadParts) partLoaders.set(name, mod.preloadParts);
     const page = withHooks(entry, mod.page);
     const Screen = ({ args }: ScreenProps) => {
       useEffect(() => preloadAfter(name), []);

@@ -4,6 +4,7 @@ import { ExcellentCourseComponent } from './component/excellent_course/component
 import { HomeTrainComponent } from './component/home_train/component';
 import { InteractiveTrainingComponent } from './component/interactive_training/component';
 import { HomeParentingInfoComponent } from './component/parenting_essentials/component';
+import { loadLineChart } from './component/periodic_report/chart/chart_components';
 import { HomePeriodicReportComponent } from './component/periodic_report/component';
 import { TopBannerComponent } from './component/top_banner/component';
 import {
@@ -39,3 +40,6 @@ export const page = definePage<TabHomeState>({
     },
   },
 });
+
+/** Fetched with the tab ahead of sign-in: the report's chart library, the tab's largest part. */
+export const preloadParts = loadLineChart;

@@ -5,8 +5,9 @@ import type { ChartPeriod } from './chart_rules';
 
 const CHART_HEIGHT = 203;
 
-// The chart library comes with this module, in a chunk of its own, when a chart first shows.
-const LineChart = lazy(() => import('./line_chart'));
+/** The chart and its library: a chunk of its own, fetched when a chart first shows (or ahead). */
+export const loadLineChart = () => import('./line_chart');
+const LineChart = lazy(loadLineChart);
 
 const NO_REPORT: Record<ChartPeriod, string> = {
   week: '周报暂无数据',
