@@ -10,6 +10,7 @@ import { KivApi } from './net/kiv_api';
 import { TOKEN_KEY } from './net/session_token';
 import { Prefs } from './platform/prefs/prefs';
 import { Overlay } from './platform/overlay/overlay';
+import { deviceServices } from './push/device_services';
 import { afterFirstScreen, preloadRoute } from './routes';
 import './styles/global.css';
 
@@ -46,10 +47,12 @@ export async function main(): Promise<void> {
     await startDemoBackend();
     exposeDemoHooks({ navigator: () => RouteConfig.navigatorKey.current });
   }
-  // What the first taps need (the HTTP library, the toast), fetched while the parent reads.
+  // What the first taps need (the HTTP library and its request catalogue, the toast, push and
+  // location for the sign-in request), fetched while the parent reads.
   afterFirstScreen(() => {
     void KivApi.prepare();
     void Overlay.prepare();
+    void deviceServices().catch(() => undefined);
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { KivApiService } from '../api/kiv_api_service';
 import { EnvConfig } from '../config/env';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json/json';
 import { Log } from '../platform/log/log';
@@ -65,6 +66,11 @@ async function loadConnections(): Promise<Connections> {
   };
 }
 
+/** The request catalogue, fetched on first use: the first screens of a start do without it. */
+function loadCatalogue(): Promise<typeof KivApiService> {
+  return import('../api/kiv_api_service').then((m) => m.KivApiService);
+}
+
 /** The outcome of one call: what the callbacks hear and what the caller gets back. */
 interface Outcome<T> {
   result: ApiResult<T>;
@@ -106,7 +112,7 @@ export class KivApi {
 
   /** Fetches what requests need ahead of the first one; settles once it is there (or failed). */
   static prepare(): Promise<void> {
-    return KivApi.instance.connections().then(
+    return Promise.all([KivApi.instance.connections(), loadCatalogue()]).then(
       () => undefined,
       () => undefined,
     );
@@ -122,6 +128,23 @@ export class KivApi {
       arguments: request.params,
       series: request.series,
     });
+  }
+
+  /**
+   * `execute` for a request of the catalogue, built by `build` once the catalogue is there. A
+   * catalogue that cannot be fetched reaches the callbacks like a request that cannot be sent.
+   */
+  async request<T = JsonValue>(
+    build: (requests: typeof KivApiService) => HttpRequest,
+    options: RequestOptions<T> = {},
+  ): Promise<ApiResult<T>> {
+    let request: HttpRequest;
+    try {
+      request = build(await loadCatalogue());
+    } catch (error) {
+      return this._settle(this.failed<T>(error), options);
+    }
+    return this.execute(request, options);
   }
 
   /** Like `execute`, but the caller goes on at once; only the callbacks hear the outcome. */
@@ -147,7 +170,10 @@ export class KivApi {
     method: HttpMethod,
     options: DoRequestOptions<T>,
   ): Promise<ApiResult<T>> {
-    const outcome = await this.outcomeOf(path, method, options);
+    return this._settle(await this.outcomeOf(path, method, options), options);
+  }
+
+  private async _settle<T>(outcome: Outcome<T>, options: RequestOptions<T>): Promise<ApiResult<T>> {
     let failure: { error: unknown } | undefined;
     try {
       await outcome.deliver(options);
@@ -211,7 +237,7 @@ export class KivApi {
           ? ApiResult.fromJson<T>(body, options.fromJson)
           : new ApiResult<T>({ code, message });
     } catch (error) {
-      return this.unreadable<T>(error);
+      return this.failed<T>(error);
     }
 
     if (result.code === ApiCode.success) {
@@ -230,7 +256,8 @@ export class KivApi {
     };
   }
 
-  private unreadable<T>(error: unknown): Outcome<T> {
+  /** A request that could not be made or whose reply could not be read. */
+  private failed<T>(error: unknown): Outcome<T> {
     const message = `请求异常(${messageOf(error)})`;
     Log.debug(message);
     return {

@@ -1,4 +1,3 @@
-import { KivApiService } from '../api/kiv_api_service';
 import { UserInfoDto } from '../dto/user_info_dto';
 import { CollectionUtils } from '../kitset/collectionUtils';
 import { ApiCode } from '../net/api_result';
@@ -24,7 +23,7 @@ export async function decideStartRoute(
   const token = await Prefs.getString('token');
   if (!token) return LOGIN_ROUTE;
   let route: string | undefined;
-  await KivApi.instance.execute(KivApiService.getUserInfo(), {
+  await KivApi.instance.request((s) => s.getUserInfo(), {
     fromJson: UserInfoDto.fromJson,
     validSession: false,
     onSuccess: async (result) => {

@@ -1,4 +1,3 @@
-import { KivApiService } from '../api/kiv_api_service';
 import { MemberDto } from '../dto/member_dto';
 import type { ApiResult } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
@@ -38,7 +37,7 @@ function _choose(ctx: MemberContext, members: readonly MemberDto[], storedId: nu
 /** Loads the signed-in parent's children into the store and chooses the current child. */
 export const MemberManager = {
   async fetchMembersInfo(ctx: MemberContext, options: FetchMembersOptions = {}): Promise<void> {
-    await KivApi.instance.execute(KivApiService.getMemberList(), {
+    await KivApi.instance.request((s) => s.getMemberList(), {
       fromJson: MemberDto.fromJson,
       onSuccess: async (result) => {
         GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple(result.list));

@@ -1,14 +1,12 @@
-import { KivApiService } from '../../api/kiv_api_service';
 import { SettingItemDto } from '../../dto/setting_item_dto';
 import { CollectionUtils } from '../../kitset/collectionUtils';
-import { LocationManager } from '../../location/location_manager';
 import { KivApi } from '../../net/kiv_api';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
 import { Prefs } from '../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { PushManager } from '../../push/push_manager';
+import { deviceServices } from '../../push/device_services';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE } from '../../router/start_route';
@@ -32,7 +30,7 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** The help and about-us links into the store (which keeps them); a failure stays silent. */
 async function _fetchSettings(): Promise<void> {
-  await KivApi.instance.execute(KivApiService.getSettings(), {
+  await KivApi.instance.request((s) => s.getSettings(), {
     fromJson: SettingItemDto.fromJson,
     onSuccess: (result) => {
       const list = result.list;
@@ -97,6 +95,8 @@ function _jumpTo(ctx: Ctx, index: number): void {
 
 async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<void> {
   const lifecycle = action.payload as AppLifecycleState;
+  if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
+  const { PushManager, LocationManager } = await deviceServices();
   if (lifecycle === 'resumed') {
     const push = PushManager.instance;
     if (!(await Prefs.getString('token'))) {
@@ -108,7 +108,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
     push.setAlias(alias).catch(logFailure('设置推送别名失败'));
     push.resumePush().catch(logFailure('恢复推送失败'));
     LocationManager.instance.start();
-  } else if (lifecycle === 'paused') {
+  } else {
     LocationManager.instance.stop();
   }
 }

@@ -1,4 +1,3 @@
-import { KivApiService } from '../../../api/kiv_api_service';
 import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Action } from '../../../platform/screen/action';
@@ -75,7 +74,7 @@ export async function sendCheckedCode(
 ): Promise<void> {
   await oneRequest(taps, 'code', async () => {
     Overlay.show('加载中...');
-    await KivApi.instance.execute(KivApiService.sendCheckedCode(tel.text), {
+    await KivApi.instance.request((r) => r.sendCheckedCode(tel.text), {
       validSession: false,
       onSuccess: () => {
         Overlay.showToast('已发送');
@@ -107,7 +106,7 @@ export async function checkCode(
     const phone = s.telInputController.text;
     const code = s.checkedCodeInputController.text;
     Overlay.show('校验中...');
-    await KivApi.instance.execute(KivApiService.validPhoneCheckedCodeWithOpen(phone, code), {
+    await KivApi.instance.request((r) => r.validPhoneCheckedCodeWithOpen(phone, code), {
       onSuccess: () => {
         Overlay.dismiss();
         if (!ctx.isDisposed) ctx.dispatch(nextStep(phone, code));

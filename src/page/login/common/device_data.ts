@@ -1,7 +1,6 @@
-import { LocationManager } from '../../../location/location_manager';
 import { Log } from '../../../platform/log/log';
 import { Prefs } from '../../../platform/prefs/prefs';
-import { PushManager } from '../../../push/push_manager';
+import { deviceServices } from '../../../push/device_services';
 
 /** The privacy agreement's flag: false means accepted; true or nothing means not accepted. */
 export const KEY_GUIDE = 'key_guide';
@@ -28,6 +27,7 @@ const NOTHING: DeviceData = { registrationId: null, lat: null, lng: null };
 export async function registrationId(): Promise<string | null> {
   if (!(await agreementAccepted())) return null;
   try {
+    const { PushManager } = await deviceServices();
     return await PushManager.instance.getRegistrationID();
   } catch (error) {
     Log.error('读取推送注册号失败', error);
@@ -39,6 +39,13 @@ export async function registrationId(): Promise<string | null> {
 export async function deviceData(): Promise<DeviceData> {
   if (!(await agreementAccepted())) return NOTHING;
   const id = await registrationId();
-  const { lat, lng } = LocationManager.instance.latLngTexts();
-  return { registrationId: id, lat, lng };
+  try {
+    const { LocationManager } = await deviceServices();
+    const { lat, lng } = LocationManager.instance.latLngTexts();
+    return { registrationId: id, lat, lng };
+  } catch (error) {
+    // Without the position the request still goes out.
+    Log.error('读取位置失败', error);
+    return { ...NOTHING, registrationId: id };
+  }
 }

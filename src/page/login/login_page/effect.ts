@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { addCount } from '../../../app_count';
 import { TabTypeModel } from '../../../bean/tab_type_model';
-import { LocationManager } from '../../../location/location_manager';
 import { KivStatistics } from '../../../monitor/kiv_statistics';
 import { TOKEN_KEY } from '../../../net/session_token';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
@@ -12,7 +11,7 @@ import { SystemBack } from '../../../platform/navigator/system_back';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { PushManager } from '../../../push/push_manager';
+import { deviceServices } from '../../../push/device_services';
 import { GlobalStore } from '../../../store/global_store';
 import { ProtocolDialog } from '../../../widget/dialog/protocol_dialog';
 import { AgreementLinks } from '../common/agreements';
@@ -37,9 +36,11 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** Push, usage statistics and location: started only once the agreement is accepted. */
 function startServices(): void {
-  void PushManager.instance;
-  KivStatistics.init().catch(logFailure('统计初始化失败'));
-  LocationManager.instance.start();
+  deviceServices().then(({ PushManager, LocationManager }) => {
+    void PushManager.instance;
+    KivStatistics.init().catch(logFailure('统计初始化失败'));
+    LocationManager.instance.start();
+  }, logFailure('推送与定位加载失败'));
 }
 
 /** Ends the app as far as the platform lets an app end itself. */
@@ -94,6 +95,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   const lifecycle = action.payload as AppLifecycleState;
   if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
   if (!(await agreementAccepted())) return;
+  const { PushManager, LocationManager } = await deviceServices();
   if (lifecycle === 'paused') {
     LocationManager.instance.stop();
     return;

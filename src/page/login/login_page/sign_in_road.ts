@@ -1,4 +1,4 @@
-import { KivApiService } from '../../../api/kiv_api_service';
+import type { KivApiService } from '../../../api/kiv_api_service';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { CollectionUtils } from '../../../kitset/collectionUtils';
@@ -72,7 +72,7 @@ async function _fetchChildren(ctx: RoadContext, variant: SignInVariant): Promise
     return;
   }
   // The SMS road only chooses the next screen; the store's children stay as they are.
-  await KivApi.instance.execute(KivApiService.getMemberList(), {
+  await KivApi.instance.request((s) => s.getMemberList(), {
     fromJson: MemberDto.fromJson,
     onSuccess: (r) => leaveFor(ctx, r.list),
     onError: (_code, message) => Overlay.showError(message),
@@ -143,7 +143,7 @@ async function _onWeChatReply(ctx: PwdContext, result: ApiResult<UserInfoDto>): 
 
 async function _weChatSignIn(ctx: PwdContext, code: string): Promise<void> {
   await ctx.state.taps.run('weChat', () =>
-    KivApi.instance.execute(KivApiService.weChatLogin(code), {
+    KivApi.instance.request((s) => s.weChatLogin(code), {
       fromJson: UserInfoDto.fromJson,
       onSuccess: (result) => _onWeChatReply(ctx, result),
       onError: (_code, message) => showSignInFailure(message),
@@ -157,11 +157,11 @@ async function _weChatSignIn(ctx: PwdContext, code: string): Promise<void> {
  */
 export async function sendSignIn(
   ctx: RoadContext,
-  request: (device: DeviceData) => HttpRequest,
+  request: (requests: typeof KivApiService, device: DeviceData) => HttpRequest,
   form: SignInForm,
 ): Promise<void> {
   const device = await deviceData();
-  await KivApi.instance.execute(request(device), {
+  await KivApi.instance.request((s) => request(s, device), {
     fromJson: UserInfoDto.fromJson,
     onSuccess: (result) => _onSignInReply(ctx, result, form),
     onError: (_code, message) => showSignInFailure(message),

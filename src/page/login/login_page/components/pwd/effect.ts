@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { KivApiService } from '../../../../../api/kiv_api_service';
 import { BuildSettings } from '../../../../../config/env';
 import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
@@ -52,8 +51,8 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     Overlay.show('正在登录…');
     await sendSignIn(
       ctx,
-      (device) =>
-        KivApiService.loginWithAccountPassword(
+      (requests, device) =>
+        requests.loginWithAccountPassword(
           phone,
           password,
           device.lat,

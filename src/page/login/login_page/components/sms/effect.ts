@@ -1,4 +1,3 @@
-import { KivApiService } from '../../../../../api/kiv_api_service';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { bothFilled } from '../../../../../widget/form/form_key';
@@ -40,14 +39,8 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     const code = s.checkedCodeInputController.text;
     await sendSignIn(
       ctx,
-      (device) =>
-        KivApiService.loginWithPhoneCode(
-          phone,
-          code,
-          device.lat,
-          device.lng,
-          device.registrationId,
-        ),
+      (requests, device) =>
+        requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
       { variant: 'sms', phone },
     );
   });
