@@ -669,13 +669,9 @@ async function demoToken(responder) {
 }
 
 async function runApp(run, leakCheck) {
-  const opened = await openPage({
-    start: [
-      ['start', 'appSignIn'],
-      ['frame', 'frameReady'],
-    ],
-    track: 'section[aria-label="首页"]',
-  });
+  // Only what the cold start waits for: the sign-in arms its own waiter and tracking, and
+  // anything more would run its checks on the app's main thread and slow the start it times.
+  const opened = await openPage({ start: [['start', 'appSignIn']] });
   const { context, page, cdp } = opened;
   const out = { run };
   try {
