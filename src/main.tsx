@@ -11,7 +11,7 @@ import { TOKEN_KEY } from './net/session_token';
 import { Prefs } from './platform/prefs/prefs';
 import { Overlay } from './platform/overlay/overlay';
 import { deviceServices } from './push/device_services';
-import { afterFirstScreen, preloadRoute } from './routes';
+import { afterFirstScreen, preloadAhead, preloadRoute } from './routes';
 import './styles/global.css';
 
 async function _initFluwx(): Promise<void> {
@@ -29,12 +29,13 @@ export async function main(): Promise<void> {
   // app around it need not wait.
   void preloadRoute('page/home');
   // A stored session means requests as soon as the frame is up, then the home tab: both are
-  // fetched now rather than once the frame gets to them.
+  // fetched now rather than once the frame gets to them, the tab with its chart library while
+  // the network only carries the frame's first small requests.
   void Prefs.getString(TOKEN_KEY)
     .then((token) => {
       if (!token) return;
       void KivApi.prepare();
-      void preloadRoute('tab/home');
+      preloadAhead('tab/home');
     })
     .catch(() => undefined);
   Log.setEnabled(BuildSettings.debugLogging);

@@ -188,7 +188,7 @@ function preloadAfter(name: string): void {
 }
 
 /** A likely next screen: its chunk, then its own lazy parts; failures wait for the real push. */
-function preloadAhead(name: string): void {
+export function preloadAhead(name: string): void {
   void preloadRoute(name).then(() =>
     partLoaders
       .get(name)?.()
