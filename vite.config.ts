@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -22,13 +22,28 @@ export default defineConfig(({ mode, command }) => {
       );
     }
   }
+  const start = startChunk();
   return {
     base: './',
-    plugins: [react(), preloadStartChunks(), ...(env.VITE_DEMO === '1' ? [] : [dropDemoFiles()])],
+    plugins: [
+      react(),
+      start.plugin,
+      preloadStartChunks(),
+      ...(env.VITE_DEMO === '1' ? [] : [dropDemoFiles()]),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: start.chunkName, debugName: 'start', includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
@@ -47,12 +62,66 @@ function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
  * otherwise be asked for only once the one before it has run, a round trip apiece on a phone's
  * network; the page names them all so they arrive with the entry.
  */
+const ENTRY_MODULE = 'src/main.tsx';
 const START_MODULES = [
   'src/page/home/page.ts',
   'src/page/login/login_page/page.ts',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/web.js',
 ];
+
+/**
+ * Puts what the start modules import (and the entry does not already carry) in one chunk, rather
+ * than in the couple of dozen small shared chunks the automatic split would make: each chunk
+ * costs the phone a request and some main-thread time to issue and take in, before the sign-in
+ * screen can draw.
+ */
+function startChunk() {
+  let ids: readonly string[] = [];
+  let source = '';
+  let members: Set<string> | undefined;
+  const plugin: Plugin = {
+    name: 'lumiset:start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      source = resolve(config.root, 'src') + sep;
+    },
+    buildEnd() {
+      ids = [...this.getModuleIds()];
+      members = undefined;
+    },
+  };
+  const chunkName = (
+    id: string,
+    ctx: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null },
+  ): string | null => {
+    members ??= startModules(ids, source, (m) => ctx.getModuleInfo(m));
+    return members.has(id) ? 'start' : null;
+  };
+  return { plugin, chunkName };
+}
+
+function startModules(
+  ids: readonly string[],
+  source: string,
+  info: (id: string) => Rollup.ModuleInfo | null,
+): Set<string> {
+  const closure = (roots: readonly string[]) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const dep of info(id)?.importedIds ?? []) visit(dep);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const find = (path: string) => ids.find((id) => id.endsWith(path));
+  const inEntry = closure([find(ENTRY_MODULE)].filter((id) => id !== undefined));
+  const roots = START_MODULES.map(find).filter((id) => id !== undefined);
+  // The app's own modules only: a library's barrel would bring in what tree shaking drops.
+  return new Set([...closure(roots)].filter((id) => id.startsWith(source) && !inEntry.has(id)));
+}
 
 function preloadStartChunks(): Plugin {
   return {
@@ -80,7 +149,8 @@ function preloadStartChunks(): Plugin {
         };
         const starts = START_MODULES.map((m) =>
           Object.values(bundle).find(
-            (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(m),
+            (c): c is Rollup.OutputChunk =>
+              c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(m)),
           ),
         );
         const missing = START_MODULES.filter((_, i) => !starts[i]);
