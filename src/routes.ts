@@ -33,7 +33,8 @@ export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
   connectMirror = connect;
 }
 
-// Route names in the order of the table; every screen folder is its own lazy chunk.
+// Route names in the order of the table; every screen folder is loaded lazily (the frame and the
+// sign-in screen share the one chunk a cold start fetches with the entry).
 const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/splash', { screen: 'SplashPage', load: () => import('./page/splash/page') }],
   [
