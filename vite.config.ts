@@ -106,21 +106,33 @@ function startModules(
   source: string,
   info: (id: string) => Rollup.ModuleInfo | null,
 ): Set<string> {
-  const closure = (roots: readonly string[]) => {
-    const seen = new Set<string>();
-    const visit = (id: string) => {
-      if (seen.has(id)) return;
-      seen.add(id);
-      for (const dep of info(id)?.importedIds ?? []) visit(dep);
-    };
-    roots.forEach(visit);
-    return seen;
-  };
+  const closure = (roots: readonly string[]) =>
+    new Set(reachable(roots, (id) => info(id)?.importedIds ?? []));
   const find = (path: string) => ids.find((id) => id.endsWith(path));
   const inEntry = closure([find(ENTRY_MODULE)].filter((id) => id !== undefined));
   const roots = START_MODULES.map(find).filter((id) => id !== undefined);
   // The app's own modules only: a library's barrel would bring in what tree shaking drops.
   return new Set([...closure(roots)].filter((id) => id.startsWith(source) && !inEntry.has(id)));
+}
+
+/**
+ * What `roots` reach through `next`, in the order a depth-first walk meets it, less what `seen`
+ * already holds (it gains what is found).
+ */
+function reachable<T>(
+  roots: readonly T[],
+  next: (node: T) => readonly T[],
+  seen = new Set<T>(),
+): T[] {
+  const found: T[] = [];
+  const visit = (node: T) => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    found.push(node);
+    next(node).forEach(visit);
+  };
+  roots.forEach(visit);
+  return found;
 }
 
 function preloadStartChunks(): Plugin {
@@ -131,22 +143,11 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
-        // Chunks reachable from `roots` through static imports, minus those in `seen` (which
-        // gains them), in the order the lazy loader would ask for them.
-        const reach = (roots: readonly Rollup.OutputChunk[], seen: Set<string>) => {
-          const found: Rollup.OutputChunk[] = [];
-          const visit = (c: Rollup.OutputChunk) => {
-            if (seen.has(c.fileName)) return;
-            seen.add(c.fileName);
-            found.push(c);
-            for (const f of c.imports) {
-              const dep = bundle[f];
-              if (dep?.type === 'chunk') visit(dep);
-            }
-          };
-          roots.forEach(visit);
-          return found;
-        };
+        // The chunks a chunk imports statically.
+        const imports = (c: Rollup.OutputChunk) =>
+          c.imports
+            .map((f) => bundle[f])
+            .filter((dep): dep is Rollup.OutputChunk => dep?.type === 'chunk');
         const starts = START_MODULES.map((m) =>
           Object.values(bundle).find(
             (c): c is Rollup.OutputChunk =>
@@ -157,10 +158,12 @@ function preloadStartChunks(): Plugin {
         // A moved screen would silently bring the round trips back.
         if (missing.length > 0) this.error(`start chunks not found: ${missing.join(', ')}`);
         // The entry's own imports are named by the build already.
-        const named = new Set<string>();
-        reach([entry], named);
-        const chunks = reach(
+        const named = new Set<Rollup.OutputChunk>();
+        reachable([entry], imports, named);
+        // In the order the lazy loader would ask for them.
+        const chunks = reachable(
           starts.filter((c) => c !== undefined),
+          imports,
           named,
         );
         const scripts = chunks.map((c) => c.fileName);

@@ -1,4 +1,4 @@
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { picture, type PictureKind } from './seed/assets';
@@ -45,15 +45,6 @@ function decode(bytes: Uint8Array): Decoded {
     alpha: [...(chunks.get('tRNS') ?? [])],
     index: (x, y) => raw[y * (width + 1) + 1 + x],
   };
-}
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 async function fetchPicture(kind: PictureKind, caption: string) {
