@@ -29,6 +29,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       start.plugin,
       preloadStartChunks(),
+      compileStartEagerly(START_CHUNK),
       ...(env.VITE_DEMO === '1' ? [] : [dropDemoFiles()]),
     ],
     build: {
@@ -39,7 +40,11 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: start.chunkName, debugName: 'start', includeDependenciesRecursively: false },
+              {
+                name: start.chunkName,
+                debugName: START_CHUNK,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
@@ -63,6 +68,7 @@ function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
  * network; the page names them all so they arrive with the entry.
  */
 const ENTRY_MODULE = 'src/main.tsx';
+const START_CHUNK = 'start';
 const START_MODULES = [
   'src/page/home/page.ts',
   'src/page/login/login_page/page.ts',
@@ -96,7 +102,7 @@ function startChunk() {
     ctx: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null },
   ): string | null => {
     members ??= startModules(ids, source, (m) => ctx.getModuleInfo(m));
-    return members.has(id) ? 'start' : null;
+    return members.has(id) ? START_CHUNK : null;
   };
   return { plugin, chunkName };
 }
@@ -183,6 +189,32 @@ function preloadStartChunks(): Plugin {
           })),
         ];
         return tags;
+      },
+    },
+  };
+}
+
+/**
+ * The entry and the start chunk are run in full before the sign-in screen draws: the hint at the
+ * top of each tells the engine to compile all their functions while the file streams in, off the
+ * main thread, instead of one by one on first call during the first renders.
+ */
+function compileStartEagerly(startChunkName: string): Plugin {
+  return {
+    name: 'lumiset:compile-start-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter(
+          (c): c is Rollup.OutputChunk =>
+            c.type === 'chunk' && (c.isEntry || c.name === startChunkName),
+        );
+        // A renamed start chunk would silently lose the hint.
+        if (!chunks.some((c) => c.name === startChunkName)) this.error('start chunk not found');
+        // The hint counts only as the file's very first line.
+        for (const c of chunks) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
       },
     },
   };

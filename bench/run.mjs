@@ -6,7 +6,8 @@
 // Knobs (a run with any of them writes its results to the temp folder instead):
 //   BENCH_RUNS=n       runs of each measurement (5)      BENCH_LEAK=0   skip the heap check
 //   BENCH_HTTP1=1      serve HTTP/1.1
-//   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified
+//   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified;
+//                      BENCH_PROFILE_ALL=1: of every run; BENCH_MINIFIED=1: of the shipped bundle
 //   BENCH_DPR=n        device pixel ratio (3)
 // and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
 // CHROMIUM_PATH.
@@ -55,6 +56,9 @@ const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
 const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
 /** A folder for CPU profiles of run 1's interactions; the bundles are then left unminified. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+const PROFILE_ALL_RUNS = !!process.env.BENCH_PROFILE_ALL;
+/** Profiles read best unminified, but the minifier changes what the engine has to do. */
+const UNMINIFIED = PROFILE_DIR && !process.env.BENCH_MINIFIED ? { minify: false } : {};
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Only a plain full run speaks for the app; profiles and short runs go elsewhere.
@@ -116,7 +120,7 @@ async function buildAll(origin) {
     root,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true, ...(PROFILE_DIR ? { minify: false } : {}) },
+    build: { outDir: appDir, emptyOutDir: true, ...UNMINIFIED },
   });
   log('building the demo back-end for Node');
   await build({
@@ -146,7 +150,7 @@ async function buildAll(origin) {
       outDir: floorDir,
       emptyOutDir: true,
       target: 'es2022',
-      ...(PROFILE_DIR ? { minify: false } : {}),
+      ...UNMINIFIED,
     },
   });
 }
@@ -443,14 +447,15 @@ async function waterfall({ page, finished }, fromMs, untilMs) {
 
 /**
  * Runs `action` under the CPU profiler (or, with BENCH_TRACE set, the performance trace that
- * shows style, layout and paint as well) when asked to (run 1 only), saved under `name`.
+ * shows style, layout and paint as well) when asked to (run 1 only, or every run), saved under
+ * `name` and the run.
  */
 async function profiled({ page, cdp }, run, name, action) {
-  if (!PROFILE_DIR || run !== 1) return action();
+  if (!PROFILE_DIR || (run !== 1 && !PROFILE_ALL_RUNS)) return action();
   if (process.env.BENCH_TRACE) {
     mkdirSync(PROFILE_DIR, { recursive: true });
     await browser.startTracing(page, {
-      path: join(PROFILE_DIR, `${name}.trace.json`),
+      path: join(PROFILE_DIR, `${name}-${run}.trace.json`),
       categories: [
         'devtools.timeline',
         'blink',
@@ -473,7 +478,7 @@ async function profiled({ page, cdp }, run, name, action) {
   } finally {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILE_DIR, { recursive: true });
-    writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${name}-${run}.cpuprofile`), JSON.stringify(profile));
   }
 }
 

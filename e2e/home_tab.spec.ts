@@ -272,7 +272,8 @@ test.describe('home tab', () => {
       await tiles.getByRole('button', { name }).click();
       await expect(topPage(page).getByText('页面不存在')).toBeVisible();
       await page.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByText('页面不存在').filter({ visible: true })).toHaveCount(0);
+      // Back on the frame alone (its tabs built ahead lie beside it, out of view).
+      await expect(page.locator('.nav-page')).toHaveCount(1);
     }
     expect((await pushed(page)).filter((p) => p.name === 'page/training/report')).toEqual([
       {

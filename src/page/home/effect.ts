@@ -1,6 +1,7 @@
 import { SettingItemDto } from '../../dto/setting_item_dto';
 import { CollectionUtils } from '../../kitset/collectionUtils';
 import { KivApi } from '../../net/kiv_api';
+import { afterPaint } from '../../platform/lifecycle/idle';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
 import { Prefs } from '../../platform/prefs/prefs';
@@ -84,7 +85,11 @@ function _dispose(_action: Action, ctx: Ctx): void {
 
 function _onTabClick(_action: Action, ctx: Ctx): void {
   const tab = HOME_TABS[ctx.state.currentIndex];
-  if (tab) ctx.broadcast(tab.refresh());
+  if (!tab) return;
+  // The tab shows first; its refresh's requests go out once that frame is drawn.
+  afterPaint(() => {
+    if (!ctx.isDisposed) ctx.broadcast(tab.refresh());
+  });
 }
 
 function _jumpTo(ctx: Ctx, index: number): void {

@@ -215,13 +215,15 @@ describe('tabs', () => {
     ['交互训练', GlobalAction.refreshGrowthPage, 'tab/playground'],
     ['课程', GlobalAction.refreshTrainingPage, 'tab/course'],
     ['我的', GlobalAction.refreshParentPage, 'tab/parent'],
-  ])('tapping "%s" shows its page and broadcasts %s', async (label, refresh, route) => {
+  ])('tapping "%s" shows its page, then broadcasts %s', async (label, refresh, route) => {
     await startSignedIn();
     heard = [];
     fireEvent.click(tab(label));
     expect(selectedTab()).toBe(label);
     expect(screen.getByRole('region', { name: label })).toHaveTextContent(`${route} content`);
-    expect(heard).toEqual([refresh]);
+    // The refresh waits for the frame that shows the page.
+    expect(heard).toEqual([]);
+    await waitFor(() => expect(heard).toEqual([refresh]));
   });
 
   it('tapping the tab already shown broadcasts its refresh again without selecting a page', async () => {
@@ -230,7 +232,9 @@ describe('tabs', () => {
     heard = [];
     fireEvent.click(tab('首页'));
     fireEvent.click(tab('首页'));
-    expect(heard).toEqual([GlobalAction.refreshHomePage, GlobalAction.refreshHomePage]);
+    await waitFor(() =>
+      expect(heard).toEqual([GlobalAction.refreshHomePage, GlobalAction.refreshHomePage]),
+    );
     expect(select).not.toHaveBeenCalled();
   });
 
@@ -255,12 +259,18 @@ describe('tabs', () => {
       { timeout: 10_000 },
     );
     expect(tabs.made[0]).toBe('tab/home');
-    // Not shown yet: invisible, but styled and laid out as its content comes.
+    // Not shown yet: out of view beside the shown page, but rendered as its content comes, and
+    // focus does not stay in it.
     const ahead = document.querySelector<HTMLElement>('section[aria-label="课程"]')!;
     expect(ahead).toHaveAttribute('aria-hidden', 'true');
-    expect(ahead).not.toBeVisible();
     expect(ahead.style.contentVisibility).toBe('');
+    expect(ahead.style.visibility).toBe('');
     expect(within(ahead).getByText('tab/course content')).toBeInTheDocument();
+    const field = document.createElement('input');
+    ahead.append(field);
+    field.focus();
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
     fireEvent.click(tab('课程'));
     const shown = screen.getByRole('region', { name: '课程' });
     expect(shown).toHaveTextContent('tab/course content');

@@ -3,6 +3,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent as ReactFocusEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -43,14 +44,20 @@ interface Drag extends HorizontalDrag {
   dx: number;
 }
 
+function blurTarget(e: ReactFocusEvent): void {
+  if (e.target instanceof HTMLElement) e.target.blur();
+}
+
 /**
  * Full-size pages side by side. A page is built when first shown (or ahead, at idle) and then
  * stays mounted (kept alive) while hidden, so each keeps its state and its listeners.
  *
  * A page shown before and now out of view skips rendering (content-visibility): revealing it
  * again keeps its styles and layout instead of recomputing them for its whole tree. A page built
- * ahead and not shown yet is only invisible, so the browser styles and lays it out as its
- * content arrives, at idle, rather than all at once on the tap that first reveals it.
+ * ahead and not shown yet is left as it is, beside the shown one and clipped out of view: the
+ * browser styles, lays out and paints it as its content arrives, at idle, and the tap that first
+ * reveals it only moves the track (its own compositing layer). Hiding it instead would make that
+ * tap restyle and paint its whole tree.
  */
 export function PageView(props: PageViewProps): ReactNode {
   const { controller, pageCount, onPageChanged } = props;
@@ -165,16 +172,15 @@ export function PageView(props: PageViewProps): ReactNode {
         className="kiv-page-view__page"
         style={{
           left: `${i * 100}%`,
-          ...(shown || moving
-            ? undefined
-            : seen.has(i)
-              ? { contentVisibility: 'hidden' }
-              : { visibility: 'hidden' }),
+          ...(shown || moving || !seen.has(i) ? undefined : { contentVisibility: 'hidden' }),
         }}
         aria-label={props.pageLabel(i)}
         aria-hidden={shown ? undefined : true}
         // Skipped content takes no taps or focus; a neighbour seen during a swipe must not either.
         inert={!shown && moving}
+        // A page built ahead lies beside the shown one, out of view but not skipped: focus
+        // must not land in what nobody sees.
+        onFocusCapture={shown || seen.has(i) ? undefined : blurTarget}
       >
         {built.get(i)}
       </section>,

@@ -10,3 +10,15 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   const timer = setTimeout(run, 300);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` once the frame being drawn now is on screen, so work a tap sets off (a refresh's
+ * requests) does not hold back the frame that shows the tap's answer.
+ */
+export function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
