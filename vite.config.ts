@@ -202,7 +202,8 @@ function preloadStartChunks(): Plugin {
 function compileStartEagerly(startChunkName: string): Plugin {
   return {
     name: 'lumiset:compile-start-eagerly',
-    apply: 'build',
+    // Browser builds only: a build for Node has no start chunk.
+    apply: (_config, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
     enforce: 'post',
     generateBundle: {
       order: 'post',
