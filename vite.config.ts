@@ -61,14 +61,15 @@ function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
+const ENTRY_MODULE = 'src/main.tsx';
+const START_CHUNK = 'start';
+
 /**
  * What a cold start runs before the sign-in screen can take input: the frame, the sign-in screen
  * and the web parts of the stored-settings and app plugins. Each is a lazy chunk that would
  * otherwise be asked for only once the one before it has run, a round trip apiece on a phone's
  * network; the page names them all so they arrive with the entry.
  */
-const ENTRY_MODULE = 'src/main.tsx';
-const START_CHUNK = 'start';
 const START_MODULES = [
   'src/page/home/page.ts',
   'src/page/login/login_page/page.ts',

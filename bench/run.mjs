@@ -54,7 +54,7 @@ const WAIT_MS = 30_000;
 const QUIET_MS = 500;
 const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
 const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
-/** A folder for CPU profiles of run 1's interactions; the bundles are then left unminified. */
+/** A folder for CPU profiles (or traces) of the interactions, of run 1 unless asked for all. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const PROFILE_ALL_RUNS = !!process.env.BENCH_PROFILE_ALL;
 /** Profiles read best unminified, but the minifier changes what the engine has to do. */
