@@ -10,6 +10,8 @@ type Listener = (entry: OverlayEntry | null) => void;
 // The loading and toast layer above every screen. One entry at a time, as on the phone:
 // a new toast replaces whatever shows, and dismiss clears it.
 const SHORT_MS = 2000;
+/** Marks a toast that lets taps through (toast.css); the loading view goes without it. */
+const PASSTHROUGH = 'app-toast-passthrough';
 const listeners = new Set<Listener>();
 let current: OverlayEntry | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -62,7 +64,13 @@ function showToast(entry: OverlayEntry): void {
   set(entry, SHORT_MS);
   const icon = entry.kind === 'success' ? 'success' : entry.kind === 'error' ? 'fail' : undefined;
   withToast((Toast) =>
-    Toast.show({ icon, content: entry.text, duration: SHORT_MS, maskClickable: true }),
+    Toast.show({
+      icon,
+      content: entry.text,
+      duration: SHORT_MS,
+      maskClickable: true,
+      maskClassName: PASSTHROUGH,
+    }),
   );
 }
 
