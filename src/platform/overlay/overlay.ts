@@ -1,4 +1,5 @@
 import type { Toast as ToastApi } from 'antd-mobile';
+import { toastText } from './toast_text';
 
 export type OverlayKind = 'loading' | 'success' | 'error' | 'info' | 'toast';
 export interface OverlayEntry {
@@ -60,7 +61,8 @@ function withToast(op: (toast: typeof ToastApi) => void): void {
   loadToast().catch(() => undefined);
 }
 
-function showToast(entry: OverlayEntry): void {
+function showToast(asked: OverlayEntry): void {
+  const entry = { kind: asked.kind, text: toastText(asked.text) };
   set(entry, SHORT_MS);
   const icon = entry.kind === 'success' ? 'success' : entry.kind === 'error' ? 'fail' : undefined;
   withToast((Toast) =>
