@@ -88,7 +88,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/kid/add', { screen: 'KidAddPage' }],
   ['page/coin', { screen: 'CoinPage' }],
   ['page/candy', { screen: 'CandyPage' }],
-  ['page/web_view', { screen: 'KivWebViewPage' }],
+  ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
   [
     'page/setting/account_management',
     {
