@@ -10,7 +10,7 @@ function _onJumpToDetailPage(
   ctx: Context<EvaluationReportItemState>,
 ): Promise<boolean> {
   // One tap, one report screen: the card and its button are one target.
-  return openOnce(ctx.navigator, () => openReport(ctx.navigator, ctx.state.model));
+  return openOnce(ctx.state.tapGuard, () => openReport(ctx.navigator, ctx.state.model));
 }
 
 export const effect: EffectMap<EvaluationReportItemState> = {

@@ -6,7 +6,10 @@ import { EvaluationCenterItemState } from './component/item/state';
 import type { EvaluationCenterState } from './state';
 
 function _init(_action: Action, ctx: Context<EvaluationCenterState>): void {
-  const items = EVALUATION_CENTER_CARDS.map((model) => new EvaluationCenterItemState(model));
+  const tapGuard = {};
+  const items = EVALUATION_CENTER_CARDS.map(
+    (model) => new EvaluationCenterItemState(model, tapGuard),
+  );
   ctx.dispatch(EvaluationCenterActionCreator.refreshed(items));
 }
 

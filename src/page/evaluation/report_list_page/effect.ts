@@ -52,7 +52,7 @@ async function _fetchList(ctx: Ctx): Promise<void> {
         if (ctx.isDisposed) return;
         const page = (result.list ?? [])
           .filter((r): r is EvalReportItemDto => r !== null)
-          .map((r) => new EvaluationReportItemState(r));
+          .map((r) => new EvaluationReportItemState(r, ctx.state.tapGuard));
         const items = PageRefreshMixin.mergeRows(ctx.state, ctx.state.items ?? [], page);
         PageRefreshMixin.didSuccess(ctx.state, result);
         ctx.dispatch(EvaluationReportListActionCreator.refreshed(items, ctx.state.options));

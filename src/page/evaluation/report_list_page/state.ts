@@ -19,6 +19,8 @@ export class EvaluationReportListState
   readonly paging: Paging;
   readonly pageController: StatefulPageController;
   readonly refresher: RefreshController;
+  /** The reports of this list open one at a time. */
+  readonly tapGuard: object;
   /** The child's report categories; kept for a filter no view offers yet. */
   options: OptionModel[];
   /** The filter of the list request; none is chosen. */
@@ -30,6 +32,7 @@ export class EvaluationReportListState
     this.paging = refresh.paging;
     this.pageController = refresh.pageController;
     this.refresher = refresh.refresher;
+    this.tapGuard = {};
     this.items = null;
     this.options = [];
     this.category = undefined;

@@ -9,7 +9,7 @@ type Ctx = Context<EvaluationCenterItemState>;
 
 function _onClick(_action: Action, ctx: Ctx): Promise<boolean> {
   // One tap, one web view: further taps wait until it has closed.
-  return openOnce(ctx.navigator, () =>
+  return openOnce(ctx.state.tapGuard, () =>
     openQuestionnaire(ctx.navigator, ctx.state.model, () => ctx.isDisposed),
   );
 }

@@ -2,8 +2,11 @@ import type { EvalCenterCardModel } from '../../../../../bean/eval_center_card_m
 
 export class EvaluationCenterItemState {
   readonly model: EvalCenterCardModel;
+  /** Shared by the cards of one screen: one tap, one web view. */
+  readonly tapGuard: object;
 
-  constructor(model: EvalCenterCardModel) {
+  constructor(model: EvalCenterCardModel, tapGuard: object) {
     this.model = model;
+    this.tapGuard = tapGuard;
   }
 }
