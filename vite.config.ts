@@ -251,6 +251,7 @@ function demoEvalPages(): Plugin {
     '/mobile/answerPage': ['answer_page.html', 'text/html; charset=utf-8'],
     '/mobile/communicationResult2': ['result_page.html', 'text/html; charset=utf-8'],
     '/mobile/bridge.js': ['bridge.js', 'text/javascript; charset=utf-8'],
+    '/mobile/pages.css': ['pages.css', 'text/css; charset=utf-8'],
   };
   const serve = (root: string) =>
     function servePage(

@@ -1,17 +1,9 @@
+import { isWebAddress } from '../../platform/webview/web_view';
 import { WeChatScene } from '../../platform/wechat/wechat';
 
 export interface ImageShare {
   readonly imageUrl: string;
   readonly scene: WeChatScene;
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**
