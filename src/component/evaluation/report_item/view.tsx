@@ -18,7 +18,14 @@ function ReportCard({ state, dispatch }: { state: EvaluationReportItemState; dis
   const { evalName, englishName, organName, createTime } = state.model;
   const open = () => dispatch(EvaluationReportItemActionCreator.onJumpToDetailPage());
   return (
-    <article className="kiv-report-item" data-colour={colour} onClick={open}>
+    <article
+      className="kiv-report-item"
+      data-colour={colour}
+      onClick={(event) => {
+        // The button sends its own tap; the card takes the rest.
+        if (!(event.target as Element).closest('button')) open();
+      }}
+    >
       <AssetImage
         className="kiv-report-item__background"
         path={backgroundPath(colour)}
