@@ -10,6 +10,7 @@ import { EvaluationReportItemState } from '../../component/evaluation/report_ite
 import { EnvConfig } from '../../config/env';
 import { EvalReportItemDto } from '../../dto/eval_report_item_dto';
 import { MemberDto } from '../../dto/member_dto';
+import { openOnce } from '../../platform/navigator/open_once';
 import { Prefs } from '../../platform/prefs/prefs';
 import { definePage, identityConnector } from '../../platform/screen/page';
 import { GlobalActionCreator } from '../../store/global_action';
@@ -73,6 +74,22 @@ describe('evaluation centre', () => {
     expect(url.searchParams.get('token')).toBe(token);
     expect(url.searchParams.get('equipment')).toBe('app');
     expect(url.searchParams.get('childrenId')).toBe(String(LELE.id));
+  });
+
+  it('opens a questionnaire also when the centre itself was opened by a guarded tap', async () => {
+    const mounted = mountOnNavigator(<main>首页</main>, {
+      'page/evaluation/list': () => centrePage.buildPage(),
+    });
+    // The home tab opens the centre through the same one-tap guard, keyed by its navigator.
+    act(() => {
+      void openOnce(mounted.navigator(), () =>
+        mounted.navigator().pushNamed('page/evaluation/list'),
+      );
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '孤独症儿童行为量表' }));
+    await waitFor(() =>
+      expect(mounted.opened.map((o) => o.name)).toEqual(['page/evaluation/list', 'page/web_view']),
+    );
   });
 
   it('opens nothing without a current child', async () => {

@@ -223,10 +223,23 @@ describe("web view screen: channels that act in the parent's name", () => {
     return { ...mounted, scripts, opened };
   }
 
-  it.each(cases)('%s for a page of an own host', async (_name, c) => {
-    const ctx = prepare();
-    send(ctx.frame()!, c.channel, c.message, EVAL_ORIGIN);
-    await waitFor(() => expect(c.acted(ctx)).toBe(true));
+  const OWN_ORIGINS = [
+    EnvConfig.environment.apiBaseUrl,
+    EnvConfig.environment.evalBaseUrl,
+    EnvConfig.environment.evalH5BaseUrl,
+    BuildSettings.webBaseUrl,
+  ].map((address) => new URL(address).origin);
+
+  it.each(cases)('%s for a page of each own host', async (_name, c) => {
+    for (const origin of OWN_ORIGINS) {
+      const ctx = prepare();
+      send(ctx.frame()!, c.channel, c.message, origin);
+      await waitFor(() => expect(c.acted(ctx)).toBe(true));
+      ctx.unmount();
+      vi.restoreAllMocks();
+      road = new FakeGameRoad();
+      GameRoads.use(road);
+    }
   });
 
   it.each(cases)(
