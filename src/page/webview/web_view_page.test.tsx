@@ -28,11 +28,11 @@ let road: FakeGameRoad;
 
 beforeEach(() => {
   road = new FakeGameRoad();
-  GameRoads.use(road);
+  GameRoads.install(road);
 });
 
 afterEach(() => {
-  GameRoads.use(undefined);
+  GameRoads.install(undefined);
   WeChatTesting.reset();
   Overlay.dismiss();
   vi.restoreAllMocks();
@@ -238,7 +238,7 @@ describe("web view screen: channels that act in the parent's name", () => {
       ctx.unmount();
       vi.restoreAllMocks();
       road = new FakeGameRoad();
-      GameRoads.use(road);
+      GameRoads.install(road);
     }
   });
 
