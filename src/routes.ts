@@ -88,7 +88,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/kid/add', { screen: 'KidAddPage' }],
   ['page/coin', { screen: 'CoinPage' }],
   ['page/candy', { screen: 'CandyPage' }],
-  ['page/web_view', { screen: 'KivWebViewPage' }],
+  ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
   [
     'page/setting/account_management',
     {
@@ -118,12 +118,21 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/course/detail', { screen: 'CourseDetailPage' }],
   ['page/course/schedule', { screen: 'CourseSchedulePage' }],
   ['page/course/recommend', { screen: 'CourseRecommendPage' }],
-  ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
+  [
+    'page/evaluation/report_list',
+    {
+      screen: 'EvaluationReportListPage',
+      load: () => import('./page/evaluation/report_list_page/page'),
+    },
+  ],
   ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
   ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
   ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
   ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
-  ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
+  [
+    'page/evaluation/list',
+    { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
+  ],
   ['page/training/report', { screen: 'TrainingReportPage' }],
   ['page/pay', { screen: 'PayPage' }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
