@@ -3,7 +3,6 @@ import type { OptionModel } from '../../../bean/option_model';
 import type { EvaluationReportItemState } from '../../../component/evaluation/report_item/state';
 import type { Paging } from '../../../net/paging';
 import type { StatefulPageController } from '../../../page/page_state';
-import { copyState } from '../../../platform/screen/copy_state';
 import {
   createPageRefresh,
   type PageRefreshState,
@@ -40,10 +39,6 @@ export class EvaluationReportListState
 
   getItemType(): string {
     return REPORT_LIST_ITEM_TYPE;
-  }
-
-  clone(): EvaluationReportListState {
-    return copyState(this);
   }
 }
 
