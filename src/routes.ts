@@ -130,8 +130,20 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/game/list', { screen: 'GameListPage' }],
   ['page/course/charity_course_list', { screen: 'CharityCoursePage' }],
   ['page/course/excellent_course_list', { screen: 'ExcellentCoursePage' }],
-  ['page/course/single_lesson_detail', { screen: 'SingleLessonDetailPage' }],
-  ['page/course/series_lesson_detail', { screen: 'SeriesLessonDetailPage' }],
+  [
+    'page/course/single_lesson_detail',
+    {
+      screen: 'SingleLessonDetailPage',
+      load: () => import('./page/course/single_lesson_detail/page'),
+    },
+  ],
+  [
+    'page/course/series_lesson_detail',
+    {
+      screen: 'SeriesLessonDetailPage',
+      load: () => import('./page/course/series_lesson_detail/page'),
+    },
+  ],
   ['page/course/pay', { screen: 'CoursePayPage' }],
   ['page/vip/pay', { screen: 'VipPayPage' }],
   ['page/course/pay_result', { screen: 'PayResultPage' }],
