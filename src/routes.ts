@@ -128,8 +128,14 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/pay', { screen: 'PayPage' }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
   ['page/game/list', { screen: 'GameListPage' }],
-  ['page/course/charity_course_list', { screen: 'CharityCoursePage' }],
-  ['page/course/excellent_course_list', { screen: 'ExcellentCoursePage' }],
+  [
+    'page/course/charity_course_list',
+    { screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') },
+  ],
+  [
+    'page/course/excellent_course_list',
+    { screen: 'ExcellentCoursePage', load: () => import('./page/course/excellent_course/page') },
+  ],
   [
     'page/course/single_lesson_detail',
     {
@@ -171,7 +177,7 @@ const preloads: Readonly<Record<string, Preloads>> = {
   'page/login': { after: ['tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
-  // The course lists behind the tab's "更多" (no-ops until they are built).
+  // The course lists behind the tab's "更多".
   'tab/course': {
     after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
   },
