@@ -115,9 +115,15 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/task/list', { screen: 'TaskListPage' }],
   ['page/task/all_list', { screen: 'AllTaskListPage' }],
   ['page/task/form', { screen: 'TaskFormPage' }],
-  ['page/course/detail', { screen: 'CourseDetailPage' }],
+  [
+    'page/course/detail',
+    { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
+  ],
   ['page/course/schedule', { screen: 'CourseSchedulePage' }],
-  ['page/course/recommend', { screen: 'CourseRecommendPage' }],
+  [
+    'page/course/recommend',
+    { screen: 'CourseRecommendPage', load: () => import('./page/course/course_recommend/page') },
+  ],
   ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
   ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
   ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
