@@ -1,23 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, openRoute, storeDemoToken, topPage } from './helpers';
-
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => { pushNamedAndRemoveUntil(name: string, p: () => boolean): Promise<unknown> };
-  };
-}
-
-async function signInToFrame(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as DemoWindow)
-      .lumisetDemo!.navigator()
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
-  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
-}
+import { API, openRoute, signInToFrame, topPage } from './helpers';
 
 /** The list requests of one course type, as page numbers. */
 function listPages(page: Page, type: string): number[] {

@@ -1,26 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, openRoute, storeDemoToken, topPage } from './helpers';
+import { API, openRoute, signInToFrame, topPage } from './helpers';
 
 const STUDY_REPORT = `${API}ravo-user-my-study/course`;
-
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => { pushNamedAndRemoveUntil(name: string, p: () => boolean): Promise<unknown> };
-  };
-}
-
-/** Signs the demo parent in and starts the main frame, as a returning parent sees it. */
-async function signInToFrame(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as DemoWindow)
-      .lumisetDemo!.navigator()
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
-  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
-}
 
 function studyReports(page: Page): Request[] {
   const seen: Request[] = [];

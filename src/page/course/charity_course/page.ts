@@ -1,12 +1,5 @@
-import { definePage, defineAdapter, identityConnector } from '../../../platform/screen/page';
-import { Lifecycle } from '../../../platform/screen/action';
-import {
-  CourseListState,
-  courseListEffect,
-  courseListReducer,
-  courseListView,
-  type CourseListKind,
-} from '../common/course_list';
+import { defineAdapter } from '../../../platform/screen/page';
+import { CourseListState, defineCourseListPage, type CourseListKind } from '../common/course_list';
 import { CharityCourseItemComponent } from './component/component';
 import { CharityCourseItemState } from './component/state';
 
@@ -34,20 +27,10 @@ const CharityCourseAdapter = defineAdapter<CharityCourseItemState>({
   item: CharityCourseItemComponent,
 });
 
-const { refresh, load } = courseListEffect(kind);
-
 /** "公益课程": the free platform courses. */
-export const page = definePage<CharityCourseListState>({
-  name: 'CharityCoursePage',
-  initState: () => new CharityCourseListState(),
-  effect: {
-    [Lifecycle.initState]: refresh,
-    [CharityCourseAction.onRefresh]: refresh,
-    [CharityCourseAction.onLoad]: load,
-  },
-  reducer: courseListReducer(kind),
-  view: courseListView(kind),
-  dependencies: {
-    adapter: CharityCourseAdapter.connect(identityConnector<CharityCourseListState>()),
-  },
-});
+export const page = defineCourseListPage(
+  'CharityCoursePage',
+  kind,
+  () => new CharityCourseListState(),
+  CharityCourseAdapter,
+);

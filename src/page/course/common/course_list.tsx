@@ -4,7 +4,13 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { PAGE_SIZE, type Paging } from '../../../net/paging';
-import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
+import {
+  Lifecycle,
+  createAction,
+  type Action,
+  type Dispatch,
+} from '../../../platform/screen/action';
+import { definePage, identityConnector, type Adapter } from '../../../platform/screen/page';
 import { copyState } from '../../../platform/screen/copy_state';
 import type { ReducerMap } from '../../../platform/screen/store';
 import type { Context, ViewService } from '../../../platform/screen/types';
@@ -141,4 +147,26 @@ export function courseListView<T>(kind: CourseListKind<T>) {
       )}
     />
   );
+}
+
+/** A course list screen: page 1 on start and pull-down, the next page on pull-up. */
+export function defineCourseListPage<T, S extends CourseListState<T>>(
+  name: string,
+  kind: CourseListKind<T>,
+  initState: () => S,
+  adapter: Adapter<T>,
+) {
+  const { refresh, load } = courseListEffect(kind);
+  return definePage<S>({
+    name,
+    initState,
+    effect: {
+      [Lifecycle.initState]: refresh,
+      [kind.actions.onRefresh]: refresh,
+      [kind.actions.onLoad]: load,
+    },
+    reducer: courseListReducer<T, S>(kind),
+    view: courseListView(kind),
+    dependencies: { adapter: adapter.connect(identityConnector<S>()) },
+  });
 }

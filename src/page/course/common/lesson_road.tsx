@@ -1,7 +1,14 @@
 import { FavorStatus, YesOrNo } from '../../../bean/type_enum';
 import { KivApiService } from '../../../api/kiv_api_service';
-import { showShareSheet } from '../../../component/share_list/share_list_component';
-import { createShareListState, type ShareListState } from '../../../component/share_list/state';
+import {
+  ShareListComponent,
+  showShareSheet,
+} from '../../../component/share_list/share_list_component';
+import {
+  createShareListConnector,
+  createShareListState,
+  type ShareListState,
+} from '../../../component/share_list/state';
 import {
   CharityCourseDetailDto,
   type ClassShowCourseList,
@@ -15,8 +22,9 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import { Overlay } from '../../../platform/overlay/overlay';
-import type { Action } from '../../../platform/screen/action';
-import type { Context } from '../../../platform/screen/types';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
 import { useDialogClose } from '../../../widget/dialog/dialog_route';
@@ -348,4 +356,45 @@ export function showLessonShareSheet(ctx: Ctx): void {
 /** The close: the study time not yet reported goes to the server. */
 export function reportStudyTime(ctx: Ctx): Promise<void> {
   return ctx.state.report.reportOnClose();
+}
+
+/** The action types a lesson screen names for the road's steps. */
+export interface LessonRoadTypes {
+  readonly onRefresh: string;
+  readonly openVip: string;
+  readonly buyCourse: string;
+  readonly startOrPauseLearning: string;
+  readonly confirmGoBuyCourse: string;
+  readonly onShowShareSheet: string;
+  readonly onToggleFavor: string;
+  readonly onReStudyOrKeepStudying: string;
+}
+
+/** The effects both lesson screens have, under the screen's own action types. */
+export function lessonRoadEffect(
+  types: LessonRoadTypes,
+  actions: LessonRoadActions,
+): EffectMap<LessonRoadState> {
+  return {
+    [Lifecycle.initState]: (_a, ctx) => startRoad(ctx, actions),
+    [Lifecycle.didChangeAppLifecycleState]: (a, ctx) => appLifecycleRule(ctx, actions, a.payload),
+    [GlobalAction.paySuccess]: (_a, ctx) => lessonFetch(ctx, actions),
+    [types.onRefresh]: (_a, ctx) => lessonFetch(ctx, actions),
+    [types.openVip]: (_a, ctx) => openVip(ctx, actions),
+    [types.buyCourse]: (_a, ctx) => buyCourse(ctx, actions),
+    [types.startOrPauseLearning]: (_a, ctx) => startOrPauseLearning(ctx, actions),
+    [types.confirmGoBuyCourse]: (_a, ctx) => showBuyDialog(ctx, actions),
+    [types.onShowShareSheet]: (_a, ctx) => showLessonShareSheet(ctx),
+    [types.onToggleFavor]: (a, ctx) =>
+      toggleFavor(ctx, actions, a.payload as (() => void) | undefined),
+    [Lifecycle.dispose]: (_a, ctx) => reportStudyTime(ctx),
+    [types.onReStudyOrKeepStudying]: (a, ctx) => restudyOrContinue(ctx, a.payload as number),
+  };
+}
+
+/** The share sheet's slot of a lesson screen, sharing the course's share record. */
+export function lessonShareSlot<S extends LessonRoadState>() {
+  return ShareListComponent.connect(
+    createShareListConnector<S, 'shareListState'>('shareListState', (s) => s.model?.share),
+  );
 }

@@ -1,14 +1,7 @@
 import { ExcellentCourseItemComponent } from '../../../component/excellent_course_item/component';
 import { ExcellentCourseItemState } from '../../../component/excellent_course_item/state';
-import { Lifecycle } from '../../../platform/screen/action';
-import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
-import {
-  CourseListState,
-  courseListEffect,
-  courseListReducer,
-  courseListView,
-  type CourseListKind,
-} from '../common/course_list';
+import { defineAdapter } from '../../../platform/screen/page';
+import { CourseListState, defineCourseListPage, type CourseListKind } from '../common/course_list';
 
 export const ExcellentCourseAction = {
   onRefresh: 'ExcellentCourseAction.onRefresh',
@@ -34,20 +27,10 @@ const ExcellentCourseAdapter = defineAdapter<ExcellentCourseItemState>({
   item: ExcellentCourseItemComponent,
 });
 
-const { refresh, load } = courseListEffect(kind);
-
 /** "精品课程": the premium platform courses. */
-export const page = definePage<ExcellentCourseState>({
-  name: 'ExcellentCoursePage',
-  initState: () => new ExcellentCourseState(),
-  effect: {
-    [Lifecycle.initState]: refresh,
-    [ExcellentCourseAction.onRefresh]: refresh,
-    [ExcellentCourseAction.onLoad]: load,
-  },
-  reducer: courseListReducer(kind),
-  view: courseListView(kind),
-  dependencies: {
-    adapter: ExcellentCourseAdapter.connect(identityConnector<ExcellentCourseState>()),
-  },
-});
+export const page = defineCourseListPage(
+  'ExcellentCoursePage',
+  kind,
+  () => new ExcellentCourseState(),
+  ExcellentCourseAdapter,
+);

@@ -4,18 +4,9 @@ import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import {
-  appLifecycleRule,
-  buyCourse,
   firstLesson,
-  lessonFetch,
-  openVip,
-  reportStudyTime,
-  restudyOrContinue,
-  showBuyDialog,
-  showLessonShareSheet,
-  startOrPauseLearning,
+  lessonRoadEffect,
   startRoad,
-  toggleFavor,
   type LessonRoadActions,
 } from '../common/lesson_road';
 import { SeriesLessonDetailAction, SeriesLessonDetailActionCreator as A } from './action';
@@ -66,23 +57,10 @@ async function _onChangeChapter(action: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(A.updatePlayingState(false));
 }
 
+const road = lessonRoadEffect(SeriesLessonDetailAction, actions);
+
 export const effect: EffectMap<SeriesLessonDetailState> = {
+  ...road,
   [Lifecycle.initState]: _init,
-  [Lifecycle.didChangeAppLifecycleState]: (a: Action, ctx: Ctx) =>
-    appLifecycleRule(ctx, actions, a.payload),
-  [GlobalAction.paySuccess]: (_a: Action, ctx: Ctx) => lessonFetch(ctx, actions),
   [GlobalAction.changeChapterPosition]: _onChangeChapter,
-  [SeriesLessonDetailAction.onRefresh]: (_a: Action, ctx: Ctx) => lessonFetch(ctx, actions),
-  [SeriesLessonDetailAction.openVip]: (_a: Action, ctx: Ctx) => openVip(ctx, actions),
-  [SeriesLessonDetailAction.buyCourse]: (_a: Action, ctx: Ctx) => buyCourse(ctx, actions),
-  [SeriesLessonDetailAction.startOrPauseLearning]: (_a: Action, ctx: Ctx) =>
-    startOrPauseLearning(ctx, actions),
-  [SeriesLessonDetailAction.confirmGoBuyCourse]: (_a: Action, ctx: Ctx) =>
-    showBuyDialog(ctx, actions),
-  [SeriesLessonDetailAction.onShowShareSheet]: (_a: Action, ctx: Ctx) => showLessonShareSheet(ctx),
-  [SeriesLessonDetailAction.onToggleFavor]: (a: Action, ctx: Ctx) =>
-    toggleFavor(ctx, actions, a.payload as (() => void) | undefined),
-  [Lifecycle.dispose]: (_a: Action, ctx: Ctx) => reportStudyTime(ctx),
-  [SeriesLessonDetailAction.onReStudyOrKeepStudying]: (a: Action, ctx: Ctx) =>
-    restudyOrContinue(ctx, a.payload as number),
 };

@@ -1,7 +1,6 @@
-import { ShareListComponent } from '../../../component/share_list/share_list_component';
-import { createShareListConnector } from '../../../component/share_list/state';
 import { copyState } from '../../../platform/screen/copy_state';
 import { definePage } from '../../../platform/screen/page';
+import { lessonShareSlot } from '../common/lesson_road';
 import type { Connector } from '../../../platform/screen/types';
 import { ChapterListComponent } from './component/chapter_list/component';
 import type { ChapterListState } from './component/chapter_list/state';
@@ -45,9 +44,7 @@ export const page = definePage<S>({
     slots: {
       introduction: SeriesLessonIntroductionComponent.connect(IntroductionTabConnector),
       chapter: ChapterListComponent.connect(ChapterTabConnector),
-      share_course: ShareListComponent.connect(
-        createShareListConnector<S, 'shareListState'>('shareListState', (s) => s.model?.share),
-      ),
+      share_course: lessonShareSlot<S>(),
     },
   },
 });

@@ -1,6 +1,5 @@
-import { createShareListConnector } from '../../../component/share_list/state';
-import { ShareListComponent } from '../../../component/share_list/share_list_component';
 import { definePage } from '../../../platform/screen/page';
+import { lessonShareSlot } from '../common/lesson_road';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type SingleLessonDetailState } from './state';
@@ -15,12 +14,7 @@ export const page = definePage<SingleLessonDetailState>({
   view,
   dependencies: {
     slots: {
-      share_course: ShareListComponent.connect(
-        createShareListConnector<SingleLessonDetailState, 'shareListState'>(
-          'shareListState',
-          (s) => s.model?.share,
-        ),
-      ),
+      share_course: lessonShareSlot<SingleLessonDetailState>(),
     },
   },
 });

@@ -10,6 +10,8 @@ import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
 import type { CharityCourseItemState } from './state';
+// The premium card's layout, with the free course's own bottom line.
+import '../../../../component/excellent_course_item/course_item.css';
 import './charity_course_item.css';
 
 export const CharityCourseListItemAction = {
@@ -29,8 +31,8 @@ function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {
   const { coverImg, title, learnCount, teacherName, learning } = state.course;
   const learnt = YesOrNo.from(learning) === YesOrNo.YES;
   return ink(
-    <div className="kiv-charity-item">
-      <div className="kiv-charity-item__cover">
+    <div className="kiv-course-item kiv-charity-item">
+      <div className="kiv-course-item__cover">
         <KivNetworkImage
           url={coverImg ?? ''}
           alt={title ?? ''}
@@ -39,12 +41,12 @@ function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {
           fit="cover"
         />
       </div>
-      <div className="kiv-charity-item__text">
-        <p className="kiv-charity-item__title">{title ?? ''}</p>
-        <p className="kiv-charity-item__meta">
+      <div className="kiv-course-item__text">
+        <p className="kiv-course-item__title">{title ?? ''}</p>
+        <p className="kiv-course-item__meta">
           <AssetImage path="images/2.0x/ic_course_study_times.png" alt="" width={12} height={12} />
           <span>{`${learnCount ?? 0}人已学习`}</span>
-          <span className="kiv-charity-item__teacher">{teacherName ?? ''}</span>
+          <span className="kiv-course-item__teacher">{teacherName ?? ''}</span>
         </p>
         <p className="kiv-charity-item__foot">
           <KivCurrencyText amount="免费" symbolSize={11} amountSize={14} color="#FA3719" />
