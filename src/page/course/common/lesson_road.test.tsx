@@ -251,6 +251,43 @@ describe('the single lesson screen', () => {
     await screen.findByRole('contentinfo');
   });
 
+  it.each([
+    ['购买课程', 'page/course/pay', true, { fetches: 2, toast: true }],
+    ['购买课程', 'page/course/pay', false, { fetches: 1, toast: false }],
+    ['购买会员', 'page/vip', true, { fetches: 2, toast: false }],
+    ['购买会员', 'page/vip', false, { fetches: 1, toast: false }],
+  ])('"%s" opens %s; a return with ok %s gives %o', async (label, route, ok, expected) => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const sent = recordRequestBodies();
+    const view = await openLesson(singlePage, LOCKED, 1);
+    const button = screen.getByRole('button', { name: label });
+    fireEvent.click(button);
+    // One tap, one screen.
+    fireEvent.click(button);
+    await waitFor(() => expect(view.opened.map((r) => r.name)).toEqual([route]));
+    act(() => view.navigator().pop(new RouteResult({ ok })));
+    await screen.findByRole('contentinfo');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const fetches = sent.filter((r) => r.path === `/ravo-class-show/${LOCKED}`);
+    expect({ fetches: fetches.length, toast: toast.mock.calls.length > 0 }).toEqual(expected);
+  });
+
+  it('sends what played when the page is hidden, and nothing again on close', async () => {
+    const sent = recordRequestBodies();
+    const view = await openLesson(singlePage, FREE_SINGLE);
+    videoLoaded();
+    fireEvent.click(screen.getByRole('button', { name: '重学' }));
+    await eventually(() => expect(media.last().playing).toBe(true));
+    ticks(2);
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Reflect.deleteProperty(document, 'visibilityState');
+    await eventually(() => expect(studyReports(sent)).toHaveLength(1));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(studyReports(sent)).toEqual([expect.objectContaining({ studyTime: 2 })]);
+  });
+
   it('leaves a back arrow on a failed fetch', async () => {
     server.use(
       http.get(`${API}ravo-class-show/:id`, () =>
