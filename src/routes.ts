@@ -115,9 +115,15 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/task/list', { screen: 'TaskListPage' }],
   ['page/task/all_list', { screen: 'AllTaskListPage' }],
   ['page/task/form', { screen: 'TaskFormPage' }],
-  ['page/course/detail', { screen: 'CourseDetailPage' }],
+  [
+    'page/course/detail',
+    { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
+  ],
   ['page/course/schedule', { screen: 'CourseSchedulePage' }],
-  ['page/course/recommend', { screen: 'CourseRecommendPage' }],
+  [
+    'page/course/recommend',
+    { screen: 'CourseRecommendPage', load: () => import('./page/course/course_recommend/page') },
+  ],
   [
     'page/evaluation/report_list',
     {
@@ -137,10 +143,28 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/pay', { screen: 'PayPage' }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
   ['page/game/list', { screen: 'GameListPage' }],
-  ['page/course/charity_course_list', { screen: 'CharityCoursePage' }],
-  ['page/course/excellent_course_list', { screen: 'ExcellentCoursePage' }],
-  ['page/course/single_lesson_detail', { screen: 'SingleLessonDetailPage' }],
-  ['page/course/series_lesson_detail', { screen: 'SeriesLessonDetailPage' }],
+  [
+    'page/course/charity_course_list',
+    { screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') },
+  ],
+  [
+    'page/course/excellent_course_list',
+    { screen: 'ExcellentCoursePage', load: () => import('./page/course/excellent_course/page') },
+  ],
+  [
+    'page/course/single_lesson_detail',
+    {
+      screen: 'SingleLessonDetailPage',
+      load: () => import('./page/course/single_lesson_detail/page'),
+    },
+  ],
+  [
+    'page/course/series_lesson_detail',
+    {
+      screen: 'SeriesLessonDetailPage',
+      load: () => import('./page/course/series_lesson_detail/page'),
+    },
+  ],
   ['page/course/pay', { screen: 'CoursePayPage' }],
   ['page/vip/pay', { screen: 'VipPayPage' }],
   ['page/course/pay_result', { screen: 'PayResultPage' }],
@@ -168,7 +192,7 @@ const preloads: Readonly<Record<string, Preloads>> = {
   'page/login': { after: ['tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
-  // The course lists behind the tab's "更多" (no-ops until they are built).
+  // The course lists behind the tab's "更多".
   'tab/course': {
     after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
   },

@@ -62,6 +62,8 @@ export const BuildSettings = Object.freeze({
   /** Raw text; callers check it is a whole number before using it. */
   versionCode: text(env.VITE_VERSION_CODE),
   versionName: text(env.VITE_VERSION_NAME),
+  /** The provider named on plan courses: the operator's own rehabilitation centre. */
+  providerName: text(env.VITE_PROVIDER_NAME),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),

@@ -1,7 +1,7 @@
 import type { Action } from '../../../../../platform/screen/action';
 import type { ReducerMap } from '../../../../../platform/screen/store';
 import { ExcellentCourseAction } from './action';
-import type { ExcellentCourseItemState } from './component/course_item/state';
+import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 import type { ExcellentCourseState } from './state';
 import { copyState } from '../../../../../platform/screen/copy_state';
 

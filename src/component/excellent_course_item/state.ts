@@ -1,4 +1,4 @@
-import type { CharityCourseDto } from '../../../../../../../dto/charity_course_dto';
+import type { CharityCourseDto } from '../../dto/charity_course_dto';
 
 export class ExcellentCourseItemState {
   course: CharityCourseDto;

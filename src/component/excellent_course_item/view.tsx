@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Dispatch } from '../../../../../../../platform/screen/action';
-import { AssetImage } from '../../../../../../../widget/image_utils/image_utils';
-import { ink } from '../../../../../../../widget/ink/ink';
-import { KivNetworkImage } from '../../../../../../../widget/network_image/kiv_network_image';
+import type { Dispatch } from '../../platform/screen/action';
+import { AssetImage } from '../../widget/image_utils/image_utils';
+import { ink } from '../../widget/ink/ink';
+import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
 import { ExcellentCourseItemActionCreator } from './action';
 import type { ExcellentCourseItemState } from './state';
 import './course_item.css';
