@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { whenIdle } from './platform/lifecycle/idle';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
+import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
 import { RouteLoading } from './page/not_found/route_loading';
@@ -300,3 +301,6 @@ export function preloadRoute(name: string): Promise<void> {
     () => undefined,
   );
 }
+
+// Screens that host other screens (the main frame) reach them through this, not the table.
+provideScreens({ build: buildPage, preload: preloadRoute });
