@@ -109,8 +109,17 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/setting/modify_password',
     { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') },
   ],
-  ['page/parenting/detail', { screen: 'ParentingInfoDetailPage' }],
-  ['page/parenting/list', { screen: 'ParentingInfoListPage' }],
+  [
+    'page/parenting/detail',
+    {
+      screen: 'ParentingInfoDetailPage',
+      load: () => import('./page/parenting/detail_page/page'),
+    },
+  ],
+  [
+    'page/parenting/list',
+    { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
+  ],
   ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
   ['page/task/detail', { screen: 'TaskDetailPage' }],
   ['page/task/list', { screen: 'TaskListPage' }],

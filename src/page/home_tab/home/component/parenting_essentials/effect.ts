@@ -6,9 +6,10 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { PageStatefulMixin } from '../../../../page_state';
-import { openOnce } from '../../open_once';
+import { ParentingInfoAction } from '../../../../../component/parenting_item/action';
+import { openOnce } from '../../../../../router/open_once';
 import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
-import { HomeParentingInfoItemState } from './component/parenting_item/state';
+import { ParentingInfoItemState } from '../../../../../component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';
 
 type Ctx = Context<HomeParentingInfoState>;
@@ -31,7 +32,7 @@ async function _fetch(ctx: Ctx): Promise<void> {
       const items = list
         ? list
             .filter((a): a is ParentingItemDto => a !== null)
-            .map((a) => new HomeParentingInfoItemState(a))
+            .map((a) => new ParentingInfoItemState(a))
         : null;
       ctx.dispatch(HomeParentingInfoActionCreator.refresh(items));
     },
@@ -62,7 +63,8 @@ function _onPageResult(_action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectMap<HomeParentingInfoState> = {
   [Lifecycle.initState]: _refresh,
   [HomeParentingInfoAction.onJumpToListPage]: _onJumpToListPage,
-  [HomeParentingInfoAction.onPageResult]: _onPageResult,
+  // An article opened from the card has closed: its visits and favourite may have changed.
+  [ParentingInfoAction.onPageResult]: _onPageResult,
   [GlobalAction.changeCurrentMember]: _refresh,
   [GlobalAction.refreshTrainingPage]: _refresh,
 };
