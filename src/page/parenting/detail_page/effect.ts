@@ -11,7 +11,6 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { copyState } from '../../../platform/screen/copy_state';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { openOnce } from '../../../router/open_once';
 import { isWebAddress } from '../../../utils/web_address';
 import { PageStatefulMixin } from '../../page_state';
 import { ParentingInfoDetailAction, ParentingInfoDetailActionCreator } from './action';
@@ -119,10 +118,17 @@ function _onShowShareSheet(_action: Action, ctx: Ctx): Promise<unknown> {
 /** A link of the article opens in the app's web view, without a title; other addresses do nothing. */
 async function _onOpenLink(action: Action, ctx: Ctx): Promise<void> {
   const url = action.payload as string;
-  if (!isWebAddress(url)) return;
-  await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(WEB_VIEW_ROUTE, { url, showAppBar: 1 }),
-  );
+  const pending = ctx.state.pending;
+  if (!isWebAddress(url) || pending.link) return;
+  // A flag of this screen's own: the list that opened it still holds the navigator-wide guard.
+  pending.link = true;
+  try {
+    await ctx.navigator.pushNamed(WEB_VIEW_ROUTE, { url, showAppBar: 1 });
+  } catch (error) {
+    Log.error('打开网页失败', error);
+  } finally {
+    pending.link = false;
+  }
 }
 
 export const effect: EffectMap<ParentingInfoDetailState> = {

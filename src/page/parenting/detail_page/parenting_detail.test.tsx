@@ -11,6 +11,7 @@ import {
   signIn,
   type SentBody,
 } from '../../../test/screen_harness';
+import { openOnce } from '../../../router/open_once';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -192,6 +193,8 @@ describe('the body', () => {
     ]);
     const user = userEvent.setup();
     const view = open();
+    // The row that opened the article still holds its navigator-wide one-tap guard.
+    void openOnce(view.navigator(), () => new Promise(() => undefined));
     const body = (await screen.findByRole('heading', { name: '示范文章' })).closest('article')!;
     await user.click(within(body).getByRole('img', { name: '插图' }));
     await user.click(within(body).getByText('坏链接'));

@@ -8,6 +8,8 @@ import { StatefulPageController, type PageStateful } from '../../page_state';
 /** Requests of the screen under way; shared by every copy of the state. */
 export interface DetailPending {
   favour: boolean;
+  /** A web page opened from the body is still open. */
+  link: boolean;
 }
 
 export class ParentingInfoDetailState implements PageStateful {
@@ -19,8 +21,9 @@ export class ParentingInfoDetailState implements PageStateful {
   item: ParentingItemDto | null = null;
   shareState: ShareListState = createShareListState();
   readonly refreshController = new RefreshController();
-  /** One tap, one request: a favourite tap while the last one's request runs is ignored. */
-  readonly pending: DetailPending = { favour: false };
+  /** One tap, one action: a favourite tap while its request runs, or a link tap while the
+   * page it opened is open, is ignored. */
+  readonly pending: DetailPending = { favour: false, link: false };
 
   constructor(id: number | null, uuid: string | null) {
     this.id = id;
