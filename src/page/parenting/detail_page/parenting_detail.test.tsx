@@ -181,6 +181,17 @@ describe('the favourite box', () => {
   });
 });
 
+describe('the share button', () => {
+  it('opens the share sheet for the article', async () => {
+    const user = userEvent.setup();
+    open(76002);
+    await user.click(await screen.findByRole('button', { name: '分享' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.click(within(sheet).getByRole('button', { name: 'QQ' }));
+    await waitFor(() => expect(Overlay.current?.text).toBe('暂未开放QQ分享!'));
+  });
+});
+
 describe('the body', () => {
   it('opens a tapped http(s) link in the web view without a title; its pictures do nothing', async () => {
     answerDetail([
