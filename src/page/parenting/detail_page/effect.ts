@@ -1,11 +1,10 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { FavorStatus, FavorType } from '../../../bean/type_enum';
 import { showShareSheet } from '../../../component/share_list/share_list_component';
-import { ParentingItemDto } from '../../../dto/parenting_item_dto';
+import { readParentingItem, type ParentingItemDto } from '../../../dto/parenting_item_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { AccessRecordReportParams } from '../../../param/access_record_report_params';
 import { CollectionAddParams } from '../../../param/collection_add_params';
-import type { JsonValue } from '../../../platform/json/json';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { copyState } from '../../../platform/screen/copy_state';
@@ -20,9 +19,6 @@ type Ctx = Context<ParentingInfoDetailState>;
 
 export const WEB_VIEW_ROUTE = 'page/web_view';
 const ARTICLE_FAVOUR = FavorType.PARENTING_INFORMATION.value;
-
-const readArticle = (json: JsonValue): ParentingItemDto | null =>
-  json === null ? null : ParentingItemDto.fromJson(json);
 
 export function isFavoured(item: ParentingItemDto | null | undefined): boolean {
   return FavorStatus.from(item?.collectStatus) === FavorStatus.COLLECT;
@@ -52,7 +48,7 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   }
   let article: ParentingItemDto | null = null;
   await KivApi.instance.execute(KivApiService.getParentingDetail(s.id, s.uuid), {
-    fromJson: readArticle,
+    fromJson: readParentingItem,
     onSuccess: (result) => {
       s.refreshController.refreshCompleted();
       article = result.list?.find((a): a is ParentingItemDto => a !== null) ?? null;

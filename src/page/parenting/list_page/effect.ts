@@ -1,9 +1,8 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { ParentingInfoItemState } from '../../../component/parenting_item/state';
-import { ParentingItemDto } from '../../../dto/parenting_item_dto';
+import { readParentingItem, type ParentingItemDto } from '../../../dto/parenting_item_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { PAGE_SIZE } from '../../../net/paging';
-import type { JsonValue } from '../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
@@ -12,14 +11,11 @@ import type { ParentingInfoListState } from './state';
 
 type Ctx = Context<ParentingInfoListState>;
 
-const readArticle = (json: JsonValue): ParentingItemDto | null =>
-  json === null ? null : ParentingItemDto.fromJson(json);
-
 /** Page `paging.pageNum`: page 1 replaces the rows, a later page is appended to them. */
 async function _fetch(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   await KivApi.instance.execute(KivApiService.getParentingPageList(s.paging.pageNum, PAGE_SIZE), {
-    fromJson: readArticle,
+    fromJson: readParentingItem,
     onSuccess: (result) => {
       const page = (result.list ?? [])
         .filter((a): a is ParentingItemDto => a !== null)

@@ -1,7 +1,6 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { ParentingItemDto } from '../../../../../dto/parenting_item_dto';
+import { readParentingItem, type ParentingItemDto } from '../../../../../dto/parenting_item_dto';
 import { KivApi } from '../../../../../net/kiv_api';
-import type { JsonValue } from '../../../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
@@ -17,15 +16,12 @@ type Ctx = Context<HomeParentingInfoState>;
 export const PARENTING_LIST_ROUTE = 'page/parenting/list';
 const PAGE_SIZE = 3;
 
-const readArticle = (json: JsonValue): ParentingItemDto | null =>
-  json === null ? null : ParentingItemDto.fromJson(json);
-
 /** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
 async function _fetch(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.loads.begin();
   const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
   await KivApi.instance.execute(KivApiService.getParentingPageList(1, PAGE_SIZE), {
-    fromJson: readArticle,
+    fromJson: readParentingItem,
     onSuccess: (result) => {
       if (!isLatest()) return;
       const list = result.list;
