@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { whenIdle } from './platform/lifecycle/idle';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
+import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
 import { RouteLoading } from './page/not_found/route_loading';
@@ -108,8 +109,17 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/setting/modify_password',
     { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') },
   ],
-  ['page/parenting/detail', { screen: 'ParentingInfoDetailPage' }],
-  ['page/parenting/list', { screen: 'ParentingInfoListPage' }],
+  [
+    'page/parenting/detail',
+    {
+      screen: 'ParentingInfoDetailPage',
+      load: () => import('./page/parenting/detail_page/page'),
+    },
+  ],
+  [
+    'page/parenting/list',
+    { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
+  ],
   ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
   ['page/task/detail', { screen: 'TaskDetailPage' }],
   ['page/task/list', { screen: 'TaskListPage' }],
@@ -333,3 +343,6 @@ export function preloadRoute(name: string): Promise<void> {
     () => undefined,
   );
 }
+
+// Screens that host other screens (the main frame) reach them through this, not the table.
+provideScreens({ build: buildPage, preload: preloadRoute });

@@ -26,6 +26,18 @@ describe('source rules', () => {
     expect(files.some((f) => f.path.startsWith('page/'))).toBe(true);
   });
 
+  it('keeps the route table above every screen: no screen imports it', () => {
+    // The table imports every screen; a screen importing it back makes an import circle. Only
+    // the start-up code above the table may import it.
+    const importsTable =
+      /\bfrom\s+['"](?:\.\.?\/)+routes['"]|import\(\s*['"](?:\.\.?\/)+routes['"]/;
+    const above = new Set(['main.tsx', 'app.tsx']);
+    const offenders = files
+      .filter((f) => !above.has(f.path) && importsTable.test(f.text))
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
+
   it('has no hand-written state copies: reducers use copyState', () => {
     // A copy listing fields by name silently drops a field added later. The page counter is
     // no state: it is a value a list state holds.
