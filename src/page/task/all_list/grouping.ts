@@ -8,7 +8,9 @@ const GROUPS: readonly [TaskStatus, number][] = [
 ];
 
 function heading(adapterType: number): MemberTaskDto {
-  return MemberTaskDto.fromJson({ adapterType });
+  const record = new MemberTaskDto();
+  record.adapterType = adapterType;
+  return record;
 }
 
 /**
