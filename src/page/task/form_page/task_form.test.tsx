@@ -192,9 +192,9 @@ describe('TaskFormPage', () => {
     await screen.findByRole('button', { name: '打开附件' });
     await user.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(submits()).toHaveLength(1));
-    const files = JSON.parse(submits()[0].body).completionResourceList as {
-      resourceType: string;
-    }[];
+    const { completionResourceList: files } = JSON.parse(submits()[0].body) as {
+      completionResourceList: { resourceType: string }[];
+    };
     expect(files.map((f) => f.resourceType)).toEqual(['PICTURE']);
   });
 
