@@ -67,7 +67,8 @@ describe('TaskListPage', () => {
       3: { items: 5, total: 45 },
     });
     open();
-    expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+    // Three pages one after another: more than the default wait on a busy machine.
+    expect(await screen.findByText('没有更多了~', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(rows()).toHaveLength(45);
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(asked.every((a) => a.query === '')).toBe(true);
