@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
 import { dp } from '../../../widget/base/dp';
@@ -8,6 +8,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { WindowedList } from '../../../widget/windowed_list/windowed_list';
 import { AllTaskListActionCreator } from './action';
 import type { AllTaskListState } from './state';
 import './all_task_list.css';
@@ -31,6 +32,34 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
   });
 }
 
+/** A group heading and a homework row, in logical pixels, until one has been drawn. */
+const HEADING_HEIGHT = 52;
+const ROW_HEIGHT = 126;
+
+/** Up to a thousand rows: only those near the viewport are drawn. */
+function Rows({ state, viewService }: { state: AllTaskListState; viewService: ViewService }) {
+  const items = state.items;
+  const estimate = useCallback(
+    (i: number) => ((items?.[i]?.model.adapterType ?? 0) === 0 ? ROW_HEIGHT : HEADING_HEIGHT),
+    [items],
+  );
+  const keyOf = useCallback(
+    (i: number) => {
+      const model = items?.[i]?.model;
+      return `${model?.adapterType ?? 0}-${model?.resourceCompletionId ?? 'i'}-${i}`;
+    },
+    [items],
+  );
+  return (
+    <WindowedList
+      className="all-task-list"
+      rows={viewService.buildAdapter()}
+      estimate={estimate}
+      keyOf={keyOf}
+    />
+  );
+}
+
 function Content({
   state,
   dispatch,
@@ -47,9 +76,7 @@ function Content({
       pageController={state.pageController}
       onRefresh={() => dispatch(AllTaskListActionCreator.onRefresh())}
     >
-      {state.items === null ? null : (
-        <div className="all-task-list">{viewService.buildAdapter()}</div>
-      )}
+      {state.items === null ? null : <Rows state={state} viewService={viewService} />}
     </KivRefresh>
   );
 }
