@@ -795,7 +795,9 @@ async function runHomework(run, count, token, serverState) {
     };
     await networkQuiet(opened);
     out.rows = await page.locator(`${TOP_PAGE} .all-task-list .kiv-task-item`).count();
-    if (count === Math.max(...HOMEWORK_COUNTS)) out.scroll = await scrollThrough(page);
+    if (count === Math.max(...HOMEWORK_COUNTS)) {
+      out.scroll = await profiled(opened, run, 'homework-scroll', () => scrollThrough(page));
+    }
   } catch (err) {
     out.error = await failure(page, `homework-${count}-${run}`, err);
   } finally {

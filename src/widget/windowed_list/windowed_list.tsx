@@ -61,18 +61,24 @@ export function WindowedList(props: WindowedListProps) {
   const root = useRef<HTMLDivElement>(null);
   const [scale] = useState(() => pxPerDp());
   const overscan = (props.overscan ?? 400) * scale;
-  // Heights measured so far, in CSS pixels, by key; kept for new rows of the same keys.
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Heights measured so far, in CSS pixels, by key (kept for new rows of the same keys); the
+  // version tells of a change. The map changes in place: a copy per measurement would cost a
+  // thousand entries each time a row comes into view.
+  const [measured] = useState(() => new Map<string, number>());
+  const [version, setVersion] = useState(0);
+  const keys = useMemo(() => rows.map((_, i) => String(keyOf(i))), [rows, keyOf]);
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
 
   const offsets = useMemo(() => {
     const out = new Array<number>(rows.length + 1);
     out[0] = 0;
-    for (let i = 0; i < rows.length; i += 1) {
-      out[i + 1] = out[i] + (heights.get(String(keyOf(i))) ?? estimate(i) * scale);
+    for (let i = 0; i < keys.length; i += 1) {
+      out[i + 1] = out[i] + (measured.get(keys[i]) ?? estimate(i) * scale);
     }
     return out;
-  }, [rows, estimate, keyOf, scale, heights]);
+    // `version` stands for the changes of `measured`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys, estimate, scale, measured, version]);
 
   // Follows the scrolling ancestor: where the list lies in it and how much of it shows.
   useLayoutEffect(() => {
@@ -119,28 +125,25 @@ export function WindowedList(props: WindowedListProps) {
               const height = target.getBoundingClientRect().height;
               return key === undefined || height <= 0 ? [] : [[key, height] as const];
             });
-            if (seen.length === 0) return;
-            setHeights((old) => {
-              let next: Map<string, number> | null = null;
-              for (const [key, height] of seen) {
-                if (old.get(key) === height) continue;
-                next ??= new Map(old);
-                next.set(key, height);
-              }
-              return next ?? old;
-            });
+            let changed = false;
+            for (const [key, height] of seen) {
+              if (measured.get(key) === height) continue;
+              measured.set(key, height);
+              changed = true;
+            }
+            if (changed) setVersion((v) => v + 1);
           }),
-    [],
+    [measured],
   );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
   const shown: ReactNode[] = [];
   for (let i = range.start; i < range.end; i += 1) {
-    const key = keyOf(i);
+    const key = keys[i];
     shown.push(
       <div
         key={key}
-        data-window-key={String(key)}
+        data-window-key={key}
         ref={(el) => {
           if (!el || !observer) return;
           observer.observe(el);
