@@ -97,7 +97,18 @@ test.describe('homework', () => {
     const list = topPage(page);
     await expect(list.getByRole('heading', { name: '全部作业' })).toBeVisible();
     const headings = list.locator('.all-task-list__heading');
-    await expect(headings).toHaveText(['待提交', '已提交', '已完成']);
+    await expect(headings.first()).toHaveText('待提交');
+    // Only the rows near the viewport are drawn: a later group shows once scrolled to.
+    const scroller = list.locator('.kiv-refresh');
+    for (const group of ['已提交', '已完成']) {
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 300));
+          return list.getByRole('heading', { name: group }).count();
+        })
+        .toBe(1);
+    }
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await list.getByRole('button', { name: '声母 b/p 对比练习' }).first().click();
     await expect(topPage(page).getByRole('heading', { name: '声母 b/p 对比练习' })).toBeVisible();
   });
