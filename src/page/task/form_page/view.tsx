@@ -55,13 +55,14 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
         style={{ fontWeight: 700, fontSize: 16, color: '#818999' }}
         onTap={close}
       />,
-      <KivButton.primaryText
-        key="submit"
-        text="提交"
-        width={64}
-        height={34}
-        onTap={() => dispatch(TaskFormActionCreator.onSubmit())}
-      />,
+      <span key="submit" style={{ marginRight: dp(12) }}>
+        <KivButton.primaryText
+          text="提交"
+          width={64}
+          height={34}
+          onTap={() => dispatch(TaskFormActionCreator.onSubmit())}
+        />
+      </span>,
     ],
   });
 }
