@@ -121,10 +121,16 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
   ],
   ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
-  ['page/task/detail', { screen: 'TaskDetailPage' }],
-  ['page/task/list', { screen: 'TaskListPage' }],
-  ['page/task/all_list', { screen: 'AllTaskListPage' }],
-  ['page/task/form', { screen: 'TaskFormPage' }],
+  [
+    'page/task/detail',
+    { screen: 'TaskDetailPage', load: () => import('./page/task/detail_page/page') },
+  ],
+  ['page/task/list', { screen: 'TaskListPage', load: () => import('./page/task/list_page/page') }],
+  [
+    'page/task/all_list',
+    { screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') },
+  ],
+  ['page/task/form', { screen: 'TaskFormPage', load: () => import('./page/task/form_page/page') }],
   [
     'page/course/detail',
     { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
