@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { ARTICLES } from '../../../../demo/seed/parenting';
 import { EnvConfig } from '../../../config/env';
+import { footerInView } from '../../../test/refresh_gestures';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
@@ -22,11 +23,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
-
-/** jsdom lays nothing out; give the footer a layout parent so the load trigger sees it in view. */
-function footerInView() {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-}
 
 const titles = () =>
   [...document.querySelectorAll('.kiv-parenting-item__title')].map((e) => e.textContent);
