@@ -12,6 +12,7 @@ import {
   type SentBody,
 } from '../../../test/screen_harness';
 import { openOnce } from '../../../platform/navigator/open_once';
+import { drag, windowIsAWindow } from '../../../test/refresh_gestures';
 import { page } from './page';
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -68,6 +69,19 @@ describe('loading an article', () => {
     await waitFor(() =>
       expect(reports()).toEqual([{ type: 'VIEW', informationId: 76002, status: 'YES' }]),
     );
+  });
+
+  it('reports one more view for each pull-down that brings the article again', async () => {
+    open(76002);
+    const title = await screen.findByRole('heading', { name: '感统失调的8个信号，你家孩子有吗？' });
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    windowIsAWindow();
+    drag(title, 100, 400);
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    expect(
+      await screen.findByRole('heading', { name: '感统失调的8个信号，你家孩子有吗？' }),
+    ).toBeVisible();
+    expect(reports()[1]).toEqual(reports()[0]);
   });
 
   it('shows the first of several records; a missing count shows "0"', async () => {

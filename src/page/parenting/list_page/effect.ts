@@ -6,6 +6,7 @@ import { PAGE_SIZE } from '../../../net/paging';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
+import { PageState, PageStatefulMixin } from '../../page_state';
 import { ParentingInfoListAction, ParentingInfoListActionCreator } from './action';
 import type { ParentingInfoListState } from './state';
 
@@ -25,7 +26,12 @@ async function _fetch(ctx: Ctx): Promise<void> {
       if (!ctx.isDisposed) ctx.dispatch(ParentingInfoListActionCreator.refreshed(rows));
     },
     // The pull shows the failure and the page goes back, so the next pull asks for it again.
-    onError: (code, message) => PageRefreshMixin.didFailed(s, code, message),
+    // Rows already shown stay, also after a failed pull-down.
+    onError: (code, message) => {
+      const shown = (s.items?.length ?? 0) > 0;
+      PageRefreshMixin.didFailed(s, code, message);
+      if (shown && s.pageController.state === PageState.fail) PageStatefulMixin.done(s);
+    },
   });
 }
 

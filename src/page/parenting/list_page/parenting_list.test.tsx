@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { ARTICLES } from '../../../../demo/seed/parenting';
 import { EnvConfig } from '../../../config/env';
+import { drag, footerInView, windowIsAWindow } from '../../../test/refresh_gestures';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
@@ -22,11 +23,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
-
-/** jsdom lays nothing out; give the footer a layout parent so the load trigger sees it in view. */
-function footerInView() {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-}
 
 const titles = () =>
   [...document.querySelectorAll('.kiv-parenting-item__title')].map((e) => e.textContent);
@@ -64,6 +60,18 @@ describe('the article list', () => {
     expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
     expect(titles()).toEqual(ARTICLES.map((a) => a.title));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('keeps the rows when a pull-down fails', async () => {
+    mountScreen(page.buildPage());
+    const first = await screen.findByText(ARTICLES[0].title);
+    server.use(http.get(LIST, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    windowIsAWindow();
+    drag(first, 100, 400);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('网络异常')).toBeNull();
+    expect(titles()).toHaveLength(20);
   });
 
   it('shows "网络异常" instead of an endless spinner when page 1 fails', async () => {
