@@ -1,7 +1,7 @@
 import { TabTypeModel } from '../../../../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../../../../dto/periodic_report_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 import type { TabController } from './tab_controller';
 
 export const WEEK_CHART = 'weekLineChart';

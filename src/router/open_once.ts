@@ -1,5 +1,5 @@
-import { Log } from '../../../platform/log/log';
-import type { NavigatorApi } from '../../../platform/navigator/types';
+import { Log } from '../platform/log/log';
+import type { NavigatorApi } from '../platform/navigator/types';
 
 // Screens the home tab opened and that are still open, per navigator: while one is open, a
 // further tap on any control of the tab opens nothing, so two quick taps open one screen.
