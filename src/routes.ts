@@ -124,7 +124,10 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
   ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
   ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
-  ['page/training/report', { screen: 'TrainingReportPage' }],
+  [
+    'page/training/report',
+    { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
+  ],
   ['page/pay', { screen: 'PayPage' }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
   ['page/game/list', { screen: 'GameListPage' }],

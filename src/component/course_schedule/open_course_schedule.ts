@@ -1,0 +1,9 @@
+import type { NavigatorApi } from '../../platform/navigator/types';
+import { openOnce } from '../../router/open_once';
+
+export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
+
+/** Opens the institution timetable without arguments; its result is not used. */
+export function openCourseSchedule(navigator: NavigatorApi): Promise<boolean> {
+  return openOnce(navigator, () => navigator.pushNamed(COURSE_SCHEDULE_ROUTE));
+}
