@@ -3,7 +3,10 @@ import { openOnce } from '../../router/open_once';
 
 export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
 
-/** Opens the institution timetable without arguments; its result is not used. */
-export function openCourseSchedule(navigator: NavigatorApi): Promise<boolean> {
-  return openOnce(navigator, () => navigator.pushNamed(COURSE_SCHEDULE_ROUTE));
+/**
+ * Opens the institution timetable without arguments; its result is not used. `owner` is the
+ * opening screen's tap guard (see `openOnce`).
+ */
+export function openCourseSchedule(navigator: NavigatorApi, owner: object): Promise<boolean> {
+  return openOnce(navigator, () => navigator.pushNamed(COURSE_SCHEDULE_ROUTE), owner);
 }

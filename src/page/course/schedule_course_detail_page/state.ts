@@ -1,5 +1,6 @@
 import type { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
 import { LatestLoad } from '../../../net/latest_load';
+import { parseStrictId } from '../../../net/strict_id';
 import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../page_state';
@@ -28,7 +29,9 @@ export class CourseDetailPageState implements PageStateful {
   }
 }
 
+/** An id given as a number, or as text only when it is a whole decimal number. */
 function idArg(value: unknown): number | undefined {
+  if (typeof value === 'string') return parseStrictId(value);
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 

@@ -52,7 +52,7 @@ async function _fetch(ctx: Ctx, refresh: boolean): Promise<void> {
       fromJson: ScheduleDto.fromJson,
       onSuccess: (result) => {
         if (stale()) return;
-        const rows = (result.list ?? []).map((s) => new CourseScheduleItemState(s));
+        const rows = (result.list ?? []).map((s) => new CourseScheduleItemState(s, state.taps));
         const shown = refresh ? [] : (state.items ?? []);
         ctx.dispatch(CourseScheduleActionCreator.refreshed([...shown, ...rows]));
         PageRefreshMixin.didSuccess(state, result);

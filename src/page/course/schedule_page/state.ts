@@ -14,9 +14,12 @@ export const COURSE_SCHEDULE_ITEM = 'course_schedule';
 
 export class CourseScheduleItemState {
   schedule: ScheduleDto;
+  /** The timetable's tap guard: one lesson opened at a time (see `openOnce`). */
+  readonly taps: object;
 
-  constructor(schedule: ScheduleDto) {
+  constructor(schedule: ScheduleDto, taps: object) {
     this.schedule = schedule;
+    this.taps = taps;
   }
 }
 
@@ -36,6 +39,7 @@ export class CourseScheduleState
   rangeEnd: string | undefined = undefined;
   /** Shared by the copies: a reply that a later day's load overtook is dropped. */
   readonly loads = new LatestLoad();
+  readonly taps = {};
 
   constructor() {
     super();

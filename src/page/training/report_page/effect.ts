@@ -83,7 +83,7 @@ function _onQueryConditionsChanged(action: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onJumpToCourseSchedulePage(_action: Action, ctx: Ctx): Promise<void> {
-  await openCourseSchedule(ctx.navigator);
+  await openCourseSchedule(ctx.navigator, ctx.state.taps);
 }
 
 export const effect: EffectMap<TrainingReportState> = {

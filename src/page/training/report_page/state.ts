@@ -39,6 +39,11 @@ export class TrainingReportState implements PageStateful {
   refreshController = new RefreshController();
   /** Shared by the copies: a day's reply that a later query overtook is dropped. */
   readonly loads = new LatestLoad();
+  /**
+   * The tap guard of this screen and its rows: one screen opened from here at a time, while the
+   * screen that opened the report still waits for it.
+   */
+  readonly taps = {};
 
   constructor(args: PageParams) {
     this.position = intArg(args?.position);

@@ -23,13 +23,16 @@ export function scheduleStatusColor(status: string | null | undefined): string {
 async function _onJumpToTaskDetail(_action: Action, ctx: Context<CourseScheduleItemState>) {
   const s = ctx.state.schedule;
   const studentId = GlobalStore.store.getState().currentMember?.id ?? undefined;
-  await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(SCHEDULE_DETAIL_ROUTE, {
-      curriculumId: s.curriculumId,
-      orgId: s.orgId,
-      studentId,
-      scheduleId: s.id,
-    }),
+  await openOnce(
+    ctx.navigator,
+    () =>
+      ctx.navigator.pushNamed(SCHEDULE_DETAIL_ROUTE, {
+        curriculumId: s.curriculumId,
+        orgId: s.orgId,
+        studentId,
+        scheduleId: s.id,
+      }),
+    ctx.state.taps,
   );
 }
 

@@ -21,9 +21,12 @@ import type { TrainingReportState } from '../state';
 /** One row: one entry of the day's record. */
 export class ReportItemState<R> {
   record: R;
+  /** The report screen's tap guard (see `openOnce`). */
+  readonly taps: object;
 
-  constructor(record: R) {
+  constructor(record: R, taps: object) {
     this.record = record;
+    this.taps = taps;
   }
 }
 
@@ -35,6 +38,8 @@ export class ReportSectionState<R>
   override items: ReportItemState<R>[] | null | undefined = undefined;
   pageController: StatefulPageController;
   dto: TodayTrainMoreDataDto | undefined = undefined;
+  /** The screen's tap guard, handed on to the rows. */
+  taps: object = {};
   readonly itemType: string;
 
   constructor(itemType: string, pageController = new StatefulPageController()) {
@@ -71,10 +76,11 @@ export interface ReportSectionSpec<R> {
 export function sectionItems<R>(
   dto: TodayTrainMoreDataDto | undefined,
   entries: (dto: TodayTrainMoreDataDto) => Entries<R>,
+  taps: object = {},
 ): ReportItemState<R>[] | undefined {
   const list = dto ? entries(dto) : undefined;
   if (list === null || list === undefined) return undefined;
-  return list.filter((r): r is R => r !== null).map((r) => new ReportItemState(r));
+  return list.filter((r): r is R => r !== null).map((r) => new ReportItemState(r, taps));
 }
 
 export const TITLE_ICON = 'images/2.0x/title_icon.webp';
@@ -127,7 +133,7 @@ export function defineReportSection<R>(
 
   function _init(_action: Action, ctx: Context<ReportSectionState<R>>): void {
     // Built each time the screen shows a query's content: the rows come from that record.
-    ctx.dispatch(refreshed(sectionItems(ctx.state.dto, spec.entries)));
+    ctx.dispatch(refreshed(sectionItems(ctx.state.dto, spec.entries, ctx.state.taps)));
   }
 
   function view(
@@ -166,6 +172,7 @@ export function defineReportSection<R>(
       const section = field(page);
       section.dto = page.dto;
       section.pageController = page.pageController;
+      section.taps = page.taps;
       return section;
     },
     set: store,

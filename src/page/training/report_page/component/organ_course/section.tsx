@@ -41,8 +41,10 @@ type Item = ReportItemState<CourseVOList>;
 /** Opens the plan course; once it closes, the report queries its day again. */
 async function _onJumpToCourseDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
   const courseId = ctx.state.record.relationId;
-  const closed = await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
+  const closed = await openOnce(
+    ctx.navigator,
+    () => ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
+    ctx.state.taps,
   );
   if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
 }

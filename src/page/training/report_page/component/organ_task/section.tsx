@@ -36,11 +36,14 @@ type Item = ReportItemState<TaskVOList>;
 /** Opens the homework; once it closes, the report queries its day again. */
 async function _onJumpToDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
   const r = ctx.state.record;
-  const closed = await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(TASK_DETAIL_ROUTE, {
-      id: r.resourceCompletionId,
-      uuid: r.resourceCompletionUuid,
-    }),
+  const closed = await openOnce(
+    ctx.navigator,
+    () =>
+      ctx.navigator.pushNamed(TASK_DETAIL_ROUTE, {
+        id: r.resourceCompletionId,
+        uuid: r.resourceCompletionUuid,
+      }),
+    ctx.state.taps,
   );
   if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
 }
