@@ -1,5 +1,5 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
-import { openOnce } from '../../router/open_once';
+import { openOnce } from '../../platform/navigator/open_once';
 
 export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
 

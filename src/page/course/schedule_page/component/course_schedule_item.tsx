@@ -4,7 +4,7 @@ import { numText } from '../../../../platform/codec/num_text';
 import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
-import { openOnce } from '../../../../router/open_once';
+import { openOnce } from '../../../../platform/navigator/open_once';
 import { GlobalStore } from '../../../../store/global_store';
 import { ink } from '../../../../widget/ink/ink';
 import { KivTag } from '../../../../widget/tag/kiv_tag';

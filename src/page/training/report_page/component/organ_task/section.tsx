@@ -4,7 +4,7 @@ import { createAction, type Action, type Dispatch } from '../../../../../platfor
 import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { openOnce } from '../../../../../router/open_once';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';

@@ -3,7 +3,7 @@ import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
 import { Prefs } from '../../../../../../../platform/prefs/prefs';
 import { GlobalStore } from '../../../../../../../store/global_store';
-import { openOnce } from '../../../../../../../router/open_once';
+import { openOnce } from '../../../../../../../platform/navigator/open_once';
 import { evaluationAddress } from '../../scales';
 import { HomeEvaluationCenterItemAction } from './action';
 import type { HomeEvaluationCenterItemState } from './state';

@@ -1,5 +1,5 @@
-import { Log } from '../platform/log/log';
-import type { NavigatorApi } from '../platform/navigator/types';
+import { Log } from '../log/log';
+import type { NavigatorApi } from './types';
 
 // Screens opened and still open, per owner: while one is open, a further tap on any control of
 // the same owner opens nothing, so two quick taps open one screen. The owner is the navigator

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigatorApi } from '../platform/navigator/types';
+import type { NavigatorApi } from './types';
 import { openOnce } from './open_once';
 
 const nav = () => ({}) as NavigatorApi;
