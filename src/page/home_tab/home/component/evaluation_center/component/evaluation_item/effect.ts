@@ -4,7 +4,7 @@ import type { Context, EffectMap } from '../../../../../../../platform/screen/ty
 import { Prefs } from '../../../../../../../platform/prefs/prefs';
 import { GlobalStore } from '../../../../../../../store/global_store';
 import { openOnce } from '../../../../../../../platform/navigator/open_once';
-import { evaluationAddress } from '../../scales';
+import { evaluationAddress } from '../../../../../../../component/evaluation/eval_pages';
 import { HomeEvaluationCenterItemAction } from './action';
 import type { HomeEvaluationCenterItemState } from './state';
 
