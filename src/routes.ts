@@ -127,12 +127,21 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     { screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') },
   ],
   ['page/course/recommend', { screen: 'CourseRecommendPage' }],
-  ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
+  [
+    'page/evaluation/report_list',
+    {
+      screen: 'EvaluationReportListPage',
+      load: () => import('./page/evaluation/report_list_page/page'),
+    },
+  ],
   ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
   ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
   ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
   ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
-  ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
+  [
+    'page/evaluation/list',
+    { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
+  ],
   [
     'page/training/report',
     { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },

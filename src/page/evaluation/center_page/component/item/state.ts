@@ -1,0 +1,9 @@
+import type { EvalCenterCardModel } from '../../../../../bean/eval_center_card_model';
+
+export class EvaluationCenterItemState {
+  readonly model: EvalCenterCardModel;
+
+  constructor(model: EvalCenterCardModel) {
+    this.model = model;
+  }
+}
