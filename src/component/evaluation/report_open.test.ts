@@ -18,11 +18,14 @@ describe('opening a report by its evaluation type', () => {
     [2, 'page/evaluation/report/speech_articulation'],
     [3, 'page/evaluation/report/vowel_construction'],
     [4, 'page/evaluation/report/mouth_movement'],
-  ])('type %i opens %s with the report id alone, without reading the token', async (type, route) => {
-    const { target, readToken } = targetOf(type);
-    expect(await target).toEqual({ route, args: { reportId: 801 } });
-    expect(readToken).not.toHaveBeenCalled();
-  });
+  ])(
+    'type %i opens %s with the report id alone, without reading the token',
+    async (type, route) => {
+      const { target, readToken } = targetOf(type);
+      expect(await target).toEqual({ route, args: { reportId: 801 } });
+      expect(readToken).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [5, '儿童感觉统合发展评测报告'],

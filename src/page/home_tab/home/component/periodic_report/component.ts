@@ -3,16 +3,20 @@ import {
   HalfYearLineChartComponent,
   MonthLineChartComponent,
   WeekLineChartComponent,
-} from './chart/chart_components';
+} from '../../../../../component/periodic_report/chart_components';
+import { chartConnectors } from '../../../../../component/periodic_report/chart_connectors';
 import {
-  HalfYearLineChartConnector,
-  MonthLineChartConnector,
-  WeekLineChartConnector,
-} from './connectors';
+  HALF_YEAR_CHART,
+  MONTH_CHART,
+  WEEK_CHART,
+} from '../../../../../component/periodic_report/report_periods';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { HALF_YEAR_CHART, MONTH_CHART, WEEK_CHART, type HomePeriodicReportState } from './state';
+import type { HomePeriodicReportState } from './state';
 import { view } from './view';
+
+const { WeekLineChartConnector, MonthLineChartConnector, HalfYearLineChartConnector } =
+  chartConnectors<HomePeriodicReportState>();
 
 /** "周期性报告": the minutes per kind of training in a week, a month or half a year. */
 export const HomePeriodicReportComponent = defineComponent<HomePeriodicReportState>({

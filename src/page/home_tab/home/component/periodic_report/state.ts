@@ -1,28 +1,8 @@
-import { TabTypeModel } from '../../../../../bean/tab_type_model';
+import type { TabTypeModel } from '../../../../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../../../../dto/periodic_report_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
 import { LatestLoad } from '../../../../../net/latest_load';
-import type { TabController } from './tab_controller';
-
-export const WEEK_CHART = 'weekLineChart';
-export const MONTH_CHART = 'monthLineChart';
-export const HALF_YEAR_CHART = 'halfYearChart';
-
-/** The tabs in order: title, chart slot and the period code the server takes. */
-export const REPORT_PERIODS = [
-  { title: '周报', slot: WEEK_CHART, period: 'WEEK' },
-  { title: '月报', slot: MONTH_CHART, period: 'MONTH' },
-  { title: '半年报', slot: HALF_YEAR_CHART, period: 'HALF_YEAR' },
-] as const;
-
-export function reportTabs(): TabTypeModel[] {
-  return REPORT_PERIODS.map((p) => new TabTypeModel(p.title, p.slot));
-}
-
-/** The period code of a chart slot; undefined for a name of no slot. */
-export function periodOf(slot: string | undefined): string | undefined {
-  return REPORT_PERIODS.find((p) => p.slot === slot)?.period;
-}
+import type { TabController } from '../../../../../component/periodic_report/tab_controller';
 
 export class HomePeriodicReportState implements PageStateful {
   pageController: StatefulPageController;

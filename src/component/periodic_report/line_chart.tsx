@@ -7,7 +7,7 @@ import {
   type ChartConfiguration,
 } from 'chart.js';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { PeriodicReportDto } from '../../../../../../dto/periodic_report_dto';
+import type { PeriodicReportDto } from '../../dto/periodic_report_dto';
 import { chartLines, tickCount, tickLabel, type ChartPeriod, type ChartPoint } from './chart_rules';
 
 // Only what a line chart on two numeric axes needs; no legend, tooltip or title plugin.
@@ -95,7 +95,7 @@ export default function LineChart({ report, period, height }: LineChartProps): R
 
   return (
     <div
-      className="kiv-home-report__chart"
+      className="kiv-period-report__chart"
       style={{ height: `calc(${height} * var(--kiv-dp))`, position: 'relative' }}
     >
       <canvas ref={canvas} role="img" aria-label="训练时长折线图" />

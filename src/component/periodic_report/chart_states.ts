@@ -1,4 +1,4 @@
-import type { PeriodicReportDto } from '../../../../../../dto/periodic_report_dto';
+import type { PeriodicReportDto } from '../../dto/periodic_report_dto';
 
 /** What a period chart draws: the card's report, or none yet. */
 export class PeriodChartState {

@@ -1,4 +1,4 @@
-import type { DataModel, PeriodicReportDto } from '../../../../../../dto/periodic_report_dto';
+import type { DataModel, PeriodicReportDto } from '../../dto/periodic_report_dto';
 
 // What the period charts hand to the chart library, as plain functions of the report.
 

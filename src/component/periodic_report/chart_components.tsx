@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { defineComponent } from '../../../../../../platform/screen/page';
+import { defineComponent } from '../../platform/screen/page';
 import type { PeriodChartState } from './chart_states';
+import './periodic_report_card.css';
 import type { ChartPeriod } from './chart_rules';
 
 const CHART_HEIGHT = 203;
@@ -17,7 +18,7 @@ const NO_REPORT: Record<ChartPeriod, string> = {
 
 function chartView(period: ChartPeriod) {
   return function view(state: PeriodChartState): ReactNode {
-    if (!state.report) return <p className="kiv-home-report__no-report">{NO_REPORT[period]}</p>;
+    if (!state.report) return <p className="kiv-period-report__no-report">{NO_REPORT[period]}</p>;
     return (
       <Suspense
         fallback={<div style={{ height: `calc(${CHART_HEIGHT} * var(--kiv-dp))` }} aria-hidden />}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PeriodicReportDto } from '../../../../../../dto/periodic_report_dto';
-import { parseJson } from '../../../../../../platform/json/json';
+import { PeriodicReportDto } from '../../dto/periodic_report_dto';
+import { parseJson } from '../../platform/json/json';
 import { chartLines, tickCount, tickLabel, type ChartPeriod } from './chart_rules';
 
 /** A series of `n` points dated d0, d1, … at x 0, 1, …. */
