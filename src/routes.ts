@@ -41,7 +41,14 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'tab/home',
     { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true },
   ],
-  ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
+  [
+    'tab/growth',
+    {
+      screen: 'GrowthTabPage',
+      load: () => import('./page/home_tab/growth/page'),
+      mirrorsGlobal: true,
+    },
+  ],
   ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
   [
     'tab/playground',
