@@ -16,7 +16,7 @@ import {
 import {
   initHomeParentingInfoState,
   type HomeParentingInfoState,
-} from './component/parenting_essentials/state';
+} from '../../../component/parenting/state';
 import {
   initHomePeriodicReportState,
   type HomePeriodicReportState,

@@ -1,4 +1,4 @@
-import { defineComponent } from '../../../../../../../platform/screen/page';
+import { defineComponent } from '../../../../platform/screen/page';
 import { effect } from './effect';
 import type { HomeParentingInfoItemState } from './state';
 import { view } from './view';

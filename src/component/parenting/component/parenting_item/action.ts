@@ -1,4 +1,4 @@
-import { createAction } from '../../../../../../../platform/screen/action';
+import { createAction } from '../../../../platform/screen/action';
 
 export const HomeParentingInfoItemAction = {
   onJumpToDetailPage: 'HomeParentingInfoItemAction.onJumpToDetailPage',

@@ -1,4 +1,4 @@
-import type { ParentingItemDto } from '../../../../../../../dto/parenting_item_dto';
+import type { ParentingItemDto } from '../../../../dto/parenting_item_dto';
 
 export class HomeParentingInfoItemState {
   article: ParentingItemDto;

@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { createAction, type Action } from '../../platform/screen/action';
 import type { HomeParentingInfoItemState } from './component/parenting_item/state';
 
 export const HomeParentingInfoAction = {

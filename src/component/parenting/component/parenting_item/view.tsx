@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { FavorStatus } from '../../../../../../../bean/type_enum';
-import { numText } from '../../../../../../../platform/codec/num_text';
-import type { Dispatch } from '../../../../../../../platform/screen/action';
-import { KivIconText } from '../../../../../../../widget/icon_text/kiv_icon_text';
-import { ink } from '../../../../../../../widget/ink/ink';
-import { KivNetworkImage } from '../../../../../../../widget/network_image/kiv_network_image';
+import { FavorStatus } from '../../../../bean/type_enum';
+import { numText } from '../../../../platform/codec/num_text';
+import type { Dispatch } from '../../../../platform/screen/action';
+import { KivIconText } from '../../../../widget/icon_text/kiv_icon_text';
+import { ink } from '../../../../widget/ink/ink';
+import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
 import { HomeParentingInfoItemActionCreator } from './action';
 import type { HomeParentingInfoItemState } from './state';
 import './parenting_item.css';

@@ -1,6 +1,6 @@
-import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LatestLoad } from '../../../../../net/latest_load';
+import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
+import { StatefulPageController, type PageStateful } from '../../page/page_state';
+import { LatestLoad } from '../../net/latest_load';
 import type { HomeParentingInfoItemState } from './component/parenting_item/state';
 
 export const PARENTING_ITEM_TYPE = 'key_points_of_parent';

@@ -1,5 +1,5 @@
-import type { Action } from '../../../../../platform/screen/action';
-import type { ReducerMap } from '../../../../../platform/screen/store';
+import type { Action } from '../../platform/screen/action';
+import type { ReducerMap } from '../../platform/screen/store';
 import { HomeParentingInfoAction } from './action';
 import type { HomeParentingInfoItemState } from './component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';

@@ -1,4 +1,4 @@
-import { defineAdapter } from '../../../../../../platform/screen/page';
+import { defineAdapter } from '../../../platform/screen/page';
 import { HomeParentingInfoItemComponent } from '../component/parenting_item/component';
 import type { HomeParentingInfoItemState } from '../component/parenting_item/state';
 
