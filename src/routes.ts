@@ -49,7 +49,14 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
       mirrorsGlobal: true,
     },
   ],
-  ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
+  [
+    'tab/training',
+    {
+      screen: 'TrainingTabPage',
+      load: () => import('./page/home_tab/training/page'),
+      mirrorsGlobal: true,
+    },
+  ],
   [
     'tab/playground',
     { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { COURSE_PROVIDER_LINE } from '../../../../../bean/course_provider';
+import { CourseCard } from '../../../../../component/course_card/course_card';
 import type { CourseVOList } from '../../../../../dto/today_train_more_data_dto';
 import type { Untyped } from '../../../../../platform/codec/codec';
 import { isJsonNumber } from '../../../../../platform/json/json';
@@ -9,7 +9,6 @@ import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { openOnce } from '../../../../../platform/navigator/open_once';
 import { GlobalActionCreator } from '../../../../../store/global_action';
-import { ink } from '../../../../../widget/ink/ink';
 import {
   defineReportSection,
   type ReportItemState,
@@ -52,25 +51,13 @@ async function _onJumpToCourseDetailPage(_action: Action, ctx: Context<Item>): P
 function view(state: Item, dispatch: Dispatch): ReactNode {
   const r = state.record;
   return (
-    <div className="kiv-report-course">
-      {ink(
-        <div className="kiv-report-course__body">
-          <p className="kiv-report-course__name">{r.curTrainHome ?? ''}</p>
-          <p className="kiv-report-course__provider">{COURSE_PROVIDER_LINE}</p>
-          <p className="kiv-report-course__counts">
-            {r.trainTimes !== null && r.trainTimes !== undefined ? (
-              <span>{`次数：${r.trainTimes}`}</span>
-            ) : null}
-            {r.timeCounts !== null && r.timeCounts !== undefined ? (
-              <span>{`时长：${r.timeCounts}`}</span>
-            ) : null}
-          </p>
-          <span className="kiv-report-course__tag">{courseTag(r.coursePrice)}</span>
-        </div>,
-        () => dispatch(createAction(OrganCourseItemAction.onJumpToCourseDetailPage)),
-        { color: '#25CCFF', borderRadius: 12, label: r.curTrainHome ?? undefined },
-      )}
-    </div>
+    <CourseCard
+      name={r.curTrainHome}
+      times={r.trainTimes}
+      duration={r.timeCounts}
+      tag={courseTag(r.coursePrice)}
+      onTap={() => dispatch(createAction(OrganCourseItemAction.onJumpToCourseDetailPage))}
+    />
   );
 }
 

@@ -1,0 +1,43 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import type { PlanItemBean, TrainingPlanDto } from '../../../../../dto/training_plan_dto';
+import { copyState } from '../../../../../platform/screen/copy_state';
+
+export const RECOMMEND_ITEM = 'recommend';
+/** Cards shown while folded. */
+export const FOLDED_CARDS = 4;
+
+export class CourseCardItemState {
+  item: PlanItemBean;
+
+  constructor(item: PlanItemBean) {
+    this.item = item;
+  }
+}
+
+/** "今日推荐": the plan's courses; all of them while unfolded. */
+export class RecommendState extends SimpleMutableSource<CourseCardItemState> {
+  override items: CourseCardItemState[] | null | undefined = null;
+  isUnfold: boolean | null = null;
+
+  getItemType(): string {
+    return RECOMMEND_ITEM;
+  }
+
+  clone(): RecommendState {
+    return copyState(this);
+  }
+}
+
+/** The plan's courses in the order sensory, mouths, finals, speech. */
+export function planCards(plan: TrainingPlanDto): CourseCardItemState[] {
+  const cards: CourseCardItemState[] = [];
+  for (const group of [plan.sensory, plan.mouths, plan.finals, plan.speech]) {
+    for (const item of group ?? []) if (item !== null) cards.push(new CourseCardItemState(item));
+  }
+  return cards;
+}
+
+/** The cards shown: all while unfolded, else the first four. */
+export function shownCards<T>(cards: readonly T[], unfolded: boolean): T[] {
+  return unfolded ? [...cards] : cards.slice(0, FOLDED_CARDS);
+}
