@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
+import { LELE } from '../../../../demo/seed/family';
+import { classesOf } from '../../../../demo/seed/schedule';
 import { EnvConfig } from '../../../config/env';
 import { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
 import { parseJson } from '../../../platform/json/json';
@@ -194,5 +196,30 @@ describe('scheduled lesson screen', () => {
     expect(await screen.findByText('外出')).toBeInTheDocument();
     expect(document.querySelector('.kiv-lesson__status')).toHaveTextContent(/^-$/);
     expect(screen.getByText('请假时间：2021-03-09 - 2021-03-10')).toBeInTheDocument();
+  });
+});
+
+describe('scheduled lesson on the demo back-end', () => {
+  it('a confirmation changes what the lesson shows when read again', async () => {
+    server.resetHandlers();
+    const lesson = classesOf(LELE.id).find((c) => c.studentStatus === 'Teacher_Initiated')!;
+    mountOnNavigator(
+      page.buildPage({
+        curriculumId: lesson.curriculum.id,
+        orgId: lesson.curriculum.orgId,
+        studentId: LELE.id,
+        scheduleId: lesson.id,
+      }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '销课确认' }));
+    const sheet = await screen.findByRole('dialog', { name: '销课确认' });
+    fireEvent.change(within(sheet).getByPlaceholderText('请填写评价内容'), {
+      target: { value: '老师很耐心' },
+    });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认消课' }));
+    await waitFor(() => expect(Overlay.current?.text).toBe('销课确认成功'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByLabelText('消课记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '销课确认' })).toBeNull();
   });
 });
