@@ -3,7 +3,7 @@ import { copyState } from '../../../platform/screen/copy_state';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { UpdateCheckHost } from '../../../component/update_check/check_app_version';
 import { EvaluationReportState } from './component/evaluation_report/component';
-import { PeriodicReportState } from './component/periodic_report/state';
+import { PeriodicReportState } from '../../../component/periodic_report/periodic_report_block';
 import { TodayTrainingReportState } from './component/today_training/state';
 
 /** The blocks of the growth tab, in display order. */
