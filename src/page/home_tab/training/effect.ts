@@ -76,8 +76,10 @@ async function _onFindInstitution(_action: Action, ctx: Ctx): Promise<void> {
     Overlay.showToast(NO_POSITION);
     return;
   }
-  await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(RECOMMENDED_ORGANS_ROUTE, { lat, lng }),
+  await openOnce(
+    ctx.navigator,
+    () => ctx.navigator.pushNamed(RECOMMENDED_ORGANS_ROUTE, { lat, lng }),
+    ctx.state.taps,
   );
 }
 
@@ -87,5 +89,5 @@ export const effect: EffectMap<TrainingTabState> = {
   [GlobalAction.refreshTrainingPage]: (_action, ctx) => _fetch(ctx),
   [TrainingTabAction.onFindInstitution]: _onFindInstitution,
   [TrainingTabAction.onJumpToCourseSchedulePage]: (_action, ctx) =>
-    openCourseSchedule(ctx.navigator, ctx.navigator),
+    openCourseSchedule(ctx.navigator, ctx.state.taps),
 };

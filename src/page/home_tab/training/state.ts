@@ -26,6 +26,11 @@ export class TrainingTabState implements GlobalBaseState {
   completionRate: number | null = null;
   /** Shared by the copies: of overlapping fetches, the latest started one is shown. */
   readonly loads = new LatestLoad();
+  /**
+   * This screen's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
 
   clone(): TrainingTabState {
     return copyState(this);

@@ -47,6 +47,11 @@ export class EvaluationReportState
   pageController = new StatefulPageController();
   /** Shared by the copies: only the latest load's reply is shown. */
   readonly loads = new LatestLoad();
+  /**
+   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
 
   getItemType(): string {
     return EVALUATION_REPORT_ITEM;
@@ -132,7 +137,7 @@ function view(
 }
 
 const open = (route: string) => (_action: Action, ctx: Ctx) =>
-  openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route));
+  openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route), ctx.state.taps);
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */
 export const EvaluationReportComponent = defineComponent<EvaluationReportState>({

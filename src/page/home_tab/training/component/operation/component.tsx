@@ -103,7 +103,7 @@ export const OrganOperationComponent = defineComponent<OrganOperationState>({
     [GlobalAction.changeCurrentMember]: _refresh,
     [GlobalAction.refreshTrainingPage]: _refresh,
     [OrganOperationAction.onJumpToListPage]: (_a, ctx) =>
-      openOnce(ctx.navigator, () => ctx.navigator.pushNamed(ALL_TASKS_ROUTE)),
+      openOnce(ctx.navigator, () => ctx.navigator.pushNamed(ALL_TASKS_ROUTE), ctx.state.taps),
   },
   dependencies: {
     adapter: OrganOperationAdapter.connect(identityConnector<OrganOperationState>()),

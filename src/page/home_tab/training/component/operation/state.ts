@@ -18,6 +18,11 @@ export class OrganOperationState extends SimpleMutableSource<TaskWithStateItemSt
   override items: TaskWithStateItemState[] | null | undefined = null;
   /** Shared by the copies: only the latest load's reply is shown. */
   readonly loads = new LatestLoad();
+  /**
+   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
 
   getItemType(): string {
     return ORGAN_OPERATION_ITEM;

@@ -51,7 +51,7 @@ async function loadPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> {
   await KivApi.instance.execute(KivEvalApiService.getPlanInfo(childId), {
     fromJson: TrainingPlanDto.fromJson,
     onSuccess: (result) => {
-      if (result.data) cards = planCards(result.data);
+      if (result.data) cards = planCards(result.data, ctx.state.taps);
     },
   });
   return ctx.isDisposed ? undefined : cards;

@@ -8,9 +8,12 @@ export const FOLDED_CARDS = 4;
 
 export class CourseCardItemState {
   item: PlanItemBean;
+  /** The block's tap guard. */
+  readonly taps: object;
 
-  constructor(item: PlanItemBean) {
+  constructor(item: PlanItemBean, taps: object = {}) {
     this.item = item;
+    this.taps = taps;
   }
 }
 
@@ -18,6 +21,11 @@ export class CourseCardItemState {
 export class RecommendState extends SimpleMutableSource<CourseCardItemState> {
   override items: CourseCardItemState[] | null | undefined = null;
   isUnfold: boolean | null = null;
+  /**
+   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
 
   getItemType(): string {
     return RECOMMEND_ITEM;
@@ -29,10 +37,11 @@ export class RecommendState extends SimpleMutableSource<CourseCardItemState> {
 }
 
 /** The plan's courses in the order sensory, mouths, finals, speech. */
-export function planCards(plan: TrainingPlanDto): CourseCardItemState[] {
+export function planCards(plan: TrainingPlanDto, taps: object = {}): CourseCardItemState[] {
   const cards: CourseCardItemState[] = [];
   for (const group of [plan.sensory, plan.mouths, plan.finals, plan.speech]) {
-    for (const item of group ?? []) if (item !== null) cards.push(new CourseCardItemState(item));
+    for (const item of group ?? [])
+      if (item !== null) cards.push(new CourseCardItemState(item, taps));
   }
   return cards;
 }

@@ -32,8 +32,10 @@ export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
   reducer: {},
   effect: {
     [CourseCardItemAction.onJumpToCourseDetailPage]: (_action, ctx) =>
-      openOnce(ctx.navigator, () =>
-        ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
+      openOnce(
+        ctx.navigator,
+        () => ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
+        ctx.state.taps,
       ),
   },
 });
