@@ -13,6 +13,10 @@ import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { reportArgs, timeLine, todayEntries } from './component/today_training/state';
 import { page } from './page';
+import { GrowthTabAction, GrowthTabActionCreator } from './action';
+import { reducer } from './reducer';
+import { GrowthTabState } from './state';
+import { copyState } from '../../../platform/screen/copy_state';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const EVAL = EnvConfig.environment.evalBaseUrl;
@@ -170,5 +174,24 @@ describe('growth tab', () => {
     await waitFor(() => expect(requests.filter((r) => r.includes('todayTrain'))).toHaveLength(2));
     expect(requests.filter((r) => r.includes('byAppName'))).toHaveLength(1);
     expect(requests.filter((r) => r.includes('getCycleStatistics'))).toHaveLength(2);
+  });
+
+  it('mirrors a new current child only when the store holds another object', () => {
+    const state = new GrowthTabState();
+    const member = GlobalStore.store.getState().currentMember;
+    const first = copyState(state, { currentMember: member });
+    expect(
+      reducer[GrowthTabAction.currentMemberChanged](
+        first,
+        GrowthTabActionCreator.currentMemberChanged(member),
+      ),
+    ).toBe(first);
+    const other = copyState(state, { currentMember: new MemberDto({ id: 1 }) });
+    const next = reducer[GrowthTabAction.currentMemberChanged](
+      other,
+      GrowthTabActionCreator.currentMemberChanged(member),
+    );
+    expect(next).not.toBe(other);
+    expect(next.currentMember).toBe(member);
   });
 });

@@ -201,4 +201,44 @@ describe('training tab', () => {
     expect(requests.some((r) => r.startsWith(`/api/plan/info`))).toBe(true);
     expect(EVAL).toBeTruthy();
   });
+
+  it('reloads the user, the rate and every block on a change of child', async () => {
+    open();
+    await screen.findByRole('region', { name: '育儿要点' });
+    await waitFor(() =>
+      expect(requests.filter((r) => r.includes('/api/plan/info'))).toHaveLength(1),
+    );
+    const count = (part: string) => requests.filter((r) => r.includes(part)).length;
+    const before = [
+      'ravo-vip-user/current',
+      'completionRate',
+      'resourceCompletion/page',
+      'plan/info',
+      'parenting-information',
+    ].map(count);
+    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(LELE.id)));
+    await waitFor(() =>
+      expect(
+        [
+          'ravo-vip-user/current',
+          'completionRate',
+          'resourceCompletion/page',
+          'plan/info',
+          'parenting-information',
+        ].map(count),
+      ).toEqual(before.map((n) => n + 1)),
+    );
+  });
+
+  it('reloads the three articles after an article closes', async () => {
+    const { opened, navigator } = open();
+    const parenting = await screen.findByRole('region', { name: '育儿要点' }, { timeout: 5000 });
+    const rows = await within(parenting).findAllByRole('button');
+    const articles = () => requests.filter((r) => r.includes('parenting-information')).length;
+    expect(articles()).toBe(1);
+    fireEvent.click(rows[rows.length - 1]);
+    await waitFor(() => expect(opened.at(-1)?.name).toBe('page/parenting/detail'));
+    act(() => navigator().pop());
+    await waitFor(() => expect(articles()).toBe(2));
+  });
 });
