@@ -149,7 +149,7 @@ test.describe('playground tab', () => {
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await popTop(page);
     await speech.getByRole('button', { name: '训练记录' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '训练记录', level: 1 })).toBeVisible();
     await popTop(page);
     expect(await pushedRoutes(page)).toEqual([
       { name: 'page/game/list', args: { id: 73011, title: '构音练习' } },

@@ -270,7 +270,7 @@ test.describe('home tab', () => {
     });
     for (const name of ['家训任务', '课程记录', '平台课程']) {
       await tiles.getByRole('button', { name }).click();
-      await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
       await page.getByRole('button', { name: '返回' }).click();
       // Back on the frame alone (its tabs built ahead lie beside it, out of view).
       await expect(page.locator('.nav-page')).toHaveCount(1);

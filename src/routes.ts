@@ -42,8 +42,22 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'tab/home',
     { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true },
   ],
-  ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
-  ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
+  [
+    'tab/growth',
+    {
+      screen: 'GrowthTabPage',
+      load: () => import('./page/home_tab/growth/page'),
+      mirrorsGlobal: true,
+    },
+  ],
+  [
+    'tab/training',
+    {
+      screen: 'TrainingTabPage',
+      load: () => import('./page/home_tab/training/page'),
+      mirrorsGlobal: true,
+    },
+  ],
   [
     'tab/playground',
     { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },
@@ -120,7 +134,13 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/parenting/list',
     { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
   ],
-  ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
+  [
+    'page/course/schedule_course_detail_page',
+    {
+      screen: 'ScheduleCourseDetailPage',
+      load: () => import('./page/course/schedule_course_detail_page/page'),
+    },
+  ],
   [
     'page/task/detail',
     { screen: 'TaskDetailPage', load: () => import('./page/task/detail_page/page') },
@@ -135,7 +155,10 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/course/detail',
     { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
   ],
-  ['page/course/schedule', { screen: 'CourseSchedulePage' }],
+  [
+    'page/course/schedule',
+    { screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') },
+  ],
   [
     'page/course/recommend',
     { screen: 'CourseRecommendPage', load: () => import('./page/course/course_recommend/page') },
@@ -155,7 +178,10 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/evaluation/list',
     { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
   ],
-  ['page/training/report', { screen: 'TrainingReportPage' }],
+  [
+    'page/training/report',
+    { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
+  ],
   ['page/pay', { screen: 'PayPage' }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
   ['page/game/list', { screen: 'GameListPage' }],

@@ -2,7 +2,7 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
-import { LatestLoad } from '../common/latest_load';
+import { LatestLoad } from '../../../net/latest_load';
 import { loadHomeCourses } from './home_courses';
 import { copyState } from '../../../platform/screen/copy_state';
 

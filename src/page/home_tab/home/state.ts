@@ -16,11 +16,8 @@ import {
 import {
   initHomeParentingInfoState,
   type HomeParentingInfoState,
-} from './component/parenting_essentials/state';
-import {
-  initHomePeriodicReportState,
-  type HomePeriodicReportState,
-} from './component/periodic_report/state';
+} from '../../../component/parenting/state';
+import { PeriodicReportState } from '../../../component/periodic_report/periodic_report_block';
 import {
   initCenterBannerState,
   initTopBannerState,
@@ -45,7 +42,7 @@ export class TabHomeState implements GlobalBaseState {
   currentMember: MemberDto | undefined = undefined;
   topBannerState: TopBannerState = initTopBannerState();
   centerBannerState: CenterBannerState = initCenterBannerState();
-  homePeriodicReportState: HomePeriodicReportState = initHomePeriodicReportState();
+  homePeriodicReportState = new PeriodicReportState();
   homeParentingInfoState: HomeParentingInfoState = initHomeParentingInfoState();
   excellentCourseState: ExcellentCourseState = initExcellentCourseState();
   homeTrainState: HomeTrainState = initHomeTrainState();

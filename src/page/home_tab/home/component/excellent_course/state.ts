@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 
 export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';

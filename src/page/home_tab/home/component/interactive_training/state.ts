@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 
 export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';

@@ -2,7 +2,7 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import type { GameBannerDto } from '../../../../../dto/game_banner_dto';
 import type { GameCategoryDto } from '../../../../../dto/game_category_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 
 export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';
 
