@@ -119,10 +119,34 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/course/schedule', { screen: 'CourseSchedulePage' }],
   ['page/course/recommend', { screen: 'CourseRecommendPage' }],
   ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
-  ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
-  ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
-  ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
-  ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
+  [
+    'page/evaluation/report/sensory_integration',
+    {
+      screen: 'SensoryIntegrationReportPage',
+      load: () => import('./page/evaluation/native_report/sensory_integration/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/speech_articulation',
+    {
+      screen: 'SpeechArticulationReportPage',
+      load: () => import('./page/evaluation/native_report/speech_articulation/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/vowel_construction',
+    {
+      screen: 'VowelConstructionReportPage',
+      load: () => import('./page/evaluation/native_report/vowel_construction/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/mouth_movement',
+    {
+      screen: 'MouthMovementReportPage',
+      load: () => import('./page/evaluation/native_report/mouth_movement/page'),
+    },
+  ],
   ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
   ['page/training/report', { screen: 'TrainingReportPage' }],
   ['page/pay', { screen: 'PayPage' }],

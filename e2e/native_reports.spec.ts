@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, topPage } from './helpers';
+
+// The demo child's reports have fixed ids: sensory 80001-80004, speech 80005-80009, vowel
+// 80010-80012 and mouth 80013-80016, oldest first. The first sensory and vowel reports carry
+// markup pasted in from an editor.
+const CASES = [
+  {
+    route: 'page/evaluation/report/mouth_movement',
+    reportId: 80016,
+    title: '口部评测报告',
+    name: '口部运动功能评估',
+    blocks: ['口部运动综合得分', '训练方案', '测评记录', '训练注意事项'],
+  },
+  {
+    route: 'page/evaluation/report/vowel_construction',
+    reportId: 80012,
+    title: '韵母评测报告',
+    name: '韵母构音评估',
+    blocks: ['韵母结构综合得分', '训练方案', '测评记录', '训练注意事项'],
+  },
+  {
+    route: 'page/evaluation/report/speech_articulation',
+    reportId: 80009,
+    title: '言语评测报告',
+    name: '言语构音评估',
+    blocks: ['构音语音清晰度总分', '结果分析对照表', '训练方案', '测评记录', '训练注意事项'],
+  },
+  {
+    route: 'page/evaluation/report/sensory_integration',
+    reportId: 80004,
+    title: '感统评测报告',
+    name: '感觉统合综合测评',
+    blocks: ['总体结果', '因子分析', '维度详细分析', '训练计划', '训练课程'],
+  },
+];
+
+test.describe('native evaluation reports', () => {
+  for (const c of CASES) {
+    test(`${c.title} shows its heading and blocks`, async ({ page }) => {
+      await page.goto('/');
+      await openRoute(page, c.route, { reportId: c.reportId });
+      const report = topPage(page);
+      await expect(report.getByRole('heading', { level: 1, name: c.title })).toBeVisible();
+      await expect(report.getByRole('heading', { level: 2 })).toContainText(
+        new RegExp(`^${c.name} \\| 第\\d+次测评$`),
+      );
+      await expect(report.getByText(/^测评机构：.+/)).toBeVisible();
+      await expect(report.getByText(/^复测时间：/)).toBeVisible();
+      await expect(report.getByRole('region')).toHaveCount(c.blocks.length);
+      const titles = await report
+        .getByRole('region')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      expect(titles).toEqual(c.blocks);
+      await report.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: c.title })).toHaveCount(0);
+    });
+  }
+
+  test('texts with a script and an onerror show their words and run nothing', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto('/');
+    for (const [route, reportId, card] of [
+      ['page/evaluation/report/vowel_construction', 80010, '训练注意事项'],
+      ['page/evaluation/report/sensory_integration', 80001, '训练计划'],
+    ] as const) {
+      await openRoute(page, route, { reportId });
+      const text = topPage(page).getByRole('region', { name: card });
+      await expect(text.getByText('复测前请家长完成问卷。')).toBeVisible();
+      await text.getByText('查看说明').click();
+      expect(await text.locator('script, [onerror], [href]').count()).toBe(0);
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+    }
+    expect(
+      await page.evaluate(() => (window as Window & { __demoPwned?: number }).__demoPwned),
+    ).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+});
