@@ -150,8 +150,11 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
   ['page/training/report', { screen: 'TrainingReportPage' }],
   ['page/pay', { screen: 'PayPage' }],
-  ['page/game/detail', { screen: 'GameDetailPage' }],
-  ['page/game/list', { screen: 'GameListPage' }],
+  [
+    'page/game/detail',
+    { screen: 'GameDetailPage', load: () => import('./page/game/detail_page/page') },
+  ],
+  ['page/game/list', { screen: 'GameListPage', load: () => import('./page/game/list_page/page') }],
   ['page/course/charity_course_list', { screen: 'CharityCoursePage' }],
   ['page/course/excellent_course_list', { screen: 'ExcellentCoursePage' }],
   ['page/course/single_lesson_detail', { screen: 'SingleLessonDetailPage' }],

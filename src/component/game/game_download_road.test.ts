@@ -282,7 +282,7 @@ describe('launching', () => {
         tokenName: 'X-APP-TOKEN',
         patientIds: null,
         url: API,
-        data: '{"gameId":72001,"level":1}',
+        data: '第1关 · 8分钟',
         orgId: '0',
         sourceType: 'APPGAME',
         sourceId: '72001',

@@ -1,6 +1,6 @@
 import type { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import type { EvalReportTrainingPlanDto } from '../../../dto/eval_report_training_plan_dto';
-import { parseStrictId } from '../../../net/strict_id';
+import { idArg } from '../../../net/strict_id';
 import { createPageStateful, type StatefulPageController } from '../../page_state';
 import type { LoadedReport } from './component/block';
 import type { ReportKind } from './report_kind';
@@ -29,14 +29,7 @@ export function fillCards(kind: ReportKind, loaded: LoadedReport): Record<string
   return Object.fromEntries(kind.blocks.map((b) => [b.slot, b.fill(loaded)]));
 }
 
-/** A report id handed over as a whole number, or as text of digits only; anything else is none. */
-export function reportIdArg(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === 'string' ? parseStrictId(value) : undefined;
-}
-
 export function initStateOf(kind: ReportKind) {
   return (args: Readonly<Record<string, unknown>> | undefined): NativeReportState =>
-    new NativeReportState(kind, reportIdArg(args?.reportId));
+    new NativeReportState(kind, idArg(args?.reportId));
 }
