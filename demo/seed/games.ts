@@ -211,7 +211,8 @@ export function gameRecord(g: DemoGame, account: DemoAccount): Wire {
     vipFree: g.vipFree ? 'YES' : 'NO',
     id: g.id,
     uuid: g.uuid,
-    name: g.name,
+    // The tag a game card shows: the game's category.
+    name: category?.name ?? g.name,
     gameSort: g.sort,
     gameName: g.name,
     gameImg: picture('game', g.name),

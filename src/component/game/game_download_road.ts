@@ -153,8 +153,10 @@ export class GameDownloadBinding implements GameRoadBinding {
   }
 
   async cancel(): Promise<void> {
-    if (this._taskId)
-      await FileDownloader.cancel(this._taskId).catch(ignoreFailure('取消下载失败'));
+    const taskId = this._taskId;
+    if (!taskId) return;
+    this.road.ended(taskId);
+    await FileDownloader.cancel(taskId).catch(ignoreFailure('取消下载失败'));
   }
 
   unbind(): void {
@@ -275,11 +277,13 @@ export class GameDownloadRoad implements GameRoad {
     if (gameId !== undefined) this.active.set(gameId, taskId);
   }
 
+  ended(taskId: string): void {
+    for (const [game, task] of this.active) if (task === taskId) this.active.delete(game);
+  }
+
   /** Runs in the downloader's context: it only passes the report on to the port's owner. */
   private onDownloadProgress(taskId: string, status: DownloadStatus, progress: number): void {
-    if (status === 'complete' || status === 'failed' || status === 'canceled') {
-      for (const [game, task] of this.active) if (task === taskId) this.active.delete(game);
-    }
+    if (status === 'complete' || status === 'failed' || status === 'canceled') this.ended(taskId);
     PortNames.lookup<DownloadMessage>(GAME_DOWNLOAD_PORT)?.send([taskId, status, progress]);
   }
 }

@@ -6,7 +6,6 @@ import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import { PageStatefulMixin } from '../../page_state';
-import type { GameItemState } from '../item/state';
 import { GameListAction, GameListActionCreator } from './action';
 import type { GameListState } from './state';
 
@@ -15,7 +14,6 @@ type Ctx = Context<GameListState>;
 async function _fetch(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const ticket = ++state.loads.latest;
-  let rows: GameItemState[] | undefined;
   await KivApi.instance.execute(
     KivApiService.getGameList(
       state.paging.pageNum,
@@ -25,9 +23,14 @@ async function _fetch(ctx: Ctx): Promise<void> {
     {
       fromJson: GameDto.fromJson,
       onSuccess: (result) => {
-        if (ticket !== state.loads.latest) return;
+        if (ticket !== state.loads.latest || ctx.isDisposed) return;
         const page = (result.list ?? []).flatMap((game) => (game ? [{ game }] : []));
-        rows = PageRefreshMixin.mergeRows(state, state.items ?? [], page);
+        // The rows go in before the footer can ask for the next page.
+        ctx.dispatch(
+          GameListActionCreator.refreshed(
+            PageRefreshMixin.mergeRows(state, state.items ?? [], page),
+          ),
+        );
         PageRefreshMixin.didSuccess(state, result);
       },
       onError: (code, message) => {
@@ -36,9 +39,6 @@ async function _fetch(ctx: Ctx): Promise<void> {
       },
     },
   );
-  if (rows && ticket === state.loads.latest && !ctx.isDisposed) {
-    ctx.dispatch(GameListActionCreator.refreshed(rows));
-  }
 }
 
 function _init(_a: Action, ctx: Ctx): Promise<void> {
