@@ -132,7 +132,7 @@ export const GAMES: readonly DemoGame[] = GAME_TABLE.map(
       vipPrice: [9.9, 19.9, 4.9][i % 3],
       recommend: [0, 1, 8, 11, 14, 20].includes(i) ? 'YES' : 'NO',
       sort: n,
-      vipFree: true,
+      vipFree: false,
     };
   },
 ).concat(
