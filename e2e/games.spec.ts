@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeDemoToken, topPage } from './helpers';
-
-interface PushedRoute {
-  name: string;
-  args?: Record<string, unknown>;
-}
-
-interface DemoNavigator {
-  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-}
+import { pushedRoutes, recordPushes, storeDemoToken, topPage } from './helpers';
 
 interface DemoWindow {
-  lumisetDemo?: { navigator: () => DemoNavigator | null };
-  pushedRoutes?: PushedRoute[];
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
 }
 
 /** Signs the demo parent in and starts a new frame, then notes every route pushed. */
@@ -22,24 +16,13 @@ async function signInToFrame(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
   await storeDemoToken(page);
   await page.evaluate(() => {
-    const w = window as DemoWindow;
-    const navigator = w.lumisetDemo!.navigator()!;
-    void navigator.pushNamedAndRemoveUntil('page/home', () => false);
+    void (window as DemoWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
   });
   await expect(page.getByRole('tab', { name: '交互训练' })).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as DemoWindow;
-    const navigator = w.lumisetDemo!.navigator()!;
-    const push = navigator.pushNamed.bind(navigator);
-    w.pushedRoutes = [];
-    navigator.pushNamed = (name, args) => {
-      w.pushedRoutes!.push({ name, args });
-      return push(name, args);
-    };
-  });
+  await recordPushes(page);
 }
-
-const pushedRoutes = (page: Page) => page.evaluate(() => (window as DemoWindow).pushedRoutes ?? []);
 
 test.describe('games', () => {
   test('a catalogue lists its games page by page and a game is bought at the goods checkout', async ({

@@ -57,3 +57,38 @@ export async function storeDemoToken(page: Page, phone = '13800000000'): Promise
 export function mainTabs(page: Page) {
   return page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
 }
+
+/** A route the app pushed on its root navigator, with its arguments. */
+export interface PushedRoute {
+  name: string;
+  args?: Record<string, unknown>;
+}
+
+interface PushRecordingWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    } | null;
+  };
+  pushedRoutes?: PushedRoute[];
+}
+
+/** Notes each route the app pushes from now on, as it passes the root navigator. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as PushRecordingWindow).lumisetDemo?.navigator());
+  await page.evaluate(() => {
+    const w = window as PushRecordingWindow;
+    const navigator = w.lumisetDemo!.navigator()!;
+    const push = navigator.pushNamed.bind(navigator);
+    w.pushedRoutes = [];
+    navigator.pushNamed = (name, args) => {
+      w.pushedRoutes!.push({ name, args });
+      return push(name, args);
+    };
+  });
+}
+
+/** The routes pushed since `recordPushes`. */
+export function pushedRoutes(page: Page): Promise<PushedRoute[]> {
+  return page.evaluate(() => (window as PushRecordingWindow).pushedRoutes ?? []);
+}

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { parseJson } from '../../../platform/json/json';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
+import { drag, footerInView, windowIsAWindow } from '../../../test/list_gestures';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
@@ -32,35 +33,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
-
-/** jsdom lays nothing out: the load-more footer counts as in view, as at a list's end. */
-function footerInView() {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-}
-
-/** Lets the pull-down's walk up the scroll parents stop at the window, as in a browser. */
-function windowIsAWindow() {
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (value: unknown) => value === window,
-  });
-  onTestFinished(() => {
-    Reflect.deleteProperty(Window, Symbol.hasInstance);
-  });
-}
-
-function pullDown(target: Element) {
-  const at = (y: number) => {
-    const touch = [{ clientX: 100, clientY: y, identifier: 0 }];
-    return { touches: touch, targetTouches: touch, changedTouches: touch };
-  };
-  fireEvent.touchStart(target, at(100));
-  for (let i = 1; i <= 6; i++) fireEvent.touchMove(target, at(100 + 50 * i));
-  fireEvent.touchEnd(target, {
-    touches: [],
-    changedTouches: [{ clientX: 100, clientY: 400, identifier: 0 }],
-  });
-}
 
 function open(args: Record<string, unknown> = { id: CATALOGUE, title: '构音练习' }) {
   const routes = mountOnNavigator(<main>交互训练</main>, {
@@ -119,7 +91,7 @@ describe('the game list', () => {
     const paths = recordRequestPaths();
     open();
     await screen.findByText('没有更多了~');
-    pullDown(cards()[0]);
+    drag(cards()[0], 100, 400);
     await waitFor(() => expect(pagesAsked(paths)).toHaveLength(4));
     expect(pagesAsked(paths).map((p) => p.split('/')[0])).toEqual(['1', '2', '1', '2']);
     await screen.findByText('没有更多了~');
