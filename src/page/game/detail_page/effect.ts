@@ -111,11 +111,16 @@ async function _didChangeAppLifecycleState(action: Action, ctx: Ctx): Promise<vo
   const road = state.road;
   if (!road) return;
   if (action.payload === 'paused') {
-    if (state.opState === GameOpState.downloading) await road.pause();
+    if (state.opState !== GameOpState.downloading) return;
+    state.pausedInBackground.value = true;
+    await road.pause();
     return;
   }
   if (action.payload !== 'resumed') return;
-  if (state.opState === GameOpState.downloading) {
+  // The pause's own report may have come in meanwhile and shown "暂停下载": the download
+  // still goes on, since it was the app, not the parent, that paused it.
+  if (state.pausedInBackground.value || state.opState === GameOpState.downloading) {
+    state.pausedInBackground.value = false;
     await road.resume();
     return;
   }

@@ -236,6 +236,14 @@ describe('the download road on this screen', () => {
     act(() => AppLifecycle.emitForTest('resumed'));
     await waitFor(() => expect(downloader.calls).toEqual(['pause task-1', 'resume task-1']));
     expect(screen.getByRole('button', { name: '37%' })).toBeVisible();
+    // The pause reports back while the app is away: the return still resumes it.
+    act(() => AppLifecycle.emitForTest('paused'));
+    act(() => downloader.report('task-1', 'paused', 37));
+    expect(await screen.findByRole('button', { name: '暂停下载' })).toBeVisible();
+    act(() => AppLifecycle.emitForTest('resumed'));
+    await waitFor(() => expect(downloader.calls.at(-1)).toBe('resume task-1'));
+    act(() => downloader.report('task-1', 'running', 45));
+    expect(await screen.findByRole('button', { name: '45%' })).toBeVisible();
     act(() => navigator().pop());
     await waitFor(() => expect(downloader.calls.at(-1)).toBe('cancel task-1'));
   });

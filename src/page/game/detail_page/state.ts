@@ -19,6 +19,8 @@ export class GameDetailState {
   road: GameDownloadBinding | undefined = undefined;
   /** Taps that open a screen or act on the road wait for the one before. */
   readonly busy = { value: false };
+  /** The download was paused because the app went to the background, not by the parent. */
+  readonly pausedInBackground = { value: false };
 
   constructor(id: number | undefined, uuid: string | undefined) {
     this.pageController = createPageStateful().pageController;

@@ -3,6 +3,7 @@ import { buildWrapper } from '../../keep_alive_widget';
 import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
 import { defineComponent } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
+import { openOnce } from '../../../router/open_once';
 import { GlobalStore } from '../../../store/global_store';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { GAME_DETAIL_ROUTE, isVipNow } from '../game_price';
@@ -42,11 +43,13 @@ function GameCard({ state, dispatch }: { state: GameItemState; dispatch: Dispatc
   );
 }
 
-/** Opens the game; the list does not wait for the detail screen. */
+/** Opens the game; a second tap while it opens opens nothing. */
 function _onJumpToDetailPage(_a: Action, ctx: Context<GameItemState>): void {
   const { id, uuid } = ctx.state.game;
   if (id === null || id === undefined) return;
-  void ctx.navigator.pushNamed(GAME_DETAIL_ROUTE, { id, uuid: uuid ?? '' });
+  void openOnce(ctx.navigator, () =>
+    ctx.navigator.pushNamed(GAME_DETAIL_ROUTE, { id, uuid: uuid ?? '' }),
+  );
 }
 
 export const GameItemComponent = defineComponent<GameItemState>({

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,11 +115,15 @@ describe('the game list', () => {
     );
   });
 
-  it('opens a game with its id and uuid', async () => {
+  it('opens a game with its id and uuid, once for two quick taps', async () => {
     const { opened } = open();
-    await userEvent.click(await screen.findByRole('button', { name: /声母大冒险/ }));
+    const card = await screen.findByRole('button', { name: /声母大冒险/ });
+    fireEvent.click(card);
+    fireEvent.click(card);
     await waitFor(() => expect(opened.at(-1)?.name).toBe('page/game/detail'));
-    expect(opened.at(-1)?.args).toEqual({ id: 72002, uuid: 'g-72002' });
+    expect(opened.filter((r) => r.name === 'page/game/detail')).toEqual([
+      expect.objectContaining({ args: { id: 72002, uuid: 'g-72002' } }),
+    ]);
   });
 
   it.each([
