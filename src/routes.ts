@@ -88,7 +88,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/kid/add', { screen: 'KidAddPage' }],
   ['page/coin', { screen: 'CoinPage' }],
   ['page/candy', { screen: 'CandyPage' }],
-  ['page/web_view', { screen: 'KivWebViewPage' }],
+  ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
   [
     'page/setting/account_management',
     {
@@ -118,7 +118,13 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/course/detail', { screen: 'CourseDetailPage' }],
   ['page/course/schedule', { screen: 'CourseSchedulePage' }],
   ['page/course/recommend', { screen: 'CourseRecommendPage' }],
-  ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
+  [
+    'page/evaluation/report_list',
+    {
+      screen: 'EvaluationReportListPage',
+      load: () => import('./page/evaluation/report_list_page/page'),
+    },
+  ],
   [
     'page/evaluation/report/sensory_integration',
     {
@@ -147,7 +153,10 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
       load: () => import('./page/evaluation/native_report/mouth_movement/page'),
     },
   ],
-  ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
+  [
+    'page/evaluation/list',
+    { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
+  ],
   ['page/training/report', { screen: 'TrainingReportPage' }],
   ['page/pay', { screen: 'PayPage' }],
   [

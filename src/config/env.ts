@@ -24,6 +24,17 @@ function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The evaluation pages' host without a trailing "/". A path instead of an address names the
+ * app's own origin (demo builds serve their sample pages beside the app, on whatever port).
+ */
+function pageHost(value: string): string {
+  if (value.startsWith('/') && typeof location !== 'undefined') {
+    return new URL(value, location.origin).href.replace(/\/+$/, '');
+  }
+  return value.replace(/\/+$/, '');
+}
+
 const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL));
 const webBaseUrl = withSlash(text(env.VITE_WEB_BASE_URL));
 
@@ -33,7 +44,7 @@ const builtIn: EnvConfigRecord = Object.freeze({
   evalBaseUrl: withSlash(text(env.VITE_EVAL_BASE_URL)),
   termsUrl: `${webBaseUrl}tiaokuan.html`,
   noticeUrl: `${webBaseUrl}xuzhi.html`,
-  evalH5BaseUrl: text(env.VITE_EVAL_H5_BASE_URL).replace(/\/+$/, ''),
+  evalH5BaseUrl: pageHost(text(env.VITE_EVAL_H5_BASE_URL)),
   appName: text(env.VITE_APP_NAME) || 'Lumiset',
   activityDescUrl: `${apiBaseUrl}active/#/desc`,
   activityLanewUrl: `${apiBaseUrl}active/#/lanew`,

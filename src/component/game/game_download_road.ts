@@ -292,6 +292,5 @@ export const gameDownloadRoad = new GameDownloadRoad();
 
 /** Makes this road the one the web view's game channel drives. */
 export function plugGameRoad(): void {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter, not a React hook
-  GameRoads.use(gameDownloadRoad);
+  GameRoads.install(gameDownloadRoad);
 }

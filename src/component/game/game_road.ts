@@ -3,7 +3,7 @@ import type { GameDto } from '../../dto/game_dto';
 // The road that puts a game app on the phone and starts it: installed check, download with
 // progress reports, install, launch with the session's extras. Screens that start games (the
 // game detail screen, the web view's "goGAME" channel) drive it through this interface; the
-// road itself is plugged in with `GameRoads.use` where it is built.
+// road itself is plugged in with `GameRoads.install` where it is built.
 
 /** The operation state of a game: what the road does next for it. */
 export const GameOpState = {
@@ -58,7 +58,7 @@ export const GameRoads = {
     return current;
   },
   /** Plugs a road in (the app's own at start, a double in tests); undefined restores none. */
-  use(road: GameRoad | undefined): void {
+  install(road: GameRoad | undefined): void {
     current = road ?? noRoad;
   },
 };

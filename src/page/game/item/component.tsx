@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { buildWrapper } from '../../keep_alive_widget';
 import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
+import { openOnce } from '../../../platform/navigator/open_once';
 import { defineComponent } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
-import { openOnce } from '../../../router/open_once';
 import { GlobalStore } from '../../../store/global_store';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { GAME_DETAIL_ROUTE, isVipNow } from '../game_price';

@@ -26,10 +26,6 @@ export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseIte
   getItemType(): string {
     return EXCELLENT_COURSE_ITEM_TYPE;
   }
-
-  clone(): ExcellentCourseState {
-    return new ExcellentCourseState(this.items ?? null, this.isLogin, this.loads);
-  }
 }
 
 export function initExcellentCourseState(): ExcellentCourseState {

@@ -6,7 +6,7 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { PageStatefulMixin } from '../../../../page_state';
-import { openOnce } from '../../open_once';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
 import { HomeParentingInfoItemState } from './component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';

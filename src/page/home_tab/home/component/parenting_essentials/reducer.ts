@@ -3,11 +3,12 @@ import type { ReducerMap } from '../../../../../platform/screen/store';
 import { HomeParentingInfoAction } from './action';
 import type { HomeParentingInfoItemState } from './component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';
+import { copyState } from '../../../../../platform/screen/copy_state';
 
 function _refresh(state: HomeParentingInfoState, action: Action): HomeParentingInfoState {
-  const next = state.clone();
-  next.items = (action.payload as HomeParentingInfoItemState[] | null | undefined) ?? null;
-  return next;
+  return copyState(state, {
+    items: (action.payload as HomeParentingInfoItemState[] | null | undefined) ?? null,
+  });
 }
 
 export const reducer: ReducerMap<HomeParentingInfoState> = {

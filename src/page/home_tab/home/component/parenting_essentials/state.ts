@@ -27,10 +27,6 @@ export class HomeParentingInfoState
   getItemType(): string {
     return PARENTING_ITEM_TYPE;
   }
-
-  clone(): HomeParentingInfoState {
-    return new HomeParentingInfoState(this.items ?? null, this.pageController, this.loads);
-  }
 }
 
 export function initHomeParentingInfoState(): HomeParentingInfoState {

@@ -2,7 +2,7 @@ import { ClassRelationShip } from '../../../../../../../bean/type_enum';
 import type { CharityCourseDto } from '../../../../../../../dto/charity_course_dto';
 import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
-import { openOnce } from '../../../../open_once';
+import { openOnce } from '../../../../../../../platform/navigator/open_once';
 import { ExcellentCourseItemAction } from './action';
 import type { ExcellentCourseItemState } from './state';
 

@@ -6,8 +6,4 @@ export class ExcellentCourseItemState {
   constructor(course: CharityCourseDto) {
     this.course = course;
   }
-
-  clone(): ExcellentCourseItemState {
-    return new ExcellentCourseItemState(this.course);
-  }
 }

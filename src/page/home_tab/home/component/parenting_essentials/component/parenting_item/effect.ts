@@ -1,6 +1,6 @@
 import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
-import { openOnce } from '../../../../open_once';
+import { openOnce } from '../../../../../../../platform/navigator/open_once';
 import { HomeParentingInfoActionCreator } from '../../action';
 import { HomeParentingInfoItemAction } from './action';
 import type { HomeParentingInfoItemState } from './state';

@@ -6,8 +6,4 @@ export class HomeParentingInfoItemState {
   constructor(article: ParentingItemDto) {
     this.article = article;
   }
-
-  clone(): HomeParentingInfoItemState {
-    return new HomeParentingInfoItemState(this.article);
-  }
 }
