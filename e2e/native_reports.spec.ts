@@ -1,45 +1,65 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, topPage } from './helpers';
+import { openRoute, storeDemoToken, topPage } from './helpers';
 
-// The demo child's reports have fixed ids: sensory 80001-80004, speech 80005-80009, vowel
-// 80010-80012 and mouth 80013-80016, oldest first. The first sensory and vowel reports carry
-// markup pasted in from an editor.
+// The demo child's first sensory (80001) and vowel (80010) reports carry markup pasted in
+// from an editor.
 const CASES = [
   {
-    route: 'page/evaluation/report/mouth_movement',
-    reportId: 80016,
+    listed: '口部运动功能评估',
     title: '口部评测报告',
     name: '口部运动功能评估',
     blocks: ['口部运动综合得分', '训练方案', '测评记录', '训练注意事项'],
   },
   {
-    route: 'page/evaluation/report/vowel_construction',
-    reportId: 80012,
+    listed: '韵母构音评估',
     title: '韵母评测报告',
     name: '韵母构音评估',
     blocks: ['韵母结构综合得分', '训练方案', '测评记录', '训练注意事项'],
   },
   {
-    route: 'page/evaluation/report/speech_articulation',
-    reportId: 80009,
+    listed: '言语构音评估',
     title: '言语评测报告',
     name: '言语构音评估',
     blocks: ['构音语音清晰度总分', '结果分析对照表', '训练方案', '测评记录', '训练注意事项'],
   },
   {
-    route: 'page/evaluation/report/sensory_integration',
-    reportId: 80004,
+    listed: '感觉统合能力评估',
     title: '感统评测报告',
     name: '感觉统合综合测评',
     blocks: ['总体结果', '因子分析', '维度详细分析', '训练计划', '训练课程'],
   },
 ];
 
+interface DemoWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
 test.describe('native evaluation reports', () => {
-  for (const c of CASES) {
-    test(`${c.title} shows its heading and blocks`, async ({ page }) => {
-      await page.goto('/');
-      await openRoute(page, c.route, { reportId: c.reportId });
+  test('the report list opens each native report with its heading and blocks', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+    await storeDemoToken(page);
+    await page.evaluate(() => {
+      void (window as DemoWindow)
+        .lumisetDemo!.navigator()!
+        .pushNamedAndRemoveUntil('page/home', () => false);
+    });
+    await page
+      .getByRole('region', { name: '首页' })
+      .getByRole('button', { name: '我的报告' })
+      .click();
+    const list = topPage(page).getByRole('list', { name: '测评报告' });
+    for (const c of CASES) {
+      await list
+        .getByRole('listitem')
+        .filter({ hasText: c.listed })
+        .first()
+        .getByRole('button', { name: '查看报告' })
+        .click();
       const report = topPage(page);
       await expect(report.getByRole('heading', { level: 1, name: c.title })).toBeVisible();
       await expect(report.getByRole('heading', { level: 2 })).toContainText(
@@ -53,9 +73,11 @@ test.describe('native evaluation reports', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
       expect(titles).toEqual(c.blocks);
       await report.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByRole('heading', { level: 1, name: c.title })).toHaveCount(0);
-    });
-  }
+      await expect(
+        topPage(page).getByRole('heading', { level: 1, name: '测评报告' }),
+      ).toBeVisible();
+    }
+  });
 
   test('texts with a script and an onerror show their words and run nothing', async ({ page }) => {
     const dialogs: string[] = [];

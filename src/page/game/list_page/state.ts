@@ -1,5 +1,4 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
-import { copyState } from '../../../platform/screen/copy_state';
 import type { PageParams } from '../../../platform/screen/page';
 import {
   createPageRefresh,
@@ -34,10 +33,6 @@ export class GameListState extends SimpleMutableSource<GameItemState> implements
 
   getItemType(): string {
     return GAME_LIST_ITEM;
-  }
-
-  clone(): GameListState {
-    return copyState(this);
   }
 }
 
