@@ -1,25 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushedRoutes, recordPushes, storeDemoToken, topPage } from './helpers';
-
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
+import { openRoute, pushedRoutes, recordPushes, startSignedInFrame, topPage } from './helpers';
 
 /** Signs the demo parent in and starts a new frame, then notes every route pushed. */
 async function signInToFrame(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as DemoWindow)
-      .lumisetDemo!.navigator()!
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
+  await startSignedInFrame(page);
   await expect(page.getByRole('tab', { name: '交互训练' })).toBeVisible();
   await recordPushes(page);
 }
@@ -63,12 +47,7 @@ test.describe('games', () => {
 
   test('a bought game offers its download, which a browser cannot do', async ({ page }) => {
     await signInToFrame(page);
-    await page.evaluate(() => {
-      void (window as DemoWindow).lumisetDemo!.navigator()!.pushNamed('page/game/detail', {
-        id: 72002,
-        uuid: 'g-72002',
-      });
-    });
+    await openRoute(page, 'page/game/detail', { id: 72002, uuid: 'g-72002' });
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { level: 2, name: '声母大冒险' })).toBeVisible();
     await detail.getByRole('button', { name: '立即下载' }).click();

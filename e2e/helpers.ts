@@ -92,3 +92,24 @@ export async function recordPushes(page: Page): Promise<void> {
 export function pushedRoutes(page: Page): Promise<PushedRoute[]> {
   return page.evaluate(() => (window as PushRecordingWindow).pushedRoutes ?? []);
 }
+
+interface FrameWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
+/** Signs the demo parent in and starts the main frame, as a finished sign-in does. */
+export async function startSignedInFrame(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as FrameWindow).lumisetDemo?.navigator());
+  const token = await storeDemoToken(page);
+  await page.evaluate(() => {
+    void (window as FrameWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  return token;
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, storeDemoToken, topPage } from './helpers';
+import { openRoute, startSignedInFrame, topPage } from './helpers';
 
 // The demo child's first sensory (80001) and vowel (80010) reports carry markup pasted in
 // from an editor.
@@ -30,24 +30,9 @@ const CASES = [
   },
 ];
 
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
-
 test.describe('native evaluation reports', () => {
   test('the report list opens each native report with its heading and blocks', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-    await storeDemoToken(page);
-    await page.evaluate(() => {
-      void (window as DemoWindow)
-        .lumisetDemo!.navigator()!
-        .pushNamedAndRemoveUntil('page/home', () => false);
-    });
+    await startSignedInFrame(page);
     await page
       .getByRole('region', { name: '首页' })
       .getByRole('button', { name: '我的报告' })
