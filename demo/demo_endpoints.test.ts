@@ -360,7 +360,7 @@ describe('paged lists', () => {
     ['coins', (p) => S.getCoin(LELE.id, p, 20), () => 46],
     ['homework reminders', (p) => S.getMessageList(p, 20, 'TASKHINT'), () => 23],
     ['excellent courses', (p) => S.getCourseList(p, 20, 'HIGHQUALITY'), () => 24],
-    ['games', (p) => S.getGameList(p, 20, new GameListParams()), () => 24],
+    ['games', (p) => S.getGameList(p, 20, new GameListParams()), () => GAMES.length],
     ['orders', (p) => S.getOrderList(p, 20), () => ordersOf(family).length],
     ['homework', (p) => S.getTaskPageList(LELE.id, p, 20), () => tasksOf(LELE.id).length],
     ['evaluation reports', (p) => E.getReportList(LELE.id, null, p, 20), () => reportsOf(LELE.id).length],

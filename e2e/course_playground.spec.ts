@@ -136,17 +136,19 @@ test.describe('playground tab', () => {
     await expect(speech.getByRole('region', { name: '认知训练' })).toBeVisible();
     await expect(speech.getByRole('region', { name: '感知训练' })).toBeVisible();
     const games = () =>
-      requests.filter((r) => r.startsWith('/ravo-user-banner') || r.startsWith('/ravo-user-game/'));
+      requests.filter(
+        (r) => r.startsWith('/ravo-user-banner') || r.startsWith('/ravo-user-game/getGameCatalog'),
+      );
     expect(games()).toEqual([
       '/ravo-user-banner?displayPosition=USER',
       '/ravo-user-game/getGameCatalog',
     ]);
 
     await speech.getByRole('button', { name: '构音练习' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: '构音练习' })).toBeVisible();
     await popTop(page);
     await speech.getByRole('button', { name: '小火车学发音' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: '游戏详情' })).toBeVisible();
     await popTop(page);
     await speech.getByRole('button', { name: '训练记录' }).click();
     await expect(topPage(page).getByRole('heading', { name: '训练记录', level: 1 })).toBeVisible();

@@ -58,16 +58,64 @@ export function mainTabs(page: Page) {
   return page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
 }
 
+/** A route the app pushed on its root navigator, with its arguments. */
+export interface PushedRoute {
+  name: string;
+  args?: Record<string, unknown>;
+}
+
+interface PushRecordingWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    } | null;
+  };
+  pushedRoutes?: PushedRoute[];
+}
+
+/** Notes each route the app pushes from now on, as it passes the root navigator. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as PushRecordingWindow).lumisetDemo?.navigator());
+  await page.evaluate(() => {
+    const w = window as PushRecordingWindow;
+    const navigator = w.lumisetDemo!.navigator()!;
+    const push = navigator.pushNamed.bind(navigator);
+    w.pushedRoutes = [];
+    navigator.pushNamed = (name, args) => {
+      w.pushedRoutes!.push({ name, args });
+      return push(name, args);
+    };
+  });
+}
+
+/** The routes pushed since `recordPushes`. */
+export function pushedRoutes(page: Page): Promise<PushedRoute[]> {
+  return page.evaluate(() => (window as PushRecordingWindow).pushedRoutes ?? []);
+}
+
+interface FrameWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
+/** Signs the demo parent in and starts the main frame, as a finished sign-in does. */
+export async function startSignedInFrame(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as FrameWindow).lumisetDemo?.navigator());
+  const token = await storeDemoToken(page);
+  await page.evaluate(() => {
+    void (window as FrameWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  return token;
+}
+
 /** Signs the demo parent in and starts the main frame, as a returning parent sees it. */
 export async function signInToFrame(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    const navigator = (window as DemoWindow).lumisetDemo!.navigator() as unknown as {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    };
-    void navigator.pushNamedAndRemoveUntil('page/home', () => false);
-  });
+  await startSignedInFrame(page);
   await page.getByRole('tab', { name: '课程' }).waitFor();
 }

@@ -54,6 +54,10 @@ export async function main(): Promise<void> {
     void KivApi.prepare();
     void Overlay.prepare();
     void deviceServices().catch(() => undefined);
+    // The game road the web view's game channel drives.
+    void import('./component/game/game_download_road')
+      .then((road) => road.plugGameRoad())
+      .catch(() => undefined);
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');

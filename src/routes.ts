@@ -170,10 +170,34 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
       load: () => import('./page/evaluation/report_list_page/page'),
     },
   ],
-  ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
-  ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
-  ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
-  ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
+  [
+    'page/evaluation/report/sensory_integration',
+    {
+      screen: 'SensoryIntegrationReportPage',
+      load: () => import('./page/evaluation/native_report/sensory_integration/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/speech_articulation',
+    {
+      screen: 'SpeechArticulationReportPage',
+      load: () => import('./page/evaluation/native_report/speech_articulation/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/vowel_construction',
+    {
+      screen: 'VowelConstructionReportPage',
+      load: () => import('./page/evaluation/native_report/vowel_construction/page'),
+    },
+  ],
+  [
+    'page/evaluation/report/mouth_movement',
+    {
+      screen: 'MouthMovementReportPage',
+      load: () => import('./page/evaluation/native_report/mouth_movement/page'),
+    },
+  ],
   [
     'page/evaluation/list',
     { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
@@ -183,8 +207,11 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
   ],
   ['page/pay', { screen: 'PayPage' }],
-  ['page/game/detail', { screen: 'GameDetailPage' }],
-  ['page/game/list', { screen: 'GameListPage' }],
+  [
+    'page/game/detail',
+    { screen: 'GameDetailPage', load: () => import('./page/game/detail_page/page') },
+  ],
+  ['page/game/list', { screen: 'GameListPage', load: () => import('./page/game/list_page/page') }],
   [
     'page/course/charity_course_list',
     { screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') },

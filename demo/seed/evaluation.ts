@@ -160,8 +160,9 @@ export function reportItemRecord(r: DemoReport): Wire {
 const CATEGORY_NAMES: Readonly<Record<number, readonly string[]>> = {
   1: ['前庭平衡', '触觉防御', '本体感觉', '学习能力', '注意力与情绪'],
   2: ['声母音位习得', '韵母音位习得', '声调', '构音清晰度'],
-  3: ['单韵母', '复韵母', '鼻韵母'],
-  4: ['下颌运动', '唇运动', '舌运动', '软腭运动'],
+  // The mouth and vowel reports lead with the overall score, then their three parts.
+  3: ['韵母结构综合', '单韵母', '复韵母', '鼻韵母'],
+  4: ['口部运动综合', '下颌运动', '唇运动', '舌运动'],
 };
 
 function levelOf(score: number): number {
@@ -190,10 +191,11 @@ function categoriesOf(r: DemoReport): Wire[] {
   return out;
 }
 
+/** One factor of each level, "正常" to "重度"; the two first ids have colours of their own. */
 function factorsOf(r: DemoReport): Wire[] | null {
   if (r.type.id !== 1) return null;
   return ['前庭觉', '触觉', '本体觉', '视听觉'].map((name, i) => {
-    const score = Math.min(95, 45 + i * 8 + r.times * 5);
+    const score = [78, 58, 44, 26][i] + r.times * 2;
     return {
       reportId: r.reportId,
       evalType: r.type.id,
@@ -387,14 +389,31 @@ export function markPlanCourseLearned(id: number): void {
   LEARNED.add(id);
 }
 
+/** Learned, not learned and, for one course in three, not said. */
 function reportPlanItems(r: DemoReport): Wire[] {
   return PLAN_COURSES.filter((c) => c.evalType === r.type.id).map((c) => ({
     itemId: String(c.id - 90000 + 100),
     name: c.name,
     category: c.category,
     courseId: c.id,
-    isLearned: LEARNED.has(c.id),
+    isLearned: LEARNED.has(c.id) ? true : c.id % 3 === 0 ? null : false,
   }));
+}
+
+/** The child's age band on the day: a speech report of each band, the first one at 3 years. */
+function ageRangeOf(r: DemoReport): number {
+  if (r.type.id === 2) return Math.min(r.times - 1, 3);
+  return r.child.id === LELE.id ? 2 : 1;
+}
+
+// The first vowel and sensory reports of 王乐乐 came from an institution's editor with markup
+// pasted in: the app must show their text and run none of it.
+const PASTED_MARKUP =
+  '<p>复测前请家长完成问卷。</p><script>window.__demoPwned = 1</script>' +
+  '<img src="x" onerror="window.__demoPwned = 1"><a href="javascript:window.__demoPwned = 1">查看说明</a>';
+
+function hasPastedMarkup(r: DemoReport): boolean {
+  return r.child.id === LELE.id && r.times === 1 && (r.type.id === 1 || r.type.id === 3);
 }
 
 const SUGGESTIONS: Readonly<Record<number, string>> = {
@@ -409,7 +428,7 @@ export function reportDetailRecord(r: DemoReport): Wire {
   return {
     ...head(r),
     age: r.child.id === LELE.id ? 6 : 4,
-    ageRange: r.child.id === LELE.id ? 2 : 1,
+    ageRange: ageRangeOf(r),
     status: item.status,
     times: r.times,
     createTime: item.createTime,
@@ -421,8 +440,9 @@ export function reportDetailRecord(r: DemoReport): Wire {
     contents: contentsOf(r),
     planItem: reportPlanItems(r),
     suggest:
-      SUGGESTIONS[r.type.id] ??
-      '<p>本次测评结果已生成，请结合老师的建议在家中坚持训练，3个月后复测。</p>',
+      (SUGGESTIONS[r.type.id] ??
+        '<p>本次测评结果已生成，请结合老师的建议在家中坚持训练，3个月后复测。</p>') +
+      (hasPastedMarkup(r) && r.type.id === 3 ? PASTED_MARKUP : ''),
   };
 }
 
@@ -435,15 +455,16 @@ export function planReportRecord(r: DemoReport): Wire {
       itemId: String(c.id - 90000 + 100),
       name: c.category,
       category: c.category,
-      duration: '10分钟',
-      times: i === 0 ? 2 : 1,
+      duration: i === 2 ? null : '10分钟',
+      times: i === 0 ? 2 : i === 2 ? null : 1,
       videoType: i === 2 ? 2 : 1,
       courseId: c.id,
       courseName: c.name,
       isLearned: LEARNED.has(c.id),
     })),
     reportTerm:
-      '<p><strong>训练周期：</strong>12周</p><p><strong>家庭训练：</strong>每天1次，每次20分钟</p><p><strong>机构训练：</strong>每周3次</p>',
+      '<p><strong>训练周期：</strong>12周</p><p><strong>家庭训练：</strong>每天1次，每次20分钟</p><p><strong>机构训练：</strong>每周3次</p>' +
+      (hasPastedMarkup(r) ? PASTED_MARKUP : ''),
   };
 }
 

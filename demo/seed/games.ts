@@ -75,6 +75,32 @@ const GAME_TABLE: readonly (readonly [number, string, string])[] = [
   [73032, '跟着节奏拍拍手', '听节奏，按同样的节奏拍手'],
 ];
 
+// Further articulation games, one per sound, so the articulation catalogue runs to a second page;
+// they come free, free for members, or paid, in turn.
+const SOUND_GAMES: readonly (readonly [string, string])[] = [
+  ['b', '爸爸'],
+  ['p', '跑步'],
+  ['m', '猫咪'],
+  ['f', '风车'],
+  ['d', '弟弟'],
+  ['t', '太阳'],
+  ['n', '奶牛'],
+  ['l', '老虎'],
+  ['g', '鸽子'],
+  ['k', '咖啡'],
+  ['h', '河马'],
+  ['j', '鸡蛋'],
+  ['q', '气球'],
+  ['x', '西瓜'],
+  ['zh', '蜘蛛'],
+  ['ch', '长颈鹿'],
+  ['sh', '狮子'],
+  ['r', '日出'],
+];
+
+type PriceState = 'paid' | 'free' | 'vipFree';
+const SOUND_PRICES: readonly PriceState[] = ['free', 'vipFree', 'paid'];
+
 export interface DemoGame {
   id: number;
   uuid: string;
@@ -87,24 +113,48 @@ export interface DemoGame {
   vipPrice: number;
   recommend: 'YES' | 'NO';
   sort: number;
+  /** Members pay nothing for it. */
+  vipFree: boolean;
 }
 
-export const GAMES: readonly DemoGame[] = GAME_TABLE.map(([catalogId, name, content], i) => {
-  const n = i + 1;
-  return {
-    id: 72000 + n,
-    uuid: `g-${72000 + n}`,
-    goodsId: 74000 + n,
-    goodsUuid: `gd-${74000 + n}`,
-    catalogId,
-    name,
-    content,
-    price: [19.9, 29.9, 9.9][i % 3],
-    vipPrice: [9.9, 19.9, 4.9][i % 3],
-    recommend: [0, 1, 8, 11, 14, 20].includes(i) ? 'YES' : 'NO',
-    sort: n,
-  };
-});
+export const GAMES: readonly DemoGame[] = GAME_TABLE.map(
+  ([catalogId, name, content], i): DemoGame => {
+    const n = i + 1;
+    return {
+      id: 72000 + n,
+      uuid: `g-${72000 + n}`,
+      goodsId: 74000 + n,
+      goodsUuid: `gd-${74000 + n}`,
+      catalogId,
+      name,
+      content,
+      price: [19.9, 29.9, 9.9][i % 3],
+      vipPrice: [9.9, 19.9, 4.9][i % 3],
+      recommend: [0, 1, 8, 11, 14, 20].includes(i) ? 'YES' : 'NO',
+      sort: n,
+      vipFree: false,
+    };
+  },
+).concat(
+  SOUND_GAMES.map(([sound, word], i): DemoGame => {
+    const n = GAME_TABLE.length + i + 1;
+    const state = SOUND_PRICES[i % SOUND_PRICES.length];
+    return {
+      id: 72000 + n,
+      uuid: `g-${72000 + n}`,
+      goodsId: 74000 + n,
+      goodsUuid: `gd-${74000 + n}`,
+      catalogId: 73011,
+      name: `声母${sound}：${word}`,
+      content: `看图读出“${word}”，练习声母 ${sound} 的发音`,
+      price: state === 'free' ? 0 : 12.9,
+      vipPrice: state === 'paid' ? 6.9 : 0,
+      recommend: 'NO',
+      sort: n,
+      vipFree: state !== 'paid',
+    };
+  }),
+);
 
 export function gameById(id: number | undefined): DemoGame | undefined {
   return GAMES.find((g) => g.id === id);
@@ -158,17 +208,18 @@ export function gameRecord(g: DemoGame, account: DemoAccount): Wire {
     goodsId: g.goodsId,
     goodsUuid: g.goodsUuid,
     updateTime: CREATED,
-    vipFree: 'YES',
+    vipFree: g.vipFree ? 'YES' : 'NO',
     id: g.id,
     uuid: g.uuid,
-    name: g.name,
+    // The tag a game card shows: the game's category.
+    name: category?.name ?? g.name,
     gameSort: g.sort,
     gameName: g.name,
     gameImg: picture('game', g.name),
     gameUrl: webPage(`games/${packName(g)}.apk`),
     packName: packName(g),
     className: 'com.unity3d.player.UnityPlayerActivity',
-    data: JSON.stringify({ gameId: g.id, level: 1 }),
+    data: `第1关 · ${g.sort % 3 === 0 ? '10' : '8'}分钟`,
     content: g.content,
     updateFlag: 'NO',
     catalogId: g.catalogId,

@@ -8,3 +8,10 @@ export function parseStrictId(text: string | null | undefined): number | undefin
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
+
+/** An id handed over as a route argument: a whole number, or text of digits only; else none. */
+export function idArg(value: unknown): number | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === 'string' ? parseStrictId(value) : undefined;
+}

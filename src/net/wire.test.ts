@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonNumber } from '../platform/json/json';
-import { parseStrictId } from './strict_id';
+import { idArg, parseStrictId } from './strict_id';
 import { appendQuery, joinUrl, urlPath } from './wire';
 
 describe('URL building', () => {
@@ -42,5 +42,21 @@ describe('parseStrictId', () => {
     [undefined, undefined],
   ])('%j → %j', (text, id) => {
     expect(parseStrictId(text)).toBe(id);
+  });
+});
+
+describe('idArg', () => {
+  it.each<[unknown, number | undefined]>([
+    [72001, 72001],
+    ['72001', 72001],
+    [0, 0],
+    [-3, undefined],
+    [1.5, undefined],
+    [Number.NaN, undefined],
+    ['12a', undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('%j → %j', (value, id) => {
+    expect(idArg(value)).toBe(id);
   });
 });

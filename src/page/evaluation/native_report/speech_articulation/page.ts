@@ -1,0 +1,4 @@
+import { nativeReportPage } from '../page';
+import { SPEECH_ARTICULATION } from '../report_kind';
+
+export const page = nativeReportPage(SPEECH_ARTICULATION);

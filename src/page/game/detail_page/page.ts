@@ -1,0 +1,14 @@
+import { definePage } from '../../../platform/screen/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type GameDetailState } from './state';
+import { view } from './view';
+
+/** One game: buy it, or download, install and start its app. */
+export const page = definePage<GameDetailState>({
+  name: 'GameDetailPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/screen/action';
+import type { ViewService } from '../../../platform/screen/types';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { GameListActionCreator } from './action';
+import type { GameListState } from './state';
+import './game_list.css';
+
+function AppBar({ title }: { title: string }) {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: title });
+}
+
+export function view(
+  state: GameListState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  return (
+    <KivBasePage
+      appBarBuilder={() => <AppBar title={state.title} />}
+      contentBuilder={() => (
+        <KivRefresh
+          controller={state.refresher}
+          pageController={state.pageController}
+          onRefresh={() => dispatch(GameListActionCreator.onRefresh())}
+          onLoading={() => dispatch(GameListActionCreator.onLoad())}
+        >
+          <ul className="game-list" aria-label={state.title || '游戏列表'}>
+            {viewService.buildAdapter().map((row, i) => (
+              <li key={i}>{row}</li>
+            ))}
+          </ul>
+        </KivRefresh>
+      )}
+    />
+  );
+}
