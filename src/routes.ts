@@ -47,7 +47,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'tab/playground',
     { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },
   ],
-  ['tab/parent', { screen: 'ParentTabPage' }],
+  ['tab/parent', { screen: 'ParentTabPage', load: () => import('./page/home_tab/parent/page') }],
   [
     'tab/course',
     {
@@ -79,13 +79,19 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/organ/detail', { screen: 'OrganDetailPage' }],
   ['page/organ/recommend_detail_page', { screen: 'RecommendOrganDetailPage' }],
   ['page/organ/recommended', { screen: 'RecommendedOrgansPage' }],
-  ['page/settings', { screen: 'SettingsPage' }],
+  [
+    'page/settings',
+    { screen: 'SettingsPage', load: () => import('./page/home_tab/parent/settings_page/page') },
+  ],
   ['page/teachers', { screen: 'TeachersPage' }],
   ['page/teacher/detail', { screen: 'TeacherDetailPage' }],
   ['page/studyTime', { screen: 'StudyTimePage' }],
   ['page/vip', { screen: 'VipPage' }],
   ['page/shopping_cart/shopping_cart_page', { screen: 'ShoppingCartPage' }],
-  ['page/kid/add', { screen: 'KidAddPage' }],
+  [
+    'page/kid/add',
+    { screen: 'KidAddPage', load: () => import('./page/home_tab/parent/kid_page/page') },
+  ],
   ['page/coin', { screen: 'CoinPage' }],
   ['page/candy', { screen: 'CandyPage' }],
   ['page/web_view', { screen: 'KivWebViewPage' }],
