@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
+import { numText } from '../../../platform/codec/num_text';
+import type { Dispatch } from '../../../platform/screen/action';
+import { HtmlText } from '../../../widget/html_text/html_text';
+import { AssetImage } from '../../../widget/image_utils/image_utils';
+import { ink } from '../../../widget/ink/ink';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
+import { title } from '../../../widget/title/title';
+import { RecommendedOrgansActionCreator } from './action';
+import type { RecommendedOrgansState } from './state';
+import './recommend.css';
+
+/** 2 → "2.0", 1.25 → "1.25", none → "0". */
+export function distanceText(organ: NearbyOrganDto): string {
+  return numText(organ, 'distance') ?? '0';
+}
+
+function Header(): ReactNode {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '附近机构推荐' });
+}
+
+function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
+  const name = organ.organName ?? '';
+  return ink(
+    <div className="recommend-card">
+      <div className="recommend-card__cover">
+        <KivNetworkImage url={organ.logo ?? ''} width="100%" height={188} alt={name} />
+        <span className="recommend-card__distance">
+          <AssetImage
+            path="images/2.0x/training_icon_position.webp"
+            alt=""
+            width={16}
+            height={16}
+          />
+          {`距离:${distanceText(organ)}km`}
+        </span>
+      </div>
+      {title(name, { margin: { top: 16, bottom: 4 } })}
+      <HtmlText html={organ.description} />
+    </div>,
+    () => dispatch(RecommendedOrgansActionCreator.onJumpToOrganDetailPage(organ)),
+    { label: name },
+  );
+}
+
+export function view(state: RecommendedOrgansState, dispatch: Dispatch): ReactNode {
+  return (
+    <KivBasePage
+      backgroundColor="#FFFFFF"
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <KivRefresh
+          controller={state.refresher}
+          enablePullUp={false}
+          onRefresh={() => dispatch(RecommendedOrgansActionCreator.onRefresh())}
+        >
+          <p className="recommend-hint">
+            <AssetImage path="images/2.0x/icon_warning.webp" alt="" width={16} height={16} />
+            根据你的位置信息，自动为你就近匹配
+          </p>
+          {(state.items ?? []).map((organ, i) => (
+            <div key={organ.id ?? `o${i}`}>{_buildCard(organ, dispatch)}</div>
+          ))}
+        </KivRefresh>
+      )}
+    />
+  );
+}
