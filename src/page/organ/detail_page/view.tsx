@@ -37,7 +37,7 @@ function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch
       player={state.media.player}
       onCall={(mobile) => dispatch(OrganDetailActionCreator.takeCall(mobile))}
       onTeacher={(teacher) => {
-        if (navigator) openTeacherDetail(navigator, teacher);
+        if (navigator) openTeacherDetail(state.gate, navigator, teacher);
       }}
     />
   );

@@ -34,7 +34,7 @@ function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch:
       emptyTeachersView
       onCall={(mobile) => dispatch(RecommendOrganDetailActionCreator.takeCall(mobile))}
       onTeacher={(teacher) => {
-        if (navigator) openTeacherDetail(navigator, teacher);
+        if (navigator) openTeacherDetail(state.gate, navigator, teacher);
       }}
     />
   );

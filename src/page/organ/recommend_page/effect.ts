@@ -4,7 +4,7 @@ import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { openOnce } from '../../../router/open_once';
+import { pushOnce } from '../../../router/push_once';
 import { RecommendedOrgansAction, RecommendedOrgansActionCreator } from './action';
 import type { RecommendedOrgansState } from './state';
 
@@ -34,11 +34,12 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) ctx.dispatch(RecommendedOrgansActionCreator.refresh(items));
 }
 
-function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<boolean> {
+function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<unknown> {
   const organ = action.payload as NearbyOrganDto;
-  return openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(RECOMMEND_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid }),
-  );
+  return pushOnce(ctx.state.gate, ctx.navigator, RECOMMEND_DETAIL_ROUTE, {
+    id: organ.id,
+    uuid: organ.uuid,
+  });
 }
 
 export const effect: EffectMap<RecommendedOrgansState> = {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Log } from '../../../platform/log/log';
 import type { NavigatorApi } from '../../../platform/navigator/types';
-import { openOnce } from '../../../router/open_once';
+import { pushOnce, type PushGate } from '../../../router/push_once';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import './teacher_items.css';
@@ -18,13 +17,15 @@ export interface TeacherRow {
 }
 
 /** Opens the teacher's detail; two quick taps open it once. */
-export function openTeacherDetail(navigator: NavigatorApi, teacher: TeacherRow | null): void {
-  void openOnce(navigator, () =>
-    navigator.pushNamed(TEACHER_DETAIL_ROUTE, {
-      id: teacher?.id ?? null,
-      uuid: teacher?.uuid ?? null,
-    }),
-  ).catch((error: unknown) => Log.error('打开老师详情失败', error));
+export function openTeacherDetail(
+  gate: PushGate,
+  navigator: NavigatorApi,
+  teacher: TeacherRow | null,
+): void {
+  void pushOnce(gate, navigator, TEACHER_DETAIL_ROUTE, {
+    id: teacher?.id ?? null,
+    uuid: teacher?.uuid ?? null,
+  });
 }
 
 export interface TeacherItemProps {

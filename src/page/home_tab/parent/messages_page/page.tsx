@@ -3,7 +3,7 @@ import { Log } from '../../../../platform/log/log';
 import type { Action, Dispatch } from '../../../../platform/screen/action';
 import { definePage } from '../../../../platform/screen/page';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { openOnce } from '../../../../router/open_once';
+import { pushOnce, type PushGate } from '../../../../router/push_once';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
@@ -47,8 +47,10 @@ export const MESSAGE_CATEGORIES = [
   },
 ] as const;
 
-/** The screen keeps nothing of its own. */
-class MessagesState {}
+/** The screen keeps nothing but the list it has open. */
+class MessagesState {
+  readonly gate: PushGate = { busy: false };
+}
 
 function Header(): ReactNode {
   const navigator = useOptionalNavigator();
@@ -81,10 +83,8 @@ function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
 
 async function _goMessageList(action: Action, ctx: Context<MessagesState>): Promise<void> {
   const { title, type } = action.payload as MessageCategory;
-  await openOnce(ctx.navigator, async () => {
-    const result = await ctx.navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
-    Log.debug(`消息列表返回: ${String(result)}`);
-  });
+  const result = await pushOnce(ctx.state.gate, ctx.navigator, MESSAGE_LIST_ROUTE, { title, type });
+  Log.debug(`消息列表返回: ${String(result)}`);
 }
 
 const effect: EffectMap<MessagesState> = {

@@ -1,5 +1,6 @@
 import type { OrganDto } from '../../../../dto/organ_dto';
 import { Paging } from '../../../../net/paging';
+import type { PushGate } from '../../../../router/push_once';
 import { RefreshController } from '../../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../../../page_state';
 
@@ -9,6 +10,7 @@ export class OrganState {
   readonly pageController = new StatefulPageController();
   readonly refresher = new RefreshController();
   items: OrganDto[] | undefined = undefined;
+  readonly gate: PushGate = { busy: false };
 }
 
 export function initState(): OrganState {

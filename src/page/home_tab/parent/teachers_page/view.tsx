@@ -22,7 +22,7 @@ function Rows({ state }: { state: TeachersState }) {
           key={teacher.id ?? `t${i}`}
           teacher={teacher}
           onTap={() => {
-            if (navigator) openTeacherDetail(navigator, teacher);
+            if (navigator) openTeacherDetail(state.gate, navigator, teacher);
           }}
         />
       ))}
