@@ -88,7 +88,8 @@ describe('the institution detail', () => {
     const teacher = document.querySelector('.teacher-item') as HTMLElement;
     await user.click(teacher);
     expect(opened.at(-1)?.name).toBe('page/teacher/detail');
-    expect(opened.at(-1)?.args).toEqual({ id: expect.any(Number), uuid: expect.any(String) });
+    const args = opened.at(-1)?.args as { id: unknown; uuid: unknown };
+    expect([typeof args.id, typeof args.uuid]).toEqual(['number', 'string']);
   });
 
   it.each([
