@@ -5,8 +5,8 @@ import './html_text.css';
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
- * Server HTML made safe to show: no scripts, no event attributes, and addresses only of
- * http(s) pages (links and pictures alike); every other address is dropped.
+ * Server HTML made safe to show: no scripts, no event attributes, no forms or frames, and links
+ * only to http(s) pages; every other address is dropped (inline pictures may stay).
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
