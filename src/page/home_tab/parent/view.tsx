@@ -110,6 +110,12 @@ function _buildVip(dispatch: Dispatch): ReactNode {
     <div className="parent-tab__vip">
       {ink(
         <div className="parent-tab__vip-card">
+          <AssetImage
+            className="parent-tab__vip-bg"
+            path={img('ic_mine_vip_bg.png')}
+            alt=""
+            fit="cover"
+          />
           <span className="parent-tab__vip-title">CorvaneVIP会员</span>
           <span className="parent-tab__vip-line">
             {vipLine(user?.vipUser, user?.vipExpireTime)}
