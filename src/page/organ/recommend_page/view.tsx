@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
 import { numText } from '../../../platform/codec/num_text';
 import type { Dispatch } from '../../../platform/screen/action';
-import { HtmlText } from '../../../widget/html_text/html_text';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import { ink } from '../../../widget/ink/ink';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
-import { title } from '../../../widget/title/title';
+import { OrganCard } from '../component/organ_card';
 import { RecommendedOrgansActionCreator } from './action';
 import type { RecommendedOrgansState } from './state';
 import './recommend.css';
@@ -26,11 +23,12 @@ function Header(): ReactNode {
 }
 
 function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
-  const name = organ.organName ?? '';
-  return ink(
-    <div className="recommend-card">
-      <div className="recommend-card__cover">
-        <KivNetworkImage url={organ.logo ?? ''} width="100%" height={188} alt={name} />
+  return (
+    <OrganCard
+      name={organ.organName}
+      logo={organ.logo}
+      description={organ.description}
+      badge={
         <span className="recommend-card__distance">
           <AssetImage
             path="images/2.0x/training_icon_position.webp"
@@ -40,12 +38,9 @@ function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
           />
           {`距离:${distanceText(organ)}km`}
         </span>
-      </div>
-      {title(name, { margin: { top: 16, bottom: 4 } })}
-      <HtmlText html={organ.description} />
-    </div>,
-    () => dispatch(RecommendedOrgansActionCreator.onJumpToOrganDetailPage(organ)),
-    { label: name },
+      }
+      onTap={() => dispatch(RecommendedOrgansActionCreator.onJumpToOrganDetailPage(organ))}
+    />
   );
 }
 

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import type { StudentBasicInfoDto } from '../../../../../dto/student_basic_info_dto';
 import { numText } from '../../../../../platform/codec/num_text';
-import { divider } from '../../../../../widget/divider/divider';
-import { KivLRBetween } from '../../../../../widget/lr_between/kiv_lr_between';
+import { InfoRow as Row, type InfoValueLayout } from '../../../../../widget/info_row/info_row';
 import { title } from '../../../../../widget/title/title';
 
-/** How a value sits: natural width, one cut line, or wrapping in the rest of the row. */
-export type ValueLayout = 'natural' | 'line' | 'wrap';
 export type InfoRow = readonly [
   label: string,
   value: string | null | undefined,
-  layout: ValueLayout,
+  layout: InfoValueLayout,
 ];
 
 /** A titled list of label and value rows; an absent value is empty text. */
@@ -19,19 +16,7 @@ export function infoList(heading: string, rows: readonly InfoRow[]): ReactNode {
     <div className="archives-info">
       {title(heading, { margin: { left: 20, top: 36, right: 20, bottom: 16 } })}
       {rows.map(([label, value, layout]) => (
-        <div key={label}>
-          <KivLRBetween
-            padding={{ horizontal: 20, vertical: 14 }}
-            gap={layout === 'wrap' ? 12 : 0}
-            left={<span className="archives-info__label">{label}</span>}
-            right={
-              <span className={`archives-info__value archives-info__value--${layout}`}>
-                {value ?? ''}
-              </span>
-            }
-          />
-          {divider({ indent: 20, endIndent: 20 })}
-        </div>
+        <Row key={label} label={label} value={value ?? ''} layout={layout} />
       ))}
     </div>
   );

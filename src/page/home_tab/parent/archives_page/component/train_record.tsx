@@ -7,7 +7,7 @@ import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent, fieldConnector } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { GlobalStore } from '../../../../../store/global_store';
-import { AssetImage } from '../../../../../widget/image_utils/image_utils';
+import { EmptyView } from '../../../../stateful_page';
 import { TrainRecordAction, TrainRecordActionCreator } from '../action';
 import type { BabyArchivesState, TrainRecordState } from '../state';
 import { infoList } from './info_tabs';
@@ -39,18 +39,7 @@ async function _refreshed(_action: Action, ctx: Context<TrainRecordState>): Prom
 function view(state: TrainRecordState): ReactNode {
   const record = shownRecord(state.record);
   if (!record) {
-    return (
-      <div className="archives-empty">
-        <AssetImage
-          path="images/2.0x/icon_no_data.webp"
-          alt=""
-          width={120}
-          height={120}
-          fit="contain"
-        />
-        <span>暂无数据</span>
-      </div>
-    );
+    return <EmptyView />;
   }
   return infoList('详细资料', [
     ['档案名称：', record.archiveName, 'line'],
