@@ -8,8 +8,7 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import type { ReducerMap } from '../../platform/screen/store';
 import { ink } from '../../widget/ink/ink';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../widget/kiv_refresh/kiv_refresh';
 import { loadFirstPage } from '../list_load';
 import { MessageListAction, MessageListActionCreator } from './action';
@@ -38,11 +37,6 @@ const reducer: ReducerMap<MessageListState> = {
   [MessageListAction.refreshed]: (s, a) => copyState(s, { items: a.payload as MessageDto[] }),
 };
 
-function Header({ label }: { label: string }): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label });
-}
-
 function _buildRow(message: MessageDto): ReactNode {
   // A tap shows the ripple only: there is no message detail, nothing is marked read.
   return ink(
@@ -62,7 +56,7 @@ function view(state: MessageListState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#F7F8FA"
-      appBarBuilder={() => <Header label={state.title} />}
+      appBarBuilder={() => <KivBackHeader label={state.title} />}
       contentBuilder={() => (
         <KivRefresh
           controller={state.refresher}

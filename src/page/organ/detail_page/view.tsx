@@ -4,7 +4,7 @@ import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { PageState, type StatefulPageController } from '../../page_state';
 import { openTeacherDetail } from '../../teacher/component/teacher_items';
@@ -12,11 +12,6 @@ import { hoursText, OrganInfoBody } from '../component/organ_info';
 import { OrganDetailActionCreator } from './action';
 import type { OrganDetailState } from './state';
 import '../component/organ_page.css';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '机构信息' });
-}
 
 function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch }) {
   const navigator = useOptionalNavigator();
@@ -69,7 +64,7 @@ export function view(state: OrganDetailState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="机构信息" />}
       contentBuilder={() => (
         <div className="organ-page">
           <div className="organ-page__list">

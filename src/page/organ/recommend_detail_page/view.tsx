@@ -2,17 +2,12 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../platform/screen/action';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { openTeacherDetail } from '../../teacher/component/teacher_items';
 import { hoursText, OrganInfoBody } from '../component/organ_info';
 import { RecommendOrganDetailActionCreator } from './action';
 import type { RecommendOrganDetailState } from './state';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '机构信息' });
-}
 
 function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch: Dispatch }) {
   const navigator = useOptionalNavigator();
@@ -44,7 +39,7 @@ export function view(state: RecommendOrganDetailState, dispatch: Dispatch): Reac
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="机构信息" />}
       contentBuilder={() => (
         <KivRefresh
           pageController={state.pageController}

@@ -4,8 +4,7 @@ import { numText } from '../../../platform/codec/num_text';
 import type { Dispatch } from '../../../platform/screen/action';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { OrganCard } from '../component/organ_card';
 import { RecommendedOrgansActionCreator } from './action';
@@ -15,11 +14,6 @@ import './recommend.css';
 /** 2 → "2.0", 1.25 → "1.25", none → "0". */
 export function distanceText(organ: NearbyOrganDto): string {
   return numText(organ, 'distance') ?? '0';
-}
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '附近机构推荐' });
 }
 
 function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
@@ -48,7 +42,7 @@ export function view(state: RecommendedOrgansState, dispatch: Dispatch): ReactNo
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="附近机构推荐" />}
       contentBuilder={() => (
         <KivRefresh
           controller={state.refresher}

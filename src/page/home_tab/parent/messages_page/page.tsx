@@ -6,8 +6,7 @@ import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { pushOnce, type PushGate } from '../../../../router/push_once';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
 import { MessagesAction, MessagesActionCreator, type MessageCategory } from './action';
 
@@ -52,16 +51,11 @@ class MessagesState {
   readonly gate: PushGate = { busy: false };
 }
 
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '消息通知' });
-}
-
 function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="消息通知" />}
       contentBuilder={() => (
         <div>
           {MESSAGE_CATEGORIES.map((c) => (

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrganDto } from '../../../../dto/organ_dto';
 import type { Dispatch } from '../../../../platform/screen/action';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../../widget/kiv_refresh/kiv_refresh';
 import { OrganCard } from '../../../organ/component/organ_card';
 import { OrganActionCreator } from './action';
@@ -13,11 +12,6 @@ import './organ.css';
 /** "绑定" while the child is bound, "解绑" for any other or no status. */
 export function bindingText(status: string | null | undefined): string {
   return status === 'Bundling' ? '绑定' : '解绑';
-}
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '我的机构' });
 }
 
 function _buildCard(organ: OrganDto, dispatch: Dispatch): ReactNode {
@@ -36,7 +30,7 @@ export function view(state: OrganState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="我的机构" />}
       contentBuilder={() => (
         <KivRefresh
           controller={state.refresher}

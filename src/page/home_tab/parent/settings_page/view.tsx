@@ -7,18 +7,12 @@ import { KivButton } from '../../../../widget/button/kiv_button';
 import { divider } from '../../../../widget/divider/divider';
 import { ink } from '../../../../widget/ink/ink';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLRBetween } from '../../../../widget/lr_between/kiv_lr_between';
 import { SettingsActionCreator } from './action';
 import { CACHE_ROW } from './effect';
 import type { SettingsState } from './state';
 import './settings.css';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '通用设置' });
-}
 
 function _buildRight(row: SettingsItemModel, value: unknown, dispatch: Dispatch): ReactNode {
   switch (row.type) {
@@ -63,7 +57,7 @@ export function view(state: SettingsState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="通用设置" />}
       contentBuilder={() => (
         <div className="settings">
           <div className="settings__list">

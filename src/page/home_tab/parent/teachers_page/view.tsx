@@ -2,16 +2,11 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../platform/screen/action';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
+import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../../widget/kiv_refresh/kiv_refresh';
 import { MyTeacherItem, openTeacherDetail } from '../../../teacher/component/teacher_items';
 import { TeachersActionCreator } from './action';
 import type { TeachersState } from './state';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '我的老师' });
-}
 
 function Rows({ state }: { state: TeachersState }) {
   const navigator = useOptionalNavigator();
@@ -34,7 +29,7 @@ export function view(state: TeachersState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       backgroundColor="#FFFFFF"
-      appBarBuilder={() => <Header />}
+      appBarBuilder={() => <KivBackHeader label="我的老师" />}
       contentBuilder={() => (
         // The whole list comes in one answer, so pulling up has nothing to load.
         <KivRefresh
