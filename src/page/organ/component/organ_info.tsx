@@ -7,7 +7,13 @@ import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image
 import { title } from '../../../widget/title/title';
 import { KivCustomVideoWidget } from '../../../widget/video/kiv_custom_video_widget';
 import { EmptyView } from '../../stateful_page';
-import { OrganTeacherItem, type TeacherRow } from '../../teacher/component/teacher_items';
+import type { PushGate } from '../../../router/push_once';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import {
+  OrganTeacherItem,
+  openTeacherDetail,
+  type TeacherRow,
+} from '../../teacher/component/teacher_items';
 import './organ_info.css';
 
 /** What both institution screens show of their record. */
@@ -23,12 +29,34 @@ export interface OrganInfo {
   readonly address: string | null;
 }
 
+/** The fields both institution records share under the same keys. */
+type OrganFields = Omit<OrganInfo, 'hours'>;
+
+/** What the body shows of a record; both ends of its opening hours come separately. */
+export function organInfoOf(
+  record: { readonly [K in keyof OrganFields]: string | null } | undefined,
+  begin: string | null | undefined,
+  end: string | null | undefined,
+): OrganInfo {
+  return {
+    organName: record?.organName ?? null,
+    logo: record?.logo ?? null,
+    video: record?.video ?? null,
+    description: record?.description ?? null,
+    hours: hoursText(begin, end),
+    principal: record?.principal ?? null,
+    mobile: record?.mobile ?? null,
+    address: record?.address ?? null,
+  };
+}
+
 export interface OrganInfoProps {
   readonly organ: OrganInfo;
   readonly teachers: readonly (TeacherRow | null)[] | null | undefined;
   readonly player: VideoPlayer;
   readonly onCall: (mobile: string) => void;
-  readonly onTeacher: (teacher: TeacherRow | null) => void;
+  /** Keeps two quick taps on teachers from opening two screens. */
+  readonly gate: PushGate;
   /** Shows the no-data picture under "机构老师" when there is no teacher. */
   readonly emptyTeachersView?: boolean;
 }
@@ -41,6 +69,7 @@ export function hoursText(begin: string | null | undefined, end: string | null |
 /** Name and logo, video, introduction, basic information and the teachers of an institution. */
 export function OrganInfoBody(props: OrganInfoProps): ReactNode {
   const { organ, teachers } = props;
+  const navigator = useOptionalNavigator();
   const mobile = organ.mobile ?? '';
   const video = organ.video ?? '';
   return (
@@ -99,7 +128,9 @@ export function OrganInfoBody(props: OrganInfoProps): ReactNode {
           <OrganTeacherItem
             key={teacher?.id ?? `t${i}`}
             teacher={teacher}
-            onTap={() => props.onTeacher(teacher)}
+            onTap={() => {
+              if (navigator) openTeacherDetail(props.gate, navigator, teacher);
+            }}
           />
         ))}
         {props.emptyTeachersView && (teachers ?? []).length === 0 ? <EmptyView /> : null}

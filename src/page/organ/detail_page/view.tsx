@@ -3,37 +3,23 @@ import type { Dispatch } from '../../../platform/screen/action';
 import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { PageState, type StatefulPageController } from '../../page_state';
-import { openTeacherDetail } from '../../teacher/component/teacher_items';
-import { hoursText, OrganInfoBody } from '../component/organ_info';
+import { OrganInfoBody, organInfoOf } from '../component/organ_info';
 import { OrganDetailActionCreator } from './action';
 import type { OrganDetailState } from './state';
 import '../component/organ_page.css';
 
 function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch }) {
-  const navigator = useOptionalNavigator();
   const organ = state.organ;
   return (
     <OrganInfoBody
-      organ={{
-        organName: organ?.organName ?? null,
-        logo: organ?.logo ?? null,
-        video: organ?.video ?? null,
-        description: organ?.description ?? null,
-        hours: hoursText(organ?.businessBeginTime, organ?.businessEndTime),
-        principal: organ?.principal ?? null,
-        mobile: organ?.mobile ?? null,
-        address: organ?.address ?? null,
-      }}
+      organ={organInfoOf(organ, organ?.businessBeginTime, organ?.businessEndTime)}
       teachers={organ?.orgTeachers}
       player={state.media.player}
+      gate={state.gate}
       onCall={(mobile) => dispatch(OrganDetailActionCreator.takeCall(mobile))}
-      onTeacher={(teacher) => {
-        if (navigator) openTeacherDetail(state.gate, navigator, teacher);
-      }}
     />
   );
 }
