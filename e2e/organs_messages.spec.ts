@@ -67,7 +67,7 @@ test("the archive's three tabs", async ({ page }) => {
   const archives = await openEntry(page, '宝宝档案');
   await expect(archives.locator('.archives-card__name')).toHaveText('王乐乐');
   await expect(archives.getByText('姓名：')).toBeVisible();
-  await expect(archives.locator('.archives-info__value').first()).toHaveText('王乐乐');
+  await expect(archives.locator('.kiv-info-row__value').first()).toHaveText('王乐乐');
   await archives.getByRole('tab', { name: '家庭信息' }).click();
   await expect(archives.getByText('联系电话：')).toBeVisible();
   await archives.getByRole('tab', { name: '详细资料' }).click();
