@@ -8,6 +8,8 @@ import { LABELS } from '../../../../../demo/seed/children';
 import { EnvConfig } from '../../../../config/env';
 import { UserInfoDto } from '../../../../dto/user_info_dto';
 import { Overlay, type OverlayEntry } from '../../../../platform/overlay/overlay';
+import { ImageCropper } from '../../../../platform/cropper/cropper';
+import { AssetPicker, fileAsset } from '../../../../platform/picker/picker';
 import { GlobalActionCreator } from '../../../../store/global_action';
 import { GlobalStore } from '../../../../store/global_store';
 import {
@@ -189,5 +191,45 @@ describe('adding', () => {
     await waitFor(() => expect(overlay.at(-1)?.text).toBe('宝宝已存在'));
     expect(screen.getByRole('textbox', { name: '输入姓名' })).toHaveValue('小明');
     expect(Overlay.isLoading).toBe(false);
+  });
+});
+
+describe('the photo', () => {
+  afterEach(() => {
+    AssetPicker.setBackend(undefined);
+    ImageCropper.setBackend(undefined);
+  });
+
+  it('uploads the cropped circle and sends its address with the child', async () => {
+    const file = new File(['png'], 'kid.png', { type: 'image/png' });
+    AssetPicker.setBackend({ pick: async () => [fileAsset(file)] });
+    ImageCropper.setBackend({ crop: async () => new Blob(['round'], { type: 'image/png' }) });
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '宝宝头像' }));
+    await waitFor(() => expect(overlay.map((e) => e.text)).toEqual(['更新中...', '更新成功！']));
+    const photo = await screen.findByAltText('宝宝头像');
+    const url = photo.getAttribute('src') ?? '';
+    expect(url).toMatch(/^https:\/\/files\.demo\.lumiset\.invalid\/attach\//);
+    await fill(user, '小明', '2019-05-12');
+    await user.click(screen.getByRole('button', { name: '确认并添加' }));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(JSON.parse(adds()[0].body)).toMatchObject({ avatarUrl: url });
+  });
+
+  it('refuses a photo of 10 MiB before cropping', async () => {
+    const file = new File(['png'], 'big.png', { type: 'image/png' });
+    Object.defineProperty(file, 'size', { value: 10 * 1024 * 1024 });
+    AssetPicker.setBackend({ pick: async () => [fileAsset(file)] });
+    let crops = 0;
+    ImageCropper.setBackend({
+      crop: async () => {
+        crops += 1;
+        return null;
+      },
+    });
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '宝宝头像' }));
+    await waitFor(() => expect(overlay.map((e) => e.text)).toEqual(['上传图片超过10M']));
+    expect(crops).toBe(0);
   });
 });
