@@ -251,7 +251,7 @@ test.describe('home tab', () => {
     const token = await signIn(page);
     const child = await childId(page);
     await homeTab(page).getByRole('button', { name: '言语构音自测量表' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '言语构音自测量表' })).toBeVisible();
     const [opened] = (await pushed(page)).filter((p) => p.name === 'page/web_view');
     expect(opened.args).toMatchObject({ title: '言语构音自测量表', showAppBar: 1 });
     const url = new URL(String(opened.args?.url));

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainTabs, topPage } from './helpers';
+import { mainTabs, signInToFrame, topPage } from './helpers';
 
 // Institutions, teachers, the child archive and the messages, each reached from "我的".
 
 async function openEntry(page: Page, entry: string) {
-  await page.goto('/');
-  await page.getByPlaceholder('手机号').fill('13800000000');
-  await page.getByPlaceholder('密码', { exact: true }).fill('demo123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInToFrame(page);
   await mainTabs(page).filter({ hasText: '我的' }).click();
   await expect(page.locator('.parent-tab__name-text')).toHaveText('王乐乐');
   await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();

@@ -57,25 +57,6 @@ export class TabHomeState implements GlobalBaseState {
   isLogin = true;
   /** An update dialog this screen opened is still open: a later check opens no second one. */
   updateDialogOpen = false;
-
-  /** The copy shares every sub-state. */
-  clone(): TabHomeState {
-    const next = new TabHomeState();
-    next.themeColor = this.themeColor;
-    next.currentMember = this.currentMember;
-    next.topBannerState = this.topBannerState;
-    next.centerBannerState = this.centerBannerState;
-    next.homePeriodicReportState = this.homePeriodicReportState;
-    next.homeParentingInfoState = this.homeParentingInfoState;
-    next.excellentCourseState = this.excellentCourseState;
-    next.homeTrainState = this.homeTrainState;
-    next.evaluationCenterState = this.evaluationCenterState;
-    next.interactiveTrainingState = this.interactiveTrainingState;
-    next.componentKeys = this.componentKeys;
-    next.isLogin = this.isLogin;
-    next.updateDialogOpen = this.updateDialogOpen;
-    return next;
-  }
 }
 
 /** The route's arguments are ignored: the home tab takes none. */

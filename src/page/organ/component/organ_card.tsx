@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HtmlText } from '../../../widget/html_text/html_text';
+import { KivHtml } from '../../../widget/html/kiv_html';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { title } from '../../../widget/title/title';
@@ -24,7 +24,7 @@ export function OrganCard(props: OrganCardProps): ReactNode {
         {props.badge}
       </div>
       {title(name, { margin: { top: 16, bottom: 4 } })}
-      <HtmlText html={props.description} />
+      <KivHtml html={props.description} />
     </div>,
     props.onTap,
     { label: name },

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { VideoPlayer } from '../../../platform/media/video_player';
 import { KivButton } from '../../../widget/button/kiv_button';
-import { HtmlText } from '../../../widget/html_text/html_text';
+import { KivHtml } from '../../../widget/html/kiv_html';
 import { InfoRow } from '../../../widget/info_row/info_row';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { title } from '../../../widget/title/title';
 import { KivCustomVideoWidget } from '../../../widget/video/kiv_custom_video_widget';
 import { EmptyView } from '../../stateful_page';
-import type { PushGate } from '../../../router/push_once';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import {
   OrganTeacherItem,
@@ -56,7 +55,7 @@ export interface OrganInfoProps {
   readonly player: VideoPlayer;
   readonly onCall: (mobile: string) => void;
   /** Keeps two quick taps on teachers from opening two screens. */
-  readonly gate: PushGate;
+  readonly gate: object;
   /** Shows the no-data picture under "机构老师" when there is no teacher. */
   readonly emptyTeachersView?: boolean;
 }
@@ -99,7 +98,7 @@ export function OrganInfoBody(props: OrganInfoProps): ReactNode {
         </div>
       ) : null}
       {title('机构简介', { margin: { horizontal: 20, top: 24, bottom: 12 } })}
-      <HtmlText className="organ-info__description" html={organ.description} />
+      <KivHtml className="organ-info__description" html={organ.description} />
       {title('基础信息', { margin: { horizontal: 20, top: 36, bottom: 8 } })}
       <InfoRow label="营业时间" value={organ.hours} layout="line" />
       <InfoRow label="负责人" value={organ.principal ?? ''} />

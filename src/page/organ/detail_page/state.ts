@@ -1,7 +1,6 @@
 import type { OrganDto } from '../../../dto/organ_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import type { PageParams } from '../../../platform/screen/page';
-import type { PushGate } from '../../../router/push_once';
 import { idArg, textArg } from '../../../router/route_args';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../../page_state';
@@ -25,7 +24,7 @@ export class OrganDetailState {
   readonly refresher = new RefreshController();
   readonly media: OrganMedia = { player: new VideoPlayer() };
   readonly pending: OrganDetailPending = { busy: false };
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 
   constructor(id: number | undefined, uuid: string | undefined) {
     this.id = id;

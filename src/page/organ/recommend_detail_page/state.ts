@@ -1,7 +1,6 @@
 import type { NearbyOrganDetailDto } from '../../../dto/nearby_organ_detail_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import type { PageParams } from '../../../platform/screen/page';
-import type { PushGate } from '../../../router/push_once';
 import { idArg, textArg } from '../../../router/route_args';
 import { StatefulPageController } from '../../page_state';
 import type { OrganMedia } from '../detail_page/state';
@@ -15,7 +14,7 @@ export class RecommendOrganDetailState {
   organ: NearbyOrganDetailDto | undefined = undefined;
   readonly media: OrganMedia = { player: new VideoPlayer() };
   readonly pending = { busy: false };
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 
   constructor(id: number | undefined, uuid: string | undefined) {
     this.id = id;

@@ -4,7 +4,7 @@ import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { pushOnce } from '../../../router/push_once';
+import { openOnce } from '../../../platform/navigator/open_once';
 import { RecommendedOrgansAction, RecommendedOrgansActionCreator } from './action';
 import type { RecommendedOrgansState } from './state';
 
@@ -34,12 +34,11 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) ctx.dispatch(RecommendedOrgansActionCreator.refresh(items));
 }
 
-function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<unknown> {
+function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<boolean> {
   const organ = action.payload as NearbyOrganDto;
-  return pushOnce(ctx.state.gate, ctx.navigator, RECOMMEND_DETAIL_ROUTE, {
-    id: organ.id,
-    uuid: organ.uuid,
-  });
+  return openOnce(ctx.state.gate, () =>
+    ctx.navigator.pushNamed(RECOMMEND_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid }),
+  );
 }
 
 export const effect: EffectMap<RecommendedOrgansState> = {

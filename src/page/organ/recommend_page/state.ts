@@ -1,6 +1,5 @@
 import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
 import type { PageParams } from '../../../platform/screen/page';
-import type { PushGate } from '../../../router/push_once';
 import { textArg } from '../../../router/route_args';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 
@@ -10,7 +9,7 @@ export class RecommendedOrgansState {
   readonly lat: string | undefined;
   readonly lng: string | undefined;
   readonly refresher = new RefreshController();
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 
   constructor(lat: string | undefined, lng: string | undefined) {
     this.lat = lat;

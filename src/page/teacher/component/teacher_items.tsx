@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorApi } from '../../../platform/navigator/types';
-import { pushOnce, type PushGate } from '../../../router/push_once';
+import { openOnce } from '../../../platform/navigator/open_once';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import './teacher_items.css';
@@ -18,14 +18,16 @@ export interface TeacherRow {
 
 /** Opens the teacher's detail; two quick taps open it once. */
 export function openTeacherDetail(
-  gate: PushGate,
+  gate: object,
   navigator: NavigatorApi,
   teacher: TeacherRow | null,
 ): void {
-  void pushOnce(gate, navigator, TEACHER_DETAIL_ROUTE, {
-    id: teacher?.id ?? null,
-    uuid: teacher?.uuid ?? null,
-  });
+  void openOnce(gate, () =>
+    navigator.pushNamed(TEACHER_DETAIL_ROUTE, {
+      id: teacher?.id ?? null,
+      uuid: teacher?.uuid ?? null,
+    }),
+  );
 }
 
 export interface TeacherItemProps {

@@ -3,7 +3,7 @@ import { Log } from '../../../../platform/log/log';
 import type { Action, Dispatch } from '../../../../platform/screen/action';
 import { definePage } from '../../../../platform/screen/page';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { pushOnce, type PushGate } from '../../../../router/push_once';
+import { openOnce } from '../../../../platform/navigator/open_once';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
@@ -48,7 +48,7 @@ export const MESSAGE_CATEGORIES = [
 
 /** The screen keeps nothing but the list it has open. */
 class MessagesState {
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 }
 
 function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
@@ -77,8 +77,10 @@ function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
 
 async function _goMessageList(action: Action, ctx: Context<MessagesState>): Promise<void> {
   const { title, type } = action.payload as MessageCategory;
-  const result = await pushOnce(ctx.state.gate, ctx.navigator, MESSAGE_LIST_ROUTE, { title, type });
-  Log.debug(`消息列表返回: ${String(result)}`);
+  await openOnce(ctx.state.gate, async () => {
+    const result = await ctx.navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
+    Log.debug(`消息列表返回: ${String(result)}`);
+  });
 }
 
 const effect: EffectMap<MessagesState> = {

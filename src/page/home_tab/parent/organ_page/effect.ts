@@ -2,7 +2,7 @@ import { KivApiService } from '../../../../api/kiv_api_service';
 import { OrganDto } from '../../../../dto/organ_dto';
 import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { pushOnce } from '../../../../router/push_once';
+import { openOnce } from '../../../../platform/navigator/open_once';
 import { GlobalStore } from '../../../../store/global_store';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { loadFirstPage } from '../../../list_load';
@@ -26,9 +26,9 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
 
 async function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<void> {
   const organ = action.payload as OrganDto;
-  const result = await pushOnce(ctx.state.gate, ctx.navigator, ORGAN_DETAIL_ROUTE, {
-    id: organ.id,
-    uuid: organ.uuid,
+  let result: unknown;
+  await openOnce(ctx.state.gate, async () => {
+    result = await ctx.navigator.pushNamed(ORGAN_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid });
   });
   // The child left the institution: the list shows what the server holds now.
   if (RouteResult.isOk(result) && !ctx.isDisposed) await _onRefresh(action, ctx);

@@ -1,6 +1,5 @@
 import type { OrganDto } from '../../../../dto/organ_dto';
 import { Paging } from '../../../../net/paging';
-import type { PushGate } from '../../../../router/push_once';
 import { RefreshController } from '../../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../../../page_state';
 
@@ -10,7 +9,7 @@ export class OrganState {
   readonly pageController = new StatefulPageController();
   readonly refresher = new RefreshController();
   items: OrganDto[] | undefined = undefined;
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 }
 
 export function initState(): OrganState {

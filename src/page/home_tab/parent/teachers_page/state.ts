@@ -1,6 +1,5 @@
 import type { TeacherDto } from '../../../../dto/teacher_dto';
 import { Paging } from '../../../../net/paging';
-import type { PushGate } from '../../../../router/push_once';
 import { RefreshController } from '../../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../../../page_state';
 
@@ -10,7 +9,7 @@ export class TeachersState {
   readonly pageController = new StatefulPageController();
   readonly refresher = new RefreshController();
   teachers: TeacherDto[] | undefined = undefined;
-  readonly gate: PushGate = { busy: false };
+  readonly gate = {};
 }
 
 export function initState(): TeachersState {

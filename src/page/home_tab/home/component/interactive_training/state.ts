@@ -17,10 +17,6 @@ export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTra
   getItemType(): string {
     return INTERACTIVE_ITEM_TYPE;
   }
-
-  clone(): InteractiveTrainingState {
-    return new InteractiveTrainingState(this.items ?? null, this.loads);
-  }
 }
 
 export function initInteractiveTrainingState(): InteractiveTrainingState {

@@ -1,14 +1,14 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { ParentingItemDto } from '../../../../../dto/parenting_item_dto';
+import { readParentingItem, type ParentingItemDto } from '../../../../../dto/parenting_item_dto';
 import { KivApi } from '../../../../../net/kiv_api';
-import type { JsonValue } from '../../../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { PageStatefulMixin } from '../../../../page_state';
-import { openOnce } from '../../open_once';
+import { ParentingInfoAction } from '../../../../../component/parenting_item/action';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
-import { HomeParentingInfoItemState } from './component/parenting_item/state';
+import { ParentingInfoItemState } from '../../../../../component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';
 
 type Ctx = Context<HomeParentingInfoState>;
@@ -16,22 +16,19 @@ type Ctx = Context<HomeParentingInfoState>;
 export const PARENTING_LIST_ROUTE = 'page/parenting/list';
 const PAGE_SIZE = 3;
 
-const readArticle = (json: JsonValue): ParentingItemDto | null =>
-  json === null ? null : ParentingItemDto.fromJson(json);
-
 /** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
 async function _fetch(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.loads.begin();
   const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
   await KivApi.instance.execute(KivApiService.getParentingPageList(1, PAGE_SIZE), {
-    fromJson: readArticle,
+    fromJson: readParentingItem,
     onSuccess: (result) => {
       if (!isLatest()) return;
       const list = result.list;
       const items = list
         ? list
             .filter((a): a is ParentingItemDto => a !== null)
-            .map((a) => new HomeParentingInfoItemState(a))
+            .map((a) => new ParentingInfoItemState(a))
         : null;
       ctx.dispatch(HomeParentingInfoActionCreator.refresh(items));
     },
@@ -62,7 +59,8 @@ function _onPageResult(_action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectMap<HomeParentingInfoState> = {
   [Lifecycle.initState]: _refresh,
   [HomeParentingInfoAction.onJumpToListPage]: _onJumpToListPage,
-  [HomeParentingInfoAction.onPageResult]: _onPageResult,
+  // An article opened from the card has closed: its visits and favourite may have changed.
+  [ParentingInfoAction.onPageResult]: _onPageResult,
   [GlobalAction.changeCurrentMember]: _refresh,
   [GlobalAction.refreshTrainingPage]: _refresh,
 };

@@ -1,13 +1,14 @@
 import type { Action } from '../../../../../platform/screen/action';
 import type { ReducerMap } from '../../../../../platform/screen/store';
 import { HomeParentingInfoAction } from './action';
-import type { HomeParentingInfoItemState } from './component/parenting_item/state';
+import type { ParentingInfoItemState } from '../../../../../component/parenting_item/state';
 import type { HomeParentingInfoState } from './state';
+import { copyState } from '../../../../../platform/screen/copy_state';
 
 function _refresh(state: HomeParentingInfoState, action: Action): HomeParentingInfoState {
-  const next = state.clone();
-  next.items = (action.payload as HomeParentingInfoItemState[] | null | undefined) ?? null;
-  return next;
+  return copyState(state, {
+    items: (action.payload as ParentingInfoItemState[] | null | undefined) ?? null,
+  });
 }
 
 export const reducer: ReducerMap<HomeParentingInfoState> = {

@@ -1,12 +1,12 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
 import { LatestLoad } from '../../../common/latest_load';
-import type { HomeParentingInfoItemState } from './component/parenting_item/state';
+import type { ParentingInfoItemState } from '../../../../../component/parenting_item/state';
 
 export const PARENTING_ITEM_TYPE = 'key_points_of_parent';
 
 export class HomeParentingInfoState
-  extends SimpleMutableSource<HomeParentingInfoItemState>
+  extends SimpleMutableSource<ParentingInfoItemState>
   implements PageStateful
 {
   pageController: StatefulPageController;
@@ -14,7 +14,7 @@ export class HomeParentingInfoState
   loads: LatestLoad;
 
   constructor(
-    items: HomeParentingInfoItemState[] | null = null,
+    items: ParentingInfoItemState[] | null = null,
     pageController = new StatefulPageController(),
     loads = new LatestLoad(),
   ) {
@@ -26,10 +26,6 @@ export class HomeParentingInfoState
 
   getItemType(): string {
     return PARENTING_ITEM_TYPE;
-  }
-
-  clone(): HomeParentingInfoState {
-    return new HomeParentingInfoState(this.items ?? null, this.pageController, this.loads);
   }
 }
 

@@ -3,20 +3,15 @@ import type { Action } from '../../../../../platform/screen/action';
 import type { ReducerMap } from '../../../../../platform/screen/store';
 import { HomePeriodicReportAction, type TabListPayload } from './action';
 import type { HomePeriodicReportState } from './state';
+import { copyState } from '../../../../../platform/screen/copy_state';
 
 function _changeTabList(state: HomePeriodicReportState, action: Action): HomePeriodicReportState {
   const { tabs, controller, component } = action.payload as TabListPayload;
-  const next = state.clone();
-  next.tabs = tabs;
-  next.controller = controller;
-  next.component = component;
-  return next;
+  return copyState(state, { tabs, controller, component });
 }
 
 function _refreshed(state: HomePeriodicReportState, action: Action): HomePeriodicReportState {
-  const next = state.clone();
-  next.report = action.payload as PeriodicReportDto;
-  return next;
+  return copyState(state, { report: action.payload as PeriodicReportDto });
 }
 
 export const reducer: ReducerMap<HomePeriodicReportState> = {

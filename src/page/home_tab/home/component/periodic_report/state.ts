@@ -43,15 +43,6 @@ export class HomePeriodicReportState implements PageStateful {
     this.report = undefined;
     this.loads = loads;
   }
-
-  clone(): HomePeriodicReportState {
-    const next = new HomePeriodicReportState(this.pageController, this.loads);
-    next.controller = this.controller;
-    next.tabs = this.tabs;
-    next.component = this.component;
-    next.report = this.report;
-    return next;
-  }
 }
 
 export function initHomePeriodicReportState(): HomePeriodicReportState {

@@ -16,10 +16,6 @@ export class GameCategoryListState {
     this.dto = dto;
     this.position = position;
   }
-
-  clone(): GameCategoryListState {
-    return new GameCategoryListState(this.dto, this.position);
-  }
 }
 
 /** The speech games: banners and one row per category, behind a loading/failure switch. */
@@ -45,13 +41,6 @@ export class SpeakTabState
 
   getItemType(): string {
     return SPEECH_GAME_CATEGORY_ITEM;
-  }
-
-  /** The copy shares the controller, so the page state is one object for the tab's life. */
-  clone(): SpeakTabState {
-    const next = new SpeakTabState(this.pageController, this.banners, this.loads);
-    next.items = this.items;
-    return next;
   }
 }
 

@@ -1,9 +1,9 @@
 import { defineAdapter } from '../../../../../../platform/screen/page';
-import { HomeParentingInfoItemComponent } from '../component/parenting_item/component';
-import type { HomeParentingInfoItemState } from '../component/parenting_item/state';
+import { ParentingInfoItemComponent } from '../../../../../../component/parenting_item/component';
+import type { ParentingInfoItemState } from '../../../../../../component/parenting_item/state';
 
 /** The articles of the card (pool key "key_points_of_parent"). */
-export const HomeParentingInfoAdapter = defineAdapter<HomeParentingInfoItemState>({
+export const HomeParentingInfoAdapter = defineAdapter<ParentingInfoItemState>({
   name: 'HomeParentingInfoAdapter',
-  item: HomeParentingInfoItemComponent,
+  item: ParentingInfoItemComponent,
 });

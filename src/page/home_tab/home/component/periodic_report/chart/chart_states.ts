@@ -7,26 +7,10 @@ export class PeriodChartState {
   constructor(report: PeriodicReportDto | undefined) {
     this.report = report;
   }
-
-  clone(): PeriodChartState {
-    return new PeriodChartState(this.report);
-  }
 }
 
-export class WeekLineChartState extends PeriodChartState {
-  override clone(): WeekLineChartState {
-    return new WeekLineChartState(this.report);
-  }
-}
+export class WeekLineChartState extends PeriodChartState {}
 
-export class MonthLineChartState extends PeriodChartState {
-  override clone(): MonthLineChartState {
-    return new MonthLineChartState(this.report);
-  }
-}
+export class MonthLineChartState extends PeriodChartState {}
 
-export class HalfYearLineChartState extends PeriodChartState {
-  override clone(): HalfYearLineChartState {
-    return new HalfYearLineChartState(this.report);
-  }
-}
+export class HalfYearLineChartState extends PeriodChartState {}
