@@ -38,6 +38,16 @@ function pageHost(value: string): string {
 const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL));
 const webBaseUrl = withSlash(text(env.VITE_WEB_BASE_URL));
 
+/** A page at a fixed path of the web host. */
+function webPage(path: string): string {
+  if (webBaseUrl === '') return '';
+  try {
+    return new URL(path, webBaseUrl).href;
+  } catch {
+    return '';
+  }
+}
+
 const builtIn: EnvConfigRecord = Object.freeze({
   envName: 'pro',
   apiBaseUrl,
@@ -69,6 +79,9 @@ export const BuildSettings = Object.freeze({
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
   locationAk: text(env.VITE_LOCATION_AK),
+  /** The service agreement and privacy policy pages on the web host; "" without a host. */
+  serviceAgreementUrl: webPage('/LumisetH5/service.html'),
+  privacyPolicyUrl: webPage('/LumisetH5/hide.html'),
   /** The cloud storage's form-upload host. */
   qiniuUploadUrl: text(env.VITE_QINIU_UPLOAD_URL).trim(),
   /** Demo builds carry the embedded demo back-end. */

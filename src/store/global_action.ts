@@ -15,6 +15,7 @@ export const GlobalAction = {
   changeSettings: 'GlobalAction.changeSettings',
   changeThemeColor: 'GlobalAction.changeThemeColor',
   paySuccess: 'GlobalAction.paySuccess',
+  clearAccount: 'GlobalAction.clearAccount',
   // broadcast
   refreshHomePage: 'GlobalAction.refreshHomePage',
   refreshGrowthPage: 'GlobalAction.refreshGrowthPage',
@@ -52,6 +53,8 @@ export const GlobalActionCreator = {
     aboutUs: string | null | undefined,
   ): Action<SettingsPayload> => createAction(GlobalAction.changeSettings, { manual, aboutUs }),
   paySuccess: (): Action => createAction(GlobalAction.paySuccess),
+  /** Signing out: the user, the children and the current child leave the store. */
+  clearAccount: (): Action => createAction(GlobalAction.clearAccount),
   refreshHomePage: (): Action => createAction(GlobalAction.refreshHomePage),
   refreshGrowthPage: (): Action => createAction(GlobalAction.refreshGrowthPage),
   refreshTrainingPage: (): Action => createAction(GlobalAction.refreshTrainingPage),

@@ -66,7 +66,13 @@ function _onChangeSettings(state: GlobalState, action: Action): GlobalState {
   return next;
 }
 
+// The stored child id ("member_id") stays: the next sign-in of the same parent selects it again.
+function _onClearAccount(state: GlobalState): GlobalState {
+  return _copy(state, { userInfo: undefined, members: undefined, currentMember: undefined });
+}
+
 const entries: ReducerMap<GlobalState> = {
+  [GlobalAction.clearAccount]: _onClearAccount,
   [GlobalAction.changeThemeColor]: _onChangeThemeColor,
   [GlobalAction.updateUserInfo]: _onUpdateUserInfo,
   [GlobalAction.updateMemberTuple]: _onUpdateMemberTuple,

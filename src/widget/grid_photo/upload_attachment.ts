@@ -21,36 +21,41 @@ function failed(reason: string, told = false): UploadOutcome {
   return { ok: false, told, reason };
 }
 
-/** A fresh ticket for one upload; undefined when the server gave none. */
-async function fetchTicket(): Promise<{ ticket?: QiNiuYunDto; signedOut: boolean }> {
+export interface TicketAnswer {
+  readonly ticket?: QiNiuYunDto;
+  /** The client's sign-in message has been shown. */
+  readonly signedOut: boolean;
+  /** The server's message when the request failed. */
+  readonly failure?: string;
+}
+
+/** A fresh ticket for one upload; no ticket when the server gave none. */
+export async function fetchUploadTicket(): Promise<TicketAnswer> {
   let ticket: QiNiuYunDto | undefined;
   let signedOut = false;
+  let failure: string | undefined;
   await KivApi.instance.execute(KivApiService.getQiNiuYunToken(), {
     fromJson: QiNiuYunDto.fromJson,
     onSuccess: (result) => {
       ticket = result.list?.[0];
     },
-    onError: (code) => {
+    onError: (code, message) => {
       signedOut = code === ApiCode.notSignedIn;
+      failure = message;
     },
   });
-  return { ticket, signedOut };
+  return { ticket, signedOut, failure };
 }
 
 /**
- * Uploads one picked file: a ticket from the app server, then the file to the storage under
- * the ticket's key with its token. The stored file's link is the ticket's host name text
- * followed directly by its key. `signal` gives the upload up (a slot removed while it uploads).
+ * Uploads a file under a ticket's key; the stored file's link is the host text then the key.
+ * `signal` gives the upload up (a slot removed while it uploads).
  */
-export async function uploadAttachment(file: File, signal?: AbortSignal): Promise<UploadOutcome> {
-  let got: Awaited<ReturnType<typeof fetchTicket>>;
-  try {
-    got = await fetchTicket();
-  } catch (error) {
-    return failed(error instanceof Error ? error.message : String(error));
-  }
-  const { ticket } = got;
-  if (!ticket) return failed(got.signedOut ? 'signed out' : 'no upload ticket', got.signedOut);
+export async function uploadWithTicket(
+  file: Blob,
+  ticket: QiNiuYunDto,
+  signal?: AbortSignal,
+): Promise<UploadOutcome> {
   if (!ticket.token || !ticket.uuid || ticket.buckethostname === null) {
     return failed('incomplete upload ticket');
   }
@@ -71,4 +76,21 @@ export async function uploadAttachment(file: File, signal?: AbortSignal): Promis
   }
   if (result.success !== true) return failed(result.error ?? 'upload failed');
   return { ok: true, url: `${ticket.buckethostname}${ticket.uuid}` };
+}
+
+/**
+ * Uploads one picked file: a ticket from the app server, then the file to the storage under
+ * the ticket's key with its token. The stored file's link is the ticket's host name text
+ * followed directly by its key. `signal` gives the upload up (a slot removed while it uploads).
+ */
+export async function uploadAttachment(file: File, signal?: AbortSignal): Promise<UploadOutcome> {
+  let got: TicketAnswer;
+  try {
+    got = await fetchUploadTicket();
+  } catch (error) {
+    return failed(error instanceof Error ? error.message : String(error));
+  }
+  const { ticket } = got;
+  if (!ticket) return failed(got.signedOut ? 'signed out' : 'no upload ticket', got.signedOut);
+  return uploadWithTicket(file, ticket, signal);
 }

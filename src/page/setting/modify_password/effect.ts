@@ -1,10 +1,9 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { KivApi } from '../../../net/kiv_api';
-import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
+import { signOut } from '../../../store/sign_out';
 import { bothFilled } from '../../../widget/form/form_key';
 import { dismissLoading, failureText, whilePending } from '../common/requests';
 import { ModifyPasswordAction, ModifyPasswordActionCreator } from './action';
@@ -27,20 +26,6 @@ function _onInputChanged(_action: Action, ctx: Ctx): void {
       bothFilled(s.passwordInputController, s.confirmPasswordInputController),
     ),
   );
-}
-
-/** Signs out: the token goes and the sign-in screen becomes the only screen. */
-async function _signOut(ctx: Ctx): Promise<void> {
-  // The removal is started, not awaited: sign-in must not wait for the write.
-  const removal = Prefs.remove('token').catch((error: unknown) =>
-    Log.error('删除登录信息失败', error),
-  );
-  if (!ctx.isDisposed) {
-    ctx.navigator
-      .pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
-      .catch((error: unknown) => Log.error('打开登录页失败', error));
-  }
-  await removal;
 }
 
 async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
@@ -70,7 +55,7 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
       },
     ),
   );
-  if (succeeded) await _signOut(ctx);
+  if (succeeded) await signOut(ctx.isDisposed ? null : ctx.navigator);
 }
 
 export const effect: EffectMap<ModifyPasswordState> = {

@@ -1,0 +1,48 @@
+import type { QiNiuYunDto } from '../../../../dto/qi_niu_yun_dto';
+import type { UserLabelDto } from '../../../../dto/user_label_dto';
+import { FocusNode, FormKey } from '../../../../widget/form/form_key';
+import { TextEditingController } from '../../../../widget/text_form_field/text_editing_controller';
+
+export type KidAddField = 'name' | 'birthday';
+
+export const REQUIRED_TEXT = '请填定信息';
+
+/** The add-child form's check: any text, even blanks, is filled. */
+export function requiredValidator(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined || text === '' ? REQUIRED_TEXT : undefined;
+}
+
+export interface KidAddPending {
+  submitting: boolean;
+  changingCover: boolean;
+}
+
+/** The add-child form. Controllers, focus handles, the form and the choice map are shared by every copy. */
+export class KidAddState {
+  /** "man" or "woman". */
+  sex = 'man';
+  /** 0 father, 1 mother; shown only, never sent. */
+  parent: number | undefined = undefined;
+  readonly nameInputController = new TextEditingController();
+  readonly ageInputController = new TextEditingController();
+  /** Shown only, never sent. */
+  readonly parentNameInputController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  readonly ageFocusNode = new FocusNode();
+  readonly parentNameFocusNode = new FocusNode();
+  labels: UserLabelDto[] | undefined = undefined;
+  /** The chosen labels by id, in the order they were chosen. */
+  readonly selectedLabels = new Map<number, UserLabelDto>();
+  coverUrl: string | undefined = undefined;
+  readonly formKey = new FormKey<KidAddField>({
+    name: { controller: this.nameInputController, validate: requiredValidator },
+    birthday: { controller: this.ageInputController, validate: requiredValidator },
+  });
+  qiNiuYunModel: QiNiuYunDto | undefined = undefined;
+  readonly pending: KidAddPending = { submitting: false, changingCover: false };
+}
+
+/** The route's arguments are not read. */
+export function initState(): KidAddState {
+  return new KidAddState();
+}

@@ -1,0 +1,26 @@
+import { KivApiService } from '../../../../api/kiv_api_service';
+import { TeacherDto } from '../../../../dto/teacher_dto';
+import { Lifecycle, type Action } from '../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../platform/screen/types';
+import { GlobalStore } from '../../../../store/global_store';
+import { loadFirstPage } from '../../../list_load';
+import { TeachersAction, TeachersActionCreator } from './action';
+import type { TeachersState } from './state';
+
+type Ctx = Context<TeachersState>;
+
+/** Every load is a whole refresh: the request has no page. */
+async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const teachers = await loadFirstPage(
+    ctx.state,
+    () => (id === undefined ? undefined : KivApiService.getTeacherList(id)),
+    TeacherDto.fromJson,
+  );
+  if (!ctx.isDisposed) ctx.dispatch(TeachersActionCreator.refreshed(teachers));
+}
+
+export const effect: EffectMap<TeachersState> = {
+  [Lifecycle.initState]: _onRefresh,
+  [TeachersAction.onRefresh]: _onRefresh,
+};

@@ -1,0 +1,71 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/screen/action';
+import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
+import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { PageState, type StatefulPageController } from '../../page_state';
+import { OrganInfoBody, organInfoOf } from '../component/organ_info';
+import { OrganDetailActionCreator } from './action';
+import type { OrganDetailState } from './state';
+import '../component/organ_page.css';
+
+function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch }) {
+  const organ = state.organ;
+  return (
+    <OrganInfoBody
+      organ={organInfoOf(organ, organ?.businessBeginTime, organ?.businessEndTime)}
+      teachers={organ?.orgTeachers}
+      player={state.media.player}
+      gate={state.gate}
+      onCall={(mobile) => dispatch(OrganDetailActionCreator.takeCall(mobile))}
+    />
+  );
+}
+
+/** "离开机构" belongs to a loaded institution only. */
+function LeaveBar({
+  controller,
+  dispatch,
+}: {
+  controller: StatefulPageController;
+  dispatch: Dispatch;
+}) {
+  const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  if (snapshot.state !== PageState.done) return null;
+  return (
+    <KivBottomPanel>
+      <KivBottomButton
+        text="离开机构"
+        color="#242933"
+        style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        onTap={() => dispatch(OrganDetailActionCreator.onShowConfirmDialog())}
+      />
+    </KivBottomPanel>
+  );
+}
+
+export function view(state: OrganDetailState, dispatch: Dispatch): ReactNode {
+  return (
+    <KivBasePage
+      backgroundColor="#FFFFFF"
+      appBarBuilder={() => <KivBackHeader label="机构信息" />}
+      contentBuilder={() => (
+        <div className="organ-page">
+          <div className="organ-page__list">
+            <KivRefresh
+              controller={state.refresher}
+              pageController={state.pageController}
+              enablePullUp={false}
+              onRefresh={() => dispatch(OrganDetailActionCreator.onRefresh())}
+            >
+              <Body state={state} dispatch={dispatch} />
+            </KivRefresh>
+          </div>
+          <LeaveBar controller={state.pageController} dispatch={dispatch} />
+        </div>
+      )}
+    />
+  );
+}

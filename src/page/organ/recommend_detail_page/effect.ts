@@ -1,0 +1,42 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { NearbyOrganDetailDto } from '../../../dto/nearby_organ_detail_dto';
+import { Log } from '../../../platform/log/log';
+import { Lifecycle, type Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { loadFirstRecord } from '../../detail_load';
+import { showCallDialog } from '../component/call_dialog';
+import { RecommendOrganDetailAction, RecommendOrganDetailActionCreator } from './action';
+import type { RecommendOrganDetailState } from './state';
+
+type Ctx = Context<RecommendOrganDetailState>;
+
+async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+  const id = ctx.state.id;
+  const request = id === undefined ? undefined : KivApiService.getNearbyOrganDetail(id);
+  const organ = await loadFirstRecord(ctx.state, request, NearbyOrganDetailDto.fromJson);
+  if (!ctx.isDisposed) ctx.dispatch(RecommendOrganDetailActionCreator.refreshed(organ));
+}
+
+function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
+  if (action.payload === 'paused') {
+    ctx.state.media.player.pause().catch((error: unknown) => Log.error('暂停视频失败', error));
+  }
+}
+
+/** The same question before dialling as on the child's own institution. */
+async function _takeCall(action: Action, ctx: Ctx): Promise<void> {
+  const pending = ctx.state.pending;
+  if (pending.busy) return;
+  pending.busy = true;
+  try {
+    await showCallDialog(ctx.navigator, (action.payload as string | undefined) ?? '');
+  } finally {
+    pending.busy = false;
+  }
+}
+
+export const effect: EffectMap<RecommendOrganDetailState> = {
+  [Lifecycle.initState]: _refresh,
+  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
+  [RecommendOrganDetailAction.takeCall]: _takeCall,
+};

@@ -1,0 +1,14 @@
+import { definePage } from '../../../platform/screen/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type RecommendedOrgansState } from './state';
+import { view } from './view';
+
+/** "附近机构推荐": institutions near the last known position. */
+export const page = definePage<RecommendedOrgansState>({
+  name: 'RecommendedOrgansPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

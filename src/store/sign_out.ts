@@ -1,0 +1,25 @@
+import { TOKEN_KEY } from '../net/session_token';
+import { Log } from '../platform/log/log';
+import type { NavigatorApi } from '../platform/navigator/types';
+import { Prefs } from '../platform/prefs/prefs';
+import { GlobalActionCreator } from './global_action';
+import { GlobalStore } from './global_store';
+
+export const LOGIN_ROUTE = 'page/login';
+
+/**
+ * Signs the parent out: the stored token goes, the sign-in screen becomes the only screen and
+ * the store forgets the account, so no screen can show the previous parent. Every sign-out road
+ * goes through here.
+ */
+export async function signOut(navigator: NavigatorApi | null): Promise<void> {
+  // Started, not awaited first: the sign-in screen must not wait for the write.
+  const removal = Prefs.remove(TOKEN_KEY).catch((error: unknown) =>
+    Log.error('删除登录信息失败', error),
+  );
+  navigator
+    ?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
+    .catch((error: unknown) => Log.error('打开登录页失败', error));
+  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  await removal;
+}
