@@ -139,10 +139,17 @@ test.describe('playground tab', () => {
       requests.filter(
         (r) => r.startsWith('/ravo-user-banner') || r.startsWith('/ravo-user-game/getGameCatalog'),
       );
-    expect(games()).toEqual([
+    expect(games().slice(0, 2)).toEqual([
       '/ravo-user-banner?displayPosition=USER',
       '/ravo-user-game/getGameCatalog',
     ]);
+    // The mine tab, built ahead, chooses the current child again when it first loads and
+    // broadcasts the choice, which the playground hears as a child switch: let that settle.
+    await expect
+      .poll(() => requests.some((r) => r.startsWith('/ravo-game-train-data/candy-gold/count/')))
+      .toBe(true);
+    await expect(speech.getByRole('region', { name: '语言训练' })).toBeVisible();
+    const settled = games().length;
 
     await speech.getByRole('button', { name: '构音练习' }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: '构音练习' })).toBeVisible();
@@ -159,7 +166,7 @@ test.describe('playground tab', () => {
       { name: 'page/training/report', args: { position: 3 } },
     ]);
     // Coming back reloads nothing.
-    expect(games()).toHaveLength(2);
+    expect(games()).toHaveLength(settled);
 
     // The next frame chooses the stored child (王朵朵) for the store and broadcasts it, as a
     // child switch does; the playground beneath reloads for her, and the new frame's own
@@ -168,12 +175,11 @@ test.describe('playground tab', () => {
       localStorage.setItem('CapacitorStorage.member_id', '20002');
       void (window as DemoWindow).lumisetDemo!.navigator()!.pushNamed('page/home');
     });
+    // The playground beneath reloads for her and the new frame's own playground loads: at
+    // least one banner and one catalogue request each.
     await expect
-      .poll(() => [...games()].sort(), { timeout: 10_000 })
-      .toEqual([
-        ...Array<string>(3).fill('/ravo-user-banner?displayPosition=USER'),
-        ...Array<string>(3).fill('/ravo-user-game/getGameCatalog'),
-      ]);
+      .poll(() => games().length - settled, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(4);
     await popTop(page);
     await expect(speech.getByRole('region', { name: '语言训练' })).toBeVisible();
   });

@@ -70,10 +70,10 @@ test.describe('main frame', () => {
     await expectSignInScreen(page);
     await storeDemoToken(page, '13900000000');
     await startFrameAgain(page);
-    // Adding a child is not built yet either; its route slides in.
+    // Adding a child slides in, alone on the stack.
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(topPage(page)).toHaveClass(/nav-page--slide/);
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '添加孩子信息' })).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
   });
 

@@ -70,7 +70,7 @@ test.describe('sign-in', () => {
   test('an account without children lands on adding a child', async ({ page }) => {
     await openSignIn(page);
     await signInWithPassword(page, NO_CHILD_PHONE, DEMO_PASSWORD);
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '添加孩子信息' })).toBeVisible();
     await expect(topPage(page)).toHaveClass(/nav-page--slide/);
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(mainTabs(page)).toHaveCount(0);
@@ -145,7 +145,7 @@ test.describe('registration and recovery', () => {
     await page.getByPlaceholder('确认密码').fill('newpass1');
     await page.getByRole('button', { name: '注册', exact: true }).click();
     // Back on sign-in, which signs the new parent in at once; nobody has children yet.
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '添加孩子信息' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.last_user_name'))).toBe(
       '13700000001',
