@@ -62,3 +62,22 @@ test.describe('payment', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });
+
+test.describe('goods checkout', () => {
+  test('a cash coupon larger than the price brings the total to 0.00', async ({ page }) => {
+    await signIn(page);
+    // Goods 74003 costs the demo parent, a member, 4.9; the newcomer's coupon takes 10 off.
+    await openRoute(page, 'page/pay', { id: 74003, uuid: 'gd-74003' });
+    const checkout = topPage(page);
+    await expect(checkout.getByText('合计：¥4.90')).toBeVisible();
+    await checkout.getByRole('button', { name: /优惠券/ }).click();
+
+    const coupons = topPage(page);
+    await expect(coupons.getByRole('heading', { name: '优惠券' })).toBeVisible();
+    const card = coupons.locator('.coupon-card', { hasText: '新人专享10元券' });
+    await card.getByRole('button', { name: '去使用' }).click();
+
+    await expect(checkout.getByText('新人专享10元券')).toBeVisible();
+    await expect(checkout.getByText('合计：¥0.00')).toBeVisible();
+  });
+});

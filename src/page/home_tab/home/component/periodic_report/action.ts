@@ -1,7 +1,7 @@
 import type { TabTypeModel } from '../../../../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../../../../dto/periodic_report_dto';
 import { createAction, type Action } from '../../../../../platform/screen/action';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../../../widget/tab_bar/tab_controller';
 
 export const HomePeriodicReportAction = {
   changeTabList: 'HomePeriodicReportAction.changeTabList',

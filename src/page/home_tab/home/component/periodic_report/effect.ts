@@ -9,7 +9,7 @@ import { GlobalStore } from '../../../../../store/global_store';
 import { PageStatefulMixin } from '../../../../page_state';
 import { HomePeriodicReportActionCreator } from './action';
 import { periodOf, reportTabs, WEEK_CHART, type HomePeriodicReportState } from './state';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../../../widget/tab_bar/tab_controller';
 
 type Ctx = Context<HomePeriodicReportState>;
 

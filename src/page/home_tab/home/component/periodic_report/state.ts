@@ -2,7 +2,7 @@ import { TabTypeModel } from '../../../../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../../../../dto/periodic_report_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
 import { LatestLoad } from '../../../common/latest_load';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../../../widget/tab_bar/tab_controller';
 
 export const WEEK_CHART = 'weekLineChart';
 export const MONTH_CHART = 'monthLineChart';

@@ -9,7 +9,7 @@ import { title } from '../../../../../widget/title/title';
 import { buildWrapper } from '../../../../keep_alive_widget';
 import { StatefulPage } from '../../../../stateful_page';
 import { REPORT_PERIODS, type HomePeriodicReportState } from './state';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../../../widget/tab_bar/tab_controller';
 import './periodic_report.css';
 
 const LEGEND = [

@@ -1,0 +1,43 @@
+import type { TabTypeModel } from '../../../../bean/tab_type_model';
+import type { PageParams } from '../../../../platform/screen/page';
+import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
+import type { TabController } from '../../../../widget/tab_bar/tab_controller';
+import type { CouponItemState } from './component/coupon_item';
+
+/** Every row of every tab is a coupon card. */
+export const COUPON_ITEM_TYPE = 'coupon_expired';
+
+export class CouponTabState extends PagedListState<CouponItemState> {
+  /** Pick mode: fixed when the screen is made. */
+  readonly useCoupon: boolean;
+
+  constructor(useCoupon: boolean) {
+    super();
+    this.useCoupon = useCoupon;
+  }
+
+  getItemType(): string {
+    return COUPON_ITEM_TYPE;
+  }
+}
+
+export class CouponState {
+  controller: TabController | undefined = undefined;
+  tabs: TabTypeModel[] | undefined = undefined;
+  readonly useCoupon: boolean;
+  usableState: CouponTabState;
+  usedState: CouponTabState;
+  expiredState: CouponTabState;
+
+  constructor(useCoupon: boolean) {
+    this.useCoupon = useCoupon;
+    this.usableState = new CouponTabState(useCoupon);
+    this.usedState = new CouponTabState(useCoupon);
+    this.expiredState = new CouponTabState(useCoupon);
+  }
+}
+
+/** Pick mode only for the integer 1 under "useCoupon". */
+export function initState(args: PageParams): CouponState {
+  return new CouponState(args?.useCoupon === 1);
+}
