@@ -71,10 +71,19 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/coupon',
     { screen: 'CouponPage', load: () => import('./page/home_tab/parent/coupon_page/page') },
   ],
-  ['page/favorites', { screen: 'FavoritesPage' }],
-  ['page/feed', { screen: 'FeedPage' }],
-  ['page/feed/suggestion', { screen: 'MakeSuggestionsPage' }],
-  ['page/feed/question', { screen: 'FeedbackQuestionsPage' }],
+  [
+    'page/favorites',
+    { screen: 'FavoritesPage', load: () => import('./page/home_tab/parent/favorites_page/page') },
+  ],
+  ['page/feed', { screen: 'FeedPage', load: () => import('./page/feed/list_page/page') }],
+  [
+    'page/feed/suggestion',
+    { screen: 'MakeSuggestionsPage', load: () => import('./page/feed/suggestion_page/page') },
+  ],
+  [
+    'page/feed/question',
+    { screen: 'FeedbackQuestionsPage', load: () => import('./page/feed/question_page/page') },
+  ],
   ['page/message', { screen: 'MessagesPage' }],
   ['page/message_list', { screen: 'MessageListPage' }],
   ['page/orders', { screen: 'OrderListPage', load: () => import('./page/order/list_page/page') }],
@@ -85,15 +94,24 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['page/settings', { screen: 'SettingsPage' }],
   ['page/teachers', { screen: 'TeachersPage' }],
   ['page/teacher/detail', { screen: 'TeacherDetailPage' }],
-  ['page/studyTime', { screen: 'StudyTimePage' }],
+  [
+    'page/studyTime',
+    { screen: 'StudyTimePage', load: () => import('./page/home_tab/parent/time_page/page') },
+  ],
   ['page/vip', { screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') }],
   [
     'page/shopping_cart/shopping_cart_page',
     { screen: 'ShoppingCartPage', load: () => import('./page/shopping_cart/page') },
   ],
   ['page/kid/add', { screen: 'KidAddPage' }],
-  ['page/coin', { screen: 'CoinPage' }],
-  ['page/candy', { screen: 'CandyPage' }],
+  [
+    'page/coin',
+    { screen: 'CoinPage', load: () => import('./page/home_tab/parent/coin_page/page') },
+  ],
+  [
+    'page/candy',
+    { screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') },
+  ],
   ['page/web_view', { screen: 'KivWebViewPage' }],
   [
     'page/setting/account_management',

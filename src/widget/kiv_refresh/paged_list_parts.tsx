@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { keepAliveView } from '../../page/keep_alive_widget';
+import { PageStatefulMixin } from '../../page/page_state';
 import { createAction, Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
@@ -15,6 +16,8 @@ export interface PagedListSpec<S extends PagedListState<T>, R, T> {
   readonly item: Component<T>;
   /** A pull-down shows the spinner in place of the rows (else the rows stay under it). */
   readonly spinnerOnPull: boolean;
+  /** False while the list cannot be asked for (no current child): the empty view, no request. */
+  readonly ready?: () => boolean;
 }
 
 export interface PagedListParts<S> {
@@ -54,6 +57,13 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     onLoad: (): Action => createAction(actions.onLoad),
     refreshed: (rows: unknown[]): Action<unknown[]> => createAction(actions.refreshed, rows),
   };
+  const notReady = (state: S): boolean => {
+    if (!spec.ready || spec.ready()) return false;
+    PageStatefulMixin.blank(state);
+    state.refresher.refreshCompleted();
+    state.refresher.loadNoData();
+    return true;
+  };
   const show = (ctx: Context<S>, rows: T[] | undefined) => {
     if (rows && !ctx.isDisposed) ctx.dispatch(creator.refreshed(rows));
   };
@@ -71,12 +81,18 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     actions,
     creator,
     effect: {
-      [Lifecycle.initState]: async (_a, ctx) =>
-        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true)),
-      [actions.onRefresh]: async (_a, ctx) =>
-        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull)),
-      [actions.onLoad]: async (_a, ctx) =>
-        show(ctx, await PagedList.loadMore(ctx.state, spec.fetch(ctx.state))),
+      [Lifecycle.initState]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true));
+      },
+      [actions.onRefresh]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull));
+      },
+      [actions.onLoad]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        show(ctx, await PagedList.loadMore(ctx.state, spec.fetch(ctx.state)));
+      },
     },
     reducer: {
       [actions.refreshed]: (s, a) =>
