@@ -29,49 +29,60 @@ export interface PageFetch<R, T> {
   toRow(record: R): T;
 }
 
+/** Takes the rows to show; called before the list hears the load ended, so a next load sees them. */
+export type DeliverRows<T> = (rows: T[]) => void;
+
 async function fetchPage<R, T>(
   host: PagedListState<T>,
   fetch: PageFetch<R, T>,
-): Promise<T[] | undefined> {
+  deliver: DeliverRows<T>,
+): Promise<void> {
   const refresh = PageRefreshMixin.isRefresh(host);
-  let rows: T[] | undefined;
   await KivApi.instance.execute(fetch.request(host.paging.pageNum, host.paging.pageSize), {
     fromJson: fetch.fromJson,
     onSuccess: (result) => {
       const page = (result.list ?? []).map((r) => fetch.toRow(r));
-      rows = refresh ? page : [...(host.items ?? []), ...page];
+      deliver(refresh ? page : [...(host.items ?? []), ...page]);
       PageRefreshMixin.didSuccess(host, result);
     },
     onError: (code, message) => {
       // A failed first page empties the list; a failed later page keeps the rows shown.
-      if (refresh) rows = [];
+      if (refresh) deliver([]);
       PageRefreshMixin.didFailed(host, code, message);
     },
   });
-  return rows;
 }
 
 /**
- * The three loads of a paged list. Each answers the rows to show next, or undefined when the
- * rows shown stay as they are.
+ * The loads of a paged list, on the state as the load starts (`ctx.state`). The rows to show
+ * go to `deliver`; nothing is delivered when the rows shown stay as they are.
  */
 export const PagedList = {
   /** Page 1 again: behind the spinner (`spinner`), or under the pull-down with the rows shown. */
-  refresh<R, T>(host: PagedListState<T>, fetch: PageFetch<R, T>, spinner: boolean) {
+  refresh<R, T>(
+    host: PagedListState<T>,
+    fetch: PageFetch<R, T>,
+    spinner: boolean,
+    deliver: DeliverRows<T>,
+  ): Promise<void> {
     if (spinner) PageStatefulMixin.init(host);
     else PageStatefulMixin.wait(host);
     host.paging.reset();
-    return fetchPage(host, fetch);
+    return fetchPage(host, fetch, deliver);
   },
 
   /** The next page, appended; nothing is asked once the list said there is no more. */
-  async loadMore<R, T>(host: PagedListState<T>, fetch: PageFetch<R, T>) {
+  async loadMore<R, T>(
+    host: PagedListState<T>,
+    fetch: PageFetch<R, T>,
+    deliver: DeliverRows<T>,
+  ): Promise<void> {
     if (host.paging.noMore === true) {
       host.refresher.loadNoData();
-      return undefined;
+      return;
     }
     PageStatefulMixin.wait(host);
     host.paging.next();
-    return fetchPage(host, fetch);
+    await fetchPage(host, fetch, deliver);
   },
 };

@@ -64,8 +64,8 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     state.refresher.loadNoData();
     return true;
   };
-  const show = (ctx: Context<S>, rows: T[] | undefined) => {
-    if (rows && !ctx.isDisposed) ctx.dispatch(creator.refreshed(rows));
+  const show = (ctx: Context<S>) => (rows: T[]) => {
+    if (!ctx.isDisposed) ctx.dispatch(creator.refreshed(rows));
   };
   const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
     <KivRefresh
@@ -83,15 +83,15 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     effect: {
       [Lifecycle.initState]: async (_a, ctx) => {
         if (notReady(ctx.state)) return;
-        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true));
+        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true, show(ctx));
       },
       [actions.onRefresh]: async (_a, ctx) => {
         if (notReady(ctx.state)) return;
-        show(ctx, await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull));
+        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx));
       },
       [actions.onLoad]: async (_a, ctx) => {
         if (notReady(ctx.state)) return;
-        show(ctx, await PagedList.loadMore(ctx.state, spec.fetch(ctx.state)));
+        await PagedList.loadMore(ctx.state, spec.fetch(ctx.state), show(ctx));
       },
     },
     reducer: {
