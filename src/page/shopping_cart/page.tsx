@@ -53,7 +53,7 @@ export const page = definePage<ShoppingCartState>({
                 height={10}
               />
             </div>,
-            () => undefined,
+            undefined,
           )}
           <KivRefresh />
         </div>

@@ -43,7 +43,7 @@ export const OrderItemComponent = defineComponent<OrderItemState>({
         </div>
         <p className="order-card__number">订单编号：{order.orderNumber ?? ''}</p>
       </div>,
-      () => undefined,
+      undefined,
       { borderRadius: 12, className: 'order-card__ink' },
     ),
 });

@@ -28,7 +28,7 @@ export const FeedItemComponent = defineComponent<FeedItemState>({
             </p>
           ) : null}
         </div>,
-        () => undefined,
+        undefined,
         { borderRadius: 12, className: 'feed-card__ink' },
       ),
     ),

@@ -80,7 +80,7 @@ const CandyIncomeDetailsComponent = defineComponent<CandyIncomeDetailsState>({
         view: () =>
           ink(
             <CoinLogRow game="游戏名称游戏名称" time="2021.02.29 12:31" amounts={['+30糖果']} />,
-            () => undefined,
+            undefined,
           ),
       }),
     }).connect(identityConnector<CandyIncomeDetailsState>()),

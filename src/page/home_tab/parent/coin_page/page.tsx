@@ -64,7 +64,7 @@ const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItem
               : [`+${numText(dto, 'candyNum')}糖果`]),
           ]}
         />,
-        () => undefined,
+        undefined,
       ),
   }),
   fetch: () => ({

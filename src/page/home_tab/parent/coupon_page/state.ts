@@ -2,7 +2,7 @@ import type { TabTypeModel } from '../../../../bean/tab_type_model';
 import type { PageParams } from '../../../../platform/screen/page';
 import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
 import type { TabController } from '../../../../widget/tab_bar/tab_controller';
-import type { CouponItemState } from './component/coupon_item';
+import type { CouponItemState, CouponPick } from './component/coupon_item';
 
 /** Every row of every tab is a coupon card. */
 export const COUPON_ITEM_TYPE = 'coupon_expired';
@@ -10,10 +10,12 @@ export const COUPON_ITEM_TYPE = 'coupon_expired';
 export class CouponTabState extends PagedListState<CouponItemState> {
   /** Pick mode: fixed when the screen is made. */
   readonly useCoupon: boolean;
+  readonly pick: CouponPick;
 
-  constructor(useCoupon: boolean) {
+  constructor(useCoupon: boolean, pick: CouponPick) {
     super();
     this.useCoupon = useCoupon;
+    this.pick = pick;
   }
 
   getItemType(): string {
@@ -31,9 +33,10 @@ export class CouponState {
 
   constructor(useCoupon: boolean) {
     this.useCoupon = useCoupon;
-    this.usableState = new CouponTabState(useCoupon);
-    this.usedState = new CouponTabState(useCoupon);
-    this.expiredState = new CouponTabState(useCoupon);
+    const pick = { done: false };
+    this.usableState = new CouponTabState(useCoupon, pick);
+    this.usedState = new CouponTabState(useCoupon, pick);
+    this.expiredState = new CouponTabState(useCoupon, pick);
   }
 }
 

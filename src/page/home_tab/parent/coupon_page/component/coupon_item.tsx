@@ -15,15 +15,25 @@ const USABLE = 'UNUSED';
 export const ACTIVE_COLOR = '#00D1AE';
 export const SPENT_COLOR = '#A1A7B3';
 
+/** Shared by every card of one coupon screen: the first pick closes it, later taps do nothing. */
+export interface CouponPick {
+  done: boolean;
+}
+
 export interface CouponItemState {
   readonly id: number | null;
   readonly expanded: boolean;
   readonly coupon: CouponDto;
   readonly useCoupon: boolean;
+  readonly pick: CouponPick;
 }
 
-export function couponItemOf(coupon: CouponDto, useCoupon: boolean): CouponItemState {
-  return { id: coupon.id ?? null, expanded: false, coupon, useCoupon };
+export function couponItemOf(
+  coupon: CouponDto,
+  useCoupon: boolean,
+  pick: CouponPick,
+): CouponItemState {
+  return { id: coupon.id ?? null, expanded: false, coupon, useCoupon, pick };
 }
 
 /** What the checkout receives when a coupon is picked. */
@@ -75,6 +85,8 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
   effect: {
     [Lifecycle.initState]: (_a, ctx) => ctx.dispatch(CouponItemActionCreator.initialized()),
     [CouponItemAction.use]: (a, ctx) => {
+      if (ctx.state.pick.done) return;
+      ctx.state.pick.done = true;
       const picked = a.payload as PickedCoupon;
       ctx.navigator.pop(new RouteResult({ ok: true, data: { ...picked } }));
     },
@@ -144,7 +156,7 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
           </div>
         ) : null}
       </div>,
-      () => undefined,
+      undefined,
       { borderRadius: 12, className: 'coupon-card__ink' },
     );
   },
