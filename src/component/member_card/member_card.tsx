@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBottomButton } from '../../widget/button/kiv_bottom_button';
 import { GOLD_GRADIENT } from '../payment_road/payment_rows';
+import type { StatefulPageController } from '../../page/page_state';
+import { StatefulPage } from '../../page/stateful_page';
+import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import './member_card.css';
 
 export const MEMBER_BACKGROUND = '#1B1F33';
@@ -49,5 +54,27 @@ export function MemberBottomBar({ text, onTap }: { text: string; onTap: () => vo
         onTap={onTap}
       />
     </div>
+  );
+}
+
+function MemberHeader({ title }: { title: string }): ReactNode {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: title, color: MEMBER_BACKGROUND });
+}
+
+/** The member screens' frame: the dark page, its app bar and the page-state views. */
+export function MemberPage(props: {
+  title: string;
+  pageController: StatefulPageController;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <KivBasePage
+      backgroundColor={MEMBER_BACKGROUND}
+      appBarBuilder={() => <MemberHeader title={props.title} />}
+      contentBuilder={() => (
+        <StatefulPage controller={props.pageController}>{props.children}</StatefulPage>
+      )}
+    />
   );
 }

@@ -7,7 +7,9 @@ import { AlipaySdk, type AlipayResultMap } from '../../platform/alipay/alipay';
 import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
-import type { Context } from '../../platform/screen/types';
+import { Lifecycle } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { GlobalAction } from '../../store/global_action';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
 import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
 import { showCheckIdentityDialog } from '../check_identity/check_identity_component';
@@ -233,4 +235,21 @@ export async function payOrder<S extends PaymentRoadState>(
   } finally {
     road.busy = false;
   }
+}
+
+/**
+ * The effect entries every checkout shares: its "立即支付" opens its own parent check, the
+ * right answer to that check (and only to that one) starts `onPay`, and closing ends a WeChat
+ * listener left running.
+ */
+export function paymentRoadEffects<S extends PaymentRoadState>(
+  showIdentityDialog: string,
+  onPay: (ctx: Context<S>) => unknown,
+): EffectMap<S> {
+  return {
+    [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
+    [showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
+    [GlobalAction.identityChecked]: (_a, ctx) =>
+      takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
+  };
 }

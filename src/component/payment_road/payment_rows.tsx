@@ -3,6 +3,9 @@ import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivRadio } from '../../widget/radio/kiv_radio';
+import { KivBottomPanel } from '../../widget/bottom_panel/kiv_bottom_panel';
+import { KivButton } from '../../widget/button/kiv_button';
+import { KivCurrencyText } from '../../widget/currency_text/kiv_currency_text';
 import { PayType } from './payment_road';
 import './payment_rows.css';
 
@@ -50,4 +53,19 @@ export function PayNotice(): ReactNode {
 export function PayHeader({ label = '支付' }: { label?: string }): ReactNode {
   const navigator = useOptionalNavigator();
   return KivHeaderView.back(() => navigator?.pop(), { label });
+}
+
+/** The goods and course checkouts' bottom bar: "合计：" with the total, and "立即支付". */
+export function PayTotalBar({ amount, onPay }: { amount: string; onPay: () => void }): ReactNode {
+  return (
+    <KivBottomPanel>
+      <div className="pay-total-bar">
+        <span className="pay-total-bar__label">
+          合计：
+          <KivCurrencyText amount={amount} symbolSize={12} amountSize={20} color="#FF2C0C" />
+        </span>
+        <KivButton.primaryText text="立即支付" height={44} width={158} onTap={onPay} />
+      </div>
+    </KivBottomPanel>
+  );
 }

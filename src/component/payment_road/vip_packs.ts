@@ -1,5 +1,8 @@
 import { YesOrNo } from '../../bean/type_enum';
-import type { VipPackageDto } from '../../dto/vip_package_dto';
+import { KivApiService } from '../../api/kiv_api_service';
+import { VipPackageDto } from '../../dto/vip_package_dto';
+import { KivApi } from '../../net/kiv_api';
+import { PageStatefulMixin, type PageStateful } from '../../page/page_state';
 
 // The VIP package numbers, carried as the route argument "selectedPack": 0 one month, 1 three
 // months, 2 one year, 3 the monthly auto-renewal (Alipay only).
@@ -72,4 +75,22 @@ export function autoRenewPriceField(
   model: VipPackageDto | undefined,
 ): 'firstPrice' | 'subsequentPrice' {
   return firstPay(model) ? 'firstPrice' : 'subsequentPrice';
+}
+
+/**
+ * Reads the package record with the content shown meanwhile (page state wait); the failure
+ * view on a failed request. Answers the record, or none (the page stays in wait then).
+ */
+export async function loadVipPackage(host: PageStateful): Promise<VipPackageDto | undefined> {
+  PageStatefulMixin.init(host);
+  PageStatefulMixin.wait(host);
+  let model: VipPackageDto | undefined;
+  await KivApi.instance.execute(KivApiService.getVipPackage(), {
+    fromJson: VipPackageDto.fromJson,
+    onSuccess: (result) => {
+      model = result.list?.[0];
+    },
+    onError: (code, message) => PageStatefulMixin.fail(host, code, message),
+  });
+  return model;
 }

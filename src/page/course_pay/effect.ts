@@ -1,10 +1,8 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import {
-  disposeRoad,
-  openParentCheck,
   payOrder,
   payTypeCode,
-  takeIdentityChecked,
+  paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
 import { currentChildId, storeIsVip } from '../../component/payment_road/vip_flag';
 import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
@@ -12,7 +10,7 @@ import { KivApi } from '../../net/kiv_api';
 import { CoursePayParam } from '../../param/course_pay_param';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { PageStatefulMixin } from '../page_state';
@@ -64,10 +62,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<CoursePayState> = {
   [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
-  [CoursePayAction.showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
-  [GlobalAction.identityChecked]: (a, ctx) =>
-    takeIdentityChecked(ctx.state.road) ? _onPay(a, ctx) : undefined,
+  ...paymentRoadEffects(CoursePayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
   [CoursePayAction.onPay]: _onPay,
   [CoursePayAction.onJumpToVipPage]: _onJumpToVipPage,
 };

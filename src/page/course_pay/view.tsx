@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { YesOrNo } from '../../bean/type_enum';
-import { PayHeader, PayMethodRows, PayNotice } from '../../component/payment_road/payment_rows';
+import {
+  PayHeader,
+  PayMethodRows,
+  PayNotice,
+  PayTotalBar,
+} from '../../component/payment_road/payment_rows';
 import { decimalText } from '../../platform/codec/num_text';
 import type { Dispatch } from '../../platform/screen/action';
-import { KivBottomPanel } from '../../widget/bottom_panel/kiv_bottom_panel';
-import { KivButton } from '../../widget/button/kiv_button';
-import { KivCurrencyText } from '../../widget/currency_text/kiv_currency_text';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
@@ -57,25 +59,10 @@ function _content(state: CoursePayState, dispatch: Dispatch): ReactNode {
         />
         <PayNotice />
       </div>
-      <KivBottomPanel>
-        <div className="pay-total-bar">
-          <span className="pay-total-bar__label">
-            合计：
-            <KivCurrencyText
-              amount={decimalText(coursePrice(state) ?? 0)}
-              symbolSize={12}
-              amountSize={20}
-              color="#FF2C0C"
-            />
-          </span>
-          <KivButton.primaryText
-            text="立即支付"
-            height={44}
-            width={158}
-            onTap={() => dispatch(CoursePayActionCreator.showIdentityDialog())}
-          />
-        </div>
-      </KivBottomPanel>
+      <PayTotalBar
+        amount={decimalText(coursePrice(state) ?? 0)}
+        onPay={() => dispatch(CoursePayActionCreator.showIdentityDialog())}
+      />
     </div>
   );
 }

@@ -1,27 +1,15 @@
 import type { ReactNode } from 'react';
 import { YesOrNo } from '../../bean/type_enum';
 import {
-  MEMBER_BACKGROUND,
   MemberBenefitsPicture,
   MemberBottomBar,
   MemberCard,
+  MemberPage,
 } from '../../component/member_card/member_card';
 import type { Dispatch } from '../../platform/screen/action';
 import { AssetImage } from '../../widget/image_utils/image_utils';
-import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
-import { StatefulPage } from '../stateful_page';
 import { MemberBenefitsActionCreator } from './action';
 import { FromType, type MemberBenefitsState } from './state';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), {
-    label: '会员权益',
-    color: MEMBER_BACKGROUND,
-  });
-}
 
 function _content(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
   const period = state.validPeriod;
@@ -65,12 +53,8 @@ function _content(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
 
 export function view(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
   return (
-    <KivBasePage
-      backgroundColor={MEMBER_BACKGROUND}
-      appBarBuilder={() => <Header />}
-      contentBuilder={() => (
-        <StatefulPage controller={state.pageController}>{_content(state, dispatch)}</StatefulPage>
-      )}
-    />
+    <MemberPage title="会员权益" pageController={state.pageController}>
+      {_content(state, dispatch)}
+    </MemberPage>
   );
 }

@@ -3,11 +3,9 @@ import { GoodsDetailDto } from '../../dto/goods_detail_dto';
 import { KivApiService } from '../../api/kiv_api_service';
 import { KivApi } from '../../net/kiv_api';
 import {
-  disposeRoad,
-  openParentCheck,
   payOrder,
   payTypeCode,
-  takeIdentityChecked,
+  paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
 import { currentChildId, storeIsVip } from '../../component/payment_road/vip_flag';
 import { GamePayParams } from '../../param/game_pay_params';
@@ -15,7 +13,6 @@ import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalAction } from '../../store/global_action';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { PageStatefulMixin } from '../page_state';
 import { PayAction, PayActionCreator, type PayCoupon } from './action';
@@ -111,10 +108,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<PayState> = {
   [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
-  [PayAction.showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
-  [GlobalAction.identityChecked]: (a, ctx) =>
-    takeIdentityChecked(ctx.state.road) ? _onPay(a, ctx) : undefined,
+  ...paymentRoadEffects(PayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
   [PayAction.onPay]: _onPay,
   [PayAction.onJumpToCouponPage]: _onJumpToCouponPage,
   [PayAction.onJumpToVipPage]: _onJumpToVipPage,

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { PayHeader, PayMethodRows, PayNotice } from '../../component/payment_road/payment_rows';
+import {
+  PayHeader,
+  PayMethodRows,
+  PayNotice,
+  PayTotalBar,
+} from '../../component/payment_road/payment_rows';
 import { numText } from '../../platform/codec/num_text';
 import type { Dispatch } from '../../platform/screen/action';
 import { NumUtil } from '../../utils/num_util';
-import { KivButton } from '../../widget/button/kiv_button';
-import { KivBottomPanel } from '../../widget/bottom_panel/kiv_bottom_panel';
 import { KivCurrencyText } from '../../widget/currency_text/kiv_currency_text';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
@@ -68,25 +71,10 @@ function _content(state: PayState, dispatch: Dispatch): ReactNode {
           onChanged={(t) => dispatch(PayActionCreator.changedType(t))}
         />
       </div>
-      <KivBottomPanel>
-        <div className="pay-total-bar">
-          <span className="pay-total-bar__label">
-            合计：
-            <KivCurrencyText
-              amount={NumUtil.moneyText(state.price)}
-              symbolSize={12}
-              amountSize={20}
-              color="#FF2C0C"
-            />
-          </span>
-          <KivButton.primaryText
-            text="立即支付"
-            height={44}
-            width={158}
-            onTap={() => dispatch(PayActionCreator.showIdentityDialog())}
-          />
-        </div>
-      </KivBottomPanel>
+      <PayTotalBar
+        amount={NumUtil.moneyText(state.price)}
+        onPay={() => dispatch(PayActionCreator.showIdentityDialog())}
+      />
     </div>
   );
 }

@@ -1,25 +1,16 @@
 import type { ReactNode } from 'react';
 import { YesOrNo } from '../../bean/type_enum';
 import {
-  MEMBER_BACKGROUND,
   MemberBenefitsPicture,
   MemberBottomBar,
   MemberCard,
+  MemberPage,
 } from '../../component/member_card/member_card';
 import { decimalText } from '../../platform/codec/num_text';
 import type { Dispatch } from '../../platform/screen/action';
-import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
-import { StatefulPage } from '../stateful_page';
 import { VipMemberActionCreator } from './action';
 import type { VipMemberState } from './state';
 import './vip_member.css';
-
-function Header(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: 'VIP会员', color: MEMBER_BACKGROUND });
-}
 
 function _content(state: VipMemberState, dispatch: Dispatch): ReactNode {
   const period = state.validPeriod;
@@ -46,12 +37,8 @@ function _content(state: VipMemberState, dispatch: Dispatch): ReactNode {
 
 export function view(state: VipMemberState, dispatch: Dispatch): ReactNode {
   return (
-    <KivBasePage
-      backgroundColor={MEMBER_BACKGROUND}
-      appBarBuilder={() => <Header />}
-      contentBuilder={() => (
-        <StatefulPage controller={state.pageController}>{_content(state, dispatch)}</StatefulPage>
-      )}
-    />
+    <MemberPage title="VIP会员" pageController={state.pageController}>
+      {_content(state, dispatch)}
+    </MemberPage>
   );
 }

@@ -1,20 +1,20 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import {
-  disposeRoad,
-  openParentCheck,
   payOrder,
   payTypeCode,
-  takeIdentityChecked,
+  paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
 import { currentChildId } from '../../component/payment_road/vip_flag';
-import { AUTO_RENEW_PAY_CODE, packTerms, VipPack } from '../../component/payment_road/vip_packs';
-import { VipPackageDto } from '../../dto/vip_package_dto';
-import { KivApi } from '../../net/kiv_api';
+import {
+  AUTO_RENEW_PAY_CODE,
+  loadVipPackage,
+  packTerms,
+  VipPack,
+} from '../../component/payment_road/vip_packs';
 import { MembershipOpenParams } from '../../param/membership_open_params';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalAction } from '../../store/global_action';
 import { PageStatefulMixin } from '../page_state';
 import { VipPayAction, VipPayActionCreator } from './action';
 import type { VipPayState } from './state';
@@ -25,26 +25,19 @@ export const NO_PACK_TEXT = '请选择套餐类型';
 
 async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  PageStatefulMixin.init(state);
-  PageStatefulMixin.wait(state);
-  await KivApi.instance.execute(KivApiService.getVipPackage(), {
-    fromJson: VipPackageDto.fromJson,
-    onSuccess: (result) => {
-      const model = result.list?.[0];
-      if (!model || ctx.isDisposed) return;
-      const terms = packTerms(model, state.selectedPack);
-      ctx.dispatch(
-        VipPayActionCreator.refreshed({
-          model,
-          vipTypeName: terms?.name,
-          originalPrice: terms?.price ?? undefined,
-          discountPrice: terms?.discountPrice ?? undefined,
-        }),
-      );
-      PageStatefulMixin.done(state);
-    },
-    onError: (code, message) => PageStatefulMixin.fail(state, code, message),
-  });
+  const model = await loadVipPackage(state);
+  // Without a record the content stays as it is, and paying still works.
+  if (!model || ctx.isDisposed) return;
+  const terms = packTerms(model, state.selectedPack);
+  ctx.dispatch(
+    VipPayActionCreator.refreshed({
+      model,
+      vipTypeName: terms?.name,
+      originalPrice: terms?.price ?? undefined,
+      discountPrice: terms?.discountPrice ?? undefined,
+    }),
+  );
+  PageStatefulMixin.done(state);
 }
 
 function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
@@ -75,9 +68,6 @@ function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
 
 export const effect: EffectMap<VipPayState> = {
   [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
-  [VipPayAction.showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
-  [GlobalAction.identityChecked]: (a, ctx) =>
-    takeIdentityChecked(ctx.state.road) ? _onPaying(a, ctx) : undefined,
+  ...paymentRoadEffects(VipPayAction.showIdentityDialog, (ctx) => _onPaying(undefined, ctx)),
   [VipPayAction.onPay]: _onPaying,
 };

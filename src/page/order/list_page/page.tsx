@@ -2,10 +2,7 @@ import { TabTypeModel } from '../../../bean/tab_type_model';
 import { Lifecycle } from '../../../platform/screen/action';
 import { copyState } from '../../../platform/screen/copy_state';
 import { definePage, fieldConnector } from '../../../platform/screen/page';
-import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { KivTabView } from '../../../widget/tab_bar/kiv_tab_view';
+import { KivTabsPage } from '../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../widget/tab_bar/tab_controller';
 import { OrderListAction, OrderListActionCreator, type OrderListInitialized } from './action';
 import {
@@ -16,11 +13,6 @@ import {
   OrderNonPaymentComponent,
 } from './component/tabs';
 import { initState, type OrderListState } from './state';
-
-function Header() {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '我的订单' });
-}
 
 const copy = (s: OrderListState) => copyState(s);
 
@@ -39,18 +31,11 @@ export const page = definePage<OrderListState>({
       copyState(s, { ...(a.payload as OrderListInitialized) }),
   },
   view: (state, _dispatch, viewService) => (
-    <KivBasePage
-      backgroundColor="#F5F7FA"
-      appBarBuilder={() => <Header />}
-      contentBuilder={() =>
-        state.tabs && state.controller ? (
-          <KivTabView
-            tabs={state.tabs}
-            controller={state.controller}
-            buildPage={(type) => viewService.buildComponent(type)}
-          />
-        ) : null
-      }
+    <KivTabsPage
+      title="我的订单"
+      tabs={state.tabs}
+      controller={state.controller}
+      buildPage={(type) => viewService.buildComponent(type)}
     />
   ),
   dependencies: {

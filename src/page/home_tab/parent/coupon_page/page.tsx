@@ -2,10 +2,7 @@ import { TabTypeModel } from '../../../../bean/tab_type_model';
 import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
 import { definePage, fieldConnector } from '../../../../platform/screen/page';
-import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
-import { KivTabView } from '../../../../widget/tab_bar/kiv_tab_view';
+import { KivTabsPage } from '../../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../../widget/tab_bar/tab_controller';
 import {
   COUPON_TABS,
@@ -26,12 +23,6 @@ export const CouponActionCreator = {
     createAction(CouponAction.initialized, { tabs, controller }),
 };
 
-function Header() {
-  const navigator = useOptionalNavigator();
-  // No coupon goes back this way, in either mode.
-  return KivHeaderView.back(() => navigator?.pop(), { label: '优惠券' });
-}
-
 const copy = (s: CouponState) => copyState(s);
 
 /** The parent's coupons: usable, used and expired; in pick mode a usable one goes back. */
@@ -48,18 +39,11 @@ export const page = definePage<CouponState>({
     [CouponAction.initialized]: (s, a) => copyState(s, { ...(a.payload as CouponInitialized) }),
   },
   view: (state, _dispatch, viewService) => (
-    <KivBasePage
-      backgroundColor="#F5F7FA"
-      appBarBuilder={() => <Header />}
-      contentBuilder={() =>
-        state.tabs && state.controller ? (
-          <KivTabView
-            tabs={state.tabs}
-            controller={state.controller}
-            buildPage={(type) => viewService.buildComponent(type)}
-          />
-        ) : null
-      }
+    <KivTabsPage
+      title="优惠券"
+      tabs={state.tabs}
+      controller={state.controller}
+      buildPage={(type) => viewService.buildComponent(type)}
     />
   ),
   dependencies: {

@@ -1,8 +1,5 @@
-import { KivApiService } from '../../../../api/kiv_api_service';
 import { PackModel } from '../../../../bean/pack_model';
-import { isVipPack } from '../../../../component/payment_road/vip_packs';
-import { VipPackageDto } from '../../../../dto/vip_package_dto';
-import { KivApi } from '../../../../net/kiv_api';
+import { isVipPack, loadVipPackage } from '../../../../component/payment_road/vip_packs';
 import { Overlay } from '../../../../platform/overlay/overlay';
 import { Lifecycle } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
@@ -20,32 +17,25 @@ export const NO_PACK_TEXT = '请选择套餐类型';
 
 async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  PageStatefulMixin.init(state);
-  PageStatefulMixin.wait(state);
-  await KivApi.instance.execute(KivApiService.getVipPackage(), {
-    fromJson: VipPackageDto.fromJson,
-    onSuccess: (result) => {
-      const model = result.list?.[0];
-      if (!model || ctx.isDisposed) return;
-      const packs = [
-        new PackModel({
-          index: 0,
-          name: '1个月',
-          discountPrice: model.monthDiscountPrice ?? 0,
-          price: model.monthPrice ?? 0,
-        }),
-        new PackModel({
-          index: 1,
-          name: '3个月',
-          discountPrice: model.quarterDiscountPrice ?? 0,
-          price: model.quarterPrice ?? 0,
-        }),
-      ];
-      PageStatefulMixin.done(state);
-      ctx.dispatch(VipActionCreator.initialized(packs, model));
-    },
-    onError: (code, message) => PageStatefulMixin.fail(state, code, message),
-  });
+  const model = await loadVipPackage(state);
+  // Without a record the grid stays empty in the wait state.
+  if (!model || ctx.isDisposed) return;
+  const packs = [
+    new PackModel({
+      index: 0,
+      name: '1个月',
+      discountPrice: model.monthDiscountPrice ?? 0,
+      price: model.monthPrice ?? 0,
+    }),
+    new PackModel({
+      index: 1,
+      name: '3个月',
+      discountPrice: model.quarterDiscountPrice ?? 0,
+      price: model.quarterPrice ?? 0,
+    }),
+  ];
+  PageStatefulMixin.done(state);
+  ctx.dispatch(VipActionCreator.initialized(packs, model));
 }
 
 async function _goOpenVip(_a: unknown, ctx: Ctx): Promise<void> {
