@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../../../../demo/node';
+import { EnvConfig } from '../../../../config/env';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../../test/screen_harness';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { page } from './page';
@@ -63,6 +66,24 @@ describe('CouponPage', () => {
       '/ravo-user-coupon-user/page/1/20?status=UNUSED',
       '/ravo-user-coupon-user/page/1/20?status=USED',
     ]);
+  });
+
+  it('writes a missing start or end of the validity as "-"', async () => {
+    server.use(
+      http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
+        HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: [
+            { id: 1, name: '新人专享10元券', status: 'UNUSED', endTime: '2027-03-24 23:59:59' },
+            { id: 2, name: '无期限券', status: 'UNUSED', startTime: '2026-12-01 00:00:00' },
+          ],
+        }),
+      ),
+    );
+    await openCoupons();
+    expect(screen.getByText('-至2027-03-24 23:59:59')).toBeInTheDocument();
+    expect(screen.getByText('2026-12-01 00:00:00至-')).toBeInTheDocument();
   });
 
   it("opens and closes one card's instructions", async () => {
