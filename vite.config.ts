@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -30,7 +30,7 @@ export default defineConfig(({ mode, command }) => {
       start.plugin,
       preloadStartChunks(),
       compileStartEagerly(START_CHUNK),
-      ...(env.VITE_DEMO === '1' ? [] : [dropDemoFiles()]),
+      ...(env.VITE_DEMO === '1' ? [demoEvalPages()] : [dropDemoFiles()]),
     ],
     build: {
       target: 'es2022',
@@ -235,6 +235,47 @@ function dropDemoFiles(): Plugin {
       if (!outDir) return;
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
       rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The evaluation service's web pages in demo builds: small questionnaire, answer and result pages
+ * that talk to the app through the web view's channels. Demo builds name the app's own origin as
+ * the evaluation pages' host, so the dev and preview servers answer "/mobile/<page>" from
+ * demo/pages/.
+ */
+function demoEvalPages(): Plugin {
+  const pages: Readonly<Record<string, [file: string, type: string]>> = {
+    '/mobile/presentationPage': ['presentation_page.html', 'text/html; charset=utf-8'],
+    '/mobile/answerPage': ['answer_page.html', 'text/html; charset=utf-8'],
+    '/mobile/communicationResult2': ['result_page.html', 'text/html; charset=utf-8'],
+    '/mobile/bridge.js': ['bridge.js', 'text/javascript; charset=utf-8'],
+    '/mobile/pages.css': ['pages.css', 'text/css; charset=utf-8'],
+  };
+  const serve = (root: string) =>
+    function servePage(
+      req: { url?: string },
+      res: import('node:http').ServerResponse,
+      next: () => void,
+    ): void {
+      const path = (req.url ?? '').split('?')[0];
+      const page = Object.hasOwn(pages, path) ? pages[path] : undefined;
+      if (!page) {
+        next();
+        return;
+      }
+      res.setHeader('Content-Type', page[1]);
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(readFileSync(join(root, 'demo/pages', page[0])));
+    };
+  return {
+    name: 'lumiset:demo-eval-pages',
+    configureServer(server) {
+      server.middlewares.use(serve(server.config.root));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve(server.config.root));
     },
   };
 }

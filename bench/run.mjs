@@ -9,6 +9,7 @@
 //   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified;
 //                      BENCH_PROFILE_ALL=1: of every run; BENCH_MINIFIED=1: of the shipped bundle
 //   BENCH_DPR=n        device pixel ratio (3)
+//   BENCH_CASE=homework  only the by-date homework list (1000 tasks against 20, and a scroll)
 // and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
 // CHROMIUM_PATH.
 import {
@@ -34,6 +35,15 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { readEnvExample } from '../scripts/env_example.mjs';
 import { installProbe } from './probe.mjs';
+import {
+  HOMEWORK_COUNTS,
+  HOMEWORK_PAGE,
+  HOMEWORK_TARGETS,
+  buildHomework,
+  homeworkResponder,
+  openListTimed,
+  scrollThrough,
+} from './homework/homework.mjs';
 
 const RUNS = positive(process.env.BENCH_RUNS, 5);
 const SCREENS = 30;
@@ -67,7 +77,10 @@ const plainRun =
   !PROFILE_DIR &&
   process.env.BENCH_LEAK !== '0' &&
   !process.env.BENCH_HTTP1 &&
-  !process.env.BENCH_DPR;
+  !process.env.BENCH_DPR &&
+  !process.env.BENCH_CASE;
+/** Only the homework list's case. */
+const HOMEWORK_ONLY = process.env.BENCH_CASE === 'homework';
 const resultsFile = plainRun
   ? join(root, 'bench/results.json')
   : join(tmpdir(), 'lumiset-bench-results.json');
@@ -76,6 +89,7 @@ const work = mkdtempSync(join(tmpdir(), 'lumiset-bench-'));
 const ssrDir = join(root, 'node_modules/.cache', `lumiset-bench-${process.pid}`);
 const appDir = join(work, 'app');
 const floorDir = join(work, 'floor');
+const homeworkDir = join(work, 'hw');
 
 let server;
 let browser;
@@ -122,6 +136,8 @@ async function buildAll(origin) {
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true, ...UNMINIFIED },
   });
+  log("building the app with the homework case's route hook");
+  await buildHomework(root, homeworkDir, UNMINIFIED);
   log('building the demo back-end for Node');
   await build({
     root,
@@ -281,7 +297,7 @@ function loopbackCertificate() {
 }
 
 function startServer(tls) {
-  const state = { responder: undefined };
+  const state = { responder: undefined, homeworkTasks: 0 };
   const onRequest = (req, res) => {
     handle(req, res).catch((err) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
@@ -297,12 +313,23 @@ function startServer(tls) {
     if (path.startsWith('/floor/')) {
       const file = staticFile(floorDir, path.slice('/floor/'.length));
       if (file) return send(req, res, 200, { 'content-type': file.type }, file.body);
+    } else if (path.startsWith('/hw/')) {
+      // The page lies in its own folder of the build; its pictures are asked for beside it.
+      const rel = path.slice('/hw/'.length);
+      const file =
+        staticFile(homeworkDir, rel) ??
+        staticFile(homeworkDir, rel.replace(/^bench\/homework\//, ''));
+      if (file)
+        return send(req, res, 200, { 'content-type': file.type, ...cachingOf(path) }, file.body);
     } else {
       const api = API_PREFIXES.some((p) => path.startsWith(p));
       const file = api ? undefined : staticFile(appDir, path);
       if (file)
         return send(req, res, 200, { 'content-type': file.type, ...cachingOf(path) }, file.body);
-      if (state.responder && (await answerFromDemo(state.responder, req, res, url))) return;
+      const responder = state.homeworkTasks
+        ? homeworkResponder(state.responder, state.homeworkTasks)
+        : state.responder;
+      if (responder && (await answerFromDemo(responder, req, res, url))) return;
       // Pages of the web host (agreements, help) are not the app's: a plain page stands in.
       if (path.startsWith('/web/')) return send(req, res, 200, WEB_PAGE.headers, WEB_PAGE.body);
     }
@@ -743,6 +770,102 @@ async function runApp(run, leakCheck) {
   return out;
 }
 
+/**
+ * The by-date homework list holding `count` tasks: from the push to its first rows drawn, and
+ * (for the long list) a finger scrolling it to its end, with the long tasks that scrolling
+ * caused. The session is stored, the frame is up and still before the list opens.
+ */
+async function runHomework(run, count, token, serverState) {
+  serverState.homeworkTasks = count;
+  const opened = await openPage({ start: [['frame', 'frameReady']] });
+  const { context, page } = opened;
+  const out = { run, count };
+  try {
+    await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+    await page.goto(`${origin}/hw/${HOMEWORK_PAGE}`, { waitUntil: 'commit' });
+    await result(page, 'frame');
+    out.settledBeforeOpen = await settle(opened);
+    const opening = await profiled(opened, run, `homework-${count}`, () => openListTimed(page));
+    out.firstRowsMs = round(opening.ms);
+    out.request = {
+      startMs: round(opening.requestStartMs),
+      endMs: round(opening.responseEndMs),
+      transferBytes: opening.transferBytes,
+      bodyBytes: opening.bodyBytes,
+    };
+    await networkQuiet(opened);
+    out.rows = await page.locator(`${TOP_PAGE} .all-task-list .kiv-task-item`).count();
+    if (count === Math.max(...HOMEWORK_COUNTS)) {
+      out.scroll = await profiled(opened, run, 'homework-scroll', () => scrollThrough(page));
+    }
+  } catch (err) {
+    out.error = await failure(page, `homework-${count}-${run}`, err);
+  } finally {
+    serverState.homeworkTasks = 0;
+    await context.close();
+  }
+  return out;
+}
+
+function summariseHomework(runs) {
+  const [few, many] = HOMEWORK_COUNTS;
+  const at = (count) => runs.filter((r) => r.count === count);
+  const firstRows = (count) => round(median(samples(at(count), 'firstRowsMs')));
+  const scrolls = at(many)
+    .map((r) => r.scroll)
+    .filter(Boolean);
+  const longest = scrolls.length ? Math.max(...scrolls.map((s) => s.longestTaskMs)) : null;
+  const r = ratio(firstRows(many), firstRows(few));
+  const pass = (ok) => (ok === null ? 'unmeasured' : ok ? 'met' : 'missed');
+  return {
+    firstRows: {
+      [`tasks${few}Ms`]: firstRows(few),
+      [`tasks${many}Ms`]: firstRows(many),
+      ratio: r,
+      samples: Object.fromEntries(
+        HOMEWORK_COUNTS.map((c) => [c, samples(at(c), 'firstRowsMs').map((x) => round(x))]),
+      ),
+      target: `${many} tasks <= ${HOMEWORK_TARGETS.firstRowsRatio}x ${few}`,
+      verdict: pass(r === null ? null : r <= HOMEWORK_TARGETS.firstRowsRatio),
+    },
+    scroll: {
+      longestTaskMs: longest,
+      over100Ms: scrolls.reduce((n, s) => n + s.over100Ms, 0),
+      scrollMs: round(median(scrolls.map((s) => s.scrollMs))),
+      scrolledPx: round(median(scrolls.map((s) => s.scrolledPx))),
+      target: `no long task over ${HOMEWORK_TARGETS.longTaskMs} ms`,
+      verdict: pass(longest === null ? null : longest <= HOMEWORK_TARGETS.longTaskMs),
+    },
+  };
+}
+
+function printHomework(h) {
+  const ms = (x) => (x === null ? '—' : `${x} ms`);
+  const [few, many] = HOMEWORK_COUNTS;
+  console.log(
+    [
+      `  5 homework by date        first rows ${few} tasks ${ms(h.firstRows[`tasks${few}Ms`])}, ${many} tasks ${ms(h.firstRows[`tasks${many}Ms`])}  ratio ${h.firstRows.ratio ?? '—'}  [${h.firstRows.target}: ${h.firstRows.verdict}]`,
+      `    scroll through ${many}     longest task ${ms(h.scroll.longestTaskMs)}, ${h.scroll.over100Ms} over 100 ms, ${ms(h.scroll.scrollMs)} for ${h.scroll.scrolledPx ?? '—'} px  [${h.scroll.target}: ${h.scroll.verdict}]`,
+      '',
+    ].join('\n'),
+  );
+}
+
+async function runHomeworkRuns(token, serverState) {
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    for (const count of HOMEWORK_COUNTS) {
+      const r = await runHomework(run, count, token, serverState);
+      runs.push(r);
+      const scroll = r.scroll ? ` scroll longest task ${r.scroll.longestTaskMs} ms` : '';
+      log(
+        `homework run ${run}: ${count} tasks, first rows ${r.firstRowsMs ?? '—'} ms (${r.rows ?? 0} rows; reply ${r.request?.startMs ?? '—'}–${r.request?.endMs ?? '—'} ms, ${r.request?.transferBytes ?? '—'} B over the wire)${scroll}${r.error ? ` (${r.error})` : ''}`,
+      );
+    }
+  }
+  return runs;
+}
+
 async function failure(page, name, err) {
   const message = err instanceof Error ? err.message.split('\n')[0] : String(err);
   const shot = join(tmpdir(), `lumiset-bench-${name}.png`);
@@ -889,6 +1012,19 @@ try {
   log(`serving on ${origin}; Chromium ${browser.version()}; ${RUNS} runs each`);
 
   const token = await demoToken(started.state.responder);
+  if (HOMEWORK_ONLY) {
+    const homeworkRuns = await runHomeworkRuns(token, started.state);
+    const homework = summariseHomework(homeworkRuns);
+    printHomework(homework);
+    writeFileSync(
+      resultsFile,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), homework, runs: homeworkRuns }, null, 2)}\n`,
+    );
+    log(`written to ${resultsFile}`);
+    await browser.close().catch(() => undefined);
+    server.close();
+    process.exit(homeworkRuns.every((r) => r.error) ? 1 : 0);
+  }
   const appRuns = [];
   const floorRuns = [];
   const signedInRuns = [];
@@ -909,8 +1045,13 @@ try {
     );
   }
 
-  const summary = summarise(appRuns, floorRuns, signedInRuns);
+  const homeworkRuns = await runHomeworkRuns(token, started.state);
+  const summary = {
+    ...summarise(appRuns, floorRuns, signedInRuns),
+    homework: summariseHomework(homeworkRuns),
+  };
   printSummary(summary, appRuns);
+  printHomework(summary.homework);
   writeFileSync(
     resultsFile,
     `${JSON.stringify(
@@ -927,7 +1068,7 @@ try {
           typingDelayMs: TYPING_DELAY_MS,
         },
         summary,
-        runs: { app: appRuns, floor: floorRuns, signedIn: signedInRuns },
+        runs: { app: appRuns, floor: floorRuns, signedIn: signedInRuns, homework: homeworkRuns },
       },
       null,
       2,

@@ -93,10 +93,10 @@ test.describe('course tab', () => {
     );
 
     await charity.getByRole('button', { name: /儿童语言发育的黄金期/ }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '课程介绍' })).toBeVisible();
     await popTop(page);
     await firstRow.click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('tab', { name: '目录' })).toBeVisible();
     expect(await pushedRoutes(page)).toEqual([
       { name: 'page/course/single_lesson_detail', args: { id: 67001, courseType: 0 } },
       { name: 'page/course/series_lesson_detail', args: { id: 67101, courseType: 1 } },
@@ -149,7 +149,7 @@ test.describe('playground tab', () => {
     await expect(topPage(page).getByText('页面不存在')).toBeVisible();
     await popTop(page);
     await speech.getByRole('button', { name: '训练记录' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '训练记录', level: 1 })).toBeVisible();
     await popTop(page);
     expect(await pushedRoutes(page)).toEqual([
       { name: 'page/game/list', args: { id: 73011, title: '构音练习' } },

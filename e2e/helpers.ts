@@ -57,3 +57,17 @@ export async function storeDemoToken(page: Page, phone = '13800000000'): Promise
 export function mainTabs(page: Page) {
   return page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
 }
+
+/** Signs the demo parent in and starts the main frame, as a returning parent sees it. */
+export async function signInToFrame(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+  await storeDemoToken(page);
+  await page.evaluate(() => {
+    const navigator = (window as DemoWindow).lumisetDemo!.navigator() as unknown as {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    };
+    void navigator.pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  await page.getByRole('tab', { name: '课程' }).waitFor();
+}

@@ -251,7 +251,7 @@ test.describe('home tab', () => {
     const token = await signIn(page);
     const child = await childId(page);
     await homeTab(page).getByRole('button', { name: '言语构音自测量表' }).click();
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '言语构音自测量表' })).toBeVisible();
     const [opened] = (await pushed(page)).filter((p) => p.name === 'page/web_view');
     expect(opened.args).toMatchObject({ title: '言语构音自测量表', showAppBar: 1 });
     const url = new URL(String(opened.args?.url));
@@ -270,7 +270,7 @@ test.describe('home tab', () => {
     });
     for (const name of ['家训任务', '课程记录', '平台课程']) {
       await tiles.getByRole('button', { name }).click();
-      await expect(topPage(page).getByText('页面不存在')).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
       await page.getByRole('button', { name: '返回' }).click();
       // Back on the frame alone (its tabs built ahead lie beside it, out of view).
       await expect(page.locator('.nav-page')).toHaveCount(1);

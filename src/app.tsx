@@ -7,7 +7,7 @@ import { StackNavigator } from './platform/navigator/navigator';
 import type { PageRouteSpec, RouteArgs } from './platform/navigator/types';
 import type { Page, PageParams, RoutePage } from './platform/screen/page';
 import { RouteConfig } from './router/route_config';
-import { connectGlobalMirror, type Copyable, type MirroredFields } from './router/screen_hooks';
+import { connectGlobalMirror, type MirroredFields } from './router/screen_hooks';
 import { buildPage, isRegisteredRoute, setGlobalMirror } from './routes';
 import type { MemberDto } from './dto/member_dto';
 import { GlobalStore } from './store/global_store';
@@ -56,10 +56,10 @@ export function generateRoute(name: string, args: RouteArgs): PageRouteSpec {
   };
 }
 
-type MirrorState = MirroredFields<MemberDto> & Copyable<MirrorState>;
+type MirrorState = MirroredFields<MemberDto>;
 
 // The route table marks the tab screens whose states carry the theme colour and the current
-// child (and can copy themselves); only those are handed here.
+// child; only those are handed here.
 function connectToGlobalStore(page: RoutePage): RoutePage {
   const mirroring = page as Page<MirrorState, PageParams>;
   return connectGlobalMirror(mirroring, GlobalStore.store);

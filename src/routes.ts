@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { whenIdle } from './platform/lifecycle/idle';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
+import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
 import { RouteLoading } from './page/not_found/route_loading';
@@ -41,8 +42,22 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'tab/home',
     { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true },
   ],
-  ['tab/growth', { screen: 'GrowthTabPage', mirrorsGlobal: true }],
-  ['tab/training', { screen: 'TrainingTabPage', mirrorsGlobal: true }],
+  [
+    'tab/growth',
+    {
+      screen: 'GrowthTabPage',
+      load: () => import('./page/home_tab/growth/page'),
+      mirrorsGlobal: true,
+    },
+  ],
+  [
+    'tab/training',
+    {
+      screen: 'TrainingTabPage',
+      load: () => import('./page/home_tab/training/page'),
+      mirrorsGlobal: true,
+    },
+  ],
   [
     'tab/playground',
     { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },
@@ -112,7 +127,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/candy',
     { screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') },
   ],
-  ['page/web_view', { screen: 'KivWebViewPage' }],
+  ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
   [
     'page/setting/account_management',
     {
@@ -132,30 +147,90 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/setting/modify_password',
     { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') },
   ],
-  ['page/parenting/detail', { screen: 'ParentingInfoDetailPage' }],
-  ['page/parenting/list', { screen: 'ParentingInfoListPage' }],
-  ['page/course/schedule_course_detail_page', { screen: 'ScheduleCourseDetailPage' }],
-  ['page/task/detail', { screen: 'TaskDetailPage' }],
-  ['page/task/list', { screen: 'TaskListPage' }],
-  ['page/task/all_list', { screen: 'AllTaskListPage' }],
-  ['page/task/form', { screen: 'TaskFormPage' }],
-  ['page/course/detail', { screen: 'CourseDetailPage' }],
-  ['page/course/schedule', { screen: 'CourseSchedulePage' }],
-  ['page/course/recommend', { screen: 'CourseRecommendPage' }],
-  ['page/evaluation/report_list', { screen: 'EvaluationReportListPage' }],
+  [
+    'page/parenting/detail',
+    {
+      screen: 'ParentingInfoDetailPage',
+      load: () => import('./page/parenting/detail_page/page'),
+    },
+  ],
+  [
+    'page/parenting/list',
+    { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
+  ],
+  [
+    'page/course/schedule_course_detail_page',
+    {
+      screen: 'ScheduleCourseDetailPage',
+      load: () => import('./page/course/schedule_course_detail_page/page'),
+    },
+  ],
+  [
+    'page/task/detail',
+    { screen: 'TaskDetailPage', load: () => import('./page/task/detail_page/page') },
+  ],
+  ['page/task/list', { screen: 'TaskListPage', load: () => import('./page/task/list_page/page') }],
+  [
+    'page/task/all_list',
+    { screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') },
+  ],
+  ['page/task/form', { screen: 'TaskFormPage', load: () => import('./page/task/form_page/page') }],
+  [
+    'page/course/detail',
+    { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
+  ],
+  [
+    'page/course/schedule',
+    { screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') },
+  ],
+  [
+    'page/course/recommend',
+    { screen: 'CourseRecommendPage', load: () => import('./page/course/course_recommend/page') },
+  ],
+  [
+    'page/evaluation/report_list',
+    {
+      screen: 'EvaluationReportListPage',
+      load: () => import('./page/evaluation/report_list_page/page'),
+    },
+  ],
   ['page/evaluation/report/sensory_integration', { screen: 'SensoryIntegrationReportPage' }],
   ['page/evaluation/report/speech_articulation', { screen: 'SpeechArticulationReportPage' }],
   ['page/evaluation/report/vowel_construction', { screen: 'VowelConstructionReportPage' }],
   ['page/evaluation/report/mouth_movement', { screen: 'MouthMovementReportPage' }],
-  ['page/evaluation/list', { screen: 'EvaluationCenterPage' }],
-  ['page/training/report', { screen: 'TrainingReportPage' }],
+  [
+    'page/evaluation/list',
+    { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
+  ],
+  [
+    'page/training/report',
+    { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
+  ],
   ['page/pay', { screen: 'PayPage', load: () => import('./page/pay/page') }],
   ['page/game/detail', { screen: 'GameDetailPage' }],
   ['page/game/list', { screen: 'GameListPage' }],
-  ['page/course/charity_course_list', { screen: 'CharityCoursePage' }],
-  ['page/course/excellent_course_list', { screen: 'ExcellentCoursePage' }],
-  ['page/course/single_lesson_detail', { screen: 'SingleLessonDetailPage' }],
-  ['page/course/series_lesson_detail', { screen: 'SeriesLessonDetailPage' }],
+  [
+    'page/course/charity_course_list',
+    { screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') },
+  ],
+  [
+    'page/course/excellent_course_list',
+    { screen: 'ExcellentCoursePage', load: () => import('./page/course/excellent_course/page') },
+  ],
+  [
+    'page/course/single_lesson_detail',
+    {
+      screen: 'SingleLessonDetailPage',
+      load: () => import('./page/course/single_lesson_detail/page'),
+    },
+  ],
+  [
+    'page/course/series_lesson_detail',
+    {
+      screen: 'SeriesLessonDetailPage',
+      load: () => import('./page/course/series_lesson_detail/page'),
+    },
+  ],
   ['page/course/pay', { screen: 'CoursePayPage', load: () => import('./page/course_pay/page') }],
   ['page/vip/pay', { screen: 'VipPayPage', load: () => import('./page/vip_pay/page') }],
   [
@@ -189,7 +264,7 @@ const preloads: Readonly<Record<string, Preloads>> = {
   'page/login': { after: ['tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
-  // The course lists behind the tab's "更多" (no-ops until they are built).
+  // The course lists behind the tab's "更多".
   'tab/course': {
     after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
   },
@@ -330,3 +405,6 @@ export function preloadRoute(name: string): Promise<void> {
     () => undefined,
   );
 }
+
+// Screens that host other screens (the main frame) reach them through this, not the table.
+provideScreens({ build: buildPage, preload: preloadRoute });

@@ -2,9 +2,11 @@ import type { DemoAccount } from '../session';
 import { picture, SAMPLE_VIDEO, webPage } from './assets';
 import { isFamily } from './family';
 
-// The platform's online courses: 8 free charity courses ("WELFARE") and 24 paid excellent
-// courses ("HIGHQUALITY"), single lessons ("ONETOONE") and series ("ONETOMORE") with chapters.
-// The family bought 67101 and 67105 and has studied 67001, 67002 and 67101.
+// The platform's online courses: 22 free charity courses ("WELFARE") and 24 paid excellent
+// courses ("HIGHQUALITY"), single lessons ("ONETOONE") and series ("ONETOMORE") with chapters,
+// so each list has a second page. The family bought the series 67101 and 67105 and the single
+// lesson 67112, and has studied 67001, 67002 and 67101; every other paid course is locked
+// (67103, a series, and 67121, a single lesson, are free for members).
 
 type Wire = Record<string, unknown>;
 
@@ -55,6 +57,20 @@ const WELFARE: readonly (readonly [string, string, number])[] = [
   ['绘本共读的五个小技巧', '指读、提问、停顿、复述、扮演，让共读更有效。', 1],
   ['注意力训练的家庭小游戏', '舒尔特方格、听指令做动作、找不同，每天10分钟。', 3],
   ['幼儿构音障碍常见问题答疑', '孩子说话不清楚，什么时候需要干预？', 1],
+  ['0-1岁宝宝的语言互动', '回应咿呀、模仿表情，和小宝宝说话的方法。', 1],
+  ['精细动作小游戏合集', '撕纸、夹豆、串珠，锻炼小手的灵活性。', 3],
+  ['孩子不开口怎么办', '创造沟通机会，等待孩子主动表达。', 1],
+  ['家庭中的听觉训练', '听声辨位、听指令取物，提升听觉注意。', 2],
+  ['亲子共读入门', '选书、读书与提问，从一本绘本开始。', 1],
+  ['如厕训练的准备与方法', '判断时机、建立规律，耐心陪伴。', 1],
+  ['情绪绘本里的小道理', '用绘本陪孩子认识开心、难过与生气。', 2],
+  ['手眼协调的日常练习', '接球、搭积木、涂色，生活中的小练习。', 1],
+  ['孩子咀嚼吞咽的家庭指导', '从软到硬，循序渐进地添加辅食。', 1],
+  ['社交游戏：轮流与等待', '在游戏中学习轮流、等待与分享。', 3],
+  ['睡前安抚的五个方法', '固定程序、轻柔音乐，帮助孩子入睡。', 1],
+  ['认识颜色与形状', '生活中的颜色与形状认知游戏。', 1],
+  ['家长的情绪调适', '照顾好自己，才能更好地陪伴孩子。', 1],
+  ['早期干预常见误区', '家长最常问的十个问题。', 2],
 ];
 
 const EXCELLENT: readonly (readonly [string, string, number])[] = [
@@ -164,7 +180,7 @@ function stateOf(account: DemoAccount | undefined): CourseState | undefined {
   if (!state) {
     state = isFamily(account)
       ? {
-          bought: new Set([67101, 67105]),
+          bought: new Set([67101, 67105, 67112]),
           learnt: new Set([67001, 67002, 67101]),
           progress: new Map([
             [courseById(67001)?.lessons[0].id ?? 0, 100],
@@ -192,7 +208,7 @@ export function grantCourse(account: DemoAccount, courseId: number): void {
   stateOf(account)?.bought.add(courseId);
 }
 
-/** Records a lesson studied; progress is the watched share of the video, in percent. */
+/** Records a lesson studied: the position reached over the video's length, in percent. */
 export function recordStudy(
   account: DemoAccount,
   c: DemoCourse,

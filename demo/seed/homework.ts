@@ -7,6 +7,8 @@ import { bindingOf, organById, teacherById, teacherFace } from './organs';
 //   王乐乐 today: one to submit ("待提交"), one submitted ("已提交"), one done ("已完成");
 //   王乐乐 yesterday: one to submit, one done; older ones mostly done (26 tasks in all);
 //   王朵朵 today: one to submit.
+//   王乐乐 23 to 28 days back: one task of each further resource type (text, file, game,
+//   spreadsheet, slides, other), in every state.
 
 type Wire = Record<string, unknown>;
 
@@ -16,8 +18,19 @@ interface Template {
   name: string;
   objective: string;
   method: string;
-  resourceType: 'VIDEO' | 'AUDIO' | 'PICTURE' | 'PDF' | 'WORD';
-  requireType: 'VIDEO' | 'AUDIO' | 'PICTURE' | 'NONE';
+  resourceType:
+    | 'VIDEO'
+    | 'AUDIO'
+    | 'PICTURE'
+    | 'PDF'
+    | 'WORD'
+    | 'TEXT'
+    | 'FILE'
+    | 'GAME'
+    | 'EXCEL'
+    | 'PPT'
+    | 'OTHER';
+  requireType: 'VIDEO' | 'AUDIO' | 'PICTURE' | 'NONE' | 'TEXT';
   teacherId: number;
   orgId: number;
   answer: string;
@@ -137,6 +150,76 @@ const TEMPLATES: readonly Template[] = [
   },
 ];
 
+/** Tasks of the rarer resource types, given once each. */
+const MORE_TEMPLATES: readonly Template[] = [
+  {
+    name: '儿歌背诵：《小星星》',
+    objective: '练习韵律与记忆，说清每个字',
+    method: '家长先读一句，孩子跟读一句，熟练后自己背诵',
+    resourceType: 'TEXT',
+    requireType: 'TEXT',
+    teacherId: 40001,
+    orgId: 30001,
+    answer: '已经能背前四句，后面需要提示。',
+    comment: '背得很有节奏感，继续加油！',
+  },
+  {
+    name: '家庭训练记录表填写',
+    objective: '记录一周的居家训练情况',
+    method: '每天训练后在记录表上打勾，周末拍照上传',
+    resourceType: 'EXCEL',
+    requireType: 'PICTURE',
+    teacherId: 40002,
+    orgId: 30001,
+    answer: '一周七天都完成了，周三只做了一半。',
+    comment: '坚持得很好，记录也很清楚。',
+  },
+  {
+    name: '情绪认识课件复习',
+    objective: '认识开心、难过、生气三种情绪',
+    method: '和孩子一起看课件，说出每张脸的情绪',
+    resourceType: 'PPT',
+    requireType: 'AUDIO',
+    teacherId: 40004,
+    orgId: 30002,
+    answer: '开心和难过都能说对，生气有时说成难过。',
+    comment: '可以在生活中多描述自己的情绪，帮助孩子理解。',
+  },
+  {
+    name: '互动游戏：找不同',
+    objective: '提高视觉注意与辨别能力',
+    method: '在平板上完成“找不同”游戏三关',
+    resourceType: 'GAME',
+    requireType: 'NONE',
+    teacherId: 40005,
+    orgId: 30002,
+    answer: '三关都通过了，第三关用了比较长时间。',
+    comment: '注意力越来越集中了！',
+  },
+  {
+    name: '居家环境调整建议',
+    objective: '为孩子布置安静的学习角',
+    method: '阅读老师发来的资料，按建议调整后拍照',
+    resourceType: 'FILE',
+    requireType: 'PICTURE',
+    teacherId: 40003,
+    orgId: 30001,
+    answer: '在卧室窗边布置了小书桌，收起了玩具。',
+    comment: '布置得很好，光线也合适。',
+  },
+  {
+    name: '课后观察与反馈',
+    objective: '观察孩子在家的语言表现',
+    method: '记录孩子一天中主动说话的次数和内容',
+    resourceType: 'OTHER',
+    requireType: 'NONE',
+    teacherId: 40001,
+    orgId: 30001,
+    answer: '一天主动说话大约二十次，多是提要求。',
+    comment: '可以多创造需要孩子描述的机会。',
+  },
+];
+
 const TYPE_LABELS: Readonly<Record<string, string>> = {
   VIDEO: '视频',
   AUDIO: '音频',
@@ -146,6 +229,10 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
   TEXT: '文字',
   NONE: '无要求',
   OTHER: '其他',
+  FILE: '文件',
+  GAME: '游戏',
+  EXCEL: '表格',
+  PPT: '课件',
 };
 
 const STATE_LABELS: Readonly<Record<TaskState, string>> = {
@@ -180,7 +267,7 @@ export interface DemoTask {
 let nextTask = 63001;
 let nextAttachment = 64501;
 
-function resourceUrlOf(t: Template): string {
+function resourceUrlOf(t: Template): string | null {
   switch (t.resourceType) {
     case 'VIDEO':
     case 'AUDIO':
@@ -191,6 +278,17 @@ function resourceUrlOf(t: Template): string {
       return webPage('LumisetH5/docs/hungry-caterpillar.pdf');
     case 'WORD':
       return webPage('LumisetH5/docs/turn-taking-game.docx');
+    case 'EXCEL':
+      return webPage('LumisetH5/docs/home-training-log.xlsx');
+    case 'PPT':
+      return webPage('LumisetH5/docs/feelings.pptx');
+    case 'FILE':
+      return webPage('LumisetH5/docs/study-corner.zip');
+    // A game task is played in the game app; a text task is its content; neither has a file.
+    case 'GAME':
+    case 'TEXT':
+    case 'OTHER':
+      return null;
   }
 }
 
@@ -198,7 +296,7 @@ function attachmentsFor(t: Template, at: Dayjs): Attachment[] {
   const kinds: string[] =
     t.requireType === 'PICTURE'
       ? ['PICTURE', 'PICTURE']
-      : t.requireType === 'NONE'
+      : t.requireType === 'NONE' || t.requireType === 'TEXT'
         ? []
         : [t.requireType];
   return kinds.map((kind, i) => {
@@ -255,6 +353,10 @@ function build(): DemoTask[] {
       offset === -4 ? 'ALREADY_SUBMIT' : offset === -9 ? 'WAIT_SUBMIT' : 'DONE';
     out.push(task(LELE, t(-offset + 4), offset, '18:00', state));
   }
+  const states: TaskState[] = ['WAIT_SUBMIT', 'ALREADY_SUBMIT', 'DONE'];
+  MORE_TEMPLATES.forEach((more, i) => {
+    out.push(task(LELE, more, -23 - i, '18:00', states[i % states.length]));
+  });
   out.push(
     task(DUODUO, t(3), 0, '08:10', 'WAIT_SUBMIT'),
     task(DUODUO, t(6), -1, '18:00', 'DONE'),

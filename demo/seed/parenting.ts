@@ -181,6 +181,23 @@ export function articleImage(a: DemoArticle): string {
   return picture('article', a.title);
 }
 
+/** The article's address on the web-page host, as shares and links name it. */
+export function articlePage(a: DemoArticle): string {
+  return webPage(`LumisetH5/parenting.html?id=${a.id}&uuid=${a.uuid}`);
+}
+
+/** The body as the editors write it: paragraphs, a picture after the first, a further link. */
+function articleBody(a: DemoArticle): string {
+  const [lead, ...rest] = a.paragraphs.map((p) => `<p>${p}</p>`);
+  const next = articleById(a.id + 1) ?? ARTICLES[0];
+  return [
+    lead,
+    `<p><img src="${articleImage(a)}" alt="${a.subtitle}"></p>`,
+    ...rest,
+    `<p>延伸阅读：<a href="${articlePage(next)}">${next.title}</a></p>`,
+  ].join('');
+}
+
 export function articleRecord(a: DemoArticle, collected: boolean): Wire {
   const i = a.id - 76001;
   return {
@@ -191,7 +208,7 @@ export function articleRecord(a: DemoArticle, collected: boolean): Wire {
     subtitle: a.subtitle,
     visitNumber: a.visits,
     enable: 'YES',
-    description: a.paragraphs.map((p) => `<p>${p}</p>`).join(''),
+    description: articleBody(a),
     createTime: a.createTime,
     createUserId: 1,
     updateTime: a.createTime,
@@ -204,7 +221,7 @@ export function articleRecord(a: DemoArticle, collected: boolean): Wire {
       shareTitle: a.title,
       shareDescription: a.subtitle,
       shareImage: articleImage(a),
-      shareUrl: webPage(`LumisetH5/parenting.html?id=${a.id}&uuid=${a.uuid}`),
+      shareUrl: articlePage(a),
       shareType: 1,
     },
   };

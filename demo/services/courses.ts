@@ -50,8 +50,8 @@ export const handlers: HttpHandler[] = [
       account,
       course,
       bodyInt(body, 'courseResId'),
-      bodyInt(body, 'courseTime') ?? 0,
       bodyInt(body, 'videoTime') ?? 0,
+      bodyInt(body, 'courseTime') ?? 0,
     );
     return ok(null, '操作成功');
   }),

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SimpleMutableSource } from './simple_source_flow_adapter';
+import { copyState } from '../platform/screen/copy_state';
 
 class RowsState extends SimpleMutableSource<string> {
   title = '';
 
   getItemType(): string {
     return 'row';
-  }
-
-  // Shares the list, as the list states' copy operations do.
-  clone(): RowsState {
-    const copy = new RowsState();
-    copy.items = this.items;
-    copy.title = this.title;
-    return copy;
   }
 }
 
@@ -54,7 +47,7 @@ describe('SimpleMutableSource', () => {
     expect(after.getItemData(0)).toBe('A');
     expect(before.items).toEqual(['a', 'b']);
 
-    const copied = before.clone();
+    const copied = copyState(before);
     expect(copied.updateItemData(1, 'B', true)).toBe(copied);
     expect(copied.items).toEqual(['a', 'B']);
     expect(before.items).toEqual(['a', 'b']);

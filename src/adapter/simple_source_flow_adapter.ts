@@ -1,9 +1,10 @@
 import type { ListSource } from '../platform/screen/list_source';
 import { Log } from '../platform/log/log';
+import { copyState } from '../platform/screen/copy_state';
 
 /**
  * The item list behind a list adapter. Each list state extends it, names its item type
- * per index and gives its copy operation.
+ * per index; reducers copy it with `copyState`.
  */
 export abstract class SimpleMutableSource<T> implements ListSource<T> {
   items: T[] | null | undefined;
@@ -35,11 +36,8 @@ export abstract class SimpleMutableSource<T> implements ListSource<T> {
 
   abstract getItemType(index: number): string;
 
-  /** The state's copy operation. */
-  abstract clone(): SimpleMutableSource<T>;
-
   updateItemData(index: number, data: T, isStateCopied: boolean): SimpleMutableSource<T> {
-    const target = isStateCopied ? this : this.clone();
+    const target = isStateCopied ? this : copyState(this);
     target.setItemData(index, data);
     return target;
   }

@@ -61,7 +61,8 @@ export const KivEvalApiService = {
     return get('api/plan/info', { childrenId });
   },
 
-  getPlanCourseDetail(courseId: IdValue, orgId: IdValue): HttpRequest {
+  /** Unset ids are left out of the query. */
+  getPlanCourseDetail(courseId: IdValue | undefined, orgId: IdValue | undefined): HttpRequest {
     return get('api/planCourse/detail', { courseId, orgId });
   },
 };

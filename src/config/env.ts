@@ -26,6 +26,17 @@ function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The evaluation pages' host without a trailing "/". A path instead of an address names the
+ * app's own origin (demo builds serve their sample pages beside the app, on whatever port).
+ */
+function pageHost(value: string): string {
+  if (value.startsWith('/') && typeof location !== 'undefined') {
+    return new URL(value, location.origin).href.replace(/\/+$/, '');
+  }
+  return value.replace(/\/+$/, '');
+}
+
 const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL));
 const webBaseUrl = withSlash(text(env.VITE_WEB_BASE_URL));
 
@@ -35,7 +46,7 @@ const builtIn: EnvConfigRecord = Object.freeze({
   evalBaseUrl: withSlash(text(env.VITE_EVAL_BASE_URL)),
   termsUrl: `${webBaseUrl}tiaokuan.html`,
   noticeUrl: `${webBaseUrl}xuzhi.html`,
-  evalH5BaseUrl: text(env.VITE_EVAL_H5_BASE_URL).replace(/\/+$/, ''),
+  evalH5BaseUrl: pageHost(text(env.VITE_EVAL_H5_BASE_URL)),
   appName: text(env.VITE_APP_NAME) || 'Lumiset',
   activityDescUrl: `${apiBaseUrl}active/#/desc`,
   activityLanewUrl: `${apiBaseUrl}active/#/lanew`,
@@ -54,6 +65,8 @@ export const BuildSettings = Object.freeze({
   /** Raw text; callers check it is a whole number before using it. */
   versionCode: text(env.VITE_VERSION_CODE),
   versionName: text(env.VITE_VERSION_NAME),
+  /** The provider named on plan courses: the operator's own rehabilitation centre. */
+  providerName: text(env.VITE_PROVIDER_NAME),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),

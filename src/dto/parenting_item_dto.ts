@@ -1,4 +1,5 @@
 import { type RecordOf, defineRecord, record, text, int, num } from '../platform/codec/codec';
+import type { JsonValue } from '../platform/json/json';
 
 /** What the share sheet sends; also carried by courses and teachers. */
 export const ShareInfo = defineRecord({
@@ -31,3 +32,7 @@ export const ParentingItemDto = defineRecord({
   share: record(ShareInfo),
 });
 export type ParentingItemDto = RecordOf<typeof ParentingItemDto>;
+
+/** The reader the article calls take: a null element of a list stays null. */
+export const readParentingItem = (json: JsonValue): ParentingItemDto | null =>
+  json === null ? null : ParentingItemDto.fromJson(json);

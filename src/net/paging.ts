@@ -9,9 +9,9 @@ export interface PageCounts {
 }
 
 /**
- * The page counter of a paged list. A list state holds one (`paging = new Paging()`) and its
- * copy operation carries it on with `copy.paging = this.paging.clone()`; effects may advance
- * the live state's counter in place, so the copy must take the counter's current values.
+ * The page counter of a paged list. A list state holds one (`paging = new Paging()`) that
+ * every copy of the state shares, so effects advancing the live state's counter in place are
+ * seen by the next copy.
  */
 export class Paging {
   pageNum = 1;

@@ -13,9 +13,6 @@ class TabState {
   themeColor?: number;
   currentMember?: Member;
   other = 'x';
-  clone(): TabState {
-    return Object.assign(new TabState(), this);
-  }
 }
 
 describe('page statistics', () => {

@@ -4,6 +4,7 @@ import { Lifecycle, isLifecycleAction, lifecycleName } from '../platform/screen/
 import type { Page, PageParams } from '../platform/screen/page';
 import type { Store } from '../platform/screen/store';
 import type { EffectMiddleware } from '../platform/screen/types';
+import { copyState } from '../platform/screen/copy_state';
 
 /** Every screen reports its start and end under its class name; components report nothing. */
 export const pageAnalyticsMiddleware: EffectMiddleware = (next, screen) => (action, ctx) => {
@@ -21,30 +22,25 @@ export interface MirroredFields<M> {
   currentMember?: M;
 }
 
-/** A mirroring state can copy itself. */
-export interface Copyable<S> {
-  clone(): S;
-}
-
 /**
  * The store mirror: theme colour and current child are copied together in one pass, so a
  * tab screen made after the store was filled shows the current child at once.
  */
-export function mirrorGlobal<M, S extends MirroredFields<M> & Copyable<S>>(
+export function mirrorGlobal<M, S extends MirroredFields<M>>(
   state: S,
   global: MirroredFields<M>,
 ): S {
   const sameColor = state.themeColor === global.themeColor;
   const sameMember = state.currentMember === global.currentMember;
   if (sameColor && sameMember) return state;
-  const next = state.clone();
+  const next = copyState(state);
   next.themeColor = global.themeColor;
   next.currentMember = global.currentMember;
   return next;
 }
 
 /** Connects a tab screen whose state mirrors the global store. */
-export function connectGlobalMirror<M, S extends MirroredFields<M> & Copyable<S>, P = PageParams>(
+export function connectGlobalMirror<M, S extends MirroredFields<M>, P = PageParams>(
   page: Page<S, P>,
   store: Store<MirroredFields<M>>,
 ): Page<S, P> {

@@ -5,7 +5,8 @@ import { Prefs } from '../platform/prefs/prefs';
 import type { Action } from '../platform/screen/action';
 import { asReducer, type Reducer, type ReducerMap } from '../platform/screen/store';
 import { GlobalAction, type SettingsPayload } from './global_action';
-import type { GlobalState } from './global_state';
+import { LIGHT_BLUE, type GlobalState } from './global_state';
+import { copyState } from '../platform/screen/copy_state';
 
 export const PrefsKey = {
   memberId: 'member_id',
@@ -22,22 +23,29 @@ function _asyncCacheInt(key: string, value: number | null | undefined): void {
   Prefs.setInt(key, value).catch((error: unknown) => Log.error(`写入 ${key} 失败`, error));
 }
 
+/**
+ * The copy every entry works on: the links last only until the next store action (their
+ * lasting copy is the key-value store) and the colour goes back to light blue.
+ */
+function _copy(state: GlobalState, changes: Partial<GlobalState>): GlobalState {
+  return copyState(state, {
+    manual: undefined,
+    aboutUs: undefined,
+    themeColor: LIGHT_BLUE,
+    ...changes,
+  });
+}
+
 function _onChangeThemeColor(state: GlobalState, action: Action): GlobalState {
-  const next = state.clone();
-  next.themeColor = action.payload as number;
-  return next;
+  return _copy(state, { themeColor: action.payload as number });
 }
 
 function _onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
-  const next = state.clone();
-  next.userInfo = action.payload as UserInfoDto | undefined;
-  return next;
+  return _copy(state, { userInfo: action.payload as UserInfoDto | undefined });
 }
 
 function _onUpdateMemberTuple(state: GlobalState, action: Action): GlobalState {
-  const next = state.clone();
-  next.members = action.payload as MemberDto[] | undefined;
-  return next;
+  return _copy(state, { members: action.payload as MemberDto[] | undefined });
 }
 
 function _onChangeCurrentMember(state: GlobalState, action: Action): GlobalState {
@@ -46,17 +54,13 @@ function _onChangeCurrentMember(state: GlobalState, action: Action): GlobalState
   const id = action.payload as number;
   // An id that is no longer among the children still becomes the stored choice.
   const member = members.find((m) => m.id === id) ?? new MemberDto();
-  const next = state.clone();
-  next.currentMember = member;
   _asyncCacheInt(PrefsKey.memberId, id);
-  return next;
+  return _copy(state, { currentMember: member });
 }
 
 function _onChangeSettings(state: GlobalState, action: Action): GlobalState {
   const { manual, aboutUs } = action.payload as SettingsPayload;
-  const next = state.clone();
-  next.manual = manual ?? undefined;
-  next.aboutUs = aboutUs ?? undefined;
+  const next = _copy(state, { manual: manual ?? undefined, aboutUs: aboutUs ?? undefined });
   _asyncCacheString(PrefsKey.settingsHelpUrl, next.manual);
   _asyncCacheString(PrefsKey.settingsAboutUsUrl, next.aboutUs);
   return next;

@@ -21,14 +21,4 @@ export class GlobalState implements GlobalBaseState {
   aboutUs: string | undefined = undefined;
   currentMember: MemberDto | undefined = undefined;
   themeColor: number | undefined = undefined;
-
-  /** The copy every reducer entry works on: the links are dropped and the colour reset. */
-  clone(): GlobalState {
-    const next = new GlobalState();
-    next.userInfo = this.userInfo;
-    next.members = this.members;
-    next.currentMember = this.currentMember;
-    next.themeColor = LIGHT_BLUE;
-    return next;
-  }
 }

@@ -3,6 +3,7 @@ import { Overlay } from '../platform/overlay/overlay';
 import { Assets } from '../platform/files/assets';
 import { ImageCache } from '../platform/files/image_cache';
 import { Gallery } from '../platform/gallery/gallery';
+import { isWebAddress } from './web_address';
 
 export const SAVE_NO_IMAGE = '保存失败，图片不存在！';
 export const SAVE_NO_PERMISSION = '无法存储图片，请先授权！';
@@ -13,15 +14,6 @@ export class SaveImageError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SaveImageError';
-  }
-}
-
-function isWebAddress(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
   }
 }
 

@@ -128,3 +128,28 @@ describe('ShareListComponent', () => {
     expect(Overlay.current).toBeNull();
   });
 });
+
+describe('createShareListConnector', () => {
+  it('writes the sheet back into a copy of the host that keeps its class', () => {
+    class Host {
+      shareState = createShareListState();
+      record = { share: null };
+      get shareTitle(): string {
+        return 'from the prototype';
+      }
+    }
+    const connector = createShareListConnector<Host, 'shareState'>(
+      'shareState',
+      (h) => h.record.share,
+    );
+    const host = new Host();
+    expect(connector.set(host, host.shareState)).toBe(host);
+    const sheet = { ...host.shareState, type: undefined };
+    const next = connector.set(host, sheet);
+    expect(next).not.toBe(host);
+    expect(next).toBeInstanceOf(Host);
+    expect(next.shareTitle).toBe('from the prototype');
+    expect(next.shareState).toBe(sheet);
+    expect(next.record).toBe(host.record);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ShareItemModel, ShareType } from '../../bean/share_item_model';
 import type { ShareInfo } from '../../dto/parenting_item_dto';
+import { copyState } from '../../platform/screen/copy_state';
 import type { Connector } from '../../platform/screen/types';
 
 /** The share sheet's state, kept inside its host's state. */
@@ -30,7 +31,11 @@ export function createShareListConnector<
       return sub.shareInfo === shareInfo ? sub : { ...sub, shareInfo };
     },
     set(parent, sub) {
-      return parent[key] === sub ? parent : { ...parent, [key]: sub };
+      if (parent[key] === sub) return parent;
+      // A copy with the host state's prototype: a spread would drop a class state's methods.
+      const next = copyState(parent);
+      (next as Record<Key, ShareListState>)[key] = sub;
+      return next;
     },
   };
 }

@@ -8,9 +8,11 @@ import { JPushTesting } from '../../platform/jpush/jpush';
 import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Prefs } from '../../platform/prefs/prefs';
-import type { Action } from '../../platform/screen/action';
+import { Lifecycle, type Action } from '../../platform/screen/action';
+import { definePage } from '../../platform/screen/page';
 import { Broadcast } from '../../platform/screen/broadcast';
 import { RouteConfig } from '../../router/route_config';
+import { provideScreens } from '../../router/route_pages';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
@@ -20,25 +22,21 @@ import { page } from './page';
 import { reducer } from './reducer';
 
 // The tab screens stand in as small screens that note when they are made.
-const tabs = vi.hoisted(() => ({ made: [] as string[] }));
-vi.mock('../../routes', async () => {
-  const { definePage } = await import('../../platform/screen/page');
-  const { Lifecycle } = await import('../../platform/screen/action');
-  const pages = new Map(
-    ['tab/home', 'tab/playground', 'tab/course', 'tab/parent'].map((route) => [
-      route,
-      definePage<object>({
-        name: route,
-        initState: () => ({}),
-        effect: { [Lifecycle.initState]: () => void tabs.made.push(route) },
-        view: () => <p>{route} content</p>,
-      }),
-    ]),
-  );
-  return {
-    buildPage: (name: string) => pages.get(name)?.buildPage() ?? null,
-    preloadRoute: () => Promise.resolve(),
-  };
+const tabs = { made: [] as string[] };
+const tabPages = new Map(
+  ['tab/home', 'tab/playground', 'tab/course', 'tab/parent'].map((route) => [
+    route,
+    definePage<object>({
+      name: route,
+      initState: () => ({}),
+      effect: { [Lifecycle.initState]: () => void tabs.made.push(route) },
+      view: () => <p>{route} content</p>,
+    }),
+  ]),
+);
+provideScreens({
+  build: (name) => tabPages.get(name)?.buildPage() ?? null,
+  preload: () => Promise.resolve(),
 });
 
 const API = EnvConfig.environment.apiBaseUrl;

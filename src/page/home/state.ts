@@ -18,13 +18,6 @@ export class HomeState implements PageStateful {
     this.pageViewController = pageViewController;
     this.stopDeepLinks = undefined;
   }
-
-  /** The copy shares both controllers with this state. */
-  clone(): HomeState {
-    const next = new HomeState(this.pageController, this.currentIndex, this.pageViewController);
-    next.stopDeepLinks = this.stopDeepLinks;
-    return next;
-  }
 }
 
 export function initState(): HomeState {

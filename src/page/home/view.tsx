@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../platform/screen/action';
-import { buildPage, preloadRoute } from '../../routes';
+import { RoutePages } from '../../router/route_pages';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { HomeActionCreator } from './action';
 import { FrameStateView } from './frame_state_view';
@@ -12,11 +12,11 @@ import './home.css';
 const TAB_ICON_SIZE = 26;
 
 function buildTab(index: number): ReactNode {
-  return buildPage(HOME_TABS[index].route);
+  return RoutePages.build(HOME_TABS[index].route);
 }
 
 function prepareTab(index: number): Promise<void> {
-  return preloadRoute(HOME_TABS[index].route);
+  return RoutePages.preload(HOME_TABS[index].route);
 }
 
 function HomeTabBar(props: {

@@ -1,6 +1,5 @@
 import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
 import { definePage } from '../../platform/screen/page';
-import { copyState } from '../../platform/screen/copy_state';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { ink } from '../../widget/ink/ink';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
@@ -15,9 +14,6 @@ export type GoodsItemState = Record<string, never>;
 export class ShoppingCartState extends SimpleMutableSource<GoodsItemState> {
   getItemType(): string {
     return 'shopping_cart';
-  }
-  clone(): this {
-    return copyState(this);
   }
 }
 

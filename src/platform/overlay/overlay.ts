@@ -1,4 +1,5 @@
 import type { Toast as ToastApi } from 'antd-mobile';
+import { toastText } from './toast_text';
 
 export type OverlayKind = 'loading' | 'success' | 'error' | 'info' | 'toast';
 export interface OverlayEntry {
@@ -10,6 +11,8 @@ type Listener = (entry: OverlayEntry | null) => void;
 // The loading and toast layer above every screen. One entry at a time, as on the phone:
 // a new toast replaces whatever shows, and dismiss clears it.
 const SHORT_MS = 2000;
+/** Marks a toast that lets taps through (toast.css); the loading view goes without it. */
+const PASSTHROUGH = 'app-toast-passthrough';
 const listeners = new Set<Listener>();
 let current: OverlayEntry | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -58,11 +61,18 @@ function withToast(op: (toast: typeof ToastApi) => void): void {
   loadToast().catch(() => undefined);
 }
 
-function showToast(entry: OverlayEntry): void {
+function showToast(asked: OverlayEntry): void {
+  const entry = { kind: asked.kind, text: toastText(asked.text) };
   set(entry, SHORT_MS);
   const icon = entry.kind === 'success' ? 'success' : entry.kind === 'error' ? 'fail' : undefined;
   withToast((Toast) =>
-    Toast.show({ icon, content: entry.text, duration: SHORT_MS, maskClickable: true }),
+    Toast.show({
+      icon,
+      content: entry.text,
+      duration: SHORT_MS,
+      maskClickable: true,
+      maskClassName: PASSTHROUGH,
+    }),
   );
 }
 

@@ -2,6 +2,7 @@
 // not wait for them. The toast is the app's only imperatively rendered widget, so the render
 // shim it needs on React 19 comes with it.
 import { registerOverlayRenderer } from './render_shim';
+import './toast.css';
 
 registerOverlayRenderer();
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { copyState } from './copy_state';
 import { PageHost } from './hosts';
 import type { ListSource } from './list_source';
 import type { Store } from './store';
@@ -112,9 +113,9 @@ export function identityConnector<S>(): Connector<S, S> {
 }
 
 /** A connector over one field of the parent; `set` copies the parent with `copy`. */
-export function fieldConnector<P, K extends keyof P>(
+export function fieldConnector<P extends object, K extends keyof P>(
   key: K,
-  copy: (parent: P) => P,
+  copy: (parent: P) => P = copyState,
 ): Connector<P, P[K]> {
   return {
     get: (p) => p[key],

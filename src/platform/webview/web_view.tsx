@@ -30,6 +30,12 @@ export interface WebViewController {
   evaluateJavascript(script: string): Promise<string>;
   /** The address the view was opened on. */
   readonly url: string;
+  /** The page's own title, asked of the page; undefined when it does not answer. */
+  getTitle(): Promise<string | undefined>;
+  /** Whether a page loaded in the frame after the first one, so a step back stays in the frame. */
+  canGoBack(): boolean;
+  /** One step back in the frame's own pages (asked of the page). */
+  goBack(): Promise<void>;
 }
 
 export interface WebViewProps {
@@ -91,6 +97,10 @@ class FrameBridge implements WebViewController {
   private readonly frameOf: () => HTMLIFrameElement | null;
   private readonly pending = new Map<number, PendingEvaluation>();
   private nextId = 1;
+  // Pages loaded in the frame on top of the first; a frame cannot read its own history across
+  // origins, so the view counts its loads.
+  private depth = 0;
+  private steppingBack = false;
 
   constructor(url: string, frame: () => HTMLIFrameElement | null) {
     this.url = url;
@@ -124,6 +134,35 @@ class FrameBridge implements WebViewController {
     });
   }
 
+  async getTitle(): Promise<string | undefined> {
+    try {
+      return await this.evaluateJavascript('document.title');
+    } catch {
+      return undefined;
+    }
+  }
+
+  canGoBack(): boolean {
+    return this.depth > 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (!this.canGoBack()) return;
+    this.steppingBack = true;
+    try {
+      await this.evaluateJavascript('history.back()');
+    } catch {
+      this.steppingBack = false;
+    }
+  }
+
+  /** A page finished loading in the frame. */
+  loaded(): void {
+    if (this.steppingBack && this.depth > 1) this.depth -= 1;
+    else this.depth += 1;
+    this.steppingBack = false;
+  }
+
   /** A message from the frame; returns whether it was an evaluation answer. */
   answer(data: Record<string, unknown>): boolean {
     const id = data.kivResult;
@@ -150,6 +189,7 @@ class FrameBridge implements WebViewController {
 export function WebView(props: WebViewProps): ReactNode {
   const { initialUrl } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const bridgeRef = useRef<FrameBridge | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -163,6 +203,7 @@ export function WebView(props: WebViewProps): ReactNode {
     }
     // One bridge per mounted frame; made here, where reading the frame's ref is allowed.
     const bridge = new FrameBridge(initialUrl, () => frameRef.current);
+    bridgeRef.current = bridge;
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
@@ -178,6 +219,7 @@ export function WebView(props: WebViewProps): ReactNode {
     return () => {
       window.removeEventListener('message', onMessage);
       bridge.close();
+      if (bridgeRef.current === bridge) bridgeRef.current = null;
     };
   }, [initialUrl, safe]);
 
@@ -192,7 +234,10 @@ export function WebView(props: WebViewProps): ReactNode {
       sandbox={sandboxFor(initialUrl)}
       allow="autoplay 'none'; fullscreen 'none'"
       referrerPolicy="no-referrer"
-      onLoad={() => latest.current.onPageFinished?.(initialUrl)}
+      onLoad={() => {
+        bridgeRef.current?.loaded();
+        latest.current.onPageFinished?.(initialUrl);
+      }}
     />
   );
 }

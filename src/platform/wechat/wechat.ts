@@ -26,6 +26,14 @@ export interface WeChatWebPageShare {
   readonly scene: WeChatScene;
 }
 
+/** A network picture shared as an image message. */
+export interface WeChatImageShare {
+  readonly imageUrl: string;
+  /** The same picture serves as thumbnail; the SDK shrinks it when asked. */
+  readonly compressThumbnail: boolean;
+  readonly scene: WeChatScene;
+}
+
 export interface WeChatShareResult {
   readonly ok: boolean;
   /** Why nothing was sent, when it was not. */
@@ -81,6 +89,10 @@ export const WeChatSdk = {
   },
   /** Sends a web page to a chat or the timeline; without the client nothing is sent. */
   async shareWebPage(_share: WeChatWebPageShare): Promise<WeChatShareResult> {
+    return { ok: false, reason: 'not installed' };
+  },
+  /** Sends a network picture to a chat or the timeline; the outcome comes as a share response. */
+  async shareImage(_share: WeChatImageShare): Promise<WeChatShareResult> {
     return { ok: false, reason: 'not installed' };
   },
   /** Asks the messaging app for authorisation; answers whether the request could be started. */

@@ -307,6 +307,29 @@ describe('GridPhoto deleting', () => {
     expect(addSlots()).toHaveLength(1);
   });
 
+  it('gives up a slot stuck uploading: never reported, no longer counted, free for another pick', async () => {
+    const release = holdUploads();
+    const { onChanged } = host();
+    const uploading = vi.fn<(n: number) => void>();
+    render(
+      <GridPhoto maxCount={1} editable onChanged={onChanged} onUploadingChanged={uploading} />,
+    );
+    await pickInLastSlot();
+    expect(screen.getByRole('button', { name: '上传中' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '取消上传' }));
+    expect(uploading).toHaveBeenLastCalledWith(0);
+    expect(addSlots()).toHaveLength(1);
+
+    // The storage answers after all: the removed slot stays removed.
+    release();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(slots()).toHaveLength(1);
+    await pickInLastSlot();
+    expect(pickerOpened).toBe(2);
+  });
+
   it('offers no delete button when the grid is not editable', async () => {
     render(<GridPhoto maxCount={1} editable={false} />);
     await pickInLastSlot();

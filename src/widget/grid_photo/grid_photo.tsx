@@ -180,6 +180,8 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
   const [_url, setUrl] = useState<string | undefined>(props.url);
   const [_type, setType] = useState<AssetKind | undefined>(undefined);
   const busy = useRef(false);
+  // The pick under way; aborted when its slot is removed before the upload has finished.
+  const upload = useRef<AbortController | null>(null);
 
   const _change = (newState: ItemState, change: { url?: string; type?: AssetKind } = {}) => {
     setState(newState);
@@ -196,25 +198,33 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
 
   const _doPick = async () => {
     busy.current = true;
+    const abort = new AbortController();
+    upload.current = abort;
+    const removed = () => abort.signal.aborted;
     try {
       const assets = await AssetPicker.pick({ maxAssets: 1, kinds: ['image', 'video', 'audio'] });
       if (!assets || assets.length === 0) return;
       _change(ItemState.PENDING);
       const asset = assets[0];
       const file = await asset.loadFile().catch(() => null);
+      if (removed()) return;
       _change(ItemState.LOADING, { type: asset.kind });
       Log.debug(`fileType:${asset.kind.toUpperCase()}`);
       if (!file) {
         fail(false, 'the file cannot be read');
         return;
       }
-      const outcome = await uploadAttachment(file);
+      const outcome = await uploadAttachment(file, abort.signal);
+      if (removed()) return;
       if (outcome.ok) _change(ItemState.DONE, { url: outcome.url, type: asset.kind });
       else fail(outcome.told, outcome.reason);
     } catch (error) {
-      fail(false, error instanceof Error ? error.message : String(error));
+      if (!removed()) fail(false, error instanceof Error ? error.message : String(error));
     } finally {
-      busy.current = false;
+      if (upload.current === abort) {
+        upload.current = null;
+        busy.current = false;
+      }
     }
   };
 
@@ -230,6 +240,10 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
 
   const onDelete = (e: MouseEvent) => {
     e.stopPropagation();
+    // A slot stuck uploading can be given up: its upload is cancelled and never reported.
+    upload.current?.abort();
+    upload.current = null;
+    busy.current = false;
     _change(ItemState.FAILED, { url: undefined });
   };
 
@@ -269,11 +283,11 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
       >
         {content}
       </button>
-      {_state === ItemState.DONE && props.editable && (
+      {(_state === ItemState.DONE || loading) && props.editable && (
         <button
           type="button"
           className="kiv-grid-photo__delete"
-          aria-label="删除附件"
+          aria-label={loading ? '取消上传' : '删除附件'}
           style={{ width: dp(30), height: dp(30) }}
           onClick={onDelete}
         >

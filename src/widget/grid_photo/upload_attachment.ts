@@ -40,9 +40,9 @@ async function fetchTicket(): Promise<{ ticket?: QiNiuYunDto; signedOut: boolean
 /**
  * Uploads one picked file: a ticket from the app server, then the file to the storage under
  * the ticket's key with its token. The stored file's link is the ticket's host name text
- * followed directly by its key.
+ * followed directly by its key. `signal` gives the upload up (a slot removed while it uploads).
  */
-export async function uploadAttachment(file: File): Promise<UploadOutcome> {
+export async function uploadAttachment(file: File, signal?: AbortSignal): Promise<UploadOutcome> {
   let got: Awaited<ReturnType<typeof fetchTicket>>;
   try {
     got = await fetchTicket();
@@ -61,6 +61,7 @@ export async function uploadAttachment(file: File): Promise<UploadOutcome> {
     file,
     token: ticket.token,
     key: ticket.uuid,
+    signal,
   });
   let result: QiNiuUploadResultDto;
   try {

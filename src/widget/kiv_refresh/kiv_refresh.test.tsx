@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
 import { KivApiService } from '../../api/kiv_api_service';
 import { EnvConfig } from '../../config/env';
@@ -10,6 +10,7 @@ import { isJsonObject, type JsonValue } from '../../platform/json/json';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import { definePage } from '../../platform/screen/page';
 import type { Context } from '../../platform/screen/types';
+import { drag, footerInView, windowIsAWindow } from '../../test/refresh_gestures';
 import { KivRefresh } from './kiv_refresh';
 import { createPageRefresh, PageRefreshMixin, type PageRefreshState } from './page_refresh_mixin';
 
@@ -107,41 +108,6 @@ function rows(): string[] {
         .queryAllByRole('listitem')
         .map((li) => li.textContent ?? '')
     : [];
-}
-
-/** jsdom lays nothing out; give the footer a layout parent so the load trigger sees it in view. */
-function footerInView() {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-}
-
-/**
- * Under the test runner the global object is no `instanceof Window`, and the pull-down's
- * walk up the scroll parents stops only at a Window: make the page's window one, as in a browser.
- */
-function windowIsAWindow() {
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (value: unknown) => value === window,
-  });
-  onTestFinished(() => {
-    Reflect.deleteProperty(Window, Symbol.hasInstance);
-  });
-}
-
-/** A finger dragging the list from `fromY` to `toY`. */
-function drag(target: Element, fromY: number, toY: number) {
-  const at = (y: number) => {
-    const touch = [{ clientX: 100, clientY: y, identifier: 0 }];
-    return { touches: touch, targetTouches: touch, changedTouches: touch };
-  };
-  fireEvent.touchStart(target, at(fromY));
-  const steps = 6;
-  for (let i = 1; i <= steps; i++)
-    fireEvent.touchMove(target, at(fromY + ((toY - fromY) * i) / steps));
-  fireEvent.touchEnd(target, {
-    touches: [],
-    changedTouches: [{ clientX: 100, clientY: toY, identifier: 0 }],
-  });
 }
 
 afterEach(() => {

@@ -4,7 +4,6 @@ import { KivApi } from '../../net/kiv_api';
 import type { HttpRequest } from '../../net/http_request';
 import { Paging } from '../../net/paging';
 import { PageStatefulMixin, StatefulPageController } from '../../page/page_state';
-import { copyState } from '../../platform/screen/copy_state';
 import { PageRefreshMixin, type PageRefreshState } from './page_refresh_mixin';
 import { RefreshController } from './refresh_controller';
 
@@ -16,10 +15,6 @@ export abstract class PagedListState<T> extends SimpleMutableSource<T> implement
   readonly paging = new Paging();
   readonly pageController = new StatefulPageController();
   readonly refresher = new RefreshController();
-
-  clone(): this {
-    return copyState(this);
-  }
 }
 
 /** How a list asks for a page and turns its records into rows. */

@@ -109,6 +109,16 @@ describe('KivCustomVideoWidget study-time counting', () => {
     expect(onTimeCount.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('hands each counted second the position and length the player had then', async () => {
+    const { player, fake, onTimeCount } = await showWidget();
+    loaded(fake, 83_456);
+    act(() => void player.start());
+    act(() => fake.advanceTo(12_300));
+    ticks(1);
+    act(() => void player.release());
+    expect(onTimeCount).toHaveBeenLastCalledWith(1, { positionMs: 12_300, durationMs: 83_456 });
+  });
+
   it('keeps no timer at all when counting is off', async () => {
     const { player, fake, onTimeCount } = await showWidget({ isCountTime: false });
     loaded(fake);

@@ -5,6 +5,7 @@ import { VideoView } from '../../platform/media/video_view';
 import { dp } from '../base/dp';
 import { CustomFijkPanel } from './custom_fijk_panel';
 import { appShowConfig, entryName, singleVideoFormat } from './skin';
+import type { PlaySample } from './study_time_report';
 
 export const COUNT_INTERVAL_MS = 1000;
 
@@ -19,8 +20,11 @@ export interface KivCustomVideoWidgetProps {
   radius: number;
   /** Count the seconds played. */
   isCountTime: boolean;
-  /** Receives the running count, once a second while the video plays. */
-  onTimeCount?: (seconds: number) => void;
+  /**
+   * Receives the running count, once a second while the video plays, with the position and
+   * length the player had then (a report made after the player is released reads these).
+   */
+  onTimeCount?: (seconds: number, sample: PlaySample) => void;
   /** The player to drive; the widget makes its own when absent. Released at disposal either way. */
   player?: VideoPlayer;
 }
@@ -52,7 +56,10 @@ export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
       timer.current = setInterval(() => {
         if (player.value.state !== PlayerState.started) return;
         playSeconds.current += 1;
-        onTimeCount.current?.(playSeconds.current);
+        onTimeCount.current?.(playSeconds.current, {
+          positionMs: player.currentPos,
+          durationMs: player.value.duration,
+        });
       }, COUNT_INTERVAL_MS);
     };
     const cancelTimer = () => {

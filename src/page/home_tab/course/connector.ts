@@ -5,18 +5,14 @@ import type { ExcellentCourseTabState } from './component/excellent_course/state
 import type { TopBannerState } from './component/top_banner/state';
 import type { TabCourseState } from './state';
 
-const copy = (s: TabCourseState) => s.clone();
-
-export const TopBannerConnector: Connector<TabCourseState, TopBannerState> = fieldConnector(
-  'topBannerState',
-  copy,
-);
+export const TopBannerConnector: Connector<TabCourseState, TopBannerState> =
+  fieldConnector('topBannerState');
 
 /** A course block's slice; every read hands the block the tab's sign-in flag first. */
 function courseBlock<K extends 'charityCourseTabState' | 'excellentCourseTabState'>(
   key: K,
 ): Connector<TabCourseState, TabCourseState[K]> {
-  const field = fieldConnector<TabCourseState, K>(key, copy);
+  const field = fieldConnector<TabCourseState, K>(key);
   return {
     get(parent) {
       const sub = field.get(parent);

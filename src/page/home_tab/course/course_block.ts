@@ -2,8 +2,9 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
-import { LatestLoad } from '../common/latest_load';
+import { LatestLoad } from '../../../net/latest_load';
 import { loadHomeCourses } from './home_courses';
+import { copyState } from '../../../platform/screen/copy_state';
 
 // What the tab's two course blocks (charity and excellent) have in common.
 
@@ -18,11 +19,6 @@ export abstract class CourseBlockState<T> extends SimpleMutableSource<T> {
     super();
     this.loads = loads;
   }
-
-  /** The copy shares the loads. */
-  clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
-  }
 }
 
 /** A copy of the block showing `items`; none (a failed load) empties and hides it. */
@@ -30,7 +26,7 @@ export function withCourses<T, S extends CourseBlockState<T>>(
   state: S,
   items: T[] | null | undefined,
 ): S {
-  const next = state.clone();
+  const next = copyState(state);
   next.items = items ?? null;
   return next;
 }

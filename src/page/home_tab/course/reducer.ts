@@ -2,11 +2,12 @@ import type { Action } from '../../../platform/screen/action';
 import type { ReducerMap } from '../../../platform/screen/store';
 import { HomeTabAction } from './action';
 import type { TabCourseState } from './state';
+import { copyState } from '../../../platform/screen/copy_state';
 
 function _initialized(state: TabCourseState, action: Action): TabCourseState {
-  const next = state.clone();
-  next.componentKeys = (action.payload as readonly string[] | undefined) ?? null;
-  return next;
+  return copyState(state, {
+    componentKeys: (action.payload as readonly string[] | undefined) ?? null,
+  });
 }
 
 export const reducer: ReducerMap<TabCourseState> = {

@@ -47,21 +47,6 @@ export class TabCourseState implements GlobalBaseState {
     this.charityCourseTabState = charityCourseTabState;
     this.excellentCourseTabState = excellentCourseTabState;
   }
-
-  /** The copy shares the blocks' states. */
-  clone(): TabCourseState {
-    const next = new TabCourseState(
-      this.topBannerState,
-      this.centerBannerState,
-      this.charityCourseTabState,
-      this.excellentCourseTabState,
-    );
-    next.themeColor = this.themeColor;
-    next.currentMember = this.currentMember;
-    next.componentKeys = this.componentKeys;
-    next.isLogin = this.isLogin;
-    return next;
-  }
 }
 
 /** The route's arguments are not read. */

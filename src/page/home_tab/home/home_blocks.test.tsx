@@ -5,7 +5,7 @@ import { server } from '../../../../demo/node';
 import type { Action } from '../../../platform/screen/action';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
-import { evaluationAddress } from './component/evaluation_center/scales';
+import { evaluationAddress } from '../../../component/evaluation/eval_pages';
 import {
   API,
   CHILD_ID,

@@ -5,7 +5,7 @@ import { server } from '../../../../demo/node';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { GlobalActionCreator } from '../../../store/global_action';
-import { parseVersionCode } from './effect';
+import { parseVersionCode } from '../../../component/update_check/check_app_version';
 import { API, chooseChild, startHomeTab } from './home_tab_harness.test-helper';
 import { recordRequestPaths, signIn } from '../../../test/screen_harness';
 

@@ -4,7 +4,7 @@ import { ExcellentCourseComponent } from './component/excellent_course/component
 import { HomeTrainComponent } from './component/home_train/component';
 import { InteractiveTrainingComponent } from './component/interactive_training/component';
 import { HomeParentingInfoComponent } from './component/parenting_essentials/component';
-import { loadLineChart } from './component/periodic_report/chart/chart_components';
+import { loadLineChart } from '../../../component/periodic_report/chart_components';
 import { HomePeriodicReportComponent } from './component/periodic_report/component';
 import { TopBannerComponent } from './component/top_banner/component';
 import {

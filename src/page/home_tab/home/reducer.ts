@@ -2,11 +2,10 @@ import type { Action } from '../../../platform/screen/action';
 import type { ReducerMap } from '../../../platform/screen/store';
 import { HomeTabAction } from './action';
 import type { TabHomeState } from './state';
+import { copyState } from '../../../platform/screen/copy_state';
 
 function _initialized(state: TabHomeState, action: Action): TabHomeState {
-  const next = state.clone();
-  next.componentKeys = action.payload as string[];
-  return next;
+  return copyState(state, { componentKeys: action.payload as string[] });
 }
 
 export const reducer: ReducerMap<TabHomeState> = {

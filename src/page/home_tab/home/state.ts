@@ -16,11 +16,8 @@ import {
 import {
   initHomeParentingInfoState,
   type HomeParentingInfoState,
-} from './component/parenting_essentials/state';
-import {
-  initHomePeriodicReportState,
-  type HomePeriodicReportState,
-} from './component/periodic_report/state';
+} from '../../../component/parenting/state';
+import { PeriodicReportState } from '../../../component/periodic_report/periodic_report_block';
 import {
   initCenterBannerState,
   initTopBannerState,
@@ -45,7 +42,7 @@ export class TabHomeState implements GlobalBaseState {
   currentMember: MemberDto | undefined = undefined;
   topBannerState: TopBannerState = initTopBannerState();
   centerBannerState: CenterBannerState = initCenterBannerState();
-  homePeriodicReportState: HomePeriodicReportState = initHomePeriodicReportState();
+  homePeriodicReportState = new PeriodicReportState();
   homeParentingInfoState: HomeParentingInfoState = initHomeParentingInfoState();
   excellentCourseState: ExcellentCourseState = initExcellentCourseState();
   homeTrainState: HomeTrainState = initHomeTrainState();
@@ -57,25 +54,6 @@ export class TabHomeState implements GlobalBaseState {
   isLogin = true;
   /** An update dialog this screen opened is still open: a later check opens no second one. */
   updateDialogOpen = false;
-
-  /** The copy shares every sub-state. */
-  clone(): TabHomeState {
-    const next = new TabHomeState();
-    next.themeColor = this.themeColor;
-    next.currentMember = this.currentMember;
-    next.topBannerState = this.topBannerState;
-    next.centerBannerState = this.centerBannerState;
-    next.homePeriodicReportState = this.homePeriodicReportState;
-    next.homeParentingInfoState = this.homeParentingInfoState;
-    next.excellentCourseState = this.excellentCourseState;
-    next.homeTrainState = this.homeTrainState;
-    next.evaluationCenterState = this.evaluationCenterState;
-    next.interactiveTrainingState = this.interactiveTrainingState;
-    next.componentKeys = this.componentKeys;
-    next.isLogin = this.isLogin;
-    next.updateDialogOpen = this.updateDialogOpen;
-    return next;
-  }
 }
 
 /** The route's arguments are ignored: the home tab takes none. */

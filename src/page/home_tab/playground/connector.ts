@@ -3,7 +3,5 @@ import type { Connector } from '../../../platform/screen/types';
 import type { SpeakTabState } from './components/speech/state';
 import type { PlaygroundState } from './state';
 
-export const SpeakTabConnector: Connector<PlaygroundState, SpeakTabState> = fieldConnector(
-  'speakTabState',
-  (s: PlaygroundState) => s.clone(),
-);
+export const SpeakTabConnector: Connector<PlaygroundState, SpeakTabState> =
+  fieldConnector('speakTabState');

@@ -23,11 +23,6 @@ export class PlaygroundState {
     this.tabs = tabs;
     this.controller = controller;
   }
-
-  /** The copy shares all three values. */
-  clone(): PlaygroundState {
-    return new PlaygroundState(this.speakTabState, this.tabs, this.controller);
-  }
 }
 
 /** The route's arguments are not read. */

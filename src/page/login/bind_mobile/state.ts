@@ -32,10 +32,6 @@ export class BindMobileState {
       },
     });
   }
-
-  clone(): BindMobileState {
-    return Object.assign(Object.create(BindMobileState.prototype) as BindMobileState, this);
-  }
 }
 
 /** Reads the text under "unionid"; anything else there counts as none. */

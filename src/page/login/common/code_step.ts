@@ -6,6 +6,7 @@ import { CountdownTickerController } from '../../../widget/countdown/countdown_t
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { OneTap } from './one_tap';
+import { copyState } from '../../../platform/screen/copy_state';
 
 // The SMS-code step that registration and password recovery share: phone and code, the code
 // button with its countdown, and the server's check of the code.
@@ -39,18 +40,14 @@ export class CodeStepState {
       code: { controller: this.checkedCodeInputController, validate: this.checkedCodeValidator },
     });
   }
-
-  clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
-  }
 }
 
-export function withSubmitEnable<S extends { submitEnable: boolean; clone(): S }>(
+export function withSubmitEnable<S extends { submitEnable: boolean }>(
   state: S,
   enable: boolean,
 ): S {
   if (state.submitEnable === enable) return state;
-  const next = state.clone();
+  const next = copyState(state);
   next.submitEnable = enable;
   return next;
 }

@@ -8,6 +8,7 @@ import type { TextEditingController } from '../../../widget/text_form_field/text
 import { oneRequest } from './code_step';
 import type { OneTap } from './one_tap';
 import type { PasswordField } from './password_step_view';
+import { copyState } from '../../../platform/screen/copy_state';
 
 // The password step that registration and password recovery share, after the code step.
 
@@ -47,10 +48,11 @@ export async function submitPasswordStep<S extends PasswordStepState>(
 }
 
 /** A copy of a password step that holds the phone and code the code step checked. */
-export function withCheckedPair<
-  S extends { phone: string | null; code: string | null; clone(): S },
->(step: S, pair: { readonly phone: string; readonly code: string }): S {
-  const next = step.clone();
+export function withCheckedPair<S extends { phone: string | null; code: string | null }>(
+  step: S,
+  pair: { readonly phone: string; readonly code: string },
+): S {
+  const next = copyState(step);
   next.phone = pair.phone;
   next.code = pair.code;
   return next;

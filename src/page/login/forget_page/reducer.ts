@@ -3,15 +3,16 @@ import type { ReducerMap } from '../../../platform/screen/store';
 import { ForgotPasswordForCodeAction, type NextStepPayload } from './component/code/action';
 import { withCheckedPair } from '../common/password_step';
 import { ForgotStep, type ForgotPasswordState } from './state';
+import { copyState } from '../../../platform/screen/copy_state';
 
 function _nextStep(state: ForgotPasswordState, action: Action): ForgotPasswordState {
-  const next = state.clone();
-  next.forgotPasswordForPsdState = withCheckedPair(
-    state.forgotPasswordForPsdState,
-    action.payload as NextStepPayload,
-  );
-  next.step = ForgotStep.password;
-  return next;
+  return copyState(state, {
+    forgotPasswordForPsdState: withCheckedPair(
+      state.forgotPasswordForPsdState,
+      action.payload as NextStepPayload,
+    ),
+    step: ForgotStep.password,
+  });
 }
 
 export const reducer: ReducerMap<ForgotPasswordState> = {

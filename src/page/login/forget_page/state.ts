@@ -23,15 +23,6 @@ export class ForgotPasswordState {
     this.forgotPasswordForPsdState = psd;
     this.step = step;
   }
-
-  /** The copy shares both step states. */
-  clone(): ForgotPasswordState {
-    return new ForgotPasswordState(
-      this.forgotPasswordForCodeState,
-      this.forgotPasswordForPsdState,
-      this.step,
-    );
-  }
 }
 
 /** The route's arguments are ignored. */
@@ -39,12 +30,9 @@ export function initState(): ForgotPasswordState {
   return new ForgotPasswordState();
 }
 
-const copy = (s: ForgotPasswordState) => s.clone();
 export const CodeConnect = fieldConnector<ForgotPasswordState, 'forgotPasswordForCodeState'>(
   'forgotPasswordForCodeState',
-  copy,
 );
 export const PsdConnect = fieldConnector<ForgotPasswordState, 'forgotPasswordForPsdState'>(
   'forgotPasswordForPsdState',
-  copy,
 );

@@ -388,6 +388,20 @@ describe('sign-in replies that sign nobody in', () => {
     expect(screen.getByRole('button', { name: '登录' })).toBeEnabled();
   });
 
+  it('a broken reply shows "请求异常" without the parser’s English reason', async () => {
+    server.use(
+      http.post(`${API}open/auth-user/login/APP`, () =>
+        HttpResponse.text('{"code":"A00000","data":[{"token":', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
+    await openSignIn();
+    await signInByPassword();
+    await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '请求异常' }));
+    expect(screen.getByRole('button', { name: '登录' })).toBeEnabled();
+  });
+
   it('a reply that arrives after the screen closed is dropped', async () => {
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));

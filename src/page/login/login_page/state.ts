@@ -21,16 +21,6 @@ export class LoginState {
     this.pwdLoginState = pwd;
     this.checkedCodeLoginState = sms;
   }
-
-  /** The copy shares the tab controller and both tab states. */
-  clone(): LoginState {
-    return new LoginState(
-      this.controller,
-      this.tabs,
-      this.pwdLoginState,
-      this.checkedCodeLoginState,
-    );
-  }
 }
 
 /** The route's arguments are ignored. */
@@ -38,9 +28,7 @@ export function initState(): LoginState {
   return new LoginState();
 }
 
-const copy = (s: LoginState) => s.clone();
-export const PwdConnector = fieldConnector<LoginState, 'pwdLoginState'>('pwdLoginState', copy);
+export const PwdConnector = fieldConnector<LoginState, 'pwdLoginState'>('pwdLoginState');
 export const CheckedCodeConnector = fieldConnector<LoginState, 'checkedCodeLoginState'>(
   'checkedCodeLoginState',
-  copy,
 );

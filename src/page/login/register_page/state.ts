@@ -23,15 +23,6 @@ export class UserRegisterState {
     this.userRegisterForPsdState = psd;
     this.step = step;
   }
-
-  /** The copy shares both step states. */
-  clone(): UserRegisterState {
-    return new UserRegisterState(
-      this.userRegisterForCodeState,
-      this.userRegisterForPsdState,
-      this.step,
-    );
-  }
 }
 
 /** The route's arguments are ignored. */
@@ -39,12 +30,9 @@ export function initState(): UserRegisterState {
   return new UserRegisterState();
 }
 
-const copy = (s: UserRegisterState) => s.clone();
 export const CodeConnect = fieldConnector<UserRegisterState, 'userRegisterForCodeState'>(
   'userRegisterForCodeState',
-  copy,
 );
 export const PsdConnect = fieldConnector<UserRegisterState, 'userRegisterForPsdState'>(
   'userRegisterForPsdState',
-  copy,
 );

@@ -22,10 +22,6 @@ export class AccountManagementState {
       waiting: new Set(),
     };
   }
-
-  clone(): AccountManagementState {
-    return new AccountManagementState(this.pending);
-  }
 }
 
 export function initState(): AccountManagementState {

@@ -37,19 +37,6 @@ export class ModifyBindPhoneState {
     this.submitEnable = false;
     this.pending = { sendingCode: false, submitting: false };
   }
-
-  /** The copy shares the controllers, focus handles, form and pending requests. */
-  clone(): ModifyBindPhoneState {
-    const next = Object.create(ModifyBindPhoneState.prototype) as ModifyBindPhoneState;
-    next.telInputController = this.telInputController;
-    next.checkedCodeInputController = this.checkedCodeInputController;
-    next.telInputFocusNode = this.telInputFocusNode;
-    next.checkedCodeInputFocusNode = this.checkedCodeInputFocusNode;
-    next.formKey = this.formKey;
-    next.submitEnable = this.submitEnable;
-    next.pending = this.pending;
-    return next;
-  }
 }
 
 export function initState(): ModifyBindPhoneState {

@@ -1,24 +1,19 @@
 import type { ReducerMap } from '../../../platform/screen/store';
 import { ModifyPasswordAction } from './action';
 import type { ModifyPasswordState } from './state';
+import { copyState } from '../../../platform/screen/copy_state';
 
 function _submitEnable(state: ModifyPasswordState, enable: boolean): ModifyPasswordState {
   if (state.submitEnable === enable) return state;
-  const next = state.clone();
-  next.submitEnable = enable;
-  return next;
+  return copyState(state, { submitEnable: enable });
 }
 
 function _showOrHidePassword(state: ModifyPasswordState, show: boolean): ModifyPasswordState {
-  const next = state.clone();
-  next.showPassword = show;
-  return next;
+  return state.showPassword === show ? state : copyState(state, { showPassword: show });
 }
 
 function _showOrHideConPassword(state: ModifyPasswordState, show: boolean): ModifyPasswordState {
-  const next = state.clone();
-  next.showConPassword = show;
-  return next;
+  return state.showConPassword === show ? state : copyState(state, { showConPassword: show });
 }
 
 export const reducer: ReducerMap<ModifyPasswordState> = {

@@ -49,22 +49,6 @@ export class ModifyPasswordState {
     this.phoneCode = phoneCode;
     this.pending = { submitting: false };
   }
-
-  /** The copy shares the controllers, focus handles, form and pending request. */
-  clone(): ModifyPasswordState {
-    const next = Object.create(ModifyPasswordState.prototype) as ModifyPasswordState;
-    next.confirmPasswordInputController = this.confirmPasswordInputController;
-    next.passwordInputController = this.passwordInputController;
-    next.passwordInputFocusNode = this.passwordInputFocusNode;
-    next.confirmPasswordInputFocusNode = this.confirmPasswordInputFocusNode;
-    next.formKey = this.formKey;
-    next.submitEnable = this.submitEnable;
-    next.showPassword = this.showPassword;
-    next.showConPassword = this.showConPassword;
-    next.phoneCode = this.phoneCode;
-    next.pending = this.pending;
-    return next;
-  }
 }
 
 /** Takes "phoneCode" from the arguments; only a text counts as a value. */

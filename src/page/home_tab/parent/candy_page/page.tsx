@@ -34,9 +34,6 @@ export class CandyIncomeDetailsState extends SimpleMutableSource<CandyIncomeDeta
   getItemType(): string {
     return 'Candy_income_detail_item';
   }
-  clone(): this {
-    return copyState(this);
-  }
 }
 
 export class CandyState {

@@ -27,9 +27,6 @@ export class StudyTimeState extends SimpleMutableSource<CourseItemState> {
   getItemType(): string {
     return 'course_item';
   }
-  clone(): this {
-    return copyState(this);
-  }
 }
 
 export const StudyTimeAction = { refreshed: 'StudyTimeAction.refreshed' } as const;

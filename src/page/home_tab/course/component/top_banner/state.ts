@@ -14,10 +14,6 @@ export class TopBannerState {
   constructor(images: readonly string[] = []) {
     this.images = images;
   }
-
-  clone(): TopBannerState {
-    return new TopBannerState(this.images);
-  }
 }
 
 /** The banner's images are fixed, so the first frame already shows all three. */
@@ -26,11 +22,7 @@ export function initTopBannerState(): TopBannerState {
 }
 
 /** The centre banner the tab carries and never shows. */
-export class CenterBannerState {
-  clone(): CenterBannerState {
-    return new CenterBannerState();
-  }
-}
+export class CenterBannerState {}
 
 export function initCenterBannerState(): CenterBannerState {
   return new CenterBannerState();

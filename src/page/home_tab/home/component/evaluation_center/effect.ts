@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { openOnce } from '../../open_once';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import { EvaluationCenterAction, EvaluationCenterActionCreator } from './action';
 import { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
 import { EVALUATION_SCALES } from './scales';

@@ -3,11 +3,10 @@ import type { ReducerMap } from '../../../../../platform/screen/store';
 import { EvaluationCenterAction } from './action';
 import type { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
 import type { EvaluationCenterState } from './state';
+import { copyState } from '../../../../../platform/screen/copy_state';
 
 function _refreshed(state: EvaluationCenterState, action: Action): EvaluationCenterState {
-  const next = state.clone();
-  next.items = action.payload as HomeEvaluationCenterItemState[];
-  return next;
+  return copyState(state, { items: action.payload as HomeEvaluationCenterItemState[] });
 }
 
 export const reducer: ReducerMap<EvaluationCenterState> = {

@@ -23,32 +23,3 @@ export const EVALUATION_SCALES: readonly EvalCenterCardModel[] = [
     EvalCenterType.DEVELOPMENT,
   ),
 ];
-
-// The questionnaire page's own form of the scale, quotes included, exactly as its pages read it.
-const QUESTIONNAIRE_PATHS: Partial<Record<EvalCenterType, string>> = {
-  SENSORY: "/mobile/presentationPage?evalType='5'",
-  SPEECH: "/mobile/presentationPage?evalType='6'",
-  ARTICULATION: "/mobile/presentationPage?evalType='15'",
-  DEVELOPMENT: "/mobile/presentationPage?evalType='16'",
-};
-
-/**
- * The questionnaire address of a scale for a child, or undefined for a scale without one (or a
- * base that is no web address). The token and the child travel encoded; the address is never
- * logged or shown.
- */
-export function evaluationAddress(
-  baseUrl: string,
-  type: EvalCenterType,
-  token: string,
-  childId: number,
-): string | undefined {
-  const path = QUESTIONNAIRE_PATHS[type];
-  if (path === undefined || !/^https?:\/\//i.test(baseUrl)) return undefined;
-  const query = new URLSearchParams({
-    token,
-    equipment: 'app',
-    childrenId: String(childId),
-  });
-  return `${baseUrl}${path}&${query.toString()}`;
-}

@@ -12,10 +12,6 @@ export class EvaluationCenterState extends SimpleMutableSource<HomeEvaluationCen
   getItemType(): string {
     return EVALUATION_ITEM_TYPE;
   }
-
-  clone(): EvaluationCenterState {
-    return new EvaluationCenterState(this.items ?? null);
-  }
 }
 
 export function initEvaluationCenterState(): EvaluationCenterState {

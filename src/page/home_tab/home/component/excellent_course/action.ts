@@ -1,5 +1,5 @@
 import { createAction, type Action } from '../../../../../platform/screen/action';
-import type { ExcellentCourseItemState } from './component/course_item/state';
+import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 
 // The excellent course list screen has a state of the same name; these values are the card's.
 export const ExcellentCourseAction = {

@@ -6,7 +6,7 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
 import { ExcellentCourseAction, ExcellentCourseActionCreator } from './action';
-import { ExcellentCourseItemState } from './component/course_item/state';
+import { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 import { MAX_COURSES, type ExcellentCourseState } from './state';
 
 type Ctx = Context<ExcellentCourseState>;

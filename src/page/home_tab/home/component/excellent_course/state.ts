@@ -1,6 +1,6 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LatestLoad } from '../../../common/latest_load';
-import type { ExcellentCourseItemState } from './component/course_item/state';
+import { LatestLoad } from '../../../../../net/latest_load';
+import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 
 export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';
 /** The card shows at most this many courses. */
@@ -25,10 +25,6 @@ export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseIte
 
   getItemType(): string {
     return EXCELLENT_COURSE_ITEM_TYPE;
-  }
-
-  clone(): ExcellentCourseState {
-    return new ExcellentCourseState(this.items ?? null, this.isLogin, this.loads);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { openOnce } from '../../open_once';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import type { HomeTrainState } from './state';
 import {
   CLASS_RECORD_TILE,

@@ -1,9 +1,5 @@
 /** The training tiles keep nothing: they load nothing and show no data. */
-export class HomeTrainState {
-  clone(): HomeTrainState {
-    return new HomeTrainState();
-  }
-}
+export class HomeTrainState {}
 
 export function initHomeTrainState(): HomeTrainState {
   return new HomeTrainState();

@@ -3,11 +3,12 @@ import type { ReducerMap } from '../../../../../platform/screen/store';
 import { InteractiveTrainingAction } from './action';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 import type { InteractiveTrainingState } from './state';
+import { copyState } from '../../../../../platform/screen/copy_state';
 
 function _refreshed(state: InteractiveTrainingState, action: Action): InteractiveTrainingState {
-  const next = state.clone();
-  next.items = (action.payload as InteractiveTrainingItemState[] | null | undefined) ?? null;
-  return next;
+  return copyState(state, {
+    items: (action.payload as InteractiveTrainingItemState[] | null | undefined) ?? null,
+  });
 }
 
 export const reducer: ReducerMap<InteractiveTrainingState> = {

@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 
 export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';
@@ -16,10 +16,6 @@ export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTra
 
   getItemType(): string {
     return INTERACTIVE_ITEM_TYPE;
-  }
-
-  clone(): InteractiveTrainingState {
-    return new InteractiveTrainingState(this.items ?? null, this.loads);
   }
 }
 

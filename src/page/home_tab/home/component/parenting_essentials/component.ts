@@ -1,8 +1,8 @@
 import { defineComponent, identityConnector } from '../../../../../platform/screen/page';
-import { HomeParentingInfoAdapter } from './adapter/adapter';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import type { HomeParentingInfoState } from './state';
+import { HomeParentingInfoAdapter } from '../../../../../component/parenting/adapter/adapter';
+import { effect } from '../../../../../component/parenting/effect';
+import { reducer } from '../../../../../component/parenting/reducer';
+import type { HomeParentingInfoState } from '../../../../../component/parenting/state';
 import { view } from './view';
 
 /** "育儿要点": the first parenting articles, loaded signed in or not. */

@@ -4,8 +4,8 @@ import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { StatefulPage } from '../../../../stateful_page';
 import { BlockHeader } from '../../block_header';
-import { HomeParentingInfoActionCreator } from './action';
-import type { HomeParentingInfoState } from './state';
+import { HomeParentingInfoActionCreator } from '../../../../../component/parenting/action';
+import type { HomeParentingInfoState } from '../../../../../component/parenting/state';
 
 function _buildContent(viewService: ViewService): ReactNode {
   return <div className="kiv-home-parenting__list">{viewService.buildAdapter()}</div>;

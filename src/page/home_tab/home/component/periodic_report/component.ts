@@ -1,30 +1,15 @@
-import { defineComponent } from '../../../../../platform/screen/page';
-import {
-  HalfYearLineChartComponent,
-  MonthLineChartComponent,
-  WeekLineChartComponent,
-} from './chart/chart_components';
-import {
-  HalfYearLineChartConnector,
-  MonthLineChartConnector,
-  WeekLineChartConnector,
-} from './connectors';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { HALF_YEAR_CHART, MONTH_CHART, WEEK_CHART, type HomePeriodicReportState } from './state';
-import { view } from './view';
+import { definePeriodicReportBlock } from '../../../../../component/periodic_report/periodic_report_block';
+import { GlobalStore } from '../../../../../store/global_store';
 
 /** "周期性报告": the minutes per kind of training in a week, a month or half a year. */
-export const HomePeriodicReportComponent = defineComponent<HomePeriodicReportState>({
+export const HomePeriodicReportComponent = definePeriodicReportBlock({
   name: 'HomePeriodicReportComponent',
-  view,
-  reducer,
-  effect,
-  dependencies: {
-    slots: {
-      [WEEK_CHART]: WeekLineChartComponent.connect(WeekLineChartConnector),
-      [MONTH_CHART]: MonthLineChartComponent.connect(MonthLineChartConnector),
-      [HALF_YEAR_CHART]: HalfYearLineChartComponent.connect(HalfYearLineChartConnector),
-    },
-  },
+  actionPrefix: 'HomePeriodicReportAction',
+  legend: [
+    { text: '家训任务', color: '#5FD2D9' },
+    { text: '平台课程', color: '#F6BF5B' },
+    { text: '交互训练', color: '#55BBED' },
+  ],
+  // Without a current child the home card still asks, with "null" for the child.
+  childId: () => GlobalStore.store.getState().currentMember?.id ?? 'null',
 });

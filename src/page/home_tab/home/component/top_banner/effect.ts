@@ -1,7 +1,7 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../../../store/global_action';
-import { openOnce } from '../../open_once';
+import { openOnce } from '../../../../../platform/navigator/open_once';
 import { TopBannerAction } from './action';
 import { bannerImages, type TopBannerState } from './state';
 

@@ -18,10 +18,6 @@ export class TopBannerState {
   constructor(images: string[] = []) {
     this.images = images;
   }
-
-  clone(): TopBannerState {
-    return new TopBannerState(this.images);
-  }
 }
 
 // The images are there from the start: the framework draws a block before its start-up runs.
@@ -30,11 +26,7 @@ export function initTopBannerState(): TopBannerState {
 }
 
 /** Carried by the tab state and shown nowhere. */
-export class CenterBannerState {
-  clone(): CenterBannerState {
-    return new CenterBannerState();
-  }
-}
+export class CenterBannerState {}
 
 export function initCenterBannerState(): CenterBannerState {
   return new CenterBannerState();

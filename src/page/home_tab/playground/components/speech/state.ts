@@ -2,7 +2,7 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import type { GameBannerDto } from '../../../../../dto/game_banner_dto';
 import type { GameCategoryDto } from '../../../../../dto/game_category_dto';
 import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { LatestLoad } from '../../../common/latest_load';
+import { LatestLoad } from '../../../../../net/latest_load';
 
 export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';
 
@@ -15,10 +15,6 @@ export class GameCategoryListState {
   constructor(dto: GameCategoryDto, position: number) {
     this.dto = dto;
     this.position = position;
-  }
-
-  clone(): GameCategoryListState {
-    return new GameCategoryListState(this.dto, this.position);
   }
 }
 
@@ -45,13 +41,6 @@ export class SpeakTabState
 
   getItemType(): string {
     return SPEECH_GAME_CATEGORY_ITEM;
-  }
-
-  /** The copy shares the controller, so the page state is one object for the tab's life. */
-  clone(): SpeakTabState {
-    const next = new SpeakTabState(this.pageController, this.banners, this.loads);
-    next.items = this.items;
-    return next;
   }
 }
 

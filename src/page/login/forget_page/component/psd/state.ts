@@ -31,11 +31,4 @@ export class ForgotPasswordForPsdState {
       },
     });
   }
-
-  clone(): ForgotPasswordForPsdState {
-    return Object.assign(
-      Object.create(ForgotPasswordForPsdState.prototype) as ForgotPasswordForPsdState,
-      this,
-    );
-  }
 }

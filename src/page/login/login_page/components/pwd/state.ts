@@ -33,8 +33,4 @@ export class PwdLoginState {
       },
     });
   }
-
-  clone(): PwdLoginState {
-    return Object.assign(Object.create(PwdLoginState.prototype) as PwdLoginState, this);
-  }
 }

@@ -27,11 +27,4 @@ export class CheckedCodeLoginState {
       },
     });
   }
-
-  clone(): CheckedCodeLoginState {
-    return Object.assign(
-      Object.create(CheckedCodeLoginState.prototype) as CheckedCodeLoginState,
-      this,
-    );
-  }
 }

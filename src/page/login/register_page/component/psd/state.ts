@@ -43,11 +43,4 @@ export class UserRegisterForPsdState {
       },
     });
   }
-
-  clone(): UserRegisterForPsdState {
-    return Object.assign(
-      Object.create(UserRegisterForPsdState.prototype) as UserRegisterForPsdState,
-      this,
-    );
-  }
 }

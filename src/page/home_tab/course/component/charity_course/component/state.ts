@@ -7,8 +7,4 @@ export class CharityCourseTabItemState {
   constructor(course: CharityCourseDto) {
     this.course = course;
   }
-
-  clone(): CharityCourseTabItemState {
-    return new CharityCourseTabItemState(this.course);
-  }
 }

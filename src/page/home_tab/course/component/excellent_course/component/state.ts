@@ -7,8 +7,4 @@ export class ExcellentCourseTabItemState {
   constructor(course: CharityCourseDto) {
     this.course = course;
   }
-
-  clone(): ExcellentCourseTabItemState {
-    return new ExcellentCourseTabItemState(this.course);
-  }
 }

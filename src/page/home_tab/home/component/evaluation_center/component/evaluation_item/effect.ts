@@ -1,28 +1,14 @@
-import { EnvConfig } from '../../../../../../../config/env';
+import { openQuestionnaire } from '../../../../../../../component/evaluation/open_questionnaire';
+import { openOnce } from '../../../../../../../platform/navigator/open_once';
 import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
-import { Prefs } from '../../../../../../../platform/prefs/prefs';
-import { GlobalStore } from '../../../../../../../store/global_store';
-import { openOnce } from '../../../../open_once';
-import { evaluationAddress } from '../../scales';
 import { HomeEvaluationCenterItemAction } from './action';
 import type { HomeEvaluationCenterItemState } from './state';
 
-export const WEB_VIEW_ROUTE = 'page/web_view';
-
-async function _open(ctx: Context<HomeEvaluationCenterItemState>): Promise<void> {
-  const token = (await Prefs.getString('token')) ?? '';
-  const childId = GlobalStore.store.getState().currentMember?.id;
-  // Without a current child there is nobody to evaluate.
-  if (childId === null || childId === undefined) return;
-  const { title, type } = ctx.state.model;
-  const url = evaluationAddress(EnvConfig.environment.evalH5BaseUrl, type, token, childId);
-  if (url === undefined || ctx.isDisposed) return;
-  await ctx.navigator.pushNamed(WEB_VIEW_ROUTE, { url, showAppBar: 1, title });
-}
-
 function _onClick(_action: Action, ctx: Context<HomeEvaluationCenterItemState>): Promise<boolean> {
-  return openOnce(ctx.navigator, () => _open(ctx));
+  return openOnce(ctx.navigator, () =>
+    openQuestionnaire(ctx.navigator, ctx.state.model, () => ctx.isDisposed),
+  );
 }
 
 export const effect: EffectMap<HomeEvaluationCenterItemState> = {

@@ -6,8 +6,4 @@ export class HomeEvaluationCenterItemState {
   constructor(model: EvalCenterCardModel) {
     this.model = model;
   }
-
-  clone(): HomeEvaluationCenterItemState {
-    return new HomeEvaluationCenterItemState(this.model);
-  }
 }

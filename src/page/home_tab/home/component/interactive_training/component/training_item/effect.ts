@@ -2,7 +2,7 @@ import type { InteractiveTrainingDto } from '../../../../../../../dto/interactiv
 import { parseStrictId } from '../../../../../../../net/strict_id';
 import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
-import { openOnce } from '../../../../open_once';
+import { openOnce } from '../../../../../../../platform/navigator/open_once';
 import { InteractiveTrainingItemAction } from './action';
 import type { InteractiveTrainingItemState } from './state';
 

@@ -6,8 +6,4 @@ export class InteractiveTrainingItemState {
   constructor(dto: InteractiveTrainingDto) {
     this.dto = dto;
   }
-
-  clone(): InteractiveTrainingItemState {
-    return new InteractiveTrainingItemState(this.dto);
-  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameBannerDto } from '../../../../../../../dto/game_banner_dto';
 import { SpeakTabState } from '../../state';
 import { createGameBannerConnector } from './connector';
+import { copyState } from '../../../../../../../platform/screen/copy_state';
 
 describe('GameBannerConnector', () => {
   it('rebuilds the banner state only when the banners differ element by element', () => {
@@ -11,7 +12,7 @@ describe('GameBannerConnector', () => {
     const tab = new SpeakTabState();
     tab.banners = [a, b];
     const first = connector.get(tab);
-    const copy = tab.clone();
+    const copy = copyState(tab);
     copy.banners = [a, b];
     expect(connector.get(copy)).toBe(first);
     copy.banners = [b, a];

@@ -1,0 +1,35 @@
+// The page side of the app's web view: channel calls go up as postMessage, and the app's
+// evaluation requests (title, history, the answers to channel calls) are run and answered.
+(function () {
+  'use strict';
+  var channels = ['myAPP', 'backAPP', 'goGAME', 'openVIP', 'saveIMG', 'toPage'];
+  channels.forEach(function (name) {
+    window[name] = {
+      postMessage: function (text) {
+        window.parent.postMessage({ kivChannel: name, message: String(text) }, '*');
+      },
+    };
+  });
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || !e.data || typeof e.data.kivEvaluate !== 'number') return;
+    var reply;
+    try {
+      reply = { kivResult: e.data.kivEvaluate, value: String((0, eval)(e.data.script)) };
+    } catch (error) {
+      reply = { kivResult: e.data.kivEvaluate, error: String(error) };
+    }
+    window.parent.postMessage(reply, '*');
+  });
+  window.demoQuery = function (key) {
+    return new URLSearchParams(location.search).get(key);
+  };
+  // What the app tells the page after a share or a purchase.
+  window.hasShare = function () {
+    var note = document.getElementById('note');
+    if (note) note.textContent = '已分享';
+  };
+  window.hasShowPage = function () {
+    var note = document.getElementById('note');
+    if (note) note.textContent = '已开通会员';
+  };
+})();

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { storeDemoToken, topPage } from './helpers';
+
+interface DemoWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
+/** Signs the demo parent in and starts the main frame, as a finished sign-in does. */
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+  const token = await storeDemoToken(page);
+  await page.evaluate(() => {
+    void (window as DemoWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  return token;
+}
+
+const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
+const appBarTitle = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
+const webPage = (page: Page) => topPage(page).frameLocator('iframe');
+
+test.describe('evaluation centre and reports', () => {
+  test('the centre opens a questionnaire in the web view, whose page closes it again', async ({
+    page,
+  }) => {
+    const token = await signIn(page);
+    await homeTab(page).getByRole('img', { name: '测评中心' }).first().click();
+    await expect(appBarTitle(page)).toHaveText('评测中心');
+
+    await topPage(page).getByRole('button', { name: '言语构音自测量表' }).click();
+    await expect(appBarTitle(page)).toHaveText('言语构音自测量表');
+    const frame = topPage(page).locator('iframe');
+    const url = new URL((await frame.getAttribute('src'))!);
+    expect(url.pathname).toBe('/mobile/presentationPage');
+    expect(url.searchParams.get('evalType')).toBe("'15'");
+    expect(url.searchParams.get('token')).toBe(token);
+    await expect(webPage(page).getByText('量表类型：15')).toBeVisible();
+    // The opener's title stays, whatever the page calls itself.
+    await expect(appBarTitle(page)).toHaveText('言语构音自测量表');
+
+    // The page's own "返回App" goes through backAPP("2").
+    await webPage(page).getByRole('button', { name: '返回App' }).click();
+    await expect(appBarTitle(page)).toHaveText('评测中心');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('the report list loads its second page behind the first', async ({ page }) => {
+    await signIn(page);
+    await homeTab(page).getByRole('button', { name: '我的报告' }).click();
+    await expect(appBarTitle(page)).toHaveText('测评报告');
+    const rows = topPage(page).getByRole('list', { name: '测评报告' }).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByText('没有更多了~')).toBeVisible();
+    await expect(rows).toHaveCount(30);
+  });
+
+  test('a type-7 report opens its result page without the token', async ({ page }) => {
+    const token = await signIn(page);
+    await homeTab(page).getByRole('button', { name: '我的报告' }).click();
+    const report = topPage(page)
+      .getByRole('listitem')
+      .filter({ hasText: '语言发育迟缓评估' })
+      .first();
+    await report.getByRole('button', { name: '查看报告' }).click();
+    await expect(appBarTitle(page)).toHaveText('语言沟通评测报告');
+    const src = (await topPage(page).locator('iframe').getAttribute('src'))!;
+    const url = new URL(src);
+    expect(url.pathname).toBe('/mobile/communicationResult2');
+    expect([...url.searchParams.keys()]).toEqual(['reportId']);
+    expect(src).not.toContain(token);
+    await expect(
+      webPage(page).getByText(`报告编号：${url.searchParams.get('reportId')}`),
+    ).toBeVisible();
+    // The app bar's back closes it (no history in the frame).
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(appBarTitle(page)).toHaveText('测评报告');
+  });
+});

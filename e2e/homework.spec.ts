@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mainTabs, openRoute, storeDemoToken, topPage } from './helpers';
+
+// A one-pixel PNG: what the parent picks as the answer's picture.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs the demo parent in and waits for the frame, so the current child is known. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as { lumisetDemo?: unknown }).lumisetDemo);
+  await storeDemoToken(page);
+  // As a finished sign-in does: the frame replaces every screen and picks the current child.
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      lumisetDemo: {
+        navigator: () => { pushNamedAndRemoveUntil(n: string, p: () => boolean): unknown };
+      };
+    };
+    void w.lumisetDemo.navigator().pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  await expect(mainTabs(page)).toHaveCount(4);
+}
+
+/** Taps the grid's empty slot and picks a picture in the chooser it opens. */
+async function attachPicture(page: Page, form: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加附件' }).first().click();
+  await (await chooser).element().setInputFiles({
+    name: 'answer.png',
+    mimeType: 'image/png',
+    buffer: PIXEL_PNG,
+  });
+}
+
+/** The first task of 王乐乐 today, still waiting for an answer (a video task). */
+const TASK = { id: 64001, uuid: 'rc-64001' };
+
+test.describe('homework', () => {
+  test('answering a task with a picture: the detail shows the answer after 提交成功！', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, 'page/task/detail', TASK);
+    const detail = topPage(page);
+    await expect(
+      detail.getByRole('heading', { name: '舌操跟练：舌尖上抬与左右摆动' }),
+    ).toBeVisible();
+    await expect(detail.getByText('训练目标：')).toBeVisible();
+    await expect(detail.getByRole('region', { name: '我的作业' })).toHaveCount(0);
+
+    await detail.getByRole('button', { name: '写作业' }).click();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '作业提交' })).toBeVisible();
+    await expect(form.getByText('作业要求:视频')).toBeVisible();
+    await form.getByPlaceholder('填写作业信息').fill('今天跟着视频练了两遍。');
+
+    await attachPicture(page, form);
+    await expect(form.getByRole('button', { name: '打开附件' })).toBeVisible();
+
+    const submitted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('resourceCompletion/submit/'),
+    );
+    await form.getByRole('button', { name: '提交' }).click();
+    const request = await submitted;
+    expect(new URL(request.url()).pathname).toMatch(
+      /\/ravo-user-task-student\/resourceCompletion\/submit\/64001\/rc-64001$/,
+    );
+    const body = request.postDataJSON() as {
+      completionDetail: string;
+      completionResourceList: { completionId: number; resourceUrl: string; resourceType: string }[];
+    };
+    expect(body.completionDetail).toBe('今天跟着视频练了两遍。');
+    expect(body.completionResourceList).toHaveLength(1);
+    expect(body.completionResourceList[0]).toMatchObject({
+      completionId: 64001,
+      resourceType: 'PICTURE',
+    });
+    expect(body.completionResourceList[0].resourceUrl).toMatch(
+      /^https:\/\/files\.demo\.lumiset\.invalid\/attach\//,
+    );
+
+    await expect(page.getByText('提交成功！')).toBeVisible();
+    const reread = topPage(page);
+    const answer = reread.getByRole('region', { name: '我的作业' });
+    await expect(answer).toBeVisible();
+    await expect(answer.getByText('今天跟着视频练了两遍。')).toBeVisible();
+    await expect(answer.getByText('已提交')).toBeVisible();
+    await expect(reread.getByRole('button', { name: '写作业' })).toHaveCount(0);
+  });
+
+  test('the by-date list groups the tasks by status and opens a task', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'page/task/all_list');
+    const list = topPage(page);
+    await expect(list.getByRole('heading', { name: '全部作业' })).toBeVisible();
+    const headings = list.locator('.all-task-list__heading');
+    await expect(headings.first()).toHaveText('待提交');
+    // Only the rows near the viewport are drawn: a later group shows once scrolled to.
+    const scroller = list.locator('.kiv-refresh');
+    for (const group of ['已提交', '已完成']) {
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 300));
+          return list.getByRole('heading', { name: group }).count();
+        })
+        .toBe(1);
+    }
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await list.getByRole('button', { name: '声母 b/p 对比练习' }).first().click();
+    await expect(topPage(page).getByRole('heading', { name: '声母 b/p 对比练习' })).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+import { YesOrNo } from '../../bean/type_enum';
+import { BuildSettings } from '../../config/env';
+import { Log } from '../../platform/log/log';
+import { createAction, type Action, type Dispatch } from '../../platform/screen/action';
+import { defineComponent } from '../../platform/screen/page';
+import type { Context } from '../../platform/screen/types';
+import { openOnce } from '../../platform/navigator/open_once';
+import { GlobalStore } from '../../store/global_store';
+import { ink } from '../../widget/ink/ink';
+import type { CourseCardItemState } from './state';
+import './course_card_item.css';
+
+export const PLAN_COURSE_ROUTE = 'page/course/detail';
+
+export const CourseCardItemAction = {
+  onJumpToCourseDetailPage: 'CourseCardItemAction.onJumpToCourseDetailPage',
+} as const;
+
+function _onJumpToCourseDetailPage(_a: Action, ctx: Context<CourseCardItemState>) {
+  const courseId = ctx.state.item.courseId ?? undefined;
+  return openOnce(ctx.navigator, () =>
+    ctx.navigator.pushNamed(PLAN_COURSE_ROUTE, { courseId }),
+  ).catch((error: unknown) => Log.error('打开课程失败', error));
+}
+
+function view(state: CourseCardItemState, dispatch: Dispatch) {
+  const { courseName, times, duration } = state.item;
+  const member = YesOrNo.from(GlobalStore.store.getState().userInfo?.vipUser) === YesOrNo.YES;
+  return ink(
+    <div className="kiv-course-card">
+      <span className="kiv-course-card__tag">{member ? '免费' : 'VIP·免费'}</span>
+      <p className="kiv-course-card__name">{courseName ?? ''}</p>
+      <p className="kiv-course-card__line">{`提供方：${BuildSettings.providerName}`}</p>
+      {times ? <p className="kiv-course-card__line">{`次数：${times}`}</p> : null}
+      {duration ? <p className="kiv-course-card__line">{`时长：${duration}`}</p> : null}
+    </div>,
+    () => dispatch(createAction(CourseCardItemAction.onJumpToCourseDetailPage)),
+    { borderRadius: 12, label: courseName ?? '课程', className: 'kiv-course-card-ink' },
+  );
+}
+
+/** One recommended plan course; a tap opens it. */
+export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
+  name: 'CourseCardItemComponent',
+  view,
+  effect: { [CourseCardItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage },
+});

@@ -1,0 +1,18 @@
+import { openOnce } from '../../../platform/navigator/open_once';
+import type { Action } from '../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { openReport } from '../report_open';
+import { EvaluationReportItemAction } from './action';
+import type { EvaluationReportItemState } from './state';
+
+function _onJumpToDetailPage(
+  _action: Action,
+  ctx: Context<EvaluationReportItemState>,
+): Promise<boolean> {
+  // One tap, one report screen: the card and its button are one target.
+  return openOnce(ctx.state.tapGuard, () => openReport(ctx.navigator, ctx.state.model));
+}
+
+export const effect: EffectMap<EvaluationReportItemState> = {
+  [EvaluationReportItemAction.onJumpToDetailPage]: _onJumpToDetailPage,
+};

@@ -1,0 +1,24 @@
+import type { Action } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { openOnce } from '../../platform/navigator/open_once';
+import { ParentingInfoActionCreator, ParentingInfoItemAction } from './action';
+import type { ParentingInfoItemState } from './state';
+
+export const PARENTING_DETAIL_ROUTE = 'page/parenting/detail';
+
+async function _onJumpToDetailPage(
+  _action: Action,
+  ctx: Context<ParentingInfoItemState>,
+): Promise<void> {
+  const { id, uuid } = ctx.state.article;
+  if (id === null) return;
+  const closed = await openOnce(ctx.navigator, () =>
+    ctx.navigator.pushNamed(PARENTING_DETAIL_ROUTE, { id, uuid }),
+  );
+  // The article's visits and favourite may have changed; the screen decides whether to reload.
+  if (closed) ctx.broadcastEffect(ParentingInfoActionCreator.onPageResult);
+}
+
+export const effect: EffectMap<ParentingInfoItemState> = {
+  [ParentingInfoItemAction.onJumpToDetailPage]: _onJumpToDetailPage,
+};

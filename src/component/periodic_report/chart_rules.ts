@@ -1,0 +1,95 @@
+import type { DataModel, PeriodicReportDto } from '../../dto/periodic_report_dto';
+
+// What the period charts hand to the chart library, as plain functions of the report.
+
+export const ChartPeriod = {
+  week: 'week',
+  month: 'month',
+  halfYear: 'halfYear',
+} as const;
+export type ChartPeriod = (typeof ChartPeriod)[keyof typeof ChartPeriod];
+
+export type LineId = 'RECOVERY' | 'TASK' | 'COURSE' | 'GAME';
+
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ChartLine {
+  readonly id: LineId;
+  readonly color: string;
+  readonly points: ChartPoint[];
+}
+
+type Series = (DataModel | null)[] | null | undefined;
+
+const LINES: readonly { id: LineId; color: string; of: (r: PeriodicReportDto) => Series }[] = [
+  { id: 'RECOVERY', color: '#8980F6', of: (r) => r.recovery },
+  { id: 'TASK', color: '#5FD2D9', of: (r) => r.task },
+  { id: 'COURSE', color: '#F6BF5B', of: (r) => r.course },
+  { id: 'GAME', color: '#55BBED', of: (r) => r.game },
+];
+
+/** Ticks of the week and half-year charts when the report has no TASK points to count. */
+const DEFAULT_TICKS = 7;
+const MONTH_TICKS = 16;
+/** The chart library places no ticks sensibly below two. */
+const MIN_TICKS = 2;
+const LAST_EVEN_MONTH_TICK = 28;
+
+/** The lines to draw, in drawing order; a kind without points draws none. */
+export function chartLines(report: PeriodicReportDto): ChartLine[] {
+  const lines: ChartLine[] = [];
+  for (const line of LINES) {
+    const points: ChartPoint[] = [];
+    for (const p of line.of(report) ?? []) {
+      // A point without a position or a value cannot be placed.
+      if (p === null || p.xAxis === null || p.count === null) continue;
+      points.push({ x: p.xAxis, y: p.count });
+    }
+    if (points.length > 0) lines.push({ id: line.id, color: line.color, points });
+  }
+  return lines;
+}
+
+/** How many ticks the horizontal axis shows. */
+export function tickCount(period: ChartPeriod, report: PeriodicReportDto): number {
+  if (period === ChartPeriod.month) return MONTH_TICKS;
+  const tasks = report.task?.length ?? 0;
+  // An empty TASK list counts as none; a single point still gets an axis with two ends.
+  if (tasks === 0) return DEFAULT_TICKS;
+  return Math.max(MIN_TICKS, tasks);
+}
+
+function dateAt(tasks: Series, index: number): string {
+  return tasks?.[index]?.date ?? '';
+}
+
+function lastDate(tasks: Series): string {
+  return tasks && tasks.length > 0 ? dateAt(tasks, tasks.length - 1) : '';
+}
+
+/** The whole number a tick value stands for (2.0 is 2), or undefined for a fraction. */
+function wholeOf(value: number): number | undefined {
+  const rounded = Math.round(value);
+  return Math.abs(value - rounded) < 1e-9 ? rounded : undefined;
+}
+
+/**
+ * The label of a horizontal tick: always a date of the TASK list, whichever lines are drawn.
+ * A tick whose TASK point does not exist gets no label.
+ */
+export function tickLabel(period: ChartPeriod, report: PeriodicReportDto, value: number): string {
+  const tasks = report.task;
+  const v = wholeOf(value);
+  if (period === ChartPeriod.month) {
+    if (v === 0) return dateAt(tasks, 0);
+    if (v !== undefined && v >= 2 && v <= LAST_EVEN_MONTH_TICK && v % 2 === 0) {
+      return dateAt(tasks, v - 1);
+    }
+    return lastDate(tasks);
+  }
+  if (v !== undefined && v >= 0 && v <= 5) return dateAt(tasks, v);
+  return lastDate(tasks);
+}

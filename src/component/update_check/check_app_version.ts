@@ -1,0 +1,56 @@
+import { KivApiService } from '../../api/kiv_api_service';
+import { BuildSettings } from '../../config/env';
+import { UpdateAppDto } from '../../dto/update_app_dto';
+import { KivApi } from '../../net/kiv_api';
+import type { JsonValue } from '../../platform/json/json';
+import { Log } from '../../platform/log/log';
+import { Overlay } from '../../platform/overlay/overlay';
+import type { Context } from '../../platform/screen/types';
+import { showUpdateDialog } from '../../widget/update_dialog/update_dialog';
+
+// The update check of the tabs that run one (home, growth): the same request, rule and dialog.
+
+/** What a checking screen keeps: whether the update dialog it opened is still open. */
+export interface UpdateCheckHost {
+  updateDialogOpen: boolean;
+}
+
+const CHECK_FAILED = '检查更新失败';
+
+/** The build's version code, when it is a whole decimal number; otherwise no check is made. */
+export function parseVersionCode(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const code = Number(text);
+  return Number.isSafeInteger(code) ? code : undefined;
+}
+
+// Only the first record counts; a null one is "no update", not a broken reply.
+const readVersion = (json: JsonValue): UpdateAppDto | null =>
+  json === null ? null : UpdateAppDto.fromJson(json);
+
+function _showUpdateDialog(ctx: Context<UpdateCheckHost>, record: UpdateAppDto): void {
+  if (ctx.isDisposed || ctx.state.updateDialogOpen) return;
+  ctx.state.updateDialogOpen = true;
+  showUpdateDialog(ctx.navigator, record)
+    .catch((error: unknown) => Log.error('更新对话框打开失败', error))
+    .finally(() => {
+      ctx.state.updateDialogOpen = false;
+    });
+}
+
+/** Asks for a newer release and opens the update dialog when the server flags one. */
+export async function checkAppVersion(
+  ctx: Context<UpdateCheckHost>,
+  versionText: string = BuildSettings.versionCode,
+): Promise<void> {
+  const versionCode = parseVersionCode(versionText);
+  if (versionCode === undefined) return;
+  await KivApi.instance.execute(KivApiService.checkAppVersion(versionCode), {
+    fromJson: readVersion,
+    onSuccess: (result) => {
+      const first = result.list?.[0];
+      if (first?.updateFlag === true) _showUpdateDialog(ctx, first);
+    },
+    onError: (_code, message) => Overlay.showError(message || CHECK_FAILED),
+  });
+}

@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import { KivApiService } from '../../../api/kiv_api_service';
+import { CharityCourseDto } from '../../../dto/charity_course_dto';
+import { KivApi } from '../../../net/kiv_api';
+import { PAGE_SIZE, type Paging } from '../../../net/paging';
+import {
+  Lifecycle,
+  createAction,
+  type Action,
+  type Dispatch,
+} from '../../../platform/screen/action';
+import { definePage, identityConnector, type Adapter } from '../../../platform/screen/page';
+import { copyState } from '../../../platform/screen/copy_state';
+import type { ReducerMap } from '../../../platform/screen/store';
+import type { Context, ViewService } from '../../../platform/screen/types';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import {
+  createPageRefresh,
+  PageRefreshMixin,
+  type PageRefreshState,
+} from '../../../widget/kiv_refresh/page_refresh_mixin';
+import type { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import type { StatefulPageController } from '../../page_state';
+import './course_list.css';
+
+// The free and the premium course lists: one type of platform course, twenty to a page, with
+// pull-down and pull-up. They differ in their title, course type, card and actions.
+
+/** The paged cards of one list. */
+export abstract class CourseListState<T>
+  extends SimpleMutableSource<T>
+  implements PageRefreshState
+{
+  override items: T[] | null = null;
+  readonly paging: Paging;
+  readonly pageController: StatefulPageController;
+  readonly refresher: RefreshController;
+
+  constructor() {
+    super();
+    const refresh = createPageRefresh();
+    this.paging = refresh.paging;
+    this.pageController = refresh.pageController;
+    this.refresher = refresh.refresher;
+  }
+}
+
+/** What makes one list: its course type, its card and its action names. */
+export interface CourseListKind<T> {
+  /** "WELFARE" or "HIGHQUALITY". */
+  readonly type: string;
+  readonly title: string;
+  readonly wrap: (course: CharityCourseDto) => T;
+  readonly actions: {
+    readonly onRefresh: string;
+    readonly onLoad: string;
+    readonly refresh: string;
+  };
+}
+
+export function courseListActions<T>(kind: CourseListKind<T>) {
+  return {
+    onRefresh: (): Action => createAction(kind.actions.onRefresh),
+    onLoad: (): Action => createAction(kind.actions.onLoad),
+    refresh: (items: T[]): Action<T[]> => createAction(kind.actions.refresh, items),
+  };
+}
+
+async function fetchPage<T>(ctx: Context<CourseListState<T>>, kind: CourseListKind<T>) {
+  const state = ctx.state;
+  await KivApi.instance.execute(
+    KivApiService.getCourseList(state.paging.pageNum, PAGE_SIZE, kind.type),
+    {
+      fromJson: CharityCourseDto.fromJson,
+      onSuccess: (result) => {
+        if (ctx.isDisposed) return;
+        const live = ctx.state;
+        const page = (result.list ?? [])
+          .filter((c): c is CharityCourseDto => c !== null)
+          .map(kind.wrap);
+        const rows = PageRefreshMixin.mergeRows(live, live.items ?? [], page);
+        PageRefreshMixin.didSuccess(live, result);
+        ctx.dispatch(courseListActions(kind).refresh(rows));
+      },
+      onError: (code, message) => {
+        if (!ctx.isDisposed) PageRefreshMixin.didFailed(ctx.state, code, message);
+      },
+    },
+  );
+}
+
+/** The effects of a list: page 1 on start and pull-down, the next page on pull-up. */
+export function courseListEffect<T>(kind: CourseListKind<T>) {
+  const refresh = (_a: Action, ctx: Context<CourseListState<T>>) => {
+    ctx.state.paging.reset();
+    return fetchPage(ctx, kind);
+  };
+  const load = (_a: Action, ctx: Context<CourseListState<T>>) => {
+    const paging = ctx.state.paging;
+    // "没有更多了~": nothing further to ask for.
+    if (paging.noMore === true) {
+      ctx.state.refresher.loadNoData();
+      return undefined;
+    }
+    paging.next();
+    return fetchPage(ctx, kind);
+  };
+  return { refresh, load };
+}
+
+export function courseListReducer<T, S extends CourseListState<T>>(
+  kind: CourseListKind<T>,
+): ReducerMap<S> {
+  return {
+    [kind.actions.refresh]: (s: S, a: Action) =>
+      copyState(s, { items: a.payload as T[] } as Partial<S>),
+  };
+}
+
+function Header({ title }: { title: string }) {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: title });
+}
+
+export function courseListView<T>(kind: CourseListKind<T>) {
+  const actions = courseListActions(kind);
+  return (state: CourseListState<T>, dispatch: Dispatch, viewService: ViewService): ReactNode => (
+    <KivBasePage
+      appBarBuilder={() => <Header title={kind.title} />}
+      contentBuilder={() => (
+        <KivRefresh
+          controller={state.refresher}
+          pageController={state.pageController}
+          onRefresh={() => dispatch(actions.onRefresh())}
+          onLoading={() => dispatch(actions.onLoad())}
+        >
+          <div className="kiv-course-list">{viewService.buildAdapter()}</div>
+        </KivRefresh>
+      )}
+    />
+  );
+}
+
+/** A course list screen: page 1 on start and pull-down, the next page on pull-up. */
+export function defineCourseListPage<T, S extends CourseListState<T>>(
+  name: string,
+  kind: CourseListKind<T>,
+  initState: () => S,
+  adapter: Adapter<T>,
+) {
+  const { refresh, load } = courseListEffect(kind);
+  return definePage<S>({
+    name,
+    initState,
+    effect: {
+      [Lifecycle.initState]: refresh,
+      [kind.actions.onRefresh]: refresh,
+      [kind.actions.onLoad]: load,
+    },
+    reducer: courseListReducer<T, S>(kind),
+    view: courseListView(kind),
+    dependencies: { adapter: adapter.connect(identityConnector<S>()) },
+  });
+}

@@ -1,0 +1,42 @@
+import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import type { CourseDetailDto } from '../../../dto/course_detail_dto';
+import type { PageParams } from '../../../platform/screen/page';
+import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import { createPageStateful, type StatefulPageController } from '../../page_state';
+import type { VideoCardState } from './component/video_card/state';
+
+export const VIDEO_CARD = 'adapter_style';
+
+/** One plan course of the evaluation server with a card per video. */
+export class CourseDetailState extends SimpleMutableSource<VideoCardState> {
+  override items: VideoCardState[] | null = null;
+  readonly courseId: number | undefined;
+  readonly orgId: number | undefined;
+  detail: CourseDetailDto | undefined = undefined;
+  /** Whether the user was a member at the last load (free, or a VIP invitation). */
+  isVip = false;
+  readonly refreshController = new RefreshController();
+  /** The first load's spinner and failure; a later failure keeps the course shown. */
+  readonly pageController: StatefulPageController = createPageStateful().pageController;
+
+  constructor(courseId: number | undefined, orgId: number | undefined) {
+    super();
+    this.courseId = courseId;
+    this.orgId = orgId;
+  }
+
+  getItemType(): string {
+    return VIDEO_CARD;
+  }
+}
+
+function idArg(args: PageParams, key: string): number | undefined {
+  const value = args?.[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return undefined;
+}
+
+export function initState(args: PageParams): CourseDetailState {
+  return new CourseDetailState(idArg(args, 'courseId'), idArg(args, 'orgId'));
+}

@@ -1,0 +1,82 @@
+import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import { CourseCardItemComponent } from '../../../component/course_card_item/component';
+import { CourseCardItemState } from '../../../component/course_card_item/state';
+import { PlanItemBean } from '../../../dto/training_plan_dto';
+import { Lifecycle, createAction, type Action } from '../../../platform/screen/action';
+import { copyState } from '../../../platform/screen/copy_state';
+import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
+import type { Context, ViewService } from '../../../platform/screen/types';
+import { KivFlipCalendar } from '../../../widget/calendar/kiv_flip_calendar';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import './course_recommend.css';
+
+/** Placeholder cards until the recommendation has a source of its own. */
+export const PLACEHOLDER_CARDS = 10;
+
+export class CourseRecommendState extends SimpleMutableSource<CourseCardItemState> {
+  override items: CourseCardItemState[] | null = null;
+
+  getItemType(): string {
+    return 'course_recommend';
+  }
+}
+
+export const CourseRecommendAction = {
+  refreshed: 'CourseRecommendAction.refreshed',
+} as const;
+
+export const CourseRecommendActionCreator = {
+  refreshed: (items: CourseCardItemState[]): Action<CourseCardItemState[]> =>
+    createAction(CourseRecommendAction.refreshed, items),
+};
+
+function _init(_a: Action, ctx: Context<CourseRecommendState>): void {
+  const items = Array.from(
+    { length: PLACEHOLDER_CARDS },
+    () => new CourseCardItemState(new PlanItemBean()),
+  );
+  ctx.dispatch(CourseRecommendActionCreator.refreshed(items));
+}
+
+function Header() {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '今日推荐' });
+}
+
+function view(_state: CourseRecommendState, _dispatch: unknown, viewService: ViewService) {
+  return (
+    <KivBasePage
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <div className="kiv-course-recommend">
+          <div className="kiv-course-recommend__week">
+            <KivFlipCalendar date={new Date()} />
+          </div>
+          <div className="kiv-course-recommend__cards">{viewService.buildAdapter()}</div>
+        </div>
+      )}
+    />
+  );
+}
+
+const CourseRecommendAdapter = defineAdapter<CourseCardItemState>({
+  name: 'CourseRecommendAdapter',
+  item: CourseCardItemComponent,
+});
+
+/** "今日推荐": a week strip over recommended plan courses (a placeholder, asks nothing). */
+export const page = definePage<CourseRecommendState>({
+  name: 'CourseRecommendPage',
+  initState: () => new CourseRecommendState(),
+  effect: { [Lifecycle.initState]: _init },
+  reducer: {
+    [CourseRecommendAction.refreshed]: (s, a) =>
+      copyState(s, { items: a.payload as CourseCardItemState[] }),
+  },
+  view,
+  dependencies: {
+    adapter: CourseRecommendAdapter.connect(identityConnector<CourseRecommendState>()),
+  },
+});

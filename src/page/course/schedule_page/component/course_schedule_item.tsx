@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { argbToCss, CourseStatus } from '../../../../bean/type_enum';
+import { numText } from '../../../../platform/codec/num_text';
+import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
+import { defineComponent } from '../../../../platform/screen/page';
+import type { Context } from '../../../../platform/screen/types';
+import { openOnce } from '../../../../platform/navigator/open_once';
+import { GlobalStore } from '../../../../store/global_store';
+import { ink } from '../../../../widget/ink/ink';
+import { KivTag } from '../../../../widget/tag/kiv_tag';
+import { isLeavePending } from '../../common/lesson_leave';
+import { CourseScheduleItemAction } from '../action';
+import type { CourseScheduleItemState } from '../state';
+
+export const SCHEDULE_DETAIL_ROUTE = 'page/course/schedule_course_detail_page';
+const LEAVE_GREY = '#525866';
+
+/** The status tag's colour: the lesson status's own, grey for an unknown one. */
+export function scheduleStatusColor(status: string | null | undefined): string {
+  return argbToCss(CourseStatus.from(status)?.color ?? CourseStatus.fallbackColor);
+}
+
+async function _onJumpToTaskDetail(_action: Action, ctx: Context<CourseScheduleItemState>) {
+  const s = ctx.state.schedule;
+  const studentId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  await openOnce(
+    ctx.navigator,
+    () =>
+      ctx.navigator.pushNamed(SCHEDULE_DETAIL_ROUTE, {
+        curriculumId: s.curriculumId,
+        orgId: s.orgId,
+        studentId,
+        scheduleId: s.id,
+      }),
+    ctx.state.taps,
+  );
+}
+
+function view(state: CourseScheduleItemState, dispatch: Dispatch): ReactNode {
+  const s = state.schedule;
+  return ink(
+    <div className="kiv-schedule-item">
+      <div className="kiv-schedule-item__text">
+        <p className="kiv-schedule-item__name">{s.className ?? ''}</p>
+        <p className="kiv-schedule-item__time">
+          {`${s.classStartTime ?? ''}-${s.classEndTime ?? ''}`}
+        </p>
+        <p className="kiv-schedule-item__line">{`康复老师：${s.teacherNames ?? ''}`}</p>
+        <p className="kiv-schedule-item__line">{`学员人数：${numText(s, 'studentCount') ?? ''}`}</p>
+      </div>
+      <div className="kiv-schedule-item__tags">
+        <KivTag
+          text={s.statusLabel ?? ''}
+          backgroundColor={scheduleStatusColor(s.status)}
+          textColor="#FFFFFF"
+        />
+        {isLeavePending(s.status, s.studentLeaveStatus) ? (
+          <KivTag text="请假中" backgroundColor={LEAVE_GREY} textColor="#FFFFFF" />
+        ) : null}
+      </div>
+    </div>,
+    () => dispatch(createAction(CourseScheduleItemAction.onJumpToTaskDetail)),
+    { borderRadius: 12, label: s.className ?? undefined },
+  );
+}
+
+export const CourseScheduleItemComponent = defineComponent<CourseScheduleItemState>({
+  name: 'CourseScheduleItemComponent',
+  view,
+  effect: { [CourseScheduleItemAction.onJumpToTaskDetail]: _onJumpToTaskDetail },
+});

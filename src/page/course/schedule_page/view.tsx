@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/screen/action';
+import type { ViewService } from '../../../platform/screen/types';
+import { KivFlipCalendar } from '../../../widget/calendar/kiv_flip_calendar';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { CourseScheduleActionCreator } from './action';
+import type { CourseScheduleState } from './state';
+import './course_schedule.css';
+
+function Header() {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '机构课表' });
+}
+
+function Calendar({ dispatch }: { dispatch: Dispatch }) {
+  const [today] = useState(() => new Date());
+  return (
+    <div className="kiv-schedule__calendar">
+      <KivFlipCalendar
+        date={today}
+        onChanged={(day) => dispatch(CourseScheduleActionCreator.onQueryDateConditionsChanged(day))}
+      />
+    </div>
+  );
+}
+
+export function view(
+  state: CourseScheduleState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  return (
+    <KivBasePage
+      backgroundColor="#F5F7FA"
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <div className="kiv-schedule">
+          <Calendar dispatch={dispatch} />
+          <KivRefresh
+            controller={state.refresher}
+            pageController={state.pageController}
+            onRefresh={() => dispatch(CourseScheduleActionCreator.onRefresh())}
+            onLoading={() => dispatch(CourseScheduleActionCreator.onLoad())}
+          >
+            <div className="kiv-schedule__list">{viewService.buildAdapter()}</div>
+          </KivRefresh>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import { ProgressCircle } from 'antd-mobile';
+import type { ClassShowCourseList } from '../../../../../dto/charity_course_detail_dto';
+import { createAction, type Action, type Dispatch } from '../../../../../platform/screen/action';
+import { defineComponent } from '../../../../../platform/screen/page';
+import type { Context } from '../../../../../platform/screen/types';
+import { GlobalActionCreator } from '../../../../../store/global_action';
+import { AssetImage } from '../../../../../widget/image_utils/image_utils';
+import { ink } from '../../../../../widget/ink/ink';
+import type { ChapterItemState } from './state';
+import './chapter_item.css';
+
+export const ChapterItemAction = {
+  onChangeChapter: 'ChapterItemAction.onChangeChapter',
+} as const;
+
+export const ChapterItemActionCreator = {
+  onChangeChapter: (chapter: ClassShowCourseList): Action<ClassShowCourseList> =>
+    createAction(ChapterItemAction.onChangeChapter, chapter),
+};
+
+/** The ring's fill: the progress in percent, 0 when absent, within 0 to 100. */
+export function chapterProgress(rate: number | null): number {
+  if (rate === null || !Number.isFinite(rate)) return 0;
+  return Math.min(100, Math.max(0, rate));
+}
+
+function _onChangeChapter(action: Action, ctx: Context<ChapterItemState>): void {
+  ctx.broadcast(GlobalActionCreator.changeChapterPosition(action.payload as ClassShowCourseList));
+}
+
+function view(state: ChapterItemState, dispatch: Dispatch) {
+  const chapter = state.chapter;
+  const name = chapter.resourceName ?? '';
+  const percent = chapterProgress(chapter.videoRate);
+  return ink(
+    <div className="kiv-chapter">
+      <AssetImage path="images/2.0x/ic_chapter_play.png" alt="" width={24} height={24} />
+      <div className="kiv-chapter__text">
+        <p className="kiv-chapter__name">{name}</p>
+        <p className="kiv-chapter__time">{chapter.timeDuration ?? '时长00:00:00'}</p>
+      </div>
+      <ProgressCircle
+        percent={percent}
+        aria-label={`已学${percent}%`}
+        style={{
+          '--size': 'calc(22 * var(--kiv-dp))',
+          '--track-width': 'calc(3 * var(--kiv-dp))',
+          '--fill-color': '#FF615C',
+          '--track-color': '#EDF0F5',
+        }}
+      />
+    </div>,
+    () => dispatch(ChapterItemActionCreator.onChangeChapter(chapter)),
+    { borderRadius: 8, label: name, className: 'kiv-chapter-card' },
+  );
+}
+
+/** A chapter row; a tap makes it the screen's current chapter (by broadcast). */
+export const ChapterItemComponent = defineComponent<ChapterItemState>({
+  name: 'ChapterItemComponent',
+  view,
+  effect: { [ChapterItemAction.onChangeChapter]: _onChangeChapter },
+});

@@ -1,0 +1,51 @@
+import { Lifecycle, createAction, type Action } from '../../../../../platform/screen/action';
+import {
+  defineAdapter,
+  defineComponent,
+  identityConnector,
+} from '../../../../../platform/screen/page';
+import type { Context, ViewService } from '../../../../../platform/screen/types';
+import { copyState } from '../../../../../platform/screen/copy_state';
+import { EmptyView } from '../../../../stateful_page';
+import { ChapterItemComponent } from '../chapter_item/component';
+import type { ChapterItemState } from '../chapter_item/state';
+import { chapterItems, type ChapterListState } from './state';
+
+export const ChapterListAction = {
+  refreshed: 'ChapterListAction.refreshed',
+} as const;
+
+export const ChapterListActionCreator = {
+  refreshed: (items: ChapterItemState[]): Action<ChapterItemState[]> =>
+    createAction(ChapterListAction.refreshed, items),
+};
+
+export const ChapterAdapter = defineAdapter<ChapterItemState>({
+  name: 'ChapterAdapter',
+  item: ChapterItemComponent,
+});
+
+// The tab is built anew whenever it is shown (and after every reload), so its rows follow
+// the course as it is then.
+function _init(_a: Action, ctx: Context<ChapterListState>): void {
+  ctx.dispatch(ChapterListActionCreator.refreshed(chapterItems(ctx.state.model)));
+}
+
+function view(state: ChapterListState, _dispatch: unknown, viewService: ViewService) {
+  if (state.itemCount === 0) {
+    return <EmptyView />;
+  }
+  return <div className="kiv-chapter-list">{viewService.buildAdapter()}</div>;
+}
+
+/** The "目录" tab: one row per chapter. */
+export const ChapterListComponent = defineComponent<ChapterListState>({
+  name: 'ChapterListComponent',
+  view,
+  effect: { [Lifecycle.initState]: _init },
+  reducer: {
+    [ChapterListAction.refreshed]: (s, a) =>
+      copyState(s, { items: a.payload as ChapterItemState[] }),
+  },
+  dependencies: { adapter: ChapterAdapter.connect(identityConnector<ChapterListState>()) },
+});

@@ -1,0 +1,19 @@
+import { openQuestionnaire } from '../../../../../component/evaluation/open_questionnaire';
+import { openOnce } from '../../../../../platform/navigator/open_once';
+import type { Action } from '../../../../../platform/screen/action';
+import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { EvaluationCenterItemAction } from './action';
+import type { EvaluationCenterItemState } from './state';
+
+type Ctx = Context<EvaluationCenterItemState>;
+
+function _onClick(_action: Action, ctx: Ctx): Promise<boolean> {
+  // One tap, one web view: further taps wait until it has closed.
+  return openOnce(ctx.state.tapGuard, () =>
+    openQuestionnaire(ctx.navigator, ctx.state.model, () => ctx.isDisposed),
+  );
+}
+
+export const effect: EffectMap<EvaluationCenterItemState> = {
+  [EvaluationCenterItemAction.onClick]: _onClick,
+};

@@ -1,0 +1,18 @@
+import { definePage, identityConnector } from '../../../platform/screen/page';
+import { EvaluationReportListAdapter } from './adapter/adapter';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type EvaluationReportListState } from './state';
+import { view } from './view';
+
+/** "测评报告": the current child's evaluation reports, twenty a page, each opening by its type. */
+export const page = definePage<EvaluationReportListState>({
+  name: 'EvaluationReportListPage',
+  initState,
+  reducer,
+  effect,
+  view,
+  dependencies: {
+    adapter: EvaluationReportListAdapter.connect(identityConnector<EvaluationReportListState>()),
+  },
+});

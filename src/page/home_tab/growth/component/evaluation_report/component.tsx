@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { KivEvalApiService } from '../../../../../api/kiv_eval_api_service';
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import { EvaluationReportItemComponent } from '../../../../../component/evaluation/report_item/component';
+import { EvaluationReportItemState } from '../../../../../component/evaluation/report_item/state';
+import { EvalReportItemDto } from '../../../../../dto/eval_report_item_dto';
+import { KivApi } from '../../../../../net/kiv_api';
+import { LatestLoad } from '../../../../../net/latest_load';
+import type { JsonValue } from '../../../../../platform/json/json';
+import { openOnce } from '../../../../../platform/navigator/open_once';
+import {
+  createAction,
+  Lifecycle,
+  type Action,
+  type Dispatch,
+} from '../../../../../platform/screen/action';
+import { copyState } from '../../../../../platform/screen/copy_state';
+import {
+  defineAdapter,
+  defineComponent,
+  identityConnector,
+} from '../../../../../platform/screen/page';
+import type { Context, ViewService } from '../../../../../platform/screen/types';
+import { GlobalAction } from '../../../../../store/global_action';
+import { GlobalStore } from '../../../../../store/global_store';
+import { KivButton } from '../../../../../widget/button/kiv_button';
+import { plainForMore } from '../../../../../widget/more/more';
+import { KivTitleTile } from '../../../../../widget/title_tile/kiv_title_tile';
+import { keepAliveView } from '../../../../keep_alive_widget';
+import {
+  PageStatefulMixin,
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../page_state';
+import { StatefulPage } from '../../../../stateful_page';
+
+export const EVALUATION_REPORT_ITEM = 'evaluation_report';
+export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
+export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
+const NO_REPORT_TIPS = '请前往测评中心，进行测评';
+
+export class EvaluationReportState
+  extends SimpleMutableSource<EvaluationReportItemState>
+  implements PageStateful
+{
+  override items: EvaluationReportItemState[] | null | undefined = undefined;
+  pageController = new StatefulPageController();
+  /** Shared by the copies: only the latest load's reply is shown. */
+  readonly loads = new LatestLoad();
+  /**
+   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
+
+  getItemType(): string {
+    return EVALUATION_REPORT_ITEM;
+  }
+}
+
+export const EvaluationReportAction = {
+  initialized: 'EvaluationReportAction.initialized',
+  onJumpToReportListPage: 'EvaluationReportAction.onJumpToReportListPage',
+  onJumpToCenterPage: 'EvaluationReportAction.onJumpToCenterPage',
+} as const;
+
+type Ctx = Context<EvaluationReportState>;
+
+const readReport = (json: JsonValue): EvalReportItemDto | null =>
+  json === null ? null : EvalReportItemDto.fromJson(json);
+
+/** Loads the child's latest reports; a reply a newer load overtook is dropped. */
+async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  PageStatefulMixin.init(state);
+  const ticket = state.loads.begin();
+  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  let items: EvaluationReportItemState[] | undefined;
+  if (childId === undefined) {
+    // No current child, no request: the empty view with its tips.
+    PageStatefulMixin.blank(state, NO_REPORT_TIPS);
+  } else {
+    await KivApi.instance.execute(KivEvalApiService.getReportAllLastEvalReport(childId), {
+      fromJson: readReport,
+      onSuccess: (result) => {
+        const reports = (result.list ?? []).filter((r): r is EvalReportItemDto => r !== null);
+        items =
+          reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
+        if (items) PageStatefulMixin.done(state);
+        else PageStatefulMixin.blank(state, NO_REPORT_TIPS);
+      },
+      onError: (code, message) => PageStatefulMixin.fail(state, code, message),
+    });
+  }
+  if (ctx.isDisposed || !state.loads.isLatest(ticket)) return;
+  ctx.dispatch(createAction(EvaluationReportAction.initialized, items));
+}
+
+const EvaluationReportAdapter = defineAdapter<EvaluationReportItemState>({
+  name: 'EvaluationReportAdapter',
+  item: EvaluationReportItemComponent,
+  key: (item, index) => `${String(item.model.reportId)}-${index}`,
+});
+
+function view(
+  state: EvaluationReportState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  return (
+    <section aria-label="测评报告" className="kiv-growth-reports">
+      <KivTitleTile
+        trailing={[
+          <KivButton
+            key="center"
+            color="#00D1AE"
+            height={24}
+            padding={{ horizontal: 10 }}
+            onTap={() => dispatch(createAction(EvaluationReportAction.onJumpToCenterPage))}
+          >
+            <span style={{ color: '#FFFFFF', fontSize: 'calc(12 * var(--kiv-dp))' }}>测评中心</span>
+          </KivButton>,
+          <span key="more">
+            {plainForMore(() =>
+              dispatch(createAction(EvaluationReportAction.onJumpToReportListPage)),
+            )}
+          </span>,
+        ]}
+      />
+      <StatefulPage controller={state.pageController}>{viewService.buildAdapter()}</StatefulPage>
+    </section>
+  );
+}
+
+const open = (route: string) => (_action: Action, ctx: Ctx) =>
+  openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route), ctx.state.taps);
+
+/** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */
+export const EvaluationReportComponent = defineComponent<EvaluationReportState>({
+  name: 'EvaluationReportComponent',
+  view: keepAliveView(view),
+  reducer: {
+    [EvaluationReportAction.initialized]: (s, a) =>
+      copyState(s, { items: a.payload as EvaluationReportItemState[] | undefined }),
+  },
+  effect: {
+    [Lifecycle.initState]: _refresh,
+    [GlobalAction.refreshGrowthPage]: _refresh,
+    [EvaluationReportAction.onJumpToCenterPage]: open(EVALUATION_CENTER_ROUTE),
+    [EvaluationReportAction.onJumpToReportListPage]: open(REPORT_LIST_ROUTE),
+  },
+  dependencies: {
+    adapter: EvaluationReportAdapter.connect(identityConnector<EvaluationReportState>()),
+  },
+});

@@ -1,0 +1,24 @@
+import { openTaskDetail } from '../../../../../../component/task_item/open_task_detail';
+import { TaskItem } from '../../../../../../component/task_item/task_item';
+import { createAction } from '../../../../../../platform/screen/action';
+import { defineComponent } from '../../../../../../platform/screen/page';
+import type { TaskWithStateItemState } from '../state';
+
+export const TaskWithStateItemAction = {
+  onJumpToDetailPage: 'TaskWithStateItemAction.onJumpToDetailPage',
+} as const;
+
+/** One homework of the block: the shared homework row; a tap opens its detail. */
+export const TaskWithStateItemComponent = defineComponent<TaskWithStateItemState>({
+  name: 'TaskWithStateItemComponent',
+  view: (state, dispatch) => (
+    <TaskItem
+      task={state.task}
+      onTap={() => dispatch(createAction(TaskWithStateItemAction.onJumpToDetailPage))}
+    />
+  ),
+  effect: {
+    [TaskWithStateItemAction.onJumpToDetailPage]: (_action, ctx) =>
+      openTaskDetail(ctx.navigator, ctx.state.task),
+  },
+});

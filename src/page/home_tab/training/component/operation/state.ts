@@ -1,0 +1,29 @@
+import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
+import type { MemberTaskDto } from '../../../../../dto/member_task_dto';
+import { LatestLoad } from '../../../../../net/latest_load';
+
+export const ORGAN_OPERATION_ITEM = 'organ_operation';
+
+export class TaskWithStateItemState {
+  task: MemberTaskDto;
+
+  constructor(task: MemberTaskDto) {
+    this.task = task;
+  }
+}
+
+/** Today's homework of the child, at most four; none hides the block. */
+export class OrganOperationState extends SimpleMutableSource<TaskWithStateItemState> {
+  override items: TaskWithStateItemState[] | null | undefined = null;
+  /** Shared by the copies: only the latest load's reply is shown. */
+  readonly loads = new LatestLoad();
+  /**
+   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * while it waits for them.
+   */
+  readonly taps = {};
+
+  getItemType(): string {
+    return ORGAN_OPERATION_ITEM;
+  }
+}

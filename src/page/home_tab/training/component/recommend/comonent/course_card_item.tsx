@@ -1,0 +1,41 @@
+import { YesOrNo } from '../../../../../../bean/type_enum';
+import { CourseCard } from '../../../../../../component/course_card/course_card';
+import { openOnce } from '../../../../../../platform/navigator/open_once';
+import { createAction } from '../../../../../../platform/screen/action';
+import { defineComponent } from '../../../../../../platform/screen/page';
+import { GlobalStore } from '../../../../../../store/global_store';
+import type { CourseCardItemState } from '../state';
+
+export const COURSE_DETAIL_ROUTE = 'page/course/detail';
+
+export const CourseCardItemAction = {
+  onJumpToCourseDetailPage: 'CourseCardItemAction.onJumpToCourseDetailPage',
+} as const;
+
+/** "免费" for a member, else "VIP·免费". */
+export function planCourseTag(vipUser: string | null | undefined): string {
+  return YesOrNo.from(vipUser) === YesOrNo.YES ? '免费' : 'VIP·免费';
+}
+
+/** One course of the plan as a card; a tap opens the plan course. */
+export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
+  name: 'CourseCardItemComponent',
+  view: (state, dispatch) => (
+    <CourseCard
+      name={state.item.courseName}
+      times={state.item.times}
+      duration={state.item.duration}
+      tag={planCourseTag(GlobalStore.store.getState().userInfo?.vipUser)}
+      onTap={() => dispatch(createAction(CourseCardItemAction.onJumpToCourseDetailPage))}
+    />
+  ),
+  reducer: {},
+  effect: {
+    [CourseCardItemAction.onJumpToCourseDetailPage]: (_action, ctx) =>
+      openOnce(
+        ctx.navigator,
+        () => ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
+        ctx.state.taps,
+      ),
+  },
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { KivEvalApiService } from '../../../../../api/kiv_eval_api_service';
+import { TrainingPlanDto } from '../../../../../dto/training_plan_dto';
+import { KivApi } from '../../../../../net/kiv_api';
+import {
+  createAction,
+  Lifecycle,
+  type Action,
+  type Dispatch,
+} from '../../../../../platform/screen/action';
+import { copyState } from '../../../../../platform/screen/copy_state';
+import {
+  defineAdapter,
+  defineComponent,
+  identityConnector,
+} from '../../../../../platform/screen/page';
+import type { Context, ViewService } from '../../../../../platform/screen/types';
+import { GlobalAction } from '../../../../../store/global_action';
+import { GlobalStore } from '../../../../../store/global_store';
+import { titleTile } from '../../../../../widget/title/title';
+import { CourseCardItemComponent } from './comonent/course_card_item';
+import { planCards, shownCards, type CourseCardItemState, type RecommendState } from './state';
+
+const LANTERN = 'images/2.0x/ic_lantern.png';
+const NOTE =
+  '当前推荐仅根据注册时选择宝宝的发育状况，仅供参考。 请前往“测评中心”完善测评后，获取更精准推荐内容 或前往“定点机构”进行专业测评。';
+
+export const RecommendAction = {
+  initialized: 'RecommendAction.initialized',
+  onFoldAction: 'RecommendAction.onFoldAction',
+} as const;
+
+interface InitializedPayload {
+  readonly items: CourseCardItemState[];
+  readonly isUnfold: boolean;
+}
+
+export const RecommendActionCreator = {
+  initialized: (items: CourseCardItemState[], isUnfold: boolean): Action<InitializedPayload> =>
+    createAction(RecommendAction.initialized, { items, isUnfold }),
+  onFoldAction: (): Action => createAction(RecommendAction.onFoldAction),
+};
+
+type Ctx = Context<RecommendState>;
+
+/** The child's plan, or none (no child, a failure, a reply without a plan). */
+async function loadPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> {
+  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  if (childId === undefined) return undefined;
+  let cards: CourseCardItemState[] | undefined;
+  await KivApi.instance.execute(KivEvalApiService.getPlanInfo(childId), {
+    fromJson: TrainingPlanDto.fromJson,
+    onSuccess: (result) => {
+      if (result.data) cards = planCards(result.data, ctx.state.taps);
+    },
+  });
+  return ctx.isDisposed ? undefined : cards;
+}
+
+/** After every refresh the block is folded. */
+async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+  const cards = await loadPlan(ctx);
+  if (cards) ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, false), false));
+}
+
+/** Asks again and flips the flag the state holds when the answer comes. */
+async function _onFoldAction(_action: Action, ctx: Ctx): Promise<void> {
+  const cards = await loadPlan(ctx);
+  if (!cards) return;
+  const unfold = ctx.state.isUnfold !== true;
+  ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, unfold), unfold));
+}
+
+const RecommendAdapter = defineAdapter<CourseCardItemState>({
+  name: 'RecommendAdapter',
+  item: CourseCardItemComponent,
+});
+
+function view(state: RecommendState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  if (state.itemCount === 0) return null;
+  const unfolded = state.isUnfold === true;
+  return (
+    <section aria-label="今日推荐" className="kiv-training-block kiv-training-recommend">
+      {titleTile('今日推荐', LANTERN, 16, 22, {
+        linkText: unfolded ? '收起' : '展开',
+        moreIcon: unfolded ? 'images/2.0x/ic_arrow_up.png' : 'images/2.0x/ic_arrow_down.png',
+        onLinked: () => dispatch(RecommendActionCreator.onFoldAction()),
+      })}
+      <p className="kiv-training-recommend__note">{NOTE}</p>
+      <div className="kiv-training-recommend__cards">{viewService.buildAdapter()}</div>
+    </section>
+  );
+}
+
+/** "今日推荐": the courses of the child's training plan, four while folded. */
+export const RecommendComponent = defineComponent<RecommendState>({
+  name: 'RecommendComponent',
+  view,
+  reducer: {
+    [RecommendAction.initialized]: (s, a) => {
+      const { items, isUnfold } = a.payload as InitializedPayload;
+      return copyState(s, { items, isUnfold });
+    },
+  },
+  effect: {
+    [Lifecycle.initState]: _refresh,
+    [GlobalAction.changeCurrentMember]: _refresh,
+    [GlobalAction.refreshTrainingPage]: _refresh,
+    [RecommendAction.onFoldAction]: _onFoldAction,
+  },
+  dependencies: { adapter: RecommendAdapter.connect(identityConnector<RecommendState>()) },
+});

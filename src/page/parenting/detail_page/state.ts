@@ -1,0 +1,46 @@
+import { createShareListState, type ShareListState } from '../../../component/share_list/state';
+import type { ParentingItemDto } from '../../../dto/parenting_item_dto';
+import { parseStrictId } from '../../../net/strict_id';
+import type { PageParams } from '../../../platform/screen/page';
+import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import { StatefulPageController, type PageStateful } from '../../page_state';
+
+/** Requests of the screen under way; shared by every copy of the state. */
+export interface DetailPending {
+  favour: boolean;
+  /** A web page opened from the body is still open. */
+  link: boolean;
+}
+
+export class ParentingInfoDetailState implements PageStateful {
+  readonly pageController = new StatefulPageController();
+  /** Null when the route brought no whole decimal id: nothing is asked of the server. */
+  readonly id: number | null;
+  readonly uuid: string | null;
+  /** The loaded article; none before the first answer and after a failed load. */
+  item: ParentingItemDto | null = null;
+  shareState: ShareListState = createShareListState();
+  readonly refreshController = new RefreshController();
+  /** One tap, one action: a favourite tap while its request runs, or a link tap while the
+   * page it opened is open, is ignored. */
+  readonly pending: DetailPending = { favour: false, link: false };
+
+  constructor(id: number | null, uuid: string | null) {
+    this.id = id;
+    this.uuid = uuid;
+  }
+}
+
+function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' ? (parseStrictId(value) ?? null) : null;
+}
+
+/** Takes "id" (a whole number, or its decimal text) and "uuid" (a text) from the arguments. */
+export function initState(args: PageParams): ParentingInfoDetailState {
+  const uuid = args?.uuid;
+  return new ParentingInfoDetailState(
+    idOf(args?.id),
+    typeof uuid === 'string' && uuid !== '' ? uuid : null,
+  );
+}

@@ -1,0 +1,52 @@
+import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import type { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
+import { StatefulPageController, type PageStateful } from '../../../page/page_state';
+import { VideoPlayer } from '../../../platform/media/video_player';
+import type { PageParams } from '../../../platform/screen/page';
+import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import type { StudyTimeReport } from '../../../widget/video/study_time_report';
+import { idArg, textArg } from '../route_args';
+import type { MyTaskContentState } from './component/content/state';
+
+export const CONTENT_ITEM = 'content';
+
+/** One homework task with the child's answer; the attachments of the answer are its rows. */
+export class TaskDetailState
+  extends SimpleMutableSource<MyTaskContentState>
+  implements PageStateful
+{
+  /** One per attachment of the answer; null until the first reply. */
+  override items: MyTaskContentState[] | null = null;
+  readonly pageController = new StatefulPageController();
+  id: number | null;
+  uuid: string | null;
+  task: MemberTaskDetailDto | null = null;
+  readonly refresher = new RefreshController();
+  /** The player of the task's video; every reload puts a new one in place. */
+  player: VideoPlayer | null = null;
+  /** Which detail request is the latest: an older reply is dropped. */
+  readonly loads = { latest: 0 };
+  /** The study time of the task's video, across reloads; made when the screen opens. */
+  report: StudyTimeReport | null = null;
+  /** The answer form is open: "写作业" opens it once. */
+  readonly formOpen = { value: false };
+
+  constructor(id: number | null, uuid: string | null) {
+    super();
+    this.id = id;
+    this.uuid = uuid;
+  }
+
+  /** Seconds the task's video played on this screen. */
+  get countTime(): number {
+    return this.report?.countTime ?? 0;
+  }
+
+  getItemType(): string {
+    return CONTENT_ITEM;
+  }
+}
+
+export function initState(args: PageParams): TaskDetailState {
+  return new TaskDetailState(idArg(args?.id), textArg(args?.uuid));
+}

@@ -1,0 +1,12 @@
+import { definePage } from '../../../platform/screen/page';
+import { effect } from './effect';
+import { initState, type TaskFormState } from './state';
+import { view } from './view';
+
+/** The answer to one homework task: a text and up to nine uploaded attachments. */
+export const page = definePage<TaskFormState>({
+  name: 'TaskFormPage',
+  initState,
+  effect,
+  view,
+});

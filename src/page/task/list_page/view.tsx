@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/screen/action';
+import type { ViewService } from '../../../platform/screen/types';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
+import { TaskListActionCreator } from './action';
+import type { TaskListState } from './state';
+
+function Header(): ReactNode {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '全部作业' });
+}
+
+export function view(
+  state: TaskListState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  return (
+    <KivBasePage
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <KivRefresh
+          controller={state.refresher}
+          pageController={state.pageController}
+          onRefresh={() => dispatch(TaskListActionCreator.onRefresh())}
+          onLoading={() => dispatch(TaskListActionCreator.onLoad())}
+        >
+          <div className="task-list">{viewService.buildAdapter()}</div>
+        </KivRefresh>
+      )}
+    />
+  );
+}

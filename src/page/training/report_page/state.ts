@@ -1,0 +1,66 @@
+import type { TodayTrainMoreDataDto } from '../../../dto/today_train_more_data_dto';
+import {
+  CourseVOList,
+  GameVOList,
+  RecordVOList,
+  TaskVOList,
+} from '../../../dto/today_train_more_data_dto';
+import { LatestLoad } from '../../../net/latest_load';
+import type { PageParams } from '../../../platform/screen/page';
+import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import { StatefulPageController, type PageStateful } from '../../page_state';
+import { ReportSectionState } from './component/report_section';
+
+/** The section each `position` shows, by slot name. */
+export const SECTION_SLOTS = [
+  'rehabilitation_record',
+  'organ_task',
+  'course',
+  'interactive_task',
+] as const;
+
+export class TrainingReportState implements PageStateful {
+  pageController = new StatefulPageController();
+  rehabilitationRecordState = new ReportSectionState<RecordVOList>('rehabilitation_record');
+  organTaskState = new ReportSectionState<TaskVOList>('organ_task');
+  organCourseState = new ReportSectionState<CourseVOList>('organ_course');
+  interactiveTaskState = new ReportSectionState<GameVOList>('course');
+  position: number | undefined;
+  /** The current child's id, taken at start; none without a current child. */
+  memberId: number | undefined = undefined;
+  title: string | undefined;
+  subTitle: string | undefined;
+  tips: string | undefined;
+  /** The queried day, "YYYY-MM-DD"; both always hold the same day. */
+  beginTime: string | undefined = undefined;
+  endTime: string | undefined = undefined;
+  /** The record of the last finished query; none before the first and after a failure. */
+  dto: TodayTrainMoreDataDto | undefined = undefined;
+  refreshController = new RefreshController();
+  /** Shared by the copies: a day's reply that a later query overtook is dropped. */
+  readonly loads = new LatestLoad();
+  /**
+   * The tap guard of this screen and its rows: one screen opened from here at a time, while the
+   * screen that opened the report still waits for it.
+   */
+  readonly taps = {};
+
+  constructor(args: PageParams) {
+    this.position = intArg(args?.position);
+    this.title = textArg(args?.title);
+    this.subTitle = textArg(args?.subTitle);
+    this.tips = textArg(args?.tips);
+  }
+}
+
+function intArg(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function textArg(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function initState(args: PageParams): TrainingReportState {
+  return new TrainingReportState(args);
+}

@@ -1,0 +1,56 @@
+import { isOwnOrigin } from '../../config/own_hosts';
+import { Log } from '../../platform/log/log';
+import type { Dispatch } from '../../platform/screen/action';
+import type { JavascriptChannel, JavascriptMessage } from '../../platform/webview/web_view';
+import { KivWebViewActionCreator } from './action';
+
+// The page's calls into the app. The web view passes on only its own frame's messages; the
+// channels that share, save, buy or install also want the page to come from one of the app's
+// own hosts, so a page reached by a link cannot do these in the parent's name.
+
+export const ChannelName = {
+  myAPP: 'myAPP',
+  backAPP: 'backAPP',
+  goGAME: 'goGAME',
+  openVIP: 'openVIP',
+  saveIMG: 'saveIMG',
+  toPage: 'toPage',
+} as const;
+
+/** The message for the log: an address without its query and fragment, which may hold secrets. */
+function forLog(message: string): string {
+  if (!/^https?:\/\//i.test(message)) return message;
+  try {
+    const url = new URL(message);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return message;
+  }
+}
+
+function channel(
+  name: string,
+  ownOnly: boolean,
+  act: (message: string) => void,
+): JavascriptChannel {
+  return {
+    name,
+    onMessageReceived({ message, origin }: JavascriptMessage) {
+      Log.debug(`get message from JS, message is<><><>${name}: ${forLog(message)}`);
+      if (ownOnly && !isOwnOrigin(origin)) return;
+      act(message);
+    },
+  };
+}
+
+export function buildChannels(dispatch: Dispatch): JavascriptChannel[] {
+  return [
+    channel(ChannelName.myAPP, true, (m) => dispatch(KivWebViewActionCreator.shareImage(m))),
+    channel(ChannelName.backAPP, false, (m) => dispatch(KivWebViewActionCreator.goBack(m))),
+    channel(ChannelName.goGAME, true, (m) => dispatch(KivWebViewActionCreator.goGame(m))),
+    channel(ChannelName.openVIP, true, () => dispatch(KivWebViewActionCreator.openVip())),
+    channel(ChannelName.saveIMG, true, (m) => dispatch(KivWebViewActionCreator.saveImage(m))),
+    // A navigation request is only logged: this screen opens nothing for it.
+    channel(ChannelName.toPage, false, () => undefined),
+  ];
+}

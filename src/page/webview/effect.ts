@@ -1,0 +1,177 @@
+import { GameOpState, GameRoads, type GameOpReport } from '../../component/game/game_road';
+import { GameDto } from '../../dto/game_dto';
+import { parseJson } from '../../platform/json/json';
+import { Log } from '../../platform/log/log';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Lifecycle, type Action } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import type { WebViewController } from '../../platform/webview/web_view';
+import { WeChatSdk } from '../../platform/wechat/wechat';
+import { AppUtil } from '../../utils/app_util';
+import { RouteResult } from '../../widget/kiv_base_page/route_result';
+import { KivWebViewAction, KivWebViewActionCreator } from './action';
+import { readImageShare } from './share';
+import type { KivWebViewState } from './state';
+
+type Ctx = Context<KivWebViewState>;
+
+export const VIP_ROUTE = 'page/vip';
+export const NOT_INSTALLED_TEXT = '未安装微信客户端';
+export const SHARE_FAILED_TEXT = '分享失败!';
+export const SAVED_TEXT = '二维码已保存到相册！';
+/** The page asks for its title a moment after it loaded, once its own scripts have set it. */
+export const TITLE_DELAY_MS = 1000;
+
+/** Calls a function of the page with one text; the answer is not used. */
+function callPage(ctx: Ctx, name: string, argument: string, gap = ''): void {
+  const controller = ctx.state.webViewController;
+  if (!controller || ctx.isDisposed) return;
+  controller
+    .evaluateJavascript(`${name}${gap}(${JSON.stringify(argument)})`)
+    .catch((error: unknown) => Log.debug(`page function ${name} failed`, error));
+}
+
+function close(ctx: Ctx): void {
+  // The VIP screen the page opened is on top: a close from the page would take it down instead.
+  if (ctx.isDisposed || ctx.state.vipOpen) return;
+  ctx.navigator.pop();
+}
+
+function _init(_action: Action, ctx: Ctx): void {
+  const state = ctx.state;
+  state.road = GameRoads.current.bind({
+    get progress() {
+      return state.progress;
+    },
+    onReport: (report) => {
+      if (!ctx.isDisposed) ctx.dispatch(KivWebViewActionCreator.updateOpState(report));
+    },
+  });
+}
+
+function _dispose(_action: Action, ctx: Ctx): void {
+  ctx.state.road?.unbind();
+  ctx.state.road = undefined;
+  ctx.state.stopShareListener?.();
+  ctx.state.stopShareListener = undefined;
+}
+
+function _onWebViewCreated(action: Action, ctx: Ctx): void {
+  ctx.state.webViewController = action.payload as WebViewController;
+}
+
+function _onPageFinished(_action: Action, ctx: Ctx): void {
+  if (ctx.state.fixedTitle !== undefined) return;
+  setTimeout(() => {
+    const controller = ctx.state.webViewController;
+    if (!controller || ctx.isDisposed) return;
+    void controller.getTitle().then((title) => {
+      if (title !== undefined && !ctx.isDisposed) {
+        ctx.dispatch(KivWebViewActionCreator.titleChanged(title));
+      }
+    });
+  }, TITLE_DELAY_MS);
+}
+
+async function _shareAction(action: Action, ctx: Ctx): Promise<void> {
+  if (!(await WeChatSdk.isInstalled())) {
+    Overlay.showToast(NOT_INSTALLED_TEXT);
+    return;
+  }
+  const share = readImageShare(action.payload as string);
+  if (!share || ctx.isDisposed) return;
+  // Only the first share answer while the screen is open belongs to this share.
+  ctx.state.stopShareListener?.();
+  const stop = WeChatSdk.addResponseListener((response) => {
+    if (response.kind !== 'share') return;
+    stop();
+    if (ctx.state.stopShareListener === stop) ctx.state.stopShareListener = undefined;
+    if (ctx.isDisposed) return;
+    if (response.errCode === 0) ctx.dispatch(KivWebViewActionCreator.hasShared());
+    else Overlay.showInfo(SHARE_FAILED_TEXT);
+  });
+  ctx.state.stopShareListener = stop;
+  const sent = await WeChatSdk.shareImage({ ...share, compressThumbnail: true });
+  if (!sent.ok) {
+    stop();
+    ctx.state.stopShareListener = undefined;
+    if (!ctx.isDisposed) Overlay.showInfo(SHARE_FAILED_TEXT);
+  }
+}
+
+function _hasSharedAction(_action: Action, ctx: Ctx): void {
+  ctx.state.shared = true;
+  callPage(ctx, 'hasShare', '111');
+}
+
+function _goBack(action: Action, ctx: Ctx): void {
+  if (action.payload === '2') {
+    close(ctx);
+    return;
+  }
+  const controller = ctx.state.webViewController;
+  if (controller && controller.canGoBack() && !ctx.state.shared) {
+    void controller.goBack();
+    return;
+  }
+  close(ctx);
+}
+
+/** A game from a page's message: a JSON object of a game's fields with a whole-number id. */
+function readGame(message: string): GameDto | undefined {
+  if (!message) return undefined;
+  try {
+    const game = GameDto.fromJson(parseJson(message));
+    const id = game.id;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? game : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function _goGame(action: Action, ctx: Ctx): Promise<void> {
+  const game = readGame(action.payload as string);
+  const road = ctx.state.road;
+  if (!game || !road) return;
+  ctx.state.model = game;
+  const installed = await road.isInstalled(game.packName ?? '');
+  if (ctx.isDisposed) return;
+  ctx.state.opState = installed ? GameOpState.installed : GameOpState.notInstalled;
+  callPage(ctx, 'datingIsDown', String(installed), ' ');
+  await road.operate(game, ctx.state.opState as GameOpState);
+}
+
+function _updateOpState(action: Action, ctx: Ctx): void {
+  callPage(ctx, 'downloadFun', String((action.payload as GameOpReport).progress));
+}
+
+async function _openVip(_action: Action, ctx: Ctx): Promise<void> {
+  // One VIP screen at a time, however often the page asks.
+  if (ctx.state.vipOpen) return;
+  ctx.state.vipOpen = true;
+  let result: unknown;
+  try {
+    result = await ctx.navigator.pushNamed(VIP_ROUTE);
+  } finally {
+    ctx.state.vipOpen = false;
+  }
+  if (RouteResult.isOk(result)) callPage(ctx, 'hasShowPage', '111');
+}
+
+async function _saveImage(action: Action): Promise<void> {
+  await AppUtil.saveImageAndReport(action.payload as string, false, SAVED_TEXT);
+}
+
+export const effect: EffectMap<KivWebViewState> = {
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [KivWebViewAction.onWebViewCreated]: _onWebViewCreated,
+  [KivWebViewAction.onPageFinished]: _onPageFinished,
+  [KivWebViewAction.shareImage]: _shareAction,
+  [KivWebViewAction.hasShared]: _hasSharedAction,
+  [KivWebViewAction.goBack]: _goBack,
+  [KivWebViewAction.goGame]: _goGame,
+  [KivWebViewAction.updateOpState]: _updateOpState,
+  [KivWebViewAction.openVip]: _openVip,
+  [KivWebViewAction.saveImage]: _saveImage,
+};

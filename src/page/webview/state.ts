@@ -1,0 +1,56 @@
+import type { GameRoadBinding } from '../../component/game/game_road';
+import type { GameDto } from '../../dto/game_dto';
+import type { PageParams } from '../../platform/screen/page';
+import type { WebViewController } from '../../platform/webview/web_view';
+
+export class KivWebViewState {
+  url: string | undefined;
+  /** The app bar's title; the page's own when the opener gave none. */
+  title: string | undefined;
+  /** 1 shows the app bar. */
+  showAppBar: number;
+  webViewController: WebViewController | undefined;
+  /** The opener's title (also an empty one); without it the page's title is fetched. */
+  readonly fixedTitle: string | undefined;
+  /** An image of this page was shared: from then on back closes the screen. */
+  shared: boolean;
+  /** The game of the last "goGAME" message and what the road does next for it. */
+  model: GameDto | undefined;
+  opState: number;
+  /** The road's reports carry on from this; it stays 0 here, so every change reaches the page. */
+  readonly progress: number;
+  road: GameRoadBinding | undefined;
+  /** The VIP screen opened from the page is up: further asks and closes wait for it. */
+  vipOpen: boolean;
+  /** Removes the listener of a share under way. */
+  stopShareListener: (() => void) | undefined;
+
+  constructor(url: string | undefined, title: string | undefined, showAppBar: number) {
+    this.url = url;
+    this.title = title;
+    this.showAppBar = showAppBar;
+    this.webViewController = undefined;
+    this.fixedTitle = title;
+    this.shared = false;
+    this.model = undefined;
+    this.opState = 0;
+    this.progress = 0;
+    this.road = undefined;
+    this.vipOpen = false;
+    this.stopShareListener = undefined;
+  }
+}
+
+function textArg(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** 1 as a number or as the text "1"; anything else hides the bar. */
+function flagArg(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
+}
+
+export function initState(args: PageParams): KivWebViewState {
+  return new KivWebViewState(textArg(args?.url), textArg(args?.title), flagArg(args?.showAppBar));
+}

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { mountScreen } from '../../test/screen_harness';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { KivHtml } from './kiv_html';
+import { sanitizeHtml } from './sanitize_html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>文</p><script>window.hit = 1</script>', '<p>文</p>'],
+    [
+      'an event attribute',
+      '<img src="https://a.invalid/p.png" onerror="hit()">',
+      '<img src="https://a.invalid/p.png">',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
+    ['a data: link', '<a href="data:text/html,<b>x</b>">点</a>', '<a>点</a>'],
+    ['a relative link', '<a href="/elsewhere">点</a>', '<a>点</a>'],
+    [
+      'a link that picks its window',
+      '<a href="https://a.invalid/" target="_blank">点</a>',
+      '<a href="https://a.invalid/">点</a>',
+    ],
+    ['a frame', '<iframe src="https://a.invalid/"></iframe><p>文</p>', '<p>文</p>'],
+    ['a form', '<form action="https://a.invalid/"><input name="x"></form><p>文</p>', '<p>文</p>'],
+    [
+      'an http link, kept',
+      '<a href="http://a.invalid/x?y=1">点</a>',
+      '<a href="http://a.invalid/x?y=1">点</a>',
+    ],
+    ['nothing', undefined, ''],
+  ])('drops %s', (_name, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+});
+
+describe('KivHtml', () => {
+  it('hands over only http(s) links; other links and pictures do nothing', async () => {
+    const user = userEvent.setup();
+    const onLinkTap = vi.fn();
+    const navigations: string[] = [];
+    const watch = (e: MouseEvent) => {
+      if (!e.defaultPrevented && (e.target as Element).closest('a')) navigations.push('left');
+    };
+    window.addEventListener('click', watch);
+    onTestFinished(() => window.removeEventListener('click', watch));
+    render(
+      <KivHtml
+        html={
+          '<p><a href="https://web.invalid/a"><b>粗体链接</b></a></p>' +
+          '<p><a href="javascript:void(0)">脚本链接</a></p>' +
+          '<p><img src="https://img.invalid/p.png" alt="插图"></p>'
+        }
+        onLinkTap={onLinkTap}
+      />,
+    );
+    await user.click(screen.getByText('脚本链接'));
+    await user.click(screen.getByRole('img', { name: '插图' }));
+    expect(onLinkTap).not.toHaveBeenCalled();
+    // A tap on what the link wraps counts as a tap on the link.
+    await user.click(screen.getByText('粗体链接'));
+    expect(onLinkTap).toHaveBeenCalledWith('https://web.invalid/a', '粗体链接');
+    expect(navigations).toEqual([]);
+  });
+});
+
+describe('KivHtml without a link handler', () => {
+  it('opens a web link in the in-app web view, titled with its text, and nothing else', () => {
+    const { opened } = mountScreen(
+      <KivHtml html={'<a href="https://a.example/x">看看</a><a href="tel:123">电话</a>'} />,
+    );
+    fireEvent.click(screen.getByText('电话'));
+    fireEvent.click(screen.getByText('看看'));
+    expect(opened).toEqual([
+      { name: 'page/web_view', args: { url: 'https://a.example/x', title: '看看', showAppBar: 1 } },
+    ]);
+  });
+});

@@ -1,0 +1,45 @@
+import { useMemo, type MouseEvent } from 'react';
+import { Log } from '../../platform/log/log';
+import { RouteConfig } from '../../router/route_config';
+import { isWebAddress } from '../../utils/web_address';
+import { sanitizeHtml } from './sanitize_html';
+import './kiv_html.css';
+
+export const WEB_VIEW_ROUTE = 'page/web_view';
+
+export interface KivHtmlProps {
+  /** Server HTML; sanitised before it is drawn. */
+  readonly html: string | null | undefined;
+  readonly className?: string;
+  /**
+   * A tapped link with an http(s) address, with the link's text; other links do nothing. By
+   * default the link opens in the app's own web view, titled with its text.
+   */
+  readonly onLinkTap?: (url: string, text: string) => void;
+}
+
+function openInWebView(url: string, text: string): void {
+  RouteConfig.navigatorKey.current
+    ?.pushNamed(WEB_VIEW_ROUTE, { url, title: text, showAppBar: 1 })
+    .catch((error: unknown) => Log.error('打开链接失败', error));
+}
+
+/** Server HTML as a block of the page. Pictures are shown and do nothing when tapped. */
+export function KivHtml({ html, className, onLinkTap = openInWebView }: KivHtmlProps) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    // The app's own screens open links; the page itself never navigates away.
+    event.preventDefault();
+    const href = link.getAttribute('href')?.trim() ?? null;
+    if (isWebAddress(href)) onLinkTap(href!, link.textContent ?? '');
+  };
+  return (
+    <div
+      className={['kiv-html', className].filter(Boolean).join(' ')}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
