@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installPaymentSandbox } from './payment_sandbox';
 
 /** Starts the demo back-end inside the page (demo builds only). */
 export async function startDemoBackend(): Promise<void> {
@@ -9,6 +10,8 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  // The payment clients exist only on phones; the demo pays at a cashier of its own.
+  installPaymentSandbox();
 }
 
 interface DemoHooks {

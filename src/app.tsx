@@ -8,7 +8,7 @@ import type { PageRouteSpec, RouteArgs } from './platform/navigator/types';
 import type { Page, PageParams, RoutePage } from './platform/screen/page';
 import { RouteConfig } from './router/route_config';
 import { connectGlobalMirror, type MirroredFields } from './router/screen_hooks';
-import { buildPage, setGlobalMirror } from './routes';
+import { buildPage, isRegisteredRoute, setGlobalMirror } from './routes';
 import type { MemberDto } from './dto/member_dto';
 import { GlobalStore } from './store/global_store';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
@@ -43,8 +43,12 @@ export function transitionOf(name: string): PageRouteSpec['transition'] {
   return name === 'page/login' || name === 'page/home' ? 'default' : 'slide';
 }
 
-/** The route generator: routes are made without settings, so they carry no name. */
+/**
+ * The route generator: routes are made without settings, so they carry no name. A name outside
+ * the table opens nothing: the navigator refuses the push and the screen below stays.
+ */
 export function generateRoute(name: string, args: RouteArgs): PageRouteSpec {
+  if (!isRegisteredRoute(name)) throw new Error(`no route named "${name}"`);
   return {
     kind: 'page',
     transition: transitionOf(name),

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { transitionOf } from './app';
+import { generateRoute, transitionOf } from './app';
 import { buildPage, isBuiltRoute, preloadRoute, routeNames } from './routes';
 
 describe('route table', () => {
@@ -13,6 +13,11 @@ describe('route table', () => {
   it('builds nothing for a name outside the table', () => {
     expect(buildPage('page/nowhere')).toBeNull();
     expect(buildPage('')).toBeNull();
+  });
+
+  it('opens no route for a name outside the table, as the study-time rows push', () => {
+    expect(() => generateRoute('page/course/detail/mine', undefined)).toThrow();
+    expect(generateRoute('page/settings', undefined).kind).toBe('page');
   });
 
   it('shows "页面不存在" with a back arrow for a registered screen that is not built yet', () => {

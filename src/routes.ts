@@ -85,17 +85,29 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/archives',
     { screen: 'BabyArchivesPage', load: () => import('./page/home_tab/parent/archives_page/page') },
   ],
-  ['page/coupon', { screen: 'CouponPage' }],
-  ['page/favorites', { screen: 'FavoritesPage' }],
-  ['page/feed', { screen: 'FeedPage' }],
-  ['page/feed/suggestion', { screen: 'MakeSuggestionsPage' }],
-  ['page/feed/question', { screen: 'FeedbackQuestionsPage' }],
+  [
+    'page/coupon',
+    { screen: 'CouponPage', load: () => import('./page/home_tab/parent/coupon_page/page') },
+  ],
+  [
+    'page/favorites',
+    { screen: 'FavoritesPage', load: () => import('./page/home_tab/parent/favorites_page/page') },
+  ],
+  ['page/feed', { screen: 'FeedPage', load: () => import('./page/feed/list_page/page') }],
+  [
+    'page/feed/suggestion',
+    { screen: 'MakeSuggestionsPage', load: () => import('./page/feed/suggestion_page/page') },
+  ],
+  [
+    'page/feed/question',
+    { screen: 'FeedbackQuestionsPage', load: () => import('./page/feed/question_page/page') },
+  ],
   [
     'page/message',
     { screen: 'MessagesPage', load: () => import('./page/home_tab/parent/messages_page/page') },
   ],
   ['page/message_list', { screen: 'MessageListPage', load: () => import('./page/message/page') }],
-  ['page/orders', { screen: 'OrderListPage' }],
+  ['page/orders', { screen: 'OrderListPage', load: () => import('./page/order/list_page/page') }],
   [
     'page/organ',
     { screen: 'OrganPage', load: () => import('./page/home_tab/parent/organ_page/page') },
@@ -127,15 +139,27 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/teacher/detail',
     { screen: 'TeacherDetailPage', load: () => import('./page/teacher/detail_page/page') },
   ],
-  ['page/studyTime', { screen: 'StudyTimePage' }],
-  ['page/vip', { screen: 'VipPage' }],
-  ['page/shopping_cart/shopping_cart_page', { screen: 'ShoppingCartPage' }],
+  [
+    'page/studyTime',
+    { screen: 'StudyTimePage', load: () => import('./page/home_tab/parent/time_page/page') },
+  ],
+  ['page/vip', { screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') }],
+  [
+    'page/shopping_cart/shopping_cart_page',
+    { screen: 'ShoppingCartPage', load: () => import('./page/shopping_cart/page') },
+  ],
   [
     'page/kid/add',
     { screen: 'KidAddPage', load: () => import('./page/home_tab/parent/kid_page/page') },
   ],
-  ['page/coin', { screen: 'CoinPage' }],
-  ['page/candy', { screen: 'CandyPage' }],
+  [
+    'page/coin',
+    { screen: 'CoinPage', load: () => import('./page/home_tab/parent/coin_page/page') },
+  ],
+  [
+    'page/candy',
+    { screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') },
+  ],
   ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
   [
     'page/setting/account_management',
@@ -239,7 +263,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     'page/training/report',
     { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
   ],
-  ['page/pay', { screen: 'PayPage' }],
+  ['page/pay', { screen: 'PayPage', load: () => import('./page/pay/page') }],
   [
     'page/game/detail',
     { screen: 'GameDetailPage', load: () => import('./page/game/detail_page/page') },
@@ -267,11 +291,17 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
       load: () => import('./page/course/series_lesson_detail/page'),
     },
   ],
-  ['page/course/pay', { screen: 'CoursePayPage' }],
-  ['page/vip/pay', { screen: 'VipPayPage' }],
-  ['page/course/pay_result', { screen: 'PayResultPage' }],
-  ['page/member/benefits', { screen: 'MemberBenefitsPage' }],
-  ['page/vip/member', { screen: 'VipMemberPage' }],
+  ['page/course/pay', { screen: 'CoursePayPage', load: () => import('./page/course_pay/page') }],
+  ['page/vip/pay', { screen: 'VipPayPage', load: () => import('./page/vip_pay/page') }],
+  [
+    'page/course/pay_result',
+    { screen: 'PayResultPage', load: () => import('./page/pay_result/page') },
+  ],
+  [
+    'page/member/benefits',
+    { screen: 'MemberBenefitsPage', load: () => import('./page/member_benefits/page') },
+  ],
+  ['page/vip/member', { screen: 'VipMemberPage', load: () => import('./page/vip_member/page') }],
 ];
 
 const entries = new Map(table);

@@ -12,6 +12,8 @@ export interface EnvConfigRecord {
   readonly activityDescUrl: string;
   readonly activityLanewUrl: string;
   readonly photoServiceUrl: string;
+  /** The page explaining coins and candies. */
+  readonly coinDocUrl: string;
 }
 
 const env = import.meta.env;
@@ -59,6 +61,7 @@ const builtIn: EnvConfigRecord = Object.freeze({
   activityDescUrl: `${apiBaseUrl}active/#/desc`,
   activityLanewUrl: `${apiBaseUrl}active/#/lanew`,
   photoServiceUrl: text(env.VITE_PHOTO_SERVICE_URL),
+  coinDocUrl: `${webBaseUrl}coin_doc.html`,
 });
 
 export const EnvConfig = {

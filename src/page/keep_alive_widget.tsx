@@ -18,6 +18,12 @@ export interface KeepAliveHost {
 }
 
 const KeepAliveContext = createContext<KeepAliveHost | null>(null);
+const SlotActiveContext = createContext(true);
+
+/** Whether the enclosing place is in view; true outside any `KeepAliveSlot`. */
+export function useSlotActive(): boolean {
+  return useContext(SlotActiveContext);
+}
 
 export interface KeepAliveWidgetProps {
   readonly children?: ReactNode;
@@ -70,14 +76,16 @@ export function KeepAliveSlot({ active, children }: KeepAliveSlotProps) {
   if (!active && requests === 0) return null;
   return (
     <KeepAliveContext.Provider value={host}>
-      <div
-        className="kiv-keep-alive-slot"
-        style={active ? { display: 'contents' } : { display: 'none' }}
-        aria-hidden={active ? undefined : true}
-        inert={!active}
-      >
-        {children}
-      </div>
+      <SlotActiveContext.Provider value={active}>
+        <div
+          className="kiv-keep-alive-slot"
+          style={active ? { display: 'contents' } : { display: 'none' }}
+          aria-hidden={active ? undefined : true}
+          inert={!active}
+        >
+          {children}
+        </div>
+      </SlotActiveContext.Provider>
     </KeepAliveContext.Provider>
   );
 }

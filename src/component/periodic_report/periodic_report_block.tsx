@@ -19,7 +19,7 @@ import {
 import { PeriodicReportCard, type LegendTag } from './periodic_report_card';
 import { periodicReportEffects, type PeriodicReportHost } from './periodic_report_effect';
 import { HALF_YEAR_CHART, MONTH_CHART, REPORT_PERIODS, WEEK_CHART } from './report_periods';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_bar/tab_controller';
 
 // The periodic report block of the home and growth tabs: one block, its own action names and
 // legend per tab.

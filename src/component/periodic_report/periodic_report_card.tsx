@@ -5,7 +5,7 @@ import type { StatefulPageController } from '../../page/page_state';
 import { KivLRBetween } from '../../widget/lr_between/kiv_lr_between';
 import { KivTag } from '../../widget/tag/kiv_tag';
 import { title } from '../../widget/title/title';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_bar/tab_controller';
 import './periodic_report_card.css';
 
 /** One tag of the legend: a series' name in its colour. */

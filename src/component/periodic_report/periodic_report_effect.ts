@@ -8,7 +8,7 @@ import type { Context } from '../../platform/screen/types';
 import type { TabTypeModel } from '../../bean/tab_type_model';
 import { PageStatefulMixin, type PageStateful } from '../../page/page_state';
 import { periodOf, reportTabs, WEEK_CHART } from './report_periods';
-import { TabController } from './tab_controller';
+import { TabController } from '../../widget/tab_bar/tab_controller';
 
 // The loads of a periodic report block: the week first, then each tapped period; a reply that
 // a newer load (another tab, a refresh) overtook is dropped.

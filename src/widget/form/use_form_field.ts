@@ -8,7 +8,7 @@ export interface FormFieldBinding {
   /** The field's message from the form's last check. */
   readonly error: string | undefined;
   /** The input's change handler: a changed text goes to the controller, then `onChanged`. */
-  readonly onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  readonly onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 }
 
 /** Binds one input to its controller and to its field of a form. */
@@ -20,7 +20,7 @@ export function useFormField<F extends string>(
 ): FormFieldBinding {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const error = useSyncExternalStore(formKey.subscribe, () => formKey.errorOf(name));
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (e.target.value === controller.text) return;
     controller.setText(e.target.value);
     onChanged();

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mob
 import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { PageState, type StatefulPageController } from '../../page/page_state';
 import { StatefulPage } from '../../page/stateful_page';
+import { useSlotActive } from '../../page/keep_alive_widget';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import './kiv_refresh.css';
 
@@ -161,6 +162,8 @@ export function KivRefresh(props: KivRefreshProps) {
     () => pageController?.state ?? NO_PAGE_STATE,
   );
   const rootRef = useRef<HTMLDivElement>(null);
+  // A list kept alive out of view must not load: its hidden footer reads as on screen.
+  const inView = useSlotActive();
   const pullUpFrom = useRef<number | null>(null);
 
   const overContent =
@@ -258,6 +261,7 @@ export function KivRefresh(props: KivRefreshProps) {
             loadMore={load}
             hasMore={
               canLoad &&
+              inView &&
               status.footer === LoadStatus.idle &&
               status.header !== RefreshStatus.refreshing
             }

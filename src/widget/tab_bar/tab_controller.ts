@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../widget/base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /**
  * The selected tab of a tab bar. A change to another tab notifies twice: once while the index

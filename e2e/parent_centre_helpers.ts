@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+import { storeDemoToken } from './helpers';
+
+// The mine tab that leads to these screens is built apart; the journeys open them directly.
+
+interface DemoWindow {
+  lumisetDemo?: {
+    navigator: () => {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+    } | null;
+  };
+}
+
+/** Signs the demo parent in and starts a new main frame, as a finished sign-in does. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
+  await storeDemoToken(page);
+  await page.evaluate(() => {
+    void (window as DemoWindow)
+      .lumisetDemo!.navigator()!
+      .pushNamedAndRemoveUntil('page/home', () => false);
+  });
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+}
+
+/** Answers the parent check with the sum it shows. */
+export async function passParentCheck(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '确定你是家长？' })).toBeVisible();
+  const [, a, b] = /(\d)\+(\d)=/.exec((await dialog.textContent()) ?? '')!;
+  await dialog.getByRole('textbox', { name: '运算结果' }).fill(String(Number(a) + Number(b)));
+  await dialog.getByRole('button', { name: '确定' }).click();
+}

@@ -1,0 +1,269 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../demo/node';
+import { EnvConfig } from '../../config/env';
+import { page as VipPayPage } from '../../page/vip_pay/page';
+import { AlipaySdk, type AlipayResultMap } from '../../platform/alipay/alipay';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Broadcast } from '../../platform/screen/broadcast';
+import { WeChatPay, type WeChatPayListener } from '../../platform/wechat/wechat_pay';
+import { GlobalActionCreator } from '../../store/global_action';
+import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
+import { RouteResult } from '../../widget/kiv_base_page/route_result';
+import { readAlipayResult } from './payment_road';
+
+const API = EnvConfig.environment.apiBaseUrl;
+const SUCCESS = JSON.stringify({ alipay_trade_app_pay_response: { msg: 'Success' } });
+
+interface Doubles {
+  alipayInstalled: boolean;
+  alipay: (orderInfo: string) => Promise<AlipayResultMap>;
+  wechatInstalled: boolean;
+  wechatSent: boolean;
+  wechatListeners: Set<WeChatPayListener>;
+  wechatRequests: number;
+}
+
+let sdk: Doubles;
+
+beforeEach(() => {
+  sdk = {
+    alipayInstalled: true,
+    alipay: () => Promise.resolve({ resultStatus: '9000', result: SUCCESS, memo: '' }),
+    wechatInstalled: true,
+    wechatSent: true,
+    wechatListeners: new Set(),
+    wechatRequests: 0,
+  };
+  AlipaySdk.install({
+    isInstalled: () => Promise.resolve(sdk.alipayInstalled),
+    pay: (orderInfo) => sdk.alipay(orderInfo),
+  });
+  WeChatPay.install({
+    isInstalled: () => Promise.resolve(sdk.wechatInstalled),
+    registerApp: () => Promise.resolve(true),
+    pay: () => {
+      sdk.wechatRequests += 1;
+      return Promise.resolve(sdk.wechatSent);
+    },
+    addPayListener: (listener) => {
+      sdk.wechatListeners.add(listener);
+      return () => sdk.wechatListeners.delete(listener);
+    },
+  });
+  Overlay.dismiss();
+});
+
+afterEach(() => {
+  AlipaySdk.install(null);
+  WeChatPay.install(null);
+});
+
+function respondWeChat(errCode: number): void {
+  act(() => {
+    for (const listener of [...sdk.wechatListeners]) listener({ errCode });
+  });
+}
+
+/** Opens the VIP checkout for `pack` above a bare opener, which notes the closing result. */
+async function openCheckout(pack: number) {
+  await signIn();
+  const user = userEvent.setup();
+  const mounted = mountOnNavigator(<main>opener</main>, {
+    'page/vip/pay': (args) => VipPayPage.buildPage(args),
+  });
+  let closed: unknown = 'open';
+  act(() => {
+    void mounted
+      .navigator()
+      .pushNamed('page/vip/pay', { selectedPack: pack })
+      .then((r) => (closed = r));
+  });
+  await screen.findByText(/VIP会员：\S/);
+  return { ...mounted, user, closed: () => closed };
+}
+
+/** Taps "立即支付" and answers the parent check right. */
+async function pay(user: ReturnType<typeof userEvent.setup>, payType: '支付宝支付' | '微信支付') {
+  await user.click(screen.getByRole('radio', { name: payType }));
+  await user.click(screen.getByRole('button', { name: '立即支付' }));
+  const dialog = await screen.findByRole('dialog');
+  const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
+  await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
+  await user.click(within(dialog).getByRole('button', { name: '确定' }));
+}
+
+const overlayText = () => Overlay.current?.text;
+
+describe('readAlipayResult', () => {
+  it.each<[string, AlipayResultMap, ReturnType<typeof readAlipayResult>]>([
+    ['9000 with a Success response', { resultStatus: '9000', result: SUCCESS }, 'paid'],
+    ['9000 sent as a number', { resultStatus: 9000, result: SUCCESS }, 'paid'],
+    [
+      '9000 with another msg',
+      {
+        resultStatus: '9000',
+        result: JSON.stringify({ alipay_trade_app_pay_response: { msg: 'Fail' } }),
+      },
+      'failed',
+    ],
+    ['9000 without a response object', { resultStatus: '9000', result: '{}' }, 'failed'],
+    ['9000 without result', { resultStatus: '9000', memo: '处理中' }, { memo: '处理中' }],
+    [
+      'a cancel',
+      { resultStatus: '6001', result: '', memo: '用户中途取消' },
+      { memo: '用户中途取消' },
+    ],
+    ['no memo', { resultStatus: '4000' }, { memo: '' }],
+  ])('%s', (_name, map, expected) => {
+    expect(readAlipayResult(map)).toEqual(expected);
+  });
+});
+
+describe('payment road', () => {
+  it('pays a pack by Alipay: the order body, "支付完成!" and the created order handed back', async () => {
+    const sent = recordRequestBodies();
+    const { user, closed } = await openCheckout(1);
+    await pay(user, '支付宝支付');
+    await waitFor(() => expect(closed()).toBeInstanceOf(RouteResult), { timeout: 3000 });
+    expect(overlayText()).toBe('支付完成!');
+    const result = closed() as RouteResult;
+    expect(result.ok).toBe(true);
+    expect(typeof result.data?.id).toBe('number');
+    expect(result.data?.uuid).toMatch(/\S/);
+    const order = sent.find((r) => r.path.endsWith('/openVip'));
+    expect(JSON.parse(order!.body)).toEqual({
+      ageingExpireTime: 'QUARTER',
+      number: 1,
+      payType: 'ALIAPP',
+      payAmount: null,
+      orgStudentId: null,
+    });
+  });
+
+  it('signs the auto-renewal through Alipay only, with its own payment code', async () => {
+    const sent = recordRequestBodies();
+    const { user } = await openCheckout(3);
+    expect(screen.queryByRole('radio', { name: '微信支付' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '立即支付' }));
+    const dialog = await screen.findByRole('dialog');
+    const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
+    await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sent.some((r) => r.path.endsWith('/openVip'))).toBe(true));
+    const body = JSON.parse(sent.find((r) => r.path.endsWith('/openVip'))!.body) as object;
+    expect(body).toMatchObject({ ageingExpireTime: 'MONTH', payType: 'ALISIGNPAY' });
+  });
+
+  it.each<[string, string, () => void]>([
+    ['Alipay missing', '未安装支付宝客户端!', () => (sdk.alipayInstalled = false)],
+    [
+      'a cancel in the Alipay app',
+      '用户中途取消',
+      () => (sdk.alipay = () => Promise.resolve({ resultStatus: '6001', memo: '用户中途取消' })),
+    ],
+    [
+      'a "9000" whose response is not Success',
+      '支付失败!',
+      () => (sdk.alipay = () => Promise.resolve({ resultStatus: '9000', result: '{}' })),
+    ],
+    ['the SDK throwing', '支付失败!', () => (sdk.alipay = () => Promise.reject(new Error('boom')))],
+  ])('%s ends the attempt with "%s", overlay gone, screen open', async (_n, text, arrange) => {
+    arrange();
+    const { user, closed } = await openCheckout(0);
+    await pay(user, '支付宝支付');
+    await waitFor(() => expect(overlayText()).toBe(text));
+    expect(Overlay.isLoading).toBe(false);
+    expect(closed()).toBe('open');
+    // The attempt is over: a new tap opens a new check.
+    await user.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'an order reply without payment parameters',
+      () =>
+        server.use(
+          http.post(`${API}ravo-user-parents/openVip`, () =>
+            HttpResponse.json({ code: 'A00000', message: '', data: [{ payMap: null }] }),
+          ),
+        ),
+    ],
+    [
+      'an empty order reply list',
+      () =>
+        server.use(
+          http.post(`${API}ravo-user-parents/openVip`, () =>
+            HttpResponse.json({ code: 'A00000', message: '', data: [] }),
+          ),
+        ),
+    ],
+  ])('%s says "支付失败!" and never asks an SDK', async (_n, arrange) => {
+    arrange();
+    let asked = false;
+    sdk.alipay = () => {
+      asked = true;
+      return Promise.resolve({});
+    };
+    const { user } = await openCheckout(0);
+    await pay(user, '支付宝支付');
+    await waitFor(() => expect(overlayText()).toBe('支付失败!'));
+    expect(asked).toBe(false);
+    expect(Overlay.isLoading).toBe(false);
+  });
+
+  it('shows the server message when the order is refused', async () => {
+    server.use(
+      http.post(`${API}ravo-user-parents/openVip`, () =>
+        HttpResponse.json({ code: 'A00001', message: '您已开通连续包月服务', data: null }),
+      ),
+    );
+    const { user } = await openCheckout(0);
+    await pay(user, '支付宝支付');
+    await waitFor(() => expect(overlayText()).toBe('您已开通连续包月服务'));
+    expect(Overlay.current?.kind).toBe('error');
+  });
+
+  it.each<[string, () => void]>([
+    ['WeChat missing', () => (sdk.wechatInstalled = false)],
+    ['a request the client did not take', () => (sdk.wechatSent = false)],
+  ])('%s ends the WeChat attempt', async (name, arrange) => {
+    arrange();
+    const { user } = await openCheckout(0);
+    await pay(user, '微信支付');
+    const text = name === 'WeChat missing' ? '未安装微信客户端!' : '支付失败!';
+    await waitFor(() => expect(overlayText()).toBe(text));
+    expect(sdk.wechatListeners.size).toBe(0);
+  });
+
+  it('a WeChat cancel says "支付失败!"; the next attempt closes once with "支付完成！"', async () => {
+    const { user, closed } = await openCheckout(0);
+    await pay(user, '微信支付');
+    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+    respondWeChat(-2);
+    await waitFor(() => expect(overlayText()).toBe('支付失败!'));
+    expect(sdk.wechatListeners.size).toBe(0);
+
+    await pay(user, '微信支付');
+    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+    respondWeChat(0);
+    // A stray second response reaches nobody.
+    respondWeChat(0);
+    await waitFor(() => expect(closed()).toBeInstanceOf(RouteResult), { timeout: 3500 });
+    expect(overlayText()).toBe('支付完成！');
+    expect((closed() as RouteResult).ok).toBe(true);
+    expect(sdk.wechatRequests).toBe(2);
+  });
+
+  it('ignores a right answer to a check it did not open', async () => {
+    const sent = recordRequestBodies();
+    await openCheckout(0);
+    act(() => Broadcast.send(GlobalActionCreator.identityChecked()));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.some((r) => r.path.endsWith('/openVip'))).toBe(false);
+    expect(Overlay.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,255 @@
+import { BuildSettings } from '../../config/env';
+import { AlipayResultDto } from '../../dto/alipay_result_dto';
+import { PaymentMetaDto, type PayMapBean } from '../../dto/payment_meta_dto';
+import { KivApi } from '../../net/kiv_api';
+import type { HttpRequest } from '../../net/http_request';
+import { AlipaySdk, type AlipayResultMap } from '../../platform/alipay/alipay';
+import { parseJson } from '../../platform/json/json';
+import { Log } from '../../platform/log/log';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Lifecycle } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { GlobalAction } from '../../store/global_action';
+import { WeChatPay } from '../../platform/wechat/wechat_pay';
+import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
+import { showCheckIdentityDialog } from '../check_identity/check_identity_component';
+import { drawAddend } from '../check_identity/state';
+
+// The road all three checkouts share: parent check, order request, hand-over to a payment SDK,
+// and the close with a positive result once the SDK reports the payment done.
+
+export const CHECK_IDENTITY_SLOT = 'check_identity';
+export const ORDER_LOADING_TEXT = '加载订单信息...';
+export const PAYING_TEXT = '支付中...';
+export const PAY_FAILED_TEXT = '支付失败!';
+export const ALIPAY_MISSING_TEXT = '未安装支付宝客户端!';
+export const WECHAT_MISSING_TEXT = '未安装微信客户端!';
+export const ALIPAY_DONE_TEXT = '支付完成!';
+export const WECHAT_DONE_TEXT = '支付完成！';
+export const ALIPAY_CLOSE_WAIT_MS = 1000;
+export const WECHAT_CLOSE_WAIT_MS = 2000;
+
+/** The payment method: 0 Alipay (the default), 1 WeChat Pay. */
+export const PayType = { alipay: 0, wechat: 1 } as const;
+export type PayType = (typeof PayType)[keyof typeof PayType];
+
+/** The payment code of the order requests. */
+export function payTypeCode(payType: number): string {
+  return payType === PayType.wechat ? 'APP' : 'ALIAPP';
+}
+
+/** Bookkeeping of one checkout's road, shared by every copy of its state. */
+export class PaymentRoad {
+  /** This checkout's own parent check is open: only then does its answer start an order. */
+  checking = false;
+  /** An attempt is under way: one tap on "立即支付", one order. */
+  busy = false;
+  stopListening: (() => void) | undefined = undefined;
+}
+
+/** The fields a checkout state shares with the road. */
+export interface PaymentRoadState {
+  payType: number;
+  addendA: number | null | undefined;
+  addendB: number | null | undefined;
+  readonly road: PaymentRoad;
+}
+
+/** Draws new numbers and opens this checkout's parent check. */
+export async function openParentCheck<S extends PaymentRoadState>(ctx: Context<S>): Promise<void> {
+  const state = ctx.state;
+  const road = state.road;
+  if (road.busy || road.checking) return;
+  state.addendA = drawAddend();
+  state.addendB = drawAddend();
+  road.checking = true;
+  try {
+    await showCheckIdentityDialog(ctx, CHECK_IDENTITY_SLOT);
+  } finally {
+    road.checking = false;
+  }
+}
+
+/**
+ * Whether the broadcast right answer belongs to this checkout's open check; takes it if so.
+ * A checkout that is alive below the one whose check was answered ignores it.
+ */
+export function takeIdentityChecked(road: PaymentRoad): boolean {
+  if (!road.checking || road.busy) return false;
+  road.checking = false;
+  return true;
+}
+
+/** Ends a WeChat response listener left running, when the checkout closes. */
+export function disposeRoad(road: PaymentRoad): void {
+  road.stopListening?.();
+  road.stopListening = undefined;
+}
+
+interface Paid {
+  readonly waitMs: number;
+  readonly text: string;
+}
+
+function failed(text = PAY_FAILED_TEXT): undefined {
+  Overlay.showInfo(text);
+  return undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+}
+
+/** Reads the SDK's result map; a paid order is status 9000 with a "Success" response. */
+export function readAlipayResult(map: AlipayResultMap): 'paid' | { memo: string } | 'failed' {
+  const status = textOf(map.resultStatus);
+  const result = textOf(map.result);
+  if (status !== '9000' || result === undefined) return { memo: textOf(map.memo) ?? '' };
+  const dto = AlipayResultDto.fromJson(parseJson(result));
+  return dto.alipayTradeAppPayResponse?.msg === 'Success' ? 'paid' : 'failed';
+}
+
+async function aliPayment(orderInfo: string): Promise<Paid | undefined> {
+  if (!(await AlipaySdk.isInstalled())) {
+    Overlay.showToast(ALIPAY_MISSING_TEXT);
+    return undefined;
+  }
+  const map = await AlipaySdk.pay(orderInfo);
+  Log.debug('支付宝支付结果回调<><><>:', map);
+  const outcome = readAlipayResult(map);
+  if (outcome === 'paid') return { waitMs: ALIPAY_CLOSE_WAIT_MS, text: ALIPAY_DONE_TEXT };
+  if (outcome === 'failed') return failed();
+  return failed(outcome.memo);
+}
+
+const DECIMAL = /^\d+$/;
+
+async function weChatPayment(payMap: PayMapBean, road: PaymentRoad): Promise<Paid | undefined> {
+  if (!(await WeChatPay.isInstalled())) {
+    Overlay.showToast(WECHAT_MISSING_TEXT);
+    return undefined;
+  }
+  const stamp = payMap.timestamp ?? '';
+  // Parameters the client could not use: the attempt ends here rather than under the overlay.
+  if (!DECIMAL.test(stamp)) return failed();
+  void WeChatPay.registerApp(BuildSettings.wechatAppId).catch(() => undefined);
+  disposeRoad(road);
+  const response = new Promise<number>((resolve) => {
+    const stop = WeChatPay.addPayListener((r) => {
+      stop();
+      road.stopListening = undefined;
+      resolve(r.errCode);
+    });
+    road.stopListening = () => {
+      stop();
+      resolve(Number.NaN);
+    };
+  });
+  const sent = await WeChatPay.pay({
+    appId: payMap.appid ?? '',
+    partnerId: payMap.partnerid ?? '',
+    prepayId: payMap.prepayid ?? '',
+    packageValue: payMap.package ?? '',
+    nonceStr: payMap.noncestr ?? '',
+    timeStamp: Number(stamp),
+    sign: payMap.sign ?? '',
+    extData: 'test',
+  });
+  Log.debug('微信支付结果<><><>:', sent);
+  if (!sent) {
+    disposeRoad(road);
+    return failed();
+  }
+  const errCode = await response;
+  if (Number.isNaN(errCode)) return undefined;
+  Log.debug('微信支付结果回调<><><>:', errCode === 0);
+  if (errCode === 0) return { waitMs: WECHAT_CLOSE_WAIT_MS, text: WECHAT_DONE_TEXT };
+  return failed();
+}
+
+export interface PayOrderOptions {
+  readonly request: HttpRequest;
+  readonly payType: number;
+  /** The data of the positive result (the VIP checkout hands on the created order). */
+  readonly resultData?: (meta: PaymentMetaDto) => RouteResultData | undefined;
+  /** Runs between the success toast and the close. */
+  readonly afterSuccess?: () => void;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One attempt: the order, the hand-over and, when the SDK reports it paid, the close. Every
+ * path that ends the attempt takes the loading overlay down.
+ */
+export async function payOrder<S extends PaymentRoadState>(
+  ctx: Context<S>,
+  options: PayOrderOptions,
+): Promise<void> {
+  const road = ctx.state.road;
+  if (road.busy) return;
+  road.busy = true;
+  try {
+    Overlay.show(ORDER_LOADING_TEXT);
+    let meta: PaymentMetaDto | undefined;
+    let answered = false;
+    await KivApi.instance.execute(options.request, {
+      fromJson: PaymentMetaDto.fromJson,
+      onSuccess: (result) => {
+        answered = true;
+        meta = result.list?.[0];
+      },
+      onError: (_code, message) => {
+        Overlay.showError(message === '' ? PAY_FAILED_TEXT : message);
+      },
+    });
+    if (!answered) return;
+    const payMap = meta?.payMap;
+    if (!meta || !payMap) {
+      failed();
+      return;
+    }
+    Overlay.show(PAYING_TEXT);
+    let paid: Paid | undefined;
+    try {
+      paid =
+        options.payType === PayType.wechat
+          ? await weChatPayment(payMap, road)
+          : await aliPayment(payMap.orderInfo ?? '');
+    } catch (error) {
+      Log.error('支付异常', error);
+      failed();
+      return;
+    }
+    if (!paid) return;
+    await sleep(paid.waitMs);
+    if (ctx.isDisposed) {
+      if (Overlay.isLoading) Overlay.dismiss();
+      return;
+    }
+    Overlay.showSuccess(paid.text);
+    options.afterSuccess?.();
+    ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
+  } finally {
+    road.busy = false;
+  }
+}
+
+/**
+ * The effect entries every checkout shares: its "立即支付" opens its own parent check, the
+ * right answer to that check (and only to that one) starts `onPay`, and closing ends a WeChat
+ * listener left running.
+ */
+export function paymentRoadEffects<S extends PaymentRoadState>(
+  showIdentityDialog: string,
+  onPay: (ctx: Context<S>) => unknown,
+): EffectMap<S> {
+  return {
+    [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
+    [showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
+    [GlobalAction.identityChecked]: (_a, ctx) =>
+      takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
+  };
+}

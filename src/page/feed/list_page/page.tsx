@@ -1,0 +1,91 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { FeedbackDto } from '../../../dto/feedback_dto';
+import { Log } from '../../../platform/log/log';
+import { createAction, type Action } from '../../../platform/screen/action';
+import { definePage } from '../../../platform/screen/page';
+import type { Context } from '../../../platform/screen/types';
+import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
+import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
+import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
+import { RouteResult } from '../../../widget/kiv_base_page/route_result';
+import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
+import { pagedListParts } from '../../../widget/kiv_refresh/paged_list_parts';
+import { FeedItemComponent } from './component/feed_item';
+import { initState, type FeedItemState, type FeedState } from './state';
+import './feed_page.css';
+
+export const FEEDBACK_QUESTION_ROUTE = 'page/feed/question';
+
+const list = pagedListParts<FeedState, FeedbackDto, FeedItemState>({
+  name: 'Feed',
+  item: FeedItemComponent,
+  spinnerOnPull: false,
+  fetch: () => ({
+    request: (page, size) => KivApiService.getFeedbackList(page, size),
+    fromJson: FeedbackDto.fromJson,
+    toRow: (feedback) => ({ feedback }),
+  }),
+});
+
+export const FeedAction = {
+  ...list.actions,
+  onJumpToFeedbackQuestionsPage: 'FeedAction.onJumpToFeedbackQuestionsPage',
+} as const;
+
+export const FeedActionCreator = {
+  ...list.creator,
+  onJumpToFeedbackQuestionsPage: (): Action =>
+    createAction(FeedAction.onJumpToFeedbackQuestionsPage),
+};
+
+async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<void> {
+  const pending = ctx.state.pending;
+  if (pending.opening) return;
+  pending.opening = true;
+  let result: unknown;
+  try {
+    result = await ctx.navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
+  } catch (error) {
+    Log.error('打开反馈表单失败', error);
+  } finally {
+    pending.opening = false;
+  }
+  // A new question shows once the list is read again from its first page.
+  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(FeedActionCreator.onRefresh());
+}
+
+function Header() {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '意见反馈' });
+}
+
+/** The parent's own feedback with the answers; "反馈问题" opens the form. */
+export const page = definePage<FeedState>({
+  name: 'FeedPage',
+  initState,
+  effect: {
+    ...list.effect,
+    [FeedAction.onJumpToFeedbackQuestionsPage]: (_a, ctx) => _onJumpToFeedbackQuestionsPage(ctx),
+  },
+  reducer: list.reducer,
+  view: (state, dispatch, viewService) => (
+    <KivBasePage
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <div className="feed-page">
+          <div className="feed-page__list">{list.view(state, dispatch, viewService)}</div>
+          <KivBottomPanel>
+            <KivBottomButton
+              text="反馈问题"
+              color="#00D1AE"
+              style={{ color: '#FFFFFF', fontSize: 16 }}
+              onTap={() => dispatch(FeedActionCreator.onJumpToFeedbackQuestionsPage())}
+            />
+          </KivBottomPanel>
+        </div>
+      )}
+    />
+  ),
+  dependencies: list.dependencies,
+});

@@ -1,0 +1,87 @@
+import { KivApiService } from '../../../api/kiv_api_service';
+import { FeedbackForm } from '../../../component/feedback_form/feedback_form';
+import { KivApi } from '../../../net/kiv_api';
+import { FeedbackAddParams } from '../../../param/feedback_add_params';
+import { Overlay } from '../../../platform/overlay/overlay';
+import { createAction, type Action } from '../../../platform/screen/action';
+import { definePage } from '../../../platform/screen/page';
+import type { Context } from '../../../platform/screen/types';
+import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
+import { RouteResult } from '../../../widget/kiv_base_page/route_result';
+import { initState, type FeedbackQuestionsState } from './state';
+
+export const WAIT_FOR_UPLOAD = '请等待上传完成';
+
+export const FeedbackQuestionsAction = {
+  onAttachChanged: 'FeedbackQuestionsAction.onAttachChanged',
+  onUploadingChanged: 'FeedbackQuestionsAction.onUploadingChanged',
+  onSubmit: 'FeedbackQuestionsAction.onSubmit',
+} as const;
+
+export const FeedbackQuestionsActionCreator = {
+  onAttachChanged: (attach: GridPhotoEntity[]): Action<{ attach: GridPhotoEntity[] }> =>
+    createAction(FeedbackQuestionsAction.onAttachChanged, { attach }),
+  onUploadingChanged: (uploading: number): Action<number> =>
+    createAction(FeedbackQuestionsAction.onUploadingChanged, uploading),
+  onSubmit: (): Action => createAction(FeedbackQuestionsAction.onSubmit),
+};
+
+/** The first finished attachment's address; "" without one. */
+export function attachmentAddress(attach: readonly GridPhotoEntity[] | undefined): string {
+  return attach?.[0]?.url ?? '';
+}
+
+async function _onSubmit(ctx: Context<FeedbackQuestionsState>): Promise<void> {
+  const state = ctx.state;
+  if (state.pending.submitting) return;
+  if (!state.formKey.validate()) return;
+  // An attachment still uploading would be left out silently.
+  if (state.uploading > 0) {
+    Overlay.showToast(WAIT_FOR_UPLOAD);
+    return;
+  }
+  state.pending.submitting = true;
+  Overlay.show('正在提交...');
+  try {
+    const body = new FeedbackAddParams({
+      type: 'SUGGEST',
+      remark: state.remarkController.text,
+      address: attachmentAddress(state.attach),
+    });
+    await KivApi.instance.execute(KivApiService.addFeedback(body), {
+      onSuccess: () => {
+        Overlay.showSuccess('提交成功！');
+        if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
+      },
+      onError: (_code, message) => Overlay.showError(message === '' ? '提交失败' : message),
+    });
+  } finally {
+    state.pending.submitting = false;
+    if (Overlay.isLoading) Overlay.dismiss();
+  }
+}
+
+/** The feedback form: a text and one attachment, sent as a suggestion. */
+export const page = definePage<FeedbackQuestionsState>({
+  name: 'FeedbackQuestionsPage',
+  initState,
+  effect: {
+    [FeedbackQuestionsAction.onAttachChanged]: (a, ctx) => {
+      ctx.state.attach = (a.payload as { attach: GridPhotoEntity[] }).attach;
+    },
+    [FeedbackQuestionsAction.onUploadingChanged]: (a, ctx) => {
+      ctx.state.uploading = a.payload as number;
+    },
+    [FeedbackQuestionsAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
+  },
+  view: (state, dispatch) => (
+    <FeedbackForm
+      title="反馈问题"
+      controller={state.remarkController}
+      formKey={state.formKey}
+      onSubmit={() => dispatch(FeedbackQuestionsActionCreator.onSubmit())}
+      onAttachChanged={(list) => dispatch(FeedbackQuestionsActionCreator.onAttachChanged(list))}
+      onUploadingChanged={(n) => dispatch(FeedbackQuestionsActionCreator.onUploadingChanged(n))}
+    />
+  ),
+});

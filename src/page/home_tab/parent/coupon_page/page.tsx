@@ -1,0 +1,56 @@
+import { TabTypeModel } from '../../../../bean/tab_type_model';
+import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { copyState } from '../../../../platform/screen/copy_state';
+import { definePage, fieldConnector } from '../../../../platform/screen/page';
+import { KivTabsPage } from '../../../../widget/tab_bar/kiv_tab_view';
+import { TabController } from '../../../../widget/tab_bar/tab_controller';
+import {
+  COUPON_TABS,
+  CouponExpiredComponent,
+  CouponUsableComponent,
+  CouponUsedComponent,
+} from './component/coupon_tabs';
+import { initState, type CouponState } from './state';
+
+interface CouponInitialized {
+  readonly tabs: TabTypeModel[];
+  readonly controller: TabController;
+}
+
+export const CouponAction = { initialized: 'CouponAction.initialized' } as const;
+export const CouponActionCreator = {
+  initialized: (tabs: TabTypeModel[], controller: TabController): Action<CouponInitialized> =>
+    createAction(CouponAction.initialized, { tabs, controller }),
+};
+
+const copy = (s: CouponState) => copyState(s);
+
+/** The parent's coupons: usable, used and expired; in pick mode a usable one goes back. */
+export const page = definePage<CouponState>({
+  name: 'CouponPage',
+  initState,
+  effect: {
+    [Lifecycle.initState]: (_a, ctx) => {
+      const tabs = COUPON_TABS.map((t) => new TabTypeModel(t.title, t.type));
+      ctx.dispatch(CouponActionCreator.initialized(tabs, new TabController(tabs.length, 0)));
+    },
+  },
+  reducer: {
+    [CouponAction.initialized]: (s, a) => copyState(s, { ...(a.payload as CouponInitialized) }),
+  },
+  view: (state, _dispatch, viewService) => (
+    <KivTabsPage
+      title="优惠券"
+      tabs={state.tabs}
+      controller={state.controller}
+      buildPage={(type) => viewService.buildComponent(type)}
+    />
+  ),
+  dependencies: {
+    slots: {
+      usable: CouponUsableComponent.connect(fieldConnector('usableState', copy)),
+      used: CouponUsedComponent.connect(fieldConnector('usedState', copy)),
+      expired: CouponExpiredComponent.connect(fieldConnector('expiredState', copy)),
+    },
+  },
+});

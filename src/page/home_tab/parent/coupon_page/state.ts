@@ -1,0 +1,46 @@
+import type { TabTypeModel } from '../../../../bean/tab_type_model';
+import type { PageParams } from '../../../../platform/screen/page';
+import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
+import type { TabController } from '../../../../widget/tab_bar/tab_controller';
+import type { CouponItemState, CouponPick } from './component/coupon_item';
+
+/** Every row of every tab is a coupon card. */
+export const COUPON_ITEM_TYPE = 'coupon_expired';
+
+export class CouponTabState extends PagedListState<CouponItemState> {
+  /** Pick mode: fixed when the screen is made. */
+  readonly useCoupon: boolean;
+  readonly pick: CouponPick;
+
+  constructor(useCoupon: boolean, pick: CouponPick) {
+    super();
+    this.useCoupon = useCoupon;
+    this.pick = pick;
+  }
+
+  getItemType(): string {
+    return COUPON_ITEM_TYPE;
+  }
+}
+
+export class CouponState {
+  controller: TabController | undefined = undefined;
+  tabs: TabTypeModel[] | undefined = undefined;
+  readonly useCoupon: boolean;
+  usableState: CouponTabState;
+  usedState: CouponTabState;
+  expiredState: CouponTabState;
+
+  constructor(useCoupon: boolean) {
+    this.useCoupon = useCoupon;
+    const pick = { done: false };
+    this.usableState = new CouponTabState(useCoupon, pick);
+    this.usedState = new CouponTabState(useCoupon, pick);
+    this.expiredState = new CouponTabState(useCoupon, pick);
+  }
+}
+
+/** Pick mode only for the integer 1 under "useCoupon". */
+export function initState(args: PageParams): CouponState {
+  return new CouponState(args?.useCoupon === 1);
+}

@@ -1,0 +1,103 @@
+import { KivApiService } from '../../../../../api/kiv_api_service';
+import type { FavorDto } from '../../../../../dto/favor_dto';
+import { KivApi } from '../../../../../net/kiv_api';
+import { Log } from '../../../../../platform/log/log';
+import { Overlay } from '../../../../../platform/overlay/overlay';
+import { createAction } from '../../../../../platform/screen/action';
+import { defineComponent } from '../../../../../platform/screen/page';
+import type { Context } from '../../../../../platform/screen/types';
+import { AssetImage } from '../../../../../widget/image_utils/image_utils';
+import { ink } from '../../../../../widget/ink/ink';
+import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
+import { FavoriteItemAction, FavoritesActionCreator } from '../action';
+import { favoriteRoute } from '../favorite_route';
+import type { FavoriteItemState } from '../state';
+import './favorite_item.css';
+
+type Ctx = Context<FavoriteItemState>;
+
+/** One tap, one request: a favourite whose cancel is under way ignores further taps. */
+const cancelling = new WeakSet<FavorDto>();
+
+async function _onToggleCollected(ctx: Ctx): Promise<void> {
+  const favor = ctx.state.favor;
+  if (cancelling.has(favor)) return;
+  cancelling.add(favor);
+  Overlay.show('处理中...');
+  try {
+    await KivApi.instance.execute(
+      KivApiService.removeCollection(
+        favor.contentId ?? '',
+        favor.contentUuid ?? '',
+        favor.collectsType ?? '',
+      ),
+      {
+        onSuccess: () => {
+          Overlay.showSuccess('已取消');
+          ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
+        },
+        onError: (_code, message) => Overlay.showError(message),
+      },
+    );
+  } finally {
+    cancelling.delete(favor);
+    if (Overlay.isLoading) Overlay.dismiss();
+  }
+}
+
+function _onItemClick(ctx: Ctx): void {
+  const route = favoriteRoute(ctx.state.favor);
+  if (!route) return;
+  ctx.navigator
+    .pushNamed(route.name, route.args)
+    .catch((e: unknown) => Log.error('打开收藏失败', e));
+}
+
+export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
+  name: 'FavoriteItemComponent',
+  effect: {
+    [FavoriteItemAction.onItemClick]: (_a, ctx) => _onItemClick(ctx),
+    [FavoriteItemAction.onToggleCollected]: (_a, ctx) => _onToggleCollected(ctx),
+  },
+  view: ({ favor }, dispatch) =>
+    ink(
+      <div className="favorite-row">
+        <KivNetworkImage url={favor.image} width={110} height={70} alt={favor.showName ?? ''} />
+        <div className="favorite-row__body">
+          <strong className="favorite-row__name">{favor.showName ?? ''}</strong>
+          <div className="favorite-row__foot">
+            <span className="favorite-row__views">
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <path
+                  d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
+                  fill="none"
+                  stroke="#C2C5CC"
+                  strokeWidth="2"
+                />
+                <circle cx="12" cy="12" r="3" fill="none" stroke="#C2C5CC" strokeWidth="2" />
+              </svg>
+              {String(favor.viewCount ?? 0)}
+            </span>
+            <button
+              type="button"
+              className="favorite-row__mark"
+              aria-label="取消收藏"
+              onClick={(e) => {
+                e.stopPropagation();
+                dispatch(createAction(FavoriteItemAction.onToggleCollected));
+              }}
+            >
+              <AssetImage
+                path="images/2.0x/nav_second_icon_keep_red.webp"
+                alt=""
+                width={24}
+                height={24}
+              />
+            </button>
+          </div>
+        </div>
+      </div>,
+      () => dispatch(createAction(FavoriteItemAction.onItemClick)),
+      { label: favor.showName ?? undefined },
+    ),
+});

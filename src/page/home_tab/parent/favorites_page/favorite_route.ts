@@ -1,0 +1,33 @@
+import { ClassRelationShip, CourseType, FavorType } from '../../../../bean/type_enum';
+import type { FavorDto } from '../../../../dto/favor_dto';
+import type { RouteArgs } from '../../../../platform/navigator/types';
+
+export interface FavoriteRoute {
+  readonly name: string;
+  readonly args: RouteArgs;
+}
+
+/** What a tapped favourite opens: an article, or a lesson screen by the course's relationship. */
+export function favoriteRoute(favor: FavorDto): FavoriteRoute | undefined {
+  const kind = FavorType.from(favor.collectsType);
+  if (kind === FavorType.PARENTING_INFORMATION) {
+    return {
+      name: 'page/parenting/detail',
+      args: { id: favor.contentId ?? null, uuid: favor.contentUuid ?? null },
+    };
+  }
+  if (kind !== FavorType.HOMECOURSE) return undefined;
+  const args = {
+    // The favourite record's own id, as the lesson screens expect it.
+    id: favor.id ?? null,
+    courseType: CourseType.from(favor.type) === CourseType.WELFARE ? 0 : 1,
+  };
+  const relation = ClassRelationShip.from(favor.classRelationship);
+  if (relation === ClassRelationShip.ONETOONE) {
+    return { name: 'page/course/single_lesson_detail', args };
+  }
+  if (relation === ClassRelationShip.ONETOMORE) {
+    return { name: 'page/course/series_lesson_detail', args };
+  }
+  return undefined;
+}

@@ -1,0 +1,105 @@
+import { SimpleMutableSource } from '../../../../adapter/simple_source_flow_adapter';
+import { Log } from '../../../../platform/log/log';
+import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { copyState } from '../../../../platform/screen/copy_state';
+import {
+  defineAdapter,
+  defineComponent,
+  definePage,
+  identityConnector,
+} from '../../../../platform/screen/page';
+import { KivCard } from '../../../../widget/card/kiv_card';
+import { ink } from '../../../../widget/ink/ink';
+import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
+import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
+import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
+import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
+import { StudyChart } from './study_chart';
+import './time_page.css';
+
+const SAMPLE_PICTURE = 'https://picsum.photos/id/1025/220/220';
+/** The course-detail route the rows name; the route table holds no such screen. */
+export const COURSE_DETAIL_ROUTE = 'page/course/detail/mine';
+
+export type CourseItemState = Record<string, never>;
+
+export class StudyTimeState extends SimpleMutableSource<CourseItemState> {
+  getItemType(): string {
+    return 'course_item';
+  }
+}
+
+export const StudyTimeAction = { refreshed: 'StudyTimeAction.refreshed' } as const;
+export const StudyTimeActionCreator = {
+  refreshed: (rows: CourseItemState[]): Action<CourseItemState[]> =>
+    createAction(StudyTimeAction.refreshed, rows),
+};
+export const CourseItemAction = {
+  onJumpToCourseDetailPage: 'CourseItemAction.onJumpToCourseDetailPage',
+} as const;
+
+const CourseItemComponent = defineComponent<CourseItemState>({
+  name: 'CourseItemComponent',
+  effect: {
+    [CourseItemAction.onJumpToCourseDetailPage]: (_a, ctx) => {
+      ctx.navigator
+        .pushNamed(COURSE_DETAIL_ROUTE)
+        .catch((e: unknown) => Log.error('课程详情无法打开', e));
+    },
+  },
+  view: (_s, dispatch) =>
+    ink(
+      <div className="study-row">
+        <div className="study-row__picture">
+          <KivNetworkImage url={SAMPLE_PICTURE} width={110} height={110} alt="课程" />
+          <span className="study-row__tag">课程</span>
+        </div>
+        <div className="study-row__body">
+          <strong className="study-row__title">舌左右连续运动</strong>
+          <span className="study-row__desc">游戏描述游戏描述游戏描述游戏描述游戏描述</span>
+          <span className="study-row__progress">已学习30%</span>
+        </div>
+      </div>,
+      () => dispatch(createAction(CourseItemAction.onJumpToCourseDetailPage)),
+    ),
+});
+
+function Header() {
+  const navigator = useOptionalNavigator();
+  return KivHeaderView.back(() => navigator?.pop(), { label: '学习时长' });
+}
+
+/** A sample screen of the child's learning time: fixed numbers, no server call. */
+export const page = definePage<StudyTimeState>({
+  name: 'StudyTimePage',
+  initState: () => new StudyTimeState(),
+  effect: {
+    [Lifecycle.initState]: (_a, ctx) =>
+      ctx.dispatch(StudyTimeActionCreator.refreshed(Array.from({ length: 10 }, () => ({})))),
+  },
+  reducer: {
+    [StudyTimeAction.refreshed]: (s, a) => copyState(s, { items: a.payload as CourseItemState[] }),
+  },
+  view: (_state, _dispatch, viewService) => (
+    <KivBasePage
+      appBarBuilder={() => <Header />}
+      contentBuilder={() => (
+        <div className="study-time">
+          <KivCard margin={{ left: 16, right: 16, top: 12, bottom: 12 }} padding={16}>
+            <strong className="study-time__summary">
+              近一周学习时长：<span style={{ color: '#00D1AE' }}>0</span>分钟
+            </strong>
+            <StudyChart />
+          </KivCard>
+          {viewService.buildAdapter()}
+        </div>
+      )}
+    />
+  ),
+  dependencies: {
+    adapter: defineAdapter<CourseItemState>({
+      name: 'CourseItemAdapter',
+      item: CourseItemComponent,
+    }).connect(identityConnector<StudyTimeState>()),
+  },
+});

@@ -1,0 +1,17 @@
+import type { PackModel } from '../../../../bean/pack_model';
+import type { VipPackageDto } from '../../../../dto/vip_package_dto';
+import { StatefulPageController, type PageStateful } from '../../../page_state';
+
+export class VipState implements PageStateful {
+  readonly pageController = new StatefulPageController();
+  model: VipPackageDto | undefined = undefined;
+  packs: PackModel[] | undefined = undefined;
+  /** Nothing is chosen until the parent taps a package. */
+  selectedPack: number | undefined = undefined;
+  /** The checkout is open: a second tap on "立即开通" is ignored. */
+  readonly pending = { opening: false };
+}
+
+export function initState(): VipState {
+  return new VipState();
+}

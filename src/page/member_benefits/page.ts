@@ -1,0 +1,14 @@
+import { definePage } from '../../platform/screen/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type MemberBenefitsState } from './state';
+import { view } from './view';
+
+/** The account's membership at a glance, above the member benefits. */
+export const page = definePage<MemberBenefitsState>({
+  name: 'MemberBenefitsPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

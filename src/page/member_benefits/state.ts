@@ -1,0 +1,21 @@
+import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
+import type { PageParams } from '../../platform/screen/page';
+import { StatefulPageController, type PageStateful } from '../page_state';
+
+/** 1: opened from the mine tab's VIP card; 0: from the VIP package screen. */
+export const FromType = { vipPage: 0, mineTab: 1 } as const;
+
+export class MemberBenefitsState implements PageStateful {
+  readonly pageController = new StatefulPageController();
+  readonly fromType: number | undefined;
+  validPeriod: VipValidPeriodDto | undefined = undefined;
+
+  constructor(fromType: number | undefined) {
+    this.fromType = fromType;
+  }
+}
+
+export function initState(args: PageParams): MemberBenefitsState {
+  const fromType = args?.fromType;
+  return new MemberBenefitsState(typeof fromType === 'number' ? fromType : undefined);
+}

@@ -1,0 +1,48 @@
+import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
+import type { GoodsDetailDto } from '../../dto/goods_detail_dto';
+import { StatefulPageController, type PageStateful } from '../page_state';
+import type { PageParams } from '../../platform/screen/page';
+import { GlobalStore } from '../../store/global_store';
+import { isVipUser } from '../../component/payment_road/vip_flag';
+
+export class PayState implements PageStateful, PaymentRoadState {
+  readonly pageController = new StatefulPageController();
+  readonly road = new PaymentRoad();
+  payType = 0;
+  isVip: boolean;
+  id: number | undefined;
+  uuid: string | undefined;
+  model: GoodsDetailDto | undefined = undefined;
+  addendA: number | null | undefined = undefined;
+  addendB: number | null | undefined = undefined;
+  couponId: number | undefined = undefined;
+  couponName: string | undefined = undefined;
+  couponType: string | undefined = undefined;
+  discount: number | undefined = undefined;
+  discountRate: number | undefined = undefined;
+  price = 0;
+  useAbleCouponSize = 0;
+
+  constructor(id: number | undefined, uuid: string | undefined, isVip: boolean) {
+    this.id = id;
+    this.uuid = uuid;
+    this.isVip = isVip;
+  }
+}
+
+/** The goods price for this account: the VIP price for members; 0 when unknown. */
+export function basePrice(model: GoodsDetailDto | undefined, isVip: boolean): number {
+  return (isVip ? model?.goodsDiscountPrice : model?.goodsPrice) ?? 0;
+}
+
+function intArg(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The goods as the game detail passes them: {"id", "uuid"} (also "goodsId", "goodsUuid"). */
+export function initState(args: PageParams): PayState {
+  const id = intArg(args?.id ?? args?.goodsId);
+  const rawUuid = args?.uuid ?? args?.goodsUuid;
+  const uuid = typeof rawUuid === 'string' ? rawUuid : undefined;
+  return new PayState(id, uuid, isVipUser(GlobalStore.store.getState().userInfo));
+}

@@ -1,0 +1,14 @@
+import { definePage } from '../../platform/screen/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type PayResultState } from './state';
+import { view } from './view';
+
+/** After a paid VIP package: the confirmation and the members' group QR code. */
+export const page = definePage<PayResultState>({
+  name: 'PayResultPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

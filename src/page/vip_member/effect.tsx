@@ -1,0 +1,48 @@
+import { KivApiService } from '../../api/kiv_api_service';
+import { loadAgreement } from '../../component/member_card/agreement';
+import { KivApi } from '../../net/kiv_api';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Lifecycle } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { KivButton } from '../../widget/button/kiv_button';
+import { VipMemberAction, VipMemberActionCreator } from './action';
+import type { VipMemberState } from './state';
+
+type Ctx = Context<VipMemberState>;
+
+export const CANCEL_SIGN_TEXT =
+  '取消连续包月后，将不再享受价格优惠、连续包月服务和会员权益。确定取消？';
+
+async function _init(_a: unknown, ctx: Ctx): Promise<void> {
+  const period = await loadAgreement(ctx.state);
+  if (!ctx.isDisposed) ctx.dispatch(VipMemberActionCreator.refreshed(period));
+}
+
+async function _onCancelSign(ctx: Ctx): Promise<void> {
+  await KivApi.instance.execute(KivApiService.cancelSign(), {
+    onSuccess: () => {
+      Overlay.showSuccess('已取消连续包月');
+      if (!ctx.isDisposed) ctx.navigator.pop();
+    },
+    onError: (_code, message) => Overlay.showError(message),
+  });
+}
+
+async function _onShowCancelSignSheet(ctx: Ctx): Promise<void> {
+  const confirmed = await ctx.navigator.showBottomSheet<boolean>((close) => (
+    <div className="cancel-sign-sheet">
+      <p>{CANCEL_SIGN_TEXT}</p>
+      <div className="cancel-sign-sheet__buttons">
+        <KivButton.primaryText text="取消" width={112} height={44} onTap={() => close(false)} />
+        <KivButton.primaryText text="确定" width={112} height={44} onTap={() => close(true)} />
+      </div>
+    </div>
+  ));
+  if (confirmed === true && !ctx.isDisposed) await _onCancelSign(ctx);
+}
+
+export const effect: EffectMap<VipMemberState> = {
+  [Lifecycle.initState]: _init,
+  [VipMemberAction.goOpenVipOrCancelSign]: (a, ctx) =>
+    a.payload === 0 ? _onShowCancelSignSheet(ctx) : undefined,
+};

@@ -1,0 +1,11 @@
+import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
+import { StatefulPageController, type PageStateful } from '../page_state';
+
+export class VipMemberState implements PageStateful {
+  readonly pageController = new StatefulPageController();
+  validPeriod: VipValidPeriodDto | undefined = undefined;
+}
+
+export function initState(): VipMemberState {
+  return new VipMemberState();
+}

@@ -1,0 +1,73 @@
+import { KivApiService } from '../../api/kiv_api_service';
+import {
+  payOrder,
+  payTypeCode,
+  paymentRoadEffects,
+} from '../../component/payment_road/payment_road';
+import { currentChildId } from '../../component/payment_road/vip_flag';
+import {
+  AUTO_RENEW_PAY_CODE,
+  loadVipPackage,
+  packTerms,
+  VipPack,
+} from '../../component/payment_road/vip_packs';
+import { MembershipOpenParams } from '../../param/membership_open_params';
+import { Overlay } from '../../platform/overlay/overlay';
+import { Lifecycle } from '../../platform/screen/action';
+import type { Context, EffectMap } from '../../platform/screen/types';
+import { PageStatefulMixin } from '../page_state';
+import { VipPayAction, VipPayActionCreator } from './action';
+import type { VipPayState } from './state';
+
+type Ctx = Context<VipPayState>;
+
+export const NO_PACK_TEXT = '请选择套餐类型';
+
+async function _init(_a: unknown, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const model = await loadVipPackage(state);
+  // Without a record the content stays as it is, and paying still works.
+  if (!model || ctx.isDisposed) return;
+  const terms = packTerms(model, state.selectedPack);
+  ctx.dispatch(
+    VipPayActionCreator.refreshed({
+      model,
+      vipTypeName: terms?.name,
+      originalPrice: terms?.price ?? undefined,
+      discountPrice: terms?.discountPrice ?? undefined,
+    }),
+  );
+  PageStatefulMixin.done(state);
+}
+
+function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
+  const state = ctx.state;
+  const terms = packTerms(state.model, state.selectedPack);
+  if (!terms) {
+    Overlay.showToast(NO_PACK_TEXT);
+    return undefined;
+  }
+  const autoRenew = state.selectedPack === VipPack.autoRenew;
+  const body = new MembershipOpenParams({
+    ageingExpireTime: terms.period,
+    number: 1,
+    payType: autoRenew ? AUTO_RENEW_PAY_CODE : payTypeCode(state.payType),
+    payAmount: null,
+    orgStudentId: currentChildId(),
+  });
+  return payOrder(ctx, {
+    request: KivApiService.openVip(body),
+    // The auto-renewal is signed through Alipay whatever the radios said.
+    payType: autoRenew ? 0 : state.payType,
+    resultData: (meta) => ({
+      id: meta.ravoOrgOrder?.id ?? 0,
+      uuid: meta.ravoOrgOrder?.uuid ?? '',
+    }),
+  });
+}
+
+export const effect: EffectMap<VipPayState> = {
+  [Lifecycle.initState]: _init,
+  ...paymentRoadEffects(VipPayAction.showIdentityDialog, (ctx) => _onPaying(undefined, ctx)),
+  [VipPayAction.onPay]: _onPaying,
+};

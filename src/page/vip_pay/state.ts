@@ -1,0 +1,25 @@
+import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
+import type { VipPackageDto } from '../../dto/vip_package_dto';
+import type { PageParams } from '../../platform/screen/page';
+import { StatefulPageController, type PageStateful } from '../page_state';
+
+export class VipPayState implements PageStateful, PaymentRoadState {
+  readonly pageController = new StatefulPageController();
+  readonly road = new PaymentRoad();
+  payType = 0;
+  readonly selectedPack: unknown;
+  model: VipPackageDto | undefined = undefined;
+  vipTypeName: string | undefined = undefined;
+  originalPrice: number | undefined = undefined;
+  discountPrice: number | undefined = undefined;
+  addendA: number | null | undefined = undefined;
+  addendB: number | null | undefined = undefined;
+
+  constructor(selectedPack: unknown) {
+    this.selectedPack = selectedPack;
+  }
+}
+
+export function initState(args: PageParams): VipPayState {
+  return new VipPayState(args?.selectedPack);
+}

@@ -1,0 +1,32 @@
+// The second payment SDK. It exists only in the phone shells; a browser has no client, so
+// without a stand-in every check answers "not installed".
+
+/** What the SDK hands back after a payment: "resultStatus", "result" (JSON text) and "memo". */
+export type AlipayResultMap = Readonly<Record<string, unknown>>;
+
+/** The client behind the layer: the native plugin in a shell, a cashier stand-in in a demo build. */
+export interface AlipayClient {
+  isInstalled(): Promise<boolean>;
+  pay(orderInfo: string): Promise<AlipayResultMap>;
+}
+
+const NONE: AlipayClient = {
+  isInstalled: () => Promise.resolve(false),
+  pay: () => Promise.reject(new Error('未安装支付宝客户端')),
+};
+
+let client: AlipayClient = NONE;
+
+export const AlipaySdk = {
+  isInstalled(): Promise<boolean> {
+    return client.isInstalled();
+  },
+  /** Pays the server-signed order string; resolves with the SDK's result map. */
+  pay(orderInfo: string): Promise<AlipayResultMap> {
+    return client.pay(orderInfo);
+  },
+  /** Puts a client behind the layer (the shell's plugin, a demo cashier, a test double). */
+  install(next: AlipayClient | null): void {
+    client = next ?? NONE;
+  },
+};

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { keepAliveView } from '../../page/keep_alive_widget';
+import { PageStatefulMixin } from '../../page/page_state';
+import { createAction, Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
+import { copyState } from '../../platform/screen/copy_state';
+import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
+import type { Context, Dependencies, EffectMap, ViewService } from '../../platform/screen/types';
+import type { ReducerMap } from '../../platform/screen/store';
+import { KivRefresh } from './kiv_refresh';
+import { PagedList, type PagedListState, type PageFetch } from './paged_list';
+
+export interface PagedListSpec<S extends PagedListState<T>, R, T> {
+  /** Prefix of the action names and of the adapter, as "OrderAll". */
+  readonly name: string;
+  readonly fetch: (state: S) => PageFetch<R, T>;
+  readonly item: Component<T>;
+  /** A pull-down shows the spinner in place of the rows (else the rows stay under it). */
+  readonly spinnerOnPull: boolean;
+  /** False while the list cannot be asked for (no current child): the empty view, no request. */
+  readonly ready?: () => boolean;
+}
+
+export interface PagedListParts<S> {
+  readonly actions: {
+    readonly onRefresh: string;
+    readonly onLoad: string;
+    readonly refreshed: string;
+  };
+  readonly creator: {
+    onRefresh(): Action;
+    onLoad(): Action;
+    refreshed(rows: unknown[]): Action<unknown[]>;
+  };
+  readonly effect: EffectMap<S>;
+  readonly reducer: ReducerMap<S>;
+  readonly dependencies: Dependencies<S>;
+  /** The rows inside the pull-to-refresh list, with its spinner, failure and empty views. */
+  readonly view: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+  /** The same, kept alive when its tab or place is out of view. */
+  readonly keptView: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+}
+
+/**
+ * The pieces every paged list shares: page 1 when it starts and on a pull-down, the next page
+ * appended on a pull-up, and the rows through an adapter of `item`.
+ */
+export function pagedListParts<S extends PagedListState<T>, R, T>(
+  spec: PagedListSpec<S, R, T>,
+): PagedListParts<S> {
+  const actions = {
+    onRefresh: `${spec.name}Action.onRefresh`,
+    onLoad: `${spec.name}Action.onLoad`,
+    refreshed: `${spec.name}Action.refreshed`,
+  } as const;
+  const creator = {
+    onRefresh: (): Action => createAction(actions.onRefresh),
+    onLoad: (): Action => createAction(actions.onLoad),
+    refreshed: (rows: unknown[]): Action<unknown[]> => createAction(actions.refreshed, rows),
+  };
+  const notReady = (state: S): boolean => {
+    if (!spec.ready || spec.ready()) return false;
+    PageStatefulMixin.blank(state);
+    state.refresher.refreshCompleted();
+    state.refresher.loadNoData();
+    return true;
+  };
+  const show = (ctx: Context<S>) => (rows: T[]) => {
+    if (!ctx.isDisposed) ctx.dispatch(creator.refreshed(rows));
+  };
+  const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
+    <KivRefresh
+      controller={state.refresher}
+      pageController={state.pageController}
+      onRefresh={() => dispatch(creator.onRefresh())}
+      onLoading={() => dispatch(creator.onLoad())}
+    >
+      {viewService.buildAdapter()}
+    </KivRefresh>
+  );
+  return {
+    actions,
+    creator,
+    effect: {
+      [Lifecycle.initState]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true, show(ctx));
+      },
+      [actions.onRefresh]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx));
+      },
+      [actions.onLoad]: async (_a, ctx) => {
+        if (notReady(ctx.state)) return;
+        await PagedList.loadMore(ctx.state, spec.fetch(ctx.state), show(ctx));
+      },
+    },
+    reducer: {
+      [actions.refreshed]: (s, a) =>
+        copyState<PagedListState<T>>(s, { items: a.payload as T[] }) as S,
+    },
+    dependencies: {
+      adapter: defineAdapter<T>({ name: `${spec.name}Adapter`, item: spec.item }).connect(
+        identityConnector<S>(),
+      ),
+    },
+    view,
+    keptView: keepAliveView(view),
+  };
+}
