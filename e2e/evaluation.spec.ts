@@ -45,7 +45,9 @@ test.describe('evaluation centre and reports', () => {
     // The opener's title stays, whatever the page calls itself.
     await expect(appBarTitle(page)).toHaveText('言语构音自测量表');
 
-    // The page's own "返回App" goes through backAPP("2").
+    // The page's own "返回App" goes through backAPP("2"). A tap inside the frame is not
+    // checked against the app's shield, so wait until the screen has finished sliding in.
+    await expect(page.locator('.nav-shield')).toHaveCount(0);
     await webPage(page).getByRole('button', { name: '返回App' }).click();
     await expect(appBarTitle(page)).toHaveText('评测中心');
     await expect(page.locator('iframe')).toHaveCount(0);

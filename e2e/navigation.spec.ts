@@ -18,12 +18,17 @@ test.describe('navigation', () => {
     await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
   });
 
-  test('an unknown route shows "页面不存在" and its back arrow returns', async ({ page }) => {
+  test('a route outside the table opens nothing and the screen below stays usable', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
     await openRoute(page, 'page/does_not_exist');
-    await expect(topPage(page).getByText('页面不存在')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await openRoute(page, 'page/register');
+    // Only the registered screen came in.
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await page.goBack();
     await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
   });
 });
