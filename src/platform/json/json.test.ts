@@ -1,39 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonNumber, losslessReviver, parseJson } from './json';
+import { isJsonNumber, parseJson, toPlain, type JsonValue } from './json';
+
+function numberText(value: JsonValue): string | undefined {
+  return isJsonNumber(value) ? value.value : undefined;
+}
 
 describe('parseJson', () => {
-  it('keeps each number as written, fractions and large ids included', () => {
-    const value = parseJson('{"a":5.0,"id":12345678901234567890,"list":[1,"x",null,true]}');
-    expect(value).toMatchObject({ list: [{ value: '1' }, 'x', null, true] });
-    const { a, id } = value as { a: unknown; id: unknown };
-    expect(isJsonNumber(a) && a.value).toBe('5.0');
-    expect(isJsonNumber(id) && id.value).toBe('12345678901234567890');
-  });
-
-  it('refuses malformed text', () => {
-    expect(() => parseJson('{"a":')).toThrow(SyntaxError);
-  });
-});
-
-describe('losslessReviver (the engine-parser path)', () => {
+  // Each number must come back exactly as written, whichever parser reads the text.
   it.each([
-    ['a number with its source text', 5, { source: '5.0' }, '5.0'],
-    [
-      'a large id with its source text',
-      12345678901234567000,
-      { source: '12345678901234567890' },
-      '12345678901234567890',
-    ],
-    ['a number without a source (older engines)', 7, undefined, '7'],
-  ])('turns %s into its wire text', (_case, value, context, text) => {
-    const out = losslessReviver('k', value, context);
-    expect(isJsonNumber(out) && out.value).toBe(text);
+    ['a whole number', '{"n":5}', '5'],
+    ['a fraction', '{"n":12.5}', '12.5'],
+    ['a fraction ending in 0', '{"n":5.0}', '5.0'],
+    ['money with two places', '{"n":19.90}', '19.90'],
+    ['a large id', '{"n":12345678901234567890}', '12345678901234567890'],
+    ['a long fraction', '{"n":0.12345678901234567}', '0.12345678901234567'],
+    ['an exponent', '{"n":1e3}', '1e3'],
+    ['minus zero', '{"n":-0}', '-0'],
+    ['a negative number', '{"n":-3}', '-3'],
+    ['a number beside booleans', '{"a":true,"b":false,"n":7}', '7'],
+  ])('keeps %s as written', (_case, text, written) => {
+    expect(numberText((parseJson(text) as { n: JsonValue }).n)).toBe(written);
   });
 
-  it('leaves everything else as it is', () => {
-    const object = { a: 1 };
-    expect(losslessReviver('k', 'x', { source: '"x"' })).toBe('x');
-    expect(losslessReviver('k', null)).toBeNull();
-    expect(losslessReviver('k', object)).toBe(object);
+  it('reads strings that look like numbers as strings, nested lists and objects as they are', () => {
+    const text =
+      '{"url":"https://a.test/v1.0/x?e=1e5","id":"12345678901234567890","list":[1,"2",null,{"k":3}]}';
+    expect(toPlain(parseJson(text))).toEqual({
+      url: 'https://a.test/v1.0/x?e=1e5',
+      id: '12345678901234567890',
+      list: [1, '2', null, { k: 3 }],
+    });
+  });
+
+  it('keeps a key named "__proto__" as a field of its own', () => {
+    const value = parseJson('{"__proto__":{"polluted":1},"n":1}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__', 'n']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each(['{"a":', '{"a":05}', '', '{"a":1}x'])('refuses malformed text %j', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });

@@ -31,34 +31,34 @@ export function isWholeWritten(n: JsonNumber): boolean {
   return /^-?\d+$/.test(n.value);
 }
 
-interface ReviverContext {
-  /** The number's text as written, where the engine hands it over. */
-  readonly source?: string;
-}
+// Numbers whose text a plain JS number would not give back exactly: 16 or more digits in a
+// row (large ids, long fractions), a fraction ending in 0 ("5.0"), an exponent, or minus zero.
+const INEXACT_NUMBER = /\d{16}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])/;
+const STRING_LITERAL = /"(?:[^"\\]|\\.)*"/g;
 
-/** Keeps each number's wire text, from the engine's own parser where it tells the source. */
-export function losslessReviver(_key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value !== 'number') return value;
-  return new LosslessNumber(context?.source ?? String(value));
-}
-
-// Browsers that hand a reviver each value's source text parse large replies natively, several
-// times faster than a parser written in script; elsewhere the lossless parser does it.
-const nativeKeepsSource = (() => {
-  try {
-    const probe: unknown = JSON.parse(
-      '1.0',
-      (_k, v: unknown, c?: ReviverContext) => c?.source ?? v,
-    );
-    return probe === '1.0';
-  } catch {
-    return false;
+function withJsonNumbers(value: unknown): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = withJsonNumbers(value[i]);
+    return value as JsonValue[];
   }
-})();
+  if (value !== null && typeof value === 'object') {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) object[key] = withJsonNumbers(object[key]);
+    return object as JsonObject;
+  }
+  return value as JsonPrimitive;
+}
 
-/** Parses JSON text; throws SyntaxError on malformed text. */
+/**
+ * Parses JSON text; throws SyntaxError on malformed text. When every number outside the
+ * strings reads back exactly as a JS number, the engine's own parser does the work (several
+ * times faster on long lists); otherwise the lossless parser keeps each number's text.
+ */
 export function parseJson(text: string): JsonValue {
-  if (nativeKeepsSource) return JSON.parse(text, losslessReviver) as JsonValue;
+  if (!INEXACT_NUMBER.test(text.replace(STRING_LITERAL, '""'))) {
+    return withJsonNumbers(JSON.parse(text));
+  }
   return parse(text) as JsonValue;
 }
 
