@@ -62,7 +62,7 @@ test.describe('main frame', () => {
     await expect.poll(() => requests).toContain('/ravo-user-common/getApp');
     await page.getByRole('tab', { name: '课程' }).click();
     await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('region', { name: '课程' })).toBeVisible();
+    await expect(page.getByRole('region', { name: '课程', exact: true })).toBeVisible();
   });
 
   test('a parent without children lands on adding a child', async ({ page }) => {
