@@ -43,7 +43,23 @@ test.describe('homework', () => {
     page,
   }) => {
     await signIn(page);
-    await openRoute(page, 'page/task/detail', TASK);
+    // Today's homework, from the home tab's training report.
+    await page
+      .getByRole('region', { name: '首页' })
+      .locator('section', { has: page.getByRole('heading', { name: '家训指导' }) })
+      .getByRole('button', { name: '家训任务' })
+      .click();
+    const report = topPage(page);
+    await expect(report.getByRole('heading', { name: '家训任务', level: 1 })).toBeVisible();
+    // The row opens the detail of its own task.
+    const detailRead = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith(`/resourceCompletion/${TASK.id}/${TASK.uuid}`),
+    );
+    await report
+      .getByRole('region', { name: '家训指导' })
+      .getByRole('button', { name: '舌操跟练：舌尖上抬与左右摆动' })
+      .click();
+    await detailRead;
     const detail = topPage(page);
     await expect(
       detail.getByRole('heading', { name: '舌操跟练：舌尖上抬与左右摆动' }),
