@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, signInToFrame, topPage } from './helpers';
+import { API, openTrainingReport, signInToFrame, topPage } from './helpers';
 
 /** The list requests of one course type, as page numbers. */
 function listPages(page: Page, type: string): number[] {
@@ -63,13 +63,7 @@ test.describe('plan course', () => {
     page,
   }) => {
     await signInToFrame(page);
-    await page
-      .getByRole('region', { name: '首页' })
-      .locator('section', { has: page.getByRole('heading', { name: '家训指导' }) })
-      .getByRole('button', { name: '平台课程' })
-      .click();
-    const report = topPage(page);
-    await expect(report.getByRole('heading', { name: '平台课程', level: 1 })).toBeVisible();
+    const report = await openTrainingReport(page, '平台课程');
     // The demo has 王乐乐 train a plan course two days ago: 声母 b/p 送气对比.
     const day = report.getByRole('button', { name: await dayLabel(page, -2) });
     if ((await day.count()) === 0) await report.getByRole('button', { name: '上一周' }).click();

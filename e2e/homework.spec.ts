@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainTabs, openRoute, storeDemoToken, topPage } from './helpers';
+import { mainTabs, openRoute, openTrainingReport, storeDemoToken, topPage } from './helpers';
 
 // A one-pixel PNG: what the parent picks as the answer's picture.
 const PIXEL_PNG = Buffer.from(
@@ -44,13 +44,7 @@ test.describe('homework', () => {
   }) => {
     await signIn(page);
     // Today's homework, from the home tab's training report.
-    await page
-      .getByRole('region', { name: '首页' })
-      .locator('section', { has: page.getByRole('heading', { name: '家训指导' }) })
-      .getByRole('button', { name: '家训任务' })
-      .click();
-    const report = topPage(page);
-    await expect(report.getByRole('heading', { name: '家训任务', level: 1 })).toBeVisible();
+    const report = await openTrainingReport(page, '家训任务');
     // The row opens the detail of its own task.
     const detailRead = page.waitForRequest((r) =>
       new URL(r.url()).pathname.endsWith(`/resourceCompletion/${TASK.id}/${TASK.uuid}`),
