@@ -319,9 +319,11 @@ function nonce(o: DemoOrder): string {
   return `${o.uuid}${o.orderNumber}`.replace(/[^0-9a-z]/gi, '').slice(-32);
 }
 
-/** What the payment SDKs need to pay the order; none for an order that costs nothing. */
+/**
+ * What the payment SDKs need to pay the order. An order that costs nothing goes through the
+ * cashier as well, as the app takes a reply without them for a failed order.
+ */
 function payMapOf(o: DemoOrder): Wire | null {
-  if (o.payAmount === 0) return null;
   if (o.payType === 'APP') {
     return {
       orderInfo: null,

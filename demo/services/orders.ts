@@ -39,7 +39,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../session';
 
 // Buying: goods (games), courses and VIP packages, the orders, the coupons and the membership
 // agreement. An order waits for payment until the payment sandbox reports it paid through
-// "demo/sandbox-payment/{orderNumber}"; an order that costs nothing is paid at once.
+// "demo/sandbox-payment/{orderNumber}", also one that costs nothing.
 
 const PAY_TYPES = new Set(['APP', 'ALIAPP']);
 const COUPON_STATES = new Set(['UNUSED', 'USED', 'EXPIRE']);
@@ -71,7 +71,6 @@ function place(
   );
   if (coupon) spendCoupon(coupon, order.createTime);
   addOrder(account, order);
-  if (order.payAmount === 0) settle(account, order);
   return order;
 }
 

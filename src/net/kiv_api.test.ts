@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { EnvConfig } from '../config/env';
-import { jsonNumber, stringifyJson, type JsonValue } from '../platform/json/json';
+import { fromPlain, jsonNumber, stringifyJson, type JsonValue } from '../platform/json/json';
 import { Log } from '../platform/log/log';
 import type { NavigatorApi, Route, RoutePredicate } from '../platform/navigator/types';
 import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
 import { RouteConfig } from '../router/route_config';
+import { GlobalStore } from '../store/global_store';
+import { GlobalActionCreator } from '../store/global_action';
+import { MemberDto } from '../dto/member_dto';
 import { KivApiService } from '../api/kiv_api_service';
 import { MemberUpdateParams } from '../param/member_update_params';
 import { KivEvalApiService } from '../api/kiv_eval_api_service';
@@ -385,6 +388,10 @@ describe('an expired sign-in', () => {
     'validSession %s: toast and sign-in screen before onError',
     async (validSession) => {
       listen(APP, () => HttpResponse.json({ code: 'A00003', message: '登录已过期', data: null }));
+      const child = MemberDto.fromJson(fromPlain({ id: 7, name: '乐乐' }));
+      GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([child]));
+      GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(7));
+      expect(GlobalStore.store.getState().currentMember?.id).toBe(7);
       const seenAtError: { pushes: string[]; toasts: unknown[][] }[] = [];
       const { events, options } = recorder({
         validSession,
@@ -397,6 +404,13 @@ describe('an expired sign-in', () => {
       expect(result.code).toBe('A00003');
       expect(events).toEqual(['error A00003 登录已过期', 'done']);
       expect(seenAtError).toEqual([{ pushes: ['page/login'], toasts: [['用户未登录']] }]);
+      // The previous parent is gone from memory before the sign-in screen shows.
+      const { userInfo, members, currentMember } = GlobalStore.store.getState();
+      expect({ userInfo, members, currentMember }).toEqual({
+        userInfo: undefined,
+        members: undefined,
+        currentMember: undefined,
+      });
       // Every route below goes, the sign-in screen's own name included.
       const below = { id: 1, kind: 'page', name: 'page/login' } as unknown as Route;
       expect(pushes[0].predicate(below)).toBe(false);

@@ -5,6 +5,8 @@ import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../pla
 import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { RouteConfig } from '../router/route_config';
+import { GlobalActionCreator } from '../store/global_action';
+import { GlobalStore } from '../store/global_store';
 import { ApiCode, ApiResult, type RecordReader } from './api_result';
 import { HttpMethod, httpVerb } from './http_method';
 import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_request';
@@ -266,9 +268,13 @@ export class KivApi {
     };
   }
 
-  /** The sign-in expired: say so and leave the sign-in screen as the only screen. */
+  /**
+   * The sign-in expired: say so, forget the account held in memory, as every road out of the
+   * account does, and leave the sign-in screen as the only screen.
+   */
   private returnToSignIn(): void {
     Overlay.showToast(NOT_SIGNED_IN_TOAST);
+    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
     const navigator = RouteConfig.navigatorKey.current;
     if (!navigator) return;
     try {

@@ -31,8 +31,34 @@ export function isWholeWritten(n: JsonNumber): boolean {
   return /^-?\d+$/.test(n.value);
 }
 
+interface ReviverContext {
+  /** The number's text as written, where the engine hands it over. */
+  readonly source?: string;
+}
+
+/** Keeps each number's wire text, from the engine's own parser where it tells the source. */
+export function losslessReviver(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number') return value;
+  return new LosslessNumber(context?.source ?? String(value));
+}
+
+// Browsers that hand a reviver each value's source text parse large replies natively, several
+// times faster than a parser written in script; elsewhere the lossless parser does it.
+const nativeKeepsSource = (() => {
+  try {
+    const probe: unknown = JSON.parse(
+      '1.0',
+      (_k, v: unknown, c?: ReviverContext) => c?.source ?? v,
+    );
+    return probe === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** Parses JSON text; throws SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
+  if (nativeKeepsSource) return JSON.parse(text, losslessReviver) as JsonValue;
   return parse(text) as JsonValue;
 }
 

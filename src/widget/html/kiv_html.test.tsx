@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { mountScreen } from '../../test/screen_harness';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { KivHtml } from './kiv_html';
 import { sanitizeHtml } from './sanitize_html';
 
@@ -74,5 +74,36 @@ describe('KivHtml without a link handler', () => {
     expect(opened).toEqual([
       { name: 'page/web_view', args: { url: 'https://a.example/x', title: '看看', showAppBar: 1 } },
     ]);
+  });
+});
+
+describe('KivHtml with inert links (report texts)', () => {
+  type Pwned = Window & { pwned?: number };
+  afterEach(() => {
+    delete (window as Pwned).pwned;
+  });
+
+  it.each([
+    ['an http link', '<a href="https://a.test/" target="_blank">go</a>', '<a>go</a>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    [
+      'plain formatting',
+      '<p><strong>训练周期：</strong>12周</p>',
+      '<p><strong>训练周期：</strong>12周</p>',
+    ],
+  ])('keeps only the text of %s', (_case, html, safe) => {
+    expect(sanitizeHtml(html, { inertLinks: true })).toBe(safe);
+  });
+
+  it('shows the text and runs nothing of it', () => {
+    const { container } = render(
+      <KivHtml
+        inertLinks
+        html={'<p>建议</p><img src=x onerror="window.pwned=1"><script>window.pwned=2</script>'}
+      />,
+    );
+    expect(container.textContent).toBe('建议');
+    expect(container.querySelector('script, [onerror]')).toBeNull();
+    expect((window as Pwned).pwned).toBeUndefined();
   });
 });

@@ -16,6 +16,8 @@ export interface KivHtmlProps {
    * default the link opens in the app's own web view, titled with its text.
    */
   readonly onLinkTap?: (url: string, text: string) => void;
+  /** Links show as text only (report texts): no address, nothing to tap. */
+  readonly inertLinks?: boolean;
 }
 
 function openInWebView(url: string, text: string): void {
@@ -25,8 +27,14 @@ function openInWebView(url: string, text: string): void {
 }
 
 /** Server HTML as a block of the page. Pictures are shown and do nothing when tapped. */
-export function KivHtml({ html, className, onLinkTap = openInWebView }: KivHtmlProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+export function KivHtml({
+  html,
+  className,
+  onLinkTap = openInWebView,
+  inertLinks = false,
+}: KivHtmlProps) {
+  const safe = useMemo(() => sanitizeHtml(html, { inertLinks }), [html, inertLinks]);
+  if (!safe) return null;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link || !event.currentTarget.contains(link)) return;

@@ -9,8 +9,22 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^https?:/i,
 };
 
+export interface SanitizeOptions {
+  /** Links keep their text but lose their address, so a tap on them goes nowhere. */
+  readonly inertLinks?: boolean;
+}
+
 /** `html` without anything that could run or navigate on its own. */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(
+  html: string | null | undefined,
+  options: SanitizeOptions = {},
+): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, CONFIG);
+  if (!options.inertLinks) return DOMPurify.sanitize(html, CONFIG);
+  const fragment = DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  for (const link of fragment.querySelectorAll('a')) link.removeAttribute('href');
+  const box = document.createElement('div');
+  box.appendChild(fragment);
+  return box.innerHTML;
 }

@@ -1,5 +1,5 @@
 import { defineComponent } from '../../../../platform/screen/page';
-import { HtmlText } from '../../../../widget/html_text/html_text';
+import { KivHtml } from '../../../../widget/html/kiv_html';
 import { reportBlock, type LoadedReport } from './block';
 import { ReportCard } from './report_card';
 
@@ -12,7 +12,7 @@ export interface RichTextCardState {
 function view(state: RichTextCardState) {
   return (
     <ReportCard heading={state.heading}>
-      <HtmlText html={state.html} className="native-report-html" />
+      <KivHtml html={state.html} className="native-report-html" inertLinks />
     </ReportCard>
   );
 }
