@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, openRoute, signInToFrame, topPage } from './helpers';
+import { API, openTrainingReport, signInToFrame, topPage } from './helpers';
 
 /** The list requests of one course type, as page numbers. */
 function listPages(page: Page, type: string): number[] {
@@ -49,25 +49,42 @@ test.describe('course lists', () => {
   });
 });
 
+/** The calendar's label of the day `offset` days from today, as the page's clock has it. */
+function dayLabel(page: Page, offset: number): Promise<string> {
+  return page.evaluate((o) => {
+    const d = new Date();
+    d.setDate(d.getDate() + o);
+    return `${d.getMonth() + 1}月${d.getDate()}日 星期${'日一二三四五六'[d.getDay()]}`;
+  }, offset);
+}
+
 test.describe('plan course', () => {
-  test('shows its videos and leaving sends one training-time report per video card', async ({
+  test('the training report opens it; leaving sends one training-time report per video card', async ({
     page,
   }) => {
     await signInToFrame(page);
+    const report = await openTrainingReport(page, '平台课程');
+    // The demo has 王乐乐 train a plan course two days ago: 声母 b/p 送气对比.
+    const day = report.getByRole('button', { name: await dayLabel(page, -2) });
+    if ((await day.count()) === 0) await report.getByRole('button', { name: '上一周' }).click();
+    await day.click();
+    const plan = report.getByRole('region', { name: '训练方案' });
+    await plan.getByRole('button', { name: /声母 b\/p 送气对比/ }).click();
+
     const reports: Request[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url() === `${API}ravo-train-time`) reports.push(r);
     });
-    await openRoute(page, 'page/course/detail', { courseId: 90001 });
     const course = topPage(page);
-    await expect(course.getByRole('heading', { name: '大陀螺旋转训练' })).toBeVisible();
+    await expect(course.getByRole('heading', { name: '声母 b/p 送气对比' })).toBeVisible();
     await expect(course.getByText('提供方：Lumiset儿童康复中心')).toBeVisible();
     await expect(course.locator('.kiv-video-card')).toHaveCount(2);
 
     await course.getByRole('button', { name: '返回' }).click();
+    await expect(report.getByRole('heading', { name: '平台课程', level: 1 })).toBeVisible();
     await expect.poll(() => reports.length).toBe(2);
     for (const r of reports) {
-      expect(r.postDataJSON()).toMatchObject({ relaType: 'COURSE', relationId: 90001 });
+      expect(r.postDataJSON()).toMatchObject({ relaType: 'COURSE', relationId: 90010 });
     }
   });
 });

@@ -43,6 +43,10 @@ test.describe('games', () => {
         name: 'page/pay',
         args: { id: 74001, uuid: 'gd-74001' },
       });
+    const checkout = topPage(page);
+    await expect(checkout.getByRole('heading', { name: '支付', exact: true })).toBeVisible();
+    await expect(checkout.locator('.pay-card__title')).toHaveText('小火车学发音');
+    await expect(checkout.getByText('合计：¥9.90')).toBeVisible();
   });
 
   test('a bought game offers its download, which a browser cannot do', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // The demo build's app server, as its build settings name it.
 export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
@@ -118,4 +118,16 @@ export async function startSignedInFrame(page: Page): Promise<string> {
 export async function signInToFrame(page: Page): Promise<void> {
   await startSignedInFrame(page);
   await page.getByRole('tab', { name: '课程' }).waitFor();
+}
+
+/** Opens the training report behind one of the home tab's training tiles, by the tile's name. */
+export async function openTrainingReport(page: Page, tile: string) {
+  await page
+    .getByRole('region', { name: '首页' })
+    .locator('section', { has: page.getByRole('heading', { name: '家训指导' }) })
+    .getByRole('button', { name: tile })
+    .click();
+  const report = topPage(page);
+  await expect(report.getByRole('heading', { name: tile, level: 1 })).toBeVisible();
+  return report;
 }

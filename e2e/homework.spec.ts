@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainTabs, openRoute, storeDemoToken, topPage } from './helpers';
+import { mainTabs, openRoute, openTrainingReport, storeDemoToken, topPage } from './helpers';
 
 // A one-pixel PNG: what the parent picks as the answer's picture.
 const PIXEL_PNG = Buffer.from(
@@ -43,7 +43,17 @@ test.describe('homework', () => {
     page,
   }) => {
     await signIn(page);
-    await openRoute(page, 'page/task/detail', TASK);
+    // Today's homework, from the home tab's training report.
+    const report = await openTrainingReport(page, '家训任务');
+    // The row opens the detail of its own task.
+    const detailRead = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith(`/resourceCompletion/${TASK.id}/${TASK.uuid}`),
+    );
+    await report
+      .getByRole('region', { name: '家训指导' })
+      .getByRole('button', { name: '舌操跟练：舌尖上抬与左右摆动' })
+      .click();
+    await detailRead;
     const detail = topPage(page);
     await expect(
       detail.getByRole('heading', { name: '舌操跟练：舌尖上抬与左右摆动' }),

@@ -1,7 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { storeDemoToken } from './helpers';
-
-// The mine tab that leads to these screens is built apart; the journeys open them directly.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { mainTabs, storeDemoToken } from './helpers';
 
 interface DemoWindow {
   lumisetDemo?: {
@@ -22,6 +20,15 @@ export async function signIn(page: Page): Promise<void> {
       .pushNamedAndRemoveUntil('page/home', () => false);
   });
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+}
+
+/** Signs the demo parent in and shows the mine tab "我的", once it knows the current child. */
+export async function openMineTab(page: Page): Promise<Locator> {
+  await signIn(page);
+  await mainTabs(page).filter({ hasText: '我的' }).click();
+  const tab = page.locator('.parent-tab');
+  await expect(tab.locator('.parent-tab__name-text')).not.toBeEmpty();
+  return tab;
 }
 
 /** Answers the parent check with the sum it shows. */

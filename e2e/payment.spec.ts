@@ -1,11 +1,24 @@
 import { expect, test } from '@playwright/test';
+import dayjs from 'dayjs';
 import { openRoute, topPage } from './helpers';
-import { passParentCheck, signIn } from './parent_centre_helpers';
+import { openMineTab, passParentCheck, signIn } from './parent_centre_helpers';
+
+/** The expiry the mine tab's VIP card shows, "YYYY-MM-DD HH:mm:ss". */
+async function vipExpiry(card: ReturnType<typeof topPage>): Promise<string> {
+  const text = (await card.getByText(/ 到期$/).textContent()) ?? '';
+  return text.replace(/ 到期$/, '');
+}
 
 test.describe('payment', () => {
-  test('a VIP pack is paid at the cashier and the result screen opens', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'page/vip');
+  test('a VIP pack is paid at the cashier; "我的" then shows the longer membership', async ({
+    page,
+  }) => {
+    const mine = await openMineTab(page);
+    // The demo parent is a member already: three months more run on from the current expiry.
+    const card = mine.getByRole('button', { name: /CorvaneVIP会员/ });
+    await expect(card.getByText(/ 到期$/)).toBeVisible();
+    const before = await vipExpiry(card);
+    await card.click();
     const vip = topPage(page);
     await expect(vip.getByRole('heading', { name: 'VIP会员' })).toBeVisible();
     await vip.getByRole('button', { name: '立即开通' }).click();
@@ -29,6 +42,8 @@ test.describe('payment', () => {
     await result.getByRole('button', { name: '开启会员之旅' }).click();
     // Back on the screen that opened the VIP screen, which is gone from the stack.
     await expect(page.locator('.nav-page')).toHaveCount(1);
+    const after = dayjs(before.replace(' ', 'T')).add(3, 'month').format('YYYY-MM-DD HH:mm:ss');
+    await expect(card.getByText(`${after} 到期`)).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, openRoute, topPage } from './helpers';
-import { signIn } from './parent_centre_helpers';
+import { API, topPage } from './helpers';
+import { openMineTab } from './parent_centre_helpers';
 
 /** The tab page in view; the pages shown before stay alive but hidden. */
 const shownTab = (screen: ReturnType<typeof topPage>) =>
@@ -20,9 +20,9 @@ function recordPaths(page: Page): string[] {
 
 test.describe('parent centre lists', () => {
   test('orders: each tab loads once, when first shown', async ({ page }) => {
-    await signIn(page);
+    const mine = await openMineTab(page);
     const paths = recordPaths(page);
-    await openRoute(page, 'page/orders');
+    await mine.getByRole('button', { name: /^我的订单/ }).click();
     const orders = topPage(page);
     await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
     await expect(orders.getByText(/^订单编号：/).first()).toBeVisible();
@@ -50,9 +50,10 @@ test.describe('parent centre lists', () => {
   });
 
   test('coupons: the three tabs, without a pick button when browsing', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'page/coupon');
+    const mine = await openMineTab(page);
+    await mine.getByRole('button', { name: /^优惠券/ }).click();
     const coupons = topPage(page);
+    await expect(coupons.getByRole('heading', { name: '优惠券' })).toBeVisible();
     await expect(coupons.getByText('新人专享10元券')).toBeVisible();
     await expect(coupons.getByRole('button', { name: '去使用' })).toHaveCount(0);
     await coupons.getByRole('tab', { name: '已使用' }).click();
@@ -62,8 +63,8 @@ test.describe('parent centre lists', () => {
   });
 
   test('favourites: a cancelled favourite leaves the list', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'page/favorites');
+    const mine = await openMineTab(page);
+    await mine.getByRole('button', { name: /^我的收藏/ }).click();
     const favourites = topPage(page);
     await expect(favourites.getByRole('heading', { name: '我的收藏' })).toBeVisible();
     const marks = favourites.getByRole('button', { name: '取消收藏' });
@@ -74,8 +75,10 @@ test.describe('parent centre lists', () => {
   });
 
   test('coins: a pull-up appends the next page of the log', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'page/coin');
+    const mine = await openMineTab(page);
+    // The count opens the log once the tab has read it.
+    const count = mine.getByRole('button', { name: /^我的金币 \d/ });
+    await count.click();
     const coins = topPage(page);
     await expect(coins.getByRole('heading', { name: '我的金币' })).toBeVisible();
     const rows = coins.locator('.coin-log-row');
@@ -88,8 +91,8 @@ test.describe('parent centre lists', () => {
   });
 
   test('feedback: a new question is sent and shows in the list', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'page/feed');
+    const mine = await openMineTab(page);
+    await mine.getByRole('button', { name: /^意见反馈/ }).click();
     const feed = topPage(page);
     await expect(feed.getByRole('heading', { name: '意见反馈' })).toBeVisible();
     await expect(feed.getByText(/^答：/).first()).toBeVisible();

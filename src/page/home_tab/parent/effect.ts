@@ -55,9 +55,10 @@ async function showStoredMembers(ctx: Ctx, ticket: number): Promise<void> {
   ctx.dispatch(ParentTabActionCreator.initialized(currentMember, another, coin));
 }
 
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+/** Loads the tab; `withOverlay` false loads it under whatever shows (a screen above, its toast). */
+async function load(ctx: Ctx, withOverlay: boolean): Promise<void> {
   const ticket = ctx.state.loads.begin();
-  Overlay.show('加载中...');
+  if (withOverlay) Overlay.show('加载中...');
   try {
     await MemberManager.getMembersInfo(ctx);
     await showStoredMembers(ctx, ticket);
@@ -65,8 +66,12 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
     // The tab keeps what it showed.
     Log.error('我的页面加载失败', error);
   } finally {
-    if (Overlay.isLoading) Overlay.dismiss();
+    if (withOverlay && Overlay.isLoading) Overlay.dismiss();
   }
+}
+
+function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, true);
 }
 
 function _init(action: Action, ctx: Ctx): void {
@@ -91,10 +96,12 @@ function push(route: string, args?: Record<string, unknown>) {
   return (_action: Action, ctx: Ctx) => once(ctx, () => ctx.navigator.pushNamed(route, args));
 }
 
-function _onJumpToVipPage(action: Action, ctx: Ctx): Promise<void> {
+function _onJumpToVipPage(_action: Action, ctx: Ctx): Promise<void> {
   return once(ctx, async () => {
     const result = await ctx.navigator.pushNamed('page/vip');
-    if (RouteResult.isOk(result) && !ctx.isDisposed) await _refresh(action, ctx);
+    // A bought membership closes the VIP screen under its "支付完成!" toast and opens the
+    // result screen: a loading overlay here would wipe that toast and hold the result screen.
+    if (RouteResult.isOk(result) && !ctx.isDisposed) await load(ctx, false);
   });
 }
 

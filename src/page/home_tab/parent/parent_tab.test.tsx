@@ -190,6 +190,47 @@ describe('the entries', () => {
   });
 });
 
+describe('the VIP screen', () => {
+  it('reloads the tab after it closes with ok, under the toast it left', async () => {
+    const { user, navigator } = await openTab({
+      'page/vip': () => (
+        <button
+          type="button"
+          onClick={() => {
+            // As a paid membership does: the success toast, then the close.
+            Overlay.showSuccess('支付完成!');
+            navigator().pop(new RouteResult({ ok: true }));
+          }}
+        >
+          支付
+        </button>
+      ),
+    });
+    await user.click(screen.getByRole('button', { name: /CorvaneVIP会员/ }));
+    const before = paths().length;
+    await user.click(await screen.findByRole('button', { name: '支付' }));
+    await waitFor(() =>
+      expect(paths().slice(before)).toContain(`/ravo-game-train-data/candy-gold/count/${LELE.id}`),
+    );
+    await screen.findByRole('button', { name: /CorvaneVIP会员/ });
+    expect(Overlay.current).toMatchObject({ kind: 'success', text: '支付完成!' });
+  });
+
+  it('shows the new expiry once the account is re-read after the tab loaded', async () => {
+    await openTab();
+    expect(screen.getByText('未开通会员')).toBeInTheDocument();
+    // The payment result screen re-reads the account while the tab lies below it.
+    act(() => {
+      GlobalStore.store.dispatch(
+        GlobalActionCreator.updateUserInfo(
+          UserInfoDto.fromJson({ vipUser: 'YES', vipExpireTime: '2027-03-27 23:59:59' }),
+        ),
+      );
+    });
+    expect(screen.getByText('2027-03-27 23:59:59 到期')).toBeInTheDocument();
+  });
+});
+
 describe('switching and adding children', () => {
   it('makes the other child current, keeps its id and leaves only the sign-in screen', async () => {
     const { user, navigator, opened } = await openTab();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { YesOrNo } from '../../../bean/type_enum';
 import type { MemberDto } from '../../../dto/member_dto';
 import { numText } from '../../../platform/codec/num_text';
@@ -104,8 +104,18 @@ function _buildHeader(state: ParentTabState, dispatch: Dispatch): ReactNode {
   );
 }
 
+const subscribeStore = (listener: () => void) => GlobalStore.store.subscribe(listener);
+const userOfStore = () => GlobalStore.store.getState().userInfo;
+
+/** Follows the account record: a screen above (a payment's result) may re-read it later. */
+function VipLine(): ReactNode {
+  const user = useSyncExternalStore(subscribeStore, userOfStore);
+  return (
+    <span className="parent-tab__vip-line">{vipLine(user?.vipUser, user?.vipExpireTime)}</span>
+  );
+}
+
 function _buildVip(dispatch: Dispatch): ReactNode {
-  const user = GlobalStore.store.getState().userInfo;
   return (
     <div className="parent-tab__vip">
       {ink(
@@ -117,9 +127,7 @@ function _buildVip(dispatch: Dispatch): ReactNode {
             fit="cover"
           />
           <span className="parent-tab__vip-title">CorvaneVIP会员</span>
-          <span className="parent-tab__vip-line">
-            {vipLine(user?.vipUser, user?.vipExpireTime)}
-          </span>
+          <VipLine />
         </div>,
         () => dispatch(ParentTabActionCreator.onJumpToVipPage()),
         { color: 'transparent', borderRadius: 12 },
