@@ -14,12 +14,16 @@ async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).lumisetDemo?.navigator());
   await storeDemoToken(page);
+  // The mine tab, built ahead, chooses the current child again when it first loads and
+  // broadcasts it, so every screen of the child reloads: let that happen before the journey.
+  const mineTabLoaded = page.waitForResponse((r) => r.url().includes('/candy-gold/count/'));
   await page.evaluate(() => {
     void (window as TestWindow)
       .lumisetDemo!.navigator()!
       .pushNamedAndRemoveUntil('page/home', () => false);
   });
   await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
+  await mineTabLoaded;
 }
 
 test.describe('growth and training tabs', () => {
