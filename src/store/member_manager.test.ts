@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../demo/node';
 import { DemoSession } from '../../demo/session';
 import { EnvConfig } from '../config/env';
@@ -42,7 +42,7 @@ async function storeActions(run: () => Promise<unknown>): Promise<Action[]> {
 }
 
 afterEach(() => {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple(undefined));
+  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
 });
 
 describe('MemberManager.fetchMembersInfo', () => {
@@ -94,6 +94,17 @@ describe('MemberManager.fetchMembersInfo', () => {
 });
 
 describe('MemberManager.getMembersInfo', () => {
+  it('choosing the child that is already current broadcasts nothing', async () => {
+    await signIn();
+    await Prefs.setInt('member_id', 20002);
+    await MemberManager.fetchMembersInfo(fakeScreen().ctx);
+    await vi.waitFor(() => expect(GlobalStore.store.getState().currentMember?.id).toBe(20002));
+    const { ctx, heard } = fakeScreen();
+    await MemberManager.getMembersInfo(ctx);
+    expect(GlobalStore.store.getState().currentMember?.id).toBe(20002);
+    expect(heard).toEqual([]);
+  });
+
   it('sends no request when the children are loaded, and chooses again', async () => {
     await signIn();
     await MemberManager.fetchMembersInfo(fakeScreen().ctx);
@@ -113,10 +124,7 @@ describe('MemberManager.getMembersInfo', () => {
     const { ctx, heard } = fakeScreen();
     await MemberManager.getMembersInfo(ctx);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    // Once by the fetch and once by itself, with the same outcome.
-    expect(heard).toEqual([
-      GlobalActionCreator.changeCurrentMember(20001),
-      GlobalActionCreator.changeCurrentMember(20001),
-    ]);
+    // Chosen by the fetch and again by itself, with the same outcome: one change is heard.
+    expect(heard).toEqual([GlobalActionCreator.changeCurrentMember(20001)]);
   });
 });

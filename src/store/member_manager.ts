@@ -30,7 +30,11 @@ function _choose(ctx: MemberContext, members: readonly MemberDto[], storedId: nu
     Log.debug('MemberManager: the chosen child has no id');
     return;
   }
+  const unchanged = GlobalStore.store.getState().currentMember?.id === id;
   GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id));
+  // Choosing the child that is already current is no change: a broadcast would make every
+  // screen of the child reload and drop what the parent is doing there (a fold, a download).
+  if (unchanged) return;
   ctx.broadcast(GlobalActionCreator.changeCurrentMember(id));
 }
 
