@@ -12,3 +12,6 @@ export const RouteConfig = {
     return navigatorKey;
   },
 };
+
+/** The in-app web view's route: server pages, agreements and links open there. */
+export const WEB_VIEW_ROUTE = 'page/web_view';

@@ -6,6 +6,7 @@ import { Log } from '../../platform/log/log';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivCard } from '../../widget/card/kiv_card';
 import './coin_totals.css';
+import { WEB_VIEW_ROUTE } from '../../router/route_config';
 
 /** The child's candy and gold-coin totals, side by side. */
 export function CoinTotalsCard({ candy, gold }: { candy: string; gold: string }): ReactNode {
@@ -44,7 +45,7 @@ export const ConversionRecordComponent = defineComponent<Record<string, never>>(
 /** Opens the explanation of coins and candies in the in-app web view. */
 export function openCoinDoc(navigator: NavigatorApi, title: string): void {
   navigator
-    .pushNamed('page/web_view', { url: EnvConfig.environment.coinDocUrl, showAppBar: 1, title })
+    .pushNamed(WEB_VIEW_ROUTE, { url: EnvConfig.environment.coinDocUrl, showAppBar: 1, title })
     .catch((e: unknown) => Log.error('打开说明文档失败', e));
 }
 

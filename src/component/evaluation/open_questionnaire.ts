@@ -4,7 +4,7 @@ import type { NavigatorApi } from '../../platform/navigator/types';
 import { Prefs } from '../../platform/prefs/prefs';
 import { GlobalStore } from '../../store/global_store';
 import { evaluationAddress } from './eval_pages';
-import { WEB_VIEW_ROUTE } from './report_open';
+import { WEB_VIEW_ROUTE } from '../../router/route_config';
 
 /**
  * Opens a scale's questionnaire for the current child in the web view, titled with the scale's

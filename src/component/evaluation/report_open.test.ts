@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { REPORT_PAGES, reportTarget, WEB_VIEW_ROUTE } from './report_open';
+import { WEB_VIEW_ROUTE } from '../../router/route_config';
+import { REPORT_PAGES, reportTarget } from './report_open';
 
 const BASE = 'https://eval.example';
 const TOKEN = 'tok+/&=?#';

@@ -2,12 +2,11 @@ import { EnvConfig } from '../../config/env';
 import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types';
 import { Prefs } from '../../platform/prefs/prefs';
 import { answerPageAddress, resultPageAddress } from './eval_pages';
+import { WEB_VIEW_ROUTE } from '../../router/route_config';
 
 // Which screen a report opens, by its evaluation type: the four native report screens, the
 // questionnaires' answer pages (they need the sign-in token) and the result pages (public by
 // report id). Every list that shows reports opens them through here.
-
-export const WEB_VIEW_ROUTE = 'page/web_view';
 
 export const NativeReportRoute = {
   sensoryIntegration: 'page/evaluation/report/sensory_integration',

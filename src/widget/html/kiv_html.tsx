@@ -1,11 +1,9 @@
 import { useMemo, type MouseEvent } from 'react';
 import { Log } from '../../platform/log/log';
-import { RouteConfig } from '../../router/route_config';
+import { RouteConfig, WEB_VIEW_ROUTE } from '../../router/route_config';
 import { isWebAddress } from '../../utils/web_address';
 import { sanitizeHtml } from './sanitize_html';
 import './kiv_html.css';
-
-export const WEB_VIEW_ROUTE = 'page/web_view';
 
 export interface KivHtmlProps {
   /** Server HTML; sanitised before it is drawn. */

@@ -8,6 +8,7 @@ import {
 } from '../../platform/webview/web_view';
 import { useOptionalNavigator } from '../kiv_base_page/route_scope';
 import './my_web_view.css';
+import { WEB_VIEW_ROUTE } from '../../router/route_config';
 
 export interface MyWebViewProps {
   /** The page to load. */
@@ -17,7 +18,6 @@ export interface MyWebViewProps {
 }
 
 export const TO_PAGE_CHANNEL = 'toPage';
-export const WEB_VIEW_ROUTE = 'page/web_view';
 const HEIGHT_SCRIPT = 'document.documentElement.scrollHeight;';
 
 /** The address without its query and fragment: enough to follow in a log, and no secrets. */

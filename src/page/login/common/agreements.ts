@@ -2,10 +2,10 @@ import { BuildSettings } from '../../../config/env';
 import { Log } from '../../../platform/log/log';
 import type { NavigatorApi } from '../../../platform/navigator/types';
 import type { EffectMap } from '../../../platform/screen/types';
+import { WEB_VIEW_ROUTE } from '../../../router/route_config';
 
 // The agreement pages live on the web-page host of the build settings, next to the short
 // agreement the sign-in screen shows in its dialog.
-const WEB_VIEW_ROUTE = 'page/web_view';
 
 function onWebHost(path: string): string {
   try {

@@ -14,10 +14,10 @@ import { isWebAddress } from '../../../utils/web_address';
 import { PageStatefulMixin } from '../../page_state';
 import { ParentingInfoDetailAction, ParentingInfoDetailActionCreator } from './action';
 import type { ParentingInfoDetailState } from './state';
+import { WEB_VIEW_ROUTE } from '../../../router/route_config';
 
 type Ctx = Context<ParentingInfoDetailState>;
 
-export const WEB_VIEW_ROUTE = 'page/web_view';
 const ARTICLE_FAVOUR = FavorType.PARENTING_INFORMATION.value;
 
 export function isFavoured(item: ParentingItemDto | null | undefined): boolean {

@@ -4,7 +4,7 @@ import type { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
 import { PageState } from '../../../page/page_state';
 import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
-import { RouteConfig } from '../../../router/route_config';
+import { RouteConfig, WEB_VIEW_ROUTE } from '../../../router/route_config';
 import { dp } from '../../../widget/base/dp';
 import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
@@ -24,8 +24,6 @@ import { TaskDetailActionCreator } from './action';
 import type { TaskDetailState } from './state';
 import { usePageState } from './use_page_state';
 import './task_detail.css';
-
-const WEB_VIEW_ROUTE = 'page/web_view';
 
 /** What the task's own resource shows as, by its type. */
 export type ResourceKind = 'video' | 'audio' | 'picture' | 'text' | 'none' | 'document';

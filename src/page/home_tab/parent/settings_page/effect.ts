@@ -13,11 +13,11 @@ import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { reloadUserInfo } from '../../../setting/common/requests';
 import { SettingsAction, SettingsActionCreator } from './action';
 import type { SettingsState } from './state';
+import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
 
 type Ctx = Context<SettingsState>;
 
 export const ACCOUNT_ROUTE = 'page/setting/account_management';
-export const WEB_VIEW_ROUTE = 'page/web_view';
 export const CACHE_ROW = 2;
 export const CLEARED_TEXT = '清理缓存';
 
