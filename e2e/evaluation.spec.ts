@@ -1,26 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeDemoToken, topPage } from './helpers';
-
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
-
-/** Signs the demo parent in and starts the main frame, as a finished sign-in does. */
-async function signIn(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  const token = await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as DemoWindow)
-      .lumisetDemo!.navigator()!
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
-  return token;
-}
+import { startSignedInFrame, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const appBarTitle = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
@@ -30,7 +9,7 @@ test.describe('evaluation centre and reports', () => {
   test('the centre opens a questionnaire in the web view, whose page closes it again', async ({
     page,
   }) => {
-    const token = await signIn(page);
+    const token = await startSignedInFrame(page);
     await homeTab(page).getByRole('img', { name: '测评中心' }).first().click();
     await expect(appBarTitle(page)).toHaveText('评测中心');
 
@@ -54,7 +33,7 @@ test.describe('evaluation centre and reports', () => {
   });
 
   test('the report list loads its second page behind the first', async ({ page }) => {
-    await signIn(page);
+    await startSignedInFrame(page);
     await homeTab(page).getByRole('button', { name: '我的报告' }).click();
     await expect(appBarTitle(page)).toHaveText('测评报告');
     const rows = topPage(page).getByRole('list', { name: '测评报告' }).getByRole('listitem');
@@ -65,7 +44,7 @@ test.describe('evaluation centre and reports', () => {
   });
 
   test('a type-7 report opens its result page without the token', async ({ page }) => {
-    const token = await signIn(page);
+    const token = await startSignedInFrame(page);
     await homeTab(page).getByRole('button', { name: '我的报告' }).click();
     const report = topPage(page)
       .getByRole('listitem')

@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, storeDemoToken, topPage } from './helpers';
-
-interface TestWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
+import { openRoute, startSignedInFrame, topPage } from './helpers';
 
 /** Signs the demo parent in and starts the main frame, so the store holds the current child. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as TestWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  // The mine tab, built ahead, chooses the current child again when it first loads and
-  // broadcasts it, so every screen of the child reloads: let that happen before the journey.
+  // The mine tab, built ahead, chooses the current child again when it first loads: let that
+  // happen before the journey.
   const mineTabLoaded = page.waitForResponse((r) => r.url().includes('/candy-gold/count/'));
-  await page.evaluate(() => {
-    void (window as TestWindow)
-      .lumisetDemo!.navigator()!
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
+  await startSignedInFrame(page);
   await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
   await mineTabLoaded;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainTabs, openRoute, openTrainingReport, storeDemoToken, topPage } from './helpers';
+import { mainTabs, openRoute, openTrainingReport, startSignedInFrame, topPage } from './helpers';
 
 // A one-pixel PNG: what the parent picks as the answer's picture.
 const PIXEL_PNG = Buffer.from(
@@ -9,18 +9,7 @@ const PIXEL_PNG = Buffer.from(
 
 /** Signs the demo parent in and waits for the frame, so the current child is known. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { lumisetDemo?: unknown }).lumisetDemo);
-  await storeDemoToken(page);
-  // As a finished sign-in does: the frame replaces every screen and picks the current child.
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      lumisetDemo: {
-        navigator: () => { pushNamedAndRemoveUntil(n: string, p: () => boolean): unknown };
-      };
-    };
-    void w.lumisetDemo.navigator().pushNamedAndRemoveUntil('page/home', () => false);
-  });
+  await startSignedInFrame(page);
   await expect(mainTabs(page)).toHaveCount(4);
 }
 

@@ -1,24 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mainTabs, storeDemoToken } from './helpers';
-
-interface DemoWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
+import { mainTabs, startSignedInFrame } from './helpers';
 
 /** Signs the demo parent in and starts a new main frame, as a finished sign-in does. */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as DemoWindow)
-      .lumisetDemo!.navigator()!
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
+  await startSignedInFrame(page);
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
 }
 

@@ -1,25 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeDemoToken, topPage } from './helpers';
-
-interface TestWindow {
-  lumisetDemo?: {
-    navigator: () => {
-      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
-    } | null;
-  };
-}
-
-/** Signs the demo parent in and starts the main frame, as a finished sign-in does. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as TestWindow).lumisetDemo?.navigator());
-  await storeDemoToken(page);
-  await page.evaluate(() => {
-    void (window as TestWindow)
-      .lumisetDemo!.navigator()!
-      .pushNamedAndRemoveUntil('page/home', () => false);
-  });
-}
+import { startSignedInFrame, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const trainTiles = (page: Page) =>
@@ -40,7 +20,7 @@ test.describe('training report and timetable', () => {
     page,
   }) => {
     const days = dayRequests(page);
-    await signIn(page);
+    await startSignedInFrame(page);
     const summaries: Record<string, string> = {
       家训任务: '完成时间',
       课程记录: '课程数量',
@@ -79,7 +59,7 @@ test.describe('training report and timetable', () => {
   test('class records → timetable → a lesson → leave request: the lesson then shows "请假中"', async ({
     page,
   }) => {
-    await signIn(page);
+    await startSignedInFrame(page);
     await trainTiles(page).getByRole('button', { name: '课程记录' }).click();
     await topPage(page).getByRole('button', { name: '机构课表' }).click();
     const timetable = topPage(page);
