@@ -74,8 +74,10 @@ function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   return load(ctx, true);
 }
 
-function _init(action: Action, ctx: Ctx): void {
-  void _refresh(action, ctx);
+function _init(_action: Action, ctx: Ctx): void {
+  // The frame builds this tab ahead, hidden, while the parent is on another tab: a loading
+  // overlay there would cover that tab and wipe its toasts. A tap on "我的" asks again, with it.
+  void load(ctx, false);
 }
 
 /** One control at a time: a second tap while a screen, scan or photo change is under way is dropped. */

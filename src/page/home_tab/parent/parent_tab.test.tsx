@@ -10,6 +10,7 @@ import { ImageCropper } from '../../../platform/cropper/cropper';
 import { Overlay, type OverlayEntry } from '../../../platform/overlay/overlay';
 import { AssetPicker, fileAsset } from '../../../platform/picker/picker';
 import { Prefs } from '../../../platform/prefs/prefs';
+import { Broadcast } from '../../../platform/screen/broadcast';
 import { CodeScanner } from '../../../platform/scanner/scanner';
 import { GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
@@ -91,6 +92,24 @@ async function openTab(screens: Parameters<typeof mountScreen>[1] = {}) {
 
 const countOf = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}`) }).textContent?.replace(label, '');
+
+describe('the loading overlay', () => {
+  it('is not shown by the first load, which runs while the tab may be built hidden; a tap on the tab shows it', async () => {
+    const loadings: string[] = [];
+    const stop = Overlay.subscribe((e) => {
+      if (e?.kind === 'loading') loadings.push(e.text ?? '');
+    });
+    try {
+      await openTab();
+      expect(loadings).toEqual([]);
+      act(() => Broadcast.send(GlobalActionCreator.refreshParentPage()));
+      await waitFor(() => expect(loadings).toEqual(['加载中...']));
+      await waitFor(() => expect(Overlay.isLoading).toBe(false));
+    } finally {
+      stop();
+    }
+  });
+});
 
 describe('the header', () => {
   it.each([
