@@ -65,6 +65,43 @@ test.describe('main frame', () => {
     await expect(page.getByRole('region', { name: '课程', exact: true })).toBeVisible();
   });
 
+  test('a screen sliding in over the frame is drawn above its tab bar', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expectSignInScreen(page);
+    await storeDemoToken(page, '13800000000');
+    // The mine tab, built ahead, loads once the frame is idle: let that end first.
+    const mineTabLoaded = page.waitForResponse((r) => r.url().includes('/candy-gold/count/'));
+    await startFrameAgain(page);
+    await mineTabLoaded;
+    const tile = page
+      .getByRole('region', { name: '首页' })
+      .locator('section', { has: page.getByRole('heading', { name: '家训指导' }) })
+      .getByRole('button', { name: '课程记录' });
+    await expect(tile).toBeVisible();
+    // No toast is left that would wait for time to pass.
+    await expect(page.locator('.adm-toast-wrap')).toHaveCount(0);
+    const tabBar = (await page.getByRole('tablist', { name: '主导航' }).boundingBox())!;
+
+    // Time stops: the new screen stays in its slide-in, with the frame still drawn beneath it.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await tile.click();
+    const entering = page.locator('.nav-page.nav-entering');
+    await entering.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    // What is painted where the tab bar lies, under the shield that holds taps meanwhile.
+    const painted = await entering.evaluate(
+      (el, [x, y]) => {
+        const [shield, first] = document.elementsFromPoint(x, y);
+        return { shield: shield.className, onTop: el.contains(first) };
+      },
+      [tabBar.x + tabBar.width / 2, tabBar.y + tabBar.height / 2],
+    );
+    expect(painted).toEqual({ shield: 'nav-shield', onTop: true });
+
+    await page.clock.resume();
+    await expect(topPage(page).getByRole('heading', { name: '课程记录', level: 1 })).toBeVisible();
+  });
+
   test('a parent without children lands on adding a child', async ({ page }) => {
     await page.goto('/');
     await expectSignInScreen(page);
