@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The demo build's app server, as its build settings name it.
 export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
@@ -130,4 +130,21 @@ export async function openTrainingReport(page: Page, tile: string) {
   const report = topPage(page);
   await expect(report.getByRole('heading', { name: tile, level: 1 })).toBeVisible();
   return report;
+}
+
+// A one-pixel PNG: what the parent picks as a picture.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Taps the picture grid's empty slot in `form` and picks a picture in the chooser it opens. */
+export async function attachPicture(page: Page, form: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加附件' }).first().click();
+  await (await chooser).element().setInputFiles({
+    name: 'answer.png',
+    mimeType: 'image/png',
+    buffer: PIXEL_PNG,
+  });
 }

@@ -1,27 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainTabs, openRoute, openTrainingReport, startSignedInFrame, topPage } from './helpers';
-
-// A one-pixel PNG: what the parent picks as the answer's picture.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { expect, test, type Page } from '@playwright/test';
+import {
+  attachPicture,
+  mainTabs,
+  openRoute,
+  openTrainingReport,
+  startSignedInFrame,
+  topPage,
+} from './helpers';
 
 /** Signs the demo parent in and waits for the frame, so the current child is known. */
 async function signIn(page: Page): Promise<void> {
   await startSignedInFrame(page);
   await expect(mainTabs(page)).toHaveCount(4);
-}
-
-/** Taps the grid's empty slot and picks a picture in the chooser it opens. */
-async function attachPicture(page: Page, form: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加附件' }).first().click();
-  await (await chooser).element().setInputFiles({
-    name: 'answer.png',
-    mimeType: 'image/png',
-    buffer: PIXEL_PNG,
-  });
 }
 
 /** The first task of 王乐乐 today, still waiting for an answer (a video task). */
