@@ -109,10 +109,11 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
 
   await test.step('answers a homework task with a picture', async () => {
     const report = await openTrainingReport(page, '家训任务');
-    await report
+    const row = report
       .getByRole('region', { name: '家训指导' })
-      .getByRole('button', { name: TASK })
-      .click();
+      .getByRole('button', { name: TASK });
+    await expect(row.getByText('待提交')).toBeVisible();
+    await row.click();
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: TASK })).toBeVisible();
     await detail.getByRole('button', { name: '写作业' }).click();
@@ -128,7 +129,10 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
     const answer = topPage(page).getByRole('region', { name: '我的作业' });
     await expect(answer.getByText('今天跟着视频练了两遍。')).toBeVisible();
     await expect(answer.getByText('已提交')).toBeVisible();
-    await backToFrame(page, 2);
+    // Back on the day's tasks, the task is marked as handed in.
+    await back(page);
+    await expect(row.getByText('已提交')).toBeVisible();
+    await backToFrame(page, 1);
   });
 
   await test.step('opens an evaluation report', async () => {
@@ -252,7 +256,9 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
 
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(mainTabs(page)).toHaveCount(0);
+    // The form is filled in from this sign-in, ready for the next one.
+    await expect(page.getByPlaceholder('手机号')).toHaveValue(PHONE);
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 });
