@@ -94,6 +94,8 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
       .toBeGreaterThan(1);
     await backToFrame(page, 1);
     await expect(tab(page, '课程')).toHaveAttribute('aria-selected', 'true');
+    // Nothing plays on once the lesson is closed.
+    await expect(page.locator('video')).toHaveCount(0);
   });
 
   await test.step('reads the class records and the timetable', async () => {
