@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import dayjs from 'dayjs';
 import { attachPicture, mainTabs, openTrainingReport, topPage } from './helpers';
-import { passParentCheck } from './parent_centre_helpers';
+import { buyThreeMonthsOfVip, vipExpiry } from './parent_centre_helpers';
 
 // One parent's day through the whole app, by taps alone, from the sign-in screen to signing out.
 
@@ -172,28 +171,12 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
   await test.step('buys three months of VIP at the cashier', async () => {
     await tab(page, '我的').click();
     const card = mineTab(page).getByRole('button', { name: /VIP会员/ });
-    const before = ((await card.getByText(/ 到期$/).textContent()) ?? '').replace(/ 到期$/, '');
+    const before = await vipExpiry(card);
     await card.click();
     const vip = topPage(page);
     await expect(vip.getByRole('heading', { name: 'VIP会员' })).toBeVisible();
-    await vip.getByRole('radio', { name: '3个月' }).click();
-    await vip.getByRole('button', { name: '立即开通' }).click();
-
-    const checkout = topPage(page);
-    await expect(checkout.getByText('VIP会员：3个月')).toBeVisible();
-    await checkout.getByRole('button', { name: '立即支付' }).click();
-    await passParentCheck(page);
-    const cashier = page.getByRole('dialog', { name: '模拟收银台' });
-    await cashier.getByRole('button', { name: '支付' }).click();
-    await expect(page.getByText('支付完成!')).toBeVisible();
-
-    const result = topPage(page);
-    await expect(result.getByRole('heading', { name: '支付结果' })).toBeVisible();
-    await expect(result.getByText('恭喜您成功购买')).toBeVisible();
-    await result.getByRole('button', { name: '开启会员之旅' }).click();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
-    const after = dayjs(before.replace(' ', 'T')).add(3, 'month').format('YYYY-MM-DD HH:mm:ss');
-    await expect(card.getByText(`${after} 到期`)).toBeVisible();
+    // The pack, "立即开通", "立即支付", the parent check, then "支付" at the cashier.
+    const after = await buyThreeMonthsOfVip(page, card, before);
 
     // The benefits screen holds the same, longer membership.
     await mineTab(page).getByRole('button', { name: '查看权益' }).click();

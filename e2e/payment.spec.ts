@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
-import dayjs from 'dayjs';
 import { openRoute, topPage } from './helpers';
-import { openMineTab, passParentCheck, signIn } from './parent_centre_helpers';
-
-/** The expiry the mine tab's VIP card shows, "YYYY-MM-DD HH:mm:ss". */
-async function vipExpiry(card: ReturnType<typeof topPage>): Promise<string> {
-  const text = (await card.getByText(/ 到期$/).textContent()) ?? '';
-  return text.replace(/ 到期$/, '');
-}
+import { buyThreeMonthsOfVip, openMineTab, signIn, vipExpiry } from './parent_centre_helpers';
 
 test.describe('payment', () => {
   test('a VIP pack is paid at the cashier; "我的" then shows the longer membership', async ({
@@ -23,27 +16,7 @@ test.describe('payment', () => {
     await expect(vip.getByRole('heading', { name: 'VIP会员' })).toBeVisible();
     await vip.getByRole('button', { name: '立即开通' }).click();
     await expect(page.getByText('请选择套餐类型')).toBeVisible();
-
-    await vip.getByRole('radio', { name: '3个月' }).click();
-    await vip.getByRole('button', { name: '立即开通' }).click();
-    const checkout = topPage(page);
-    await expect(checkout.getByText('VIP会员：3个月')).toBeVisible();
-    await checkout.getByRole('button', { name: '立即支付' }).click();
-    await passParentCheck(page);
-
-    const cashier = page.getByRole('dialog', { name: '模拟收银台' });
-    await expect(cashier).toBeVisible();
-    await cashier.getByRole('button', { name: '支付' }).click();
-    await expect(page.getByText('支付完成!')).toBeVisible();
-
-    const result = topPage(page);
-    await expect(result.getByRole('heading', { name: '支付结果' })).toBeVisible();
-    await expect(result.getByText('恭喜您成功购买')).toBeVisible();
-    await result.getByRole('button', { name: '开启会员之旅' }).click();
-    // Back on the screen that opened the VIP screen, which is gone from the stack.
-    await expect(page.locator('.nav-page')).toHaveCount(1);
-    const after = dayjs(before.replace(' ', 'T')).add(3, 'month').format('YYYY-MM-DD HH:mm:ss');
-    await expect(card.getByText(`${after} 到期`)).toBeVisible();
+    await buyThreeMonthsOfVip(page, card, before);
   });
 });
 
