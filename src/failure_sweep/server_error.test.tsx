@@ -1,0 +1,3 @@
+import { sweepFailures } from './sweep';
+
+sweepFailures('a 500');

@@ -1,0 +1,3 @@
+import { sweepFailures } from './sweep';
+
+sweepFailures('an unreadable 200');
