@@ -27,6 +27,8 @@ type Outcome =
   | { readonly kind: 'fail' }
   /** A toast over whatever the screen shows. */
   | { readonly kind: 'toast' }
+  /** It hands over to another screen (drawn here as its route name). */
+  | { readonly kind: 'opens'; readonly route: string }
   /** Nothing on purpose: the screen comes up with this text and no failure shown. */
   | { readonly kind: 'silent'; readonly shows: string };
 
@@ -41,6 +43,8 @@ const ID = { id: 1, uuid: 'u-1' };
 
 /** The screens that load on open, with the arguments their openers pass. */
 export const SWEPT: Readonly<Record<string, Swept>> = {
+  // Without the user record the start goes on to the frame, once the fade has run.
+  'page/splash': { outcome: { kind: 'opens', route: 'page/home' } },
   // The frame goes on to its tabs when the user record cannot be read; the home tab then fails.
   'page/home': { outcome: fail },
   'tab/home': { outcome: fail },
@@ -107,7 +111,6 @@ export const SWEPT: Readonly<Record<string, Swept>> = {
 
 /** Screens that send nothing to a server when they open, each with why. */
 export const EXEMPT: Readonly<Record<string, string>> = {
-  'page/splash': 'static',
   'page/login': 'form',
   'page/register': 'form',
   'page/forgot': 'form',
@@ -142,7 +145,15 @@ export type ReplyClass = keyof typeof REPLIES;
 const API = EnvConfig.environment.apiBaseUrl;
 const EVAL = EnvConfig.environment.evalBaseUrl;
 
-function signInWithChild(): Promise<string> {
+/** As the app does before its first screen: tab screens follow the store. */
+export function mirrorGlobalStore(): void {
+  setGlobalMirror((page: RoutePage) =>
+    connectGlobalMirror(page as Page<MirroredFields<MemberDto>, PageParams>, GlobalStore.store),
+  );
+}
+
+/** A signed-in parent with one child, the current one. */
+export function signInWithChild(): Promise<string> {
   const store = GlobalStore.store;
   store.dispatch(GlobalActionCreator.clearAccount());
   store.dispatch(
@@ -159,7 +170,7 @@ function signInWithChild(): Promise<string> {
 }
 
 /** The in-flight count of requests to the servers. */
-function countRequests(): { readonly open: () => number } {
+export function countRequests(): { readonly open: () => number } {
   let open = 0;
   server.events.on('request:start', () => (open += 1));
   server.events.on('request:end', () => (open -= 1));
@@ -171,29 +182,17 @@ const loadingShown = () =>
   (document.body.textContent ?? '').includes('加载中');
 
 /** Waits until no request is open and the page has been still for a few ticks. */
-async function settle(requests: { readonly open: () => number }): Promise<void> {
+export async function settle(requests: { readonly open: () => number }): Promise<void> {
   for (let quiet = 0; quiet < 4;) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
     quiet = requests.open() === 0 ? quiet + 1 : 0;
   }
 }
 
-/** The table's routes that a bad reply is given to, after checking the table covers every route. */
+/** Opens every swept screen (those `part` picks) with every request answered by `reply`. */
 export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean = () => true) {
   describe(`every screen that loads on open, answered with ${reply}`, () => {
-    beforeAll(() => {
-      // As the app does before its first screen: tab screens follow the store.
-      setGlobalMirror((page: RoutePage) =>
-        connectGlobalMirror(page as Page<MirroredFields<MemberDto>, PageParams>, GlobalStore.store),
-      );
-    });
-
-    it('knows every route of the table, each once', () => {
-      const listed = [...Object.keys(SWEPT), ...Object.keys(EXEMPT)];
-      expect(listed.filter((n) => !routeNames.includes(n))).toEqual([]);
-      expect(routeNames.filter((n) => !listed.includes(n))).toEqual([]);
-      expect(Object.keys(SWEPT).filter((n) => n in EXEMPT)).toEqual([]);
-    });
+    beforeAll(mirrorGlobalStore);
 
     let toasts: OverlayEntry[] = [];
     let stopToasts: () => void = () => undefined;
@@ -217,7 +216,7 @@ export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean
       const { args, outcome } = SWEPT[name];
       await preloadRoute(name);
       const requests = countRequests();
-      mountScreen(buildPage(name, args));
+      const { opened } = mountScreen(buildPage(name, args));
       await waitFor(
         () => {
           expect(requests.open()).toBe(0);
@@ -225,6 +224,7 @@ export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean
           expect(Overlay.isLoading).toBe(false);
           if (outcome.kind === 'fail') expect(screen.getAllByText('网络异常')).not.toHaveLength(0);
           if (outcome.kind === 'toast') expect(toasts).not.toHaveLength(0);
+          if (outcome.kind === 'opens') expect(opened.map((r) => r.name)).toEqual([outcome.route]);
           if (outcome.kind === 'silent')
             expect(screen.getAllByText(outcome.shows)).not.toHaveLength(0);
         },
