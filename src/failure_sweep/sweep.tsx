@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../demo/node';
@@ -142,6 +143,9 @@ export const REPLIES = {
 } as const;
 export type ReplyClass = keyof typeof REPLIES;
 
+const ROOTS = new Set(['page/home', 'page/splash']);
+const OPENER = '打开它的页面';
+
 const API = EnvConfig.environment.apiBaseUrl;
 const EVAL = EnvConfig.environment.evalBaseUrl;
 
@@ -216,7 +220,13 @@ export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean
       const { args, outcome } = SWEPT[name];
       await preloadRoute(name);
       const requests = countRequests();
-      const { opened } = mountScreen(buildPage(name, args));
+      // Pushed screens open above a screen of their own, as the app pushes them; the frame, the
+      // splash and the tabs are roots.
+      const pushed = name.startsWith('page/') && !ROOTS.has(name);
+      const { opened, navigator } = pushed
+        ? mountScreen(<p>{OPENER}</p>, { [name]: (a) => buildPage(name, a) })
+        : mountScreen(buildPage(name, args));
+      if (pushed) void navigator().pushNamed(name, args);
       await waitFor(
         () => {
           expect(requests.open()).toBe(0);
@@ -234,8 +244,13 @@ export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean
       await settle(requests);
       expect(loadingShown()).toBe(false);
       expect(Overlay.isLoading).toBe(false);
-      if (outcome.kind === 'fail' && name.startsWith('page/') && name !== 'page/home') {
-        expect(screen.getAllByRole('button', { name: '返回' })).not.toHaveLength(0);
+      // The parent can always leave: a failure view that replaces the app bar brings its own arrow.
+      if (pushed) {
+        const pages = () => document.querySelectorAll('.nav-page').length;
+        expect(pages()).toBe(2);
+        await userEvent.click(screen.getAllByRole('button', { name: '返回' })[0]);
+        await waitFor(() => expect(pages()).toBe(1));
+        expect(screen.getByText(OPENER)).toBeVisible();
       }
     });
   });
