@@ -15,7 +15,7 @@ import {
   settle,
   signInWithChild,
   type ReplyClass,
-} from './sweep';
+} from './sweep.test-helper';
 
 // The taps that put the loading overlay up, with their request answered badly: the overlay
 // comes down and an error toast says so (the screen opens on the demo's own answers).

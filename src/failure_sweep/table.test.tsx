@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../demo/node';
 import { buildPage, preloadRoute, routeNames } from '../routes';
 import { mountScreen, recordRequestPaths } from '../test/screen_harness';
-import { EXEMPT, SWEPT, mirrorGlobalStore, settle, signInWithChild, countRequests } from './sweep';
+import {
+  EXEMPT,
+  SWEPT,
+  mirrorGlobalStore,
+  settle,
+  signInWithChild,
+  countRequests,
+} from './sweep.test-helper';
 
 describe('the failure sweep table', () => {
   it('holds every route of the route table once, swept or exempt', () => {
