@@ -19,8 +19,8 @@ import { mountScreen, signIn } from '../test/screen_harness';
 
 // Every screen that loads from a server on open, opened as the app opens it, with every request
 // of both servers answered badly: it must end on its failure view (or a toast), never on a
-// spinner or the loading overlay. Silent screens (their Part shows nothing for a failed load)
-// must still come up without either.
+// spinner or the loading overlay. Silent screens (built to show nothing for a failed load) must
+// still come up without either.
 
 /** How a screen shows that its first load failed. */
 type Outcome =
@@ -50,7 +50,7 @@ export const SWEPT: Readonly<Record<string, Swept>> = {
   'page/home': { outcome: fail },
   'tab/home': { outcome: fail },
   'tab/growth': { outcome: fail },
-  // Its blocks hide or keep the sample rows when their loads fail.
+  // Its blocks hide, or show their hints, when their loads fail.
   'tab/training': { outcome: silent('今日机构作业') },
   'tab/playground': { outcome: fail },
   // The candy and coin counts stay "-".
@@ -193,8 +193,8 @@ export async function settle(requests: { readonly open: () => number }): Promise
   }
 }
 
-/** Opens every swept screen (those `part` picks) with every request answered by `reply`. */
-export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean = () => true) {
+/** Opens every swept screen with every request answered by `reply`. */
+export function sweepFailures(reply: ReplyClass) {
   describe(`every screen that loads on open, answered with ${reply}`, () => {
     beforeAll(mirrorGlobalStore);
 
@@ -215,7 +215,7 @@ export function sweepFailures(reply: ReplyClass, part: (name: string) => boolean
       Overlay.dismiss();
     });
 
-    const names = routeNames.filter((n) => n in SWEPT && part(n));
+    const names = routeNames.filter((n) => n in SWEPT);
     it.each(names)('%s', async (name) => {
       const { args, outcome } = SWEPT[name];
       await preloadRoute(name);
