@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { generateRoute, transitionOf } from './app';
-import { buildPage, isBuiltRoute, preloadRoute, routeNames } from './routes';
+import { mountScreen } from './test/screen_harness';
+import { buildPage, preloadRoute, routeNames } from './routes';
 
 describe('route table', () => {
   it('holds the 67 route names once each', () => {
@@ -20,14 +21,6 @@ describe('route table', () => {
     expect(generateRoute('page/settings', undefined).kind).toBe('page');
   });
 
-  it('shows "页面不存在" with a back arrow for a registered screen that is not built yet', () => {
-    const unbuilt = routeNames.find((n) => !isBuiltRoute(n));
-    if (!unbuilt) return;
-    render(buildPage(unbuilt, { id: 1 }));
-    expect(screen.getByText('页面不存在')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-  });
-
   it.each([
     ['page/login', 'default'],
     ['page/home', 'default'],
@@ -35,6 +28,15 @@ describe('route table', () => {
     ['tab/home', 'slide'],
   ])('opens %s with the %s transition', (name, kind) => {
     expect(transitionOf(name)).toBe(kind);
+  });
+
+  // A route whose chunk cannot be loaded or holds no screen would fail here, not in a parent's tap.
+  it.each(routeNames)('draws the screen of %s once its chunk is there', async (name) => {
+    await preloadRoute(name);
+    const { container, unmount } = mountScreen(buildPage(name, {}));
+    expect(container.querySelector('.kiv-route-loading')).toBeNull();
+    expect(container.textContent).not.toContain('页面不存在');
+    unmount();
   });
 
   it('draws a preloaded screen at once, without the loading view in between', async () => {

@@ -4,7 +4,6 @@ import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
 import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
-import { NotFoundScreen } from './page/not_found/not_found_screen';
 import { RouteLoading } from './page/not_found/route_loading';
 
 /** A screen module: each screen folder's page.ts exports its page as `page`. */
@@ -21,8 +20,8 @@ type Loader = () => Promise<ScreenModule>;
 interface RouteEntry {
   /** The screen's class name, also what page statistics report. */
   screen: string;
-  /** Undefined until the screen is built: the route then shows "页面不存在". */
-  load?: Loader;
+  /** The screen's own chunk. */
+  load: Loader;
   /** Tab screens whose state mirrors the global store (theme colour, current child). */
   mirrorsGlobal?: boolean;
 }
@@ -365,14 +364,9 @@ export function preloadAhead(name: string): void {
 /** The route names, in table order. */
 export const routeNames: readonly string[] = table.map(([name]) => name);
 
-/** Whether a name is in the route table (whether or not its screen is built yet). */
+/** Whether a name is in the route table. */
 export function isRegisteredRoute(name: string): boolean {
   return entries.has(name);
-}
-
-/** Whether the screen of a route name is built. */
-export function isBuiltRoute(name: string): boolean {
-  return !!entries.get(name)?.load;
 }
 
 interface ScreenProps {
@@ -395,7 +389,7 @@ const loadingScreens = new Map<string, Promise<ComponentType<ScreenProps>>>();
 
 function loadScreen(
   name: string,
-  entry: RouteEntry & { load: Loader },
+  entry: RouteEntry,
 ): Promise<ComponentType<ScreenProps>> {
   const known = loadingScreens.get(name);
   if (known) return known;
@@ -416,7 +410,7 @@ function loadScreen(
   return loading;
 }
 
-function screenOf(name: string, entry: RouteEntry & { load: Loader }): ComponentType<ScreenProps> {
+function screenOf(name: string, entry: RouteEntry): ComponentType<ScreenProps> {
   const known = screens.get(name);
   if (known) return known;
   // Not React's lazy/Suspense: its reveal throttle holds a screen back for about 300 ms after
@@ -451,16 +445,15 @@ function screenOf(name: string, entry: RouteEntry & { load: Loader }): Component
 export function buildPage(name: string, args?: RouteArgs): ReactElement | null {
   const entry = entries.get(name);
   if (!entry) return null;
-  if (!entry.load) return createElement(NotFoundScreen);
-  const Screen = screenOf(name, entry as RouteEntry & { load: Loader });
+  const Screen = screenOf(name, entry);
   return createElement(Screen, { args });
 }
 
 /** Starts loading a screen's chunk ahead of its first push; settles once it is there (or failed). */
 export function preloadRoute(name: string): Promise<void> {
   const entry = entries.get(name);
-  if (!entry?.load) return Promise.resolve();
-  return loadScreen(name, entry as RouteEntry & { load: Loader }).then(
+  if (!entry) return Promise.resolve();
+  return loadScreen(name, entry).then(
     () => undefined,
     () => undefined,
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RouteConfig } from '../../router/route_config';
 import './not_found.css';
 
-/** What a route shows whose screen does not exist (yet). */
+/** What the app shows for a route name it does not know. */
 export function NotFoundScreen(): ReactNode {
   return (
     <div className="kiv-not-found">

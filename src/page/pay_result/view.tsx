@@ -8,6 +8,7 @@ import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import { useLongPress } from '../../widget/long_press/long_press';
+import { StatefulPage } from '../stateful_page';
 import { PayResultActionCreator } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 import './pay_result.css';
@@ -59,12 +60,17 @@ function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
   );
 }
 
-/** The page state is kept but never shown: the result shows whatever the order answer does. */
+/**
+ * What the payment reported is only a hint: the purchase shows once the server has answered
+ * with the order; a failed or empty answer shows the failure or empty view under the app bar.
+ */
 export function view(state: PayResultState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
       appBarBuilder={() => <Header />}
-      contentBuilder={() => _content(state, dispatch)}
+      contentBuilder={() => (
+        <StatefulPage controller={state.pageController}>{_content(state, dispatch)}</StatefulPage>
+      )}
     />
   );
 }

@@ -1,0 +1,3 @@
+import { sweepFailures } from './sweep.test-helper';
+
+sweepFailures('a 500');
