@@ -424,8 +424,14 @@ function loadScreen(
   const loading = entry.load().then((mod) => {
     if (mod.preloadParts) partLoaders.set(name, mod.preloadParts);
     const page = withHooks(entry, mod.page);
+    const parts = mod.preloadParts;
     const Screen = ({ args }: ScreenProps) => {
-      useEffect(() => preloadAfter(name), []);
+      useEffect(() => {
+        preloadAfter(name);
+        // A screen being built fetches its own lazy parts at once, beside its first requests,
+        // rather than once a widget of it asks for them.
+        parts?.().catch(() => undefined);
+      }, []);
       return page.buildPage(args);
     };
     loadedScreens.set(name, Screen);

@@ -29,18 +29,22 @@ vi.mock('./page/home_tab/home/page', async () => {
 });
 
 describe('screens fetched ahead', () => {
-  it("while the sign-in screen is up, fetches the home tab's code but not its lazy parts", async () => {
+  it("while the sign-in screen is up, fetches the home tab's code, and its lazy parts only once the tab is built", async () => {
     render(buildPage('page/login'));
     expect(await screen.findByText('登录')).toBeInTheDocument();
     await waitFor(() => expect(parts.tabLoaded).toBe(1), { timeout: 5000 });
-    // The chart library stays for the tab's own way there.
+    // The chart library waits for the way to the tab itself.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(parts.fetched).toBe(0);
     render(buildPage('tab/home'));
     expect(await screen.findByText('首页')).toBeInTheDocument();
     expect(parts.tabLoaded).toBe(1);
-    // Fetched as the very next step (a signed-in start), the tab brings its lazy parts along.
-    preloadAhead('tab/home');
     await waitFor(() => expect(parts.fetched).toBe(1));
+  });
+
+  it('fetched as the very next step, a screen brings its lazy parts along', async () => {
+    const before = parts.fetched;
+    preloadAhead('tab/home');
+    await waitFor(() => expect(parts.fetched).toBe(before + 1));
   });
 });
