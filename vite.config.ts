@@ -78,6 +78,23 @@ const START_MODULES = [
 ];
 
 /**
+ * What a start with a stored session needs besides: the client and its request catalogue (the
+ * frame's first requests) and the home tab. The page names them only when the web storage holds
+ * a session, so a new parent's sign-in screen does not share the network with them. The home
+ * tab's chart library is not among them: the tab fetches it beside itself.
+ */
+const SIGNED_IN_MODULES = [
+  'src/net/connection.ts',
+  'src/net/interceptors.ts',
+  'src/api/kiv_api_service.ts',
+  'src/page/home_tab/home/page.ts',
+];
+/** The session as the stored-settings plugin keeps it in a browser ("CapacitorStorage." + key). */
+const SESSION_ITEM = 'CapacitorStorage.token';
+/** Marks the inline script that names the signed-in wave; the size budget reads its list. */
+export const SIGNED_IN_WAVE_ATTR = 'data-signed-in-wave';
+
+/**
  * Puts what the start modules import (and the entry does not already carry) in one chunk, rather
  * than in the couple of dozen small shared chunks the automatic split would make: each chunk
  * costs the phone a request and some main-thread time to issue and take in, before the sign-in
@@ -148,20 +165,24 @@ function preloadStartChunks(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
         // The chunks a chunk imports statically.
         const imports = (c: Rollup.OutputChunk) =>
           c.imports
             .map((f) => bundle[f])
             .filter((dep): dep is Rollup.OutputChunk => dep?.type === 'chunk');
-        const starts = START_MODULES.map((m) =>
+        const chunkOf = (m: string) =>
           Object.values(bundle).find(
             (c): c is Rollup.OutputChunk =>
               c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(m)),
-          ),
-        );
-        const missing = START_MODULES.filter((_, i) => !starts[i]);
+          );
+        const starts = START_MODULES.map(chunkOf);
+        const signedIn = SIGNED_IN_MODULES.map(chunkOf);
+        const missing = [
+          ...START_MODULES.filter((_, i) => !starts[i]),
+          ...SIGNED_IN_MODULES.filter((_, i) => !signedIn[i]),
+        ];
         // A moved screen would silently bring the round trips back.
         if (missing.length > 0) this.error(`start chunks not found: ${missing.join(', ')}`);
         // The entry's own imports are named by the build already.
@@ -175,24 +196,70 @@ function preloadStartChunks(): Plugin {
         );
         const scripts = chunks.map((c) => c.fileName);
         const styles = chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
-        const base = './';
-        const tags: HtmlTagDescriptor[] = [
-          // Stylesheets as the lazy loader would add them, which then finds them in place.
-          ...[...new Set(styles)].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
+        // What a signed-in start adds, less what every start fetches already.
+        const signedInChunks = reachable(
+          signedIn.filter((c) => c !== undefined),
+          imports,
+          new Set([...named, ...chunks]),
+        );
+        const startStyles = new Set(styles);
+        const signedInWave = [
+          ...signedInChunks.map((c) => c.fileName),
+          ...new Set(
+            signedInChunks
+              .flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+              .filter((f) => !startStyles.has(f)),
+          ),
         ];
-        return tags;
+        const base = './';
+        // Stylesheets as the lazy loader would add them, which then finds them in place.
+        const tags: HtmlTagDescriptor[] = [...new Set(styles)].map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
+          injectTo: 'head' as const,
+        }));
+        // The start's chunks, then the signed-in wave, ahead of the first stylesheet: a classic
+        // script after a stylesheet would wait for it to arrive.
+        const first = [
+          ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base + f}">`),
+          `<script ${SIGNED_IN_WAVE_ATTR}>${signedInWaveScript(
+            SESSION_ITEM,
+            signedInWave.map((f) => base + f),
+          )}</script>`,
+        ].join('\n    ');
+        const at = html.indexOf('<link rel="stylesheet"');
+        if (at < 0) this.error('no stylesheet in index.html');
+        return { html: `${html.slice(0, at)}${first}\n    ${html.slice(at)}`, tags };
       },
     },
   };
+}
+
+/**
+ * A classic inline script, run while the page is parsed: with a stored session it names the
+ * signed-in wave (scripts as module preloads, stylesheets as preloads the lazy loader then finds
+ * in the cache). The list is a JSON array on the script's last line. A phone's own settings store
+ * is not the web storage: there the frame fetches the same chunks once it has read the session.
+ */
+function signedInWaveScript(item: string, files: readonly string[]): string {
+  return [
+    '(function (files) {',
+    '  try {',
+    `    if (!localStorage.getItem(${JSON.stringify(item)})) return;`,
+    '  } catch (e) {',
+    '    return;',
+    '  }',
+    '  files.forEach(function (href) {',
+    "    var link = document.createElement('link');",
+    "    var css = href.slice(-4) === '.css';",
+    "    link.rel = css ? 'preload' : 'modulepreload';",
+    "    if (css) link.as = 'style';",
+    "    link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  });',
+    `})(${JSON.stringify(files)});`,
+  ].join('\n');
 }
 
 /**

@@ -10,8 +10,11 @@
 //                      BENCH_PROFILE_ALL=1: of every run; BENCH_MINIFIED=1: of the shipped bundle
 //   BENCH_DPR=n        device pixel ratio (3)
 //   BENCH_CASE=homework  only the by-date homework list (1000 tasks against 20, and a scroll)
-// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG,
-// CHROMIUM_PATH.
+//   BENCH_CASE=lighthouse  only the Lighthouse scores     BENCH_LIGHTHOUSE=0  skip them
+// Lighthouse scores the floor, the sign-in screen and the signed-in home tab min(BENCH_RUNS, 3)
+// times (a full run: the median of 3).
+// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG
+// (also keeps each Lighthouse report in the temp folder), CHROMIUM_PATH.
 import {
   existsSync,
   mkdirSync,
@@ -35,6 +38,7 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { readEnvExample } from '../scripts/env_example.mjs';
 import { installProbe } from './probe.mjs';
+import { LIGHTHOUSE_PAGES, LIGHTHOUSE_TARGET, runLighthouse } from './lighthouse.mjs';
 import {
   HOMEWORK_COUNTS,
   HOMEWORK_PAGE,
@@ -63,7 +67,17 @@ const TYPING_DELAY_MS = 120;
 const WAIT_MS = 30_000;
 const QUIET_MS = 500;
 const TOP_PAGE = '.nav-page:not([aria-hidden="true"])';
-const TARGETS = { coldStartRatio: 1.5, interactionMs: 100, heapGrowth: 0.1 };
+/**
+ * Cold start against the floor's; tab switch and push against the floor's tab switch (the
+ * floor's own tab switch is a bare antd-mobile tab bar); Lighthouse's mobile score.
+ */
+const TARGETS = {
+  coldStartRatio: 1.2,
+  interactionFloorRatio: 0.5,
+  lighthouseScore: LIGHTHOUSE_TARGET,
+  heapGrowth: 0.1,
+};
+const LIGHTHOUSE_RUNS = Math.min(RUNS, 3);
 /** A folder for CPU profiles (or traces) of the interactions, of run 1 unless asked for all. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const PROFILE_ALL_RUNS = !!process.env.BENCH_PROFILE_ALL;
@@ -78,9 +92,13 @@ const plainRun =
   process.env.BENCH_LEAK !== '0' &&
   !process.env.BENCH_HTTP1 &&
   !process.env.BENCH_DPR &&
-  !process.env.BENCH_CASE;
+  !process.env.BENCH_CASE &&
+  WITH_LIGHTHOUSE;
 /** Only the homework list's case. */
 const HOMEWORK_ONLY = process.env.BENCH_CASE === 'homework';
+/** Only the Lighthouse scores. */
+const LIGHTHOUSE_ONLY = process.env.BENCH_CASE === 'lighthouse';
+const WITH_LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
 const resultsFile = plainRun
   ? join(root, 'bench/results.json')
   : join(tmpdir(), 'lumiset-bench-results.json');
@@ -900,7 +918,50 @@ const round = (x, digits = 0) =>
 const samples = (runs, key) => runs.map((r) => r[key]).filter((x) => typeof x === 'number');
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round(a / b, 2));
 
-function summarise(appRuns, floorRuns, signedInRuns) {
+/** Medians of the Lighthouse runs of each page, the app's beside the floor's. */
+function summariseLighthouse(runs) {
+  if (!runs) return null;
+  const pass = (ok) => (ok === null ? 'unmeasured' : ok ? 'met' : 'missed');
+  const of = (key) => {
+    const ok = (runs[key] ?? []).filter((r) => !r.error);
+    const mid = (field) => round(median(samples(ok, field)));
+    return {
+      score: mid('score'),
+      fcpMs: mid('fcpMs'),
+      lcpMs: mid('lcpMs'),
+      tbtMs: mid('tbtMs'),
+      speedIndexMs: mid('speedIndexMs'),
+      samples: samples(ok, 'score'),
+      lcpSamples: samples(ok, 'lcpMs'),
+      lcpElement: ok[0]?.lcpElement ?? null,
+    };
+  };
+  const floor = of('floor');
+  const scored = (key) => {
+    const f = of(key);
+    return {
+      ...f,
+      floorScore: floor.score,
+      floorSamples: floor.samples,
+      floorLcpMs: floor.lcpMs,
+      target: `>= ${TARGETS.lighthouseScore}`,
+      verdict: pass(f.score === null ? null : f.score >= TARGETS.lighthouseScore),
+    };
+  };
+  const first = Object.values(runs)
+    .flat()
+    .find((r) => r.version);
+  return {
+    version: first?.version ?? null,
+    preset: 'mobile (default), simulated throttling',
+    runs: LIGHTHOUSE_RUNS,
+    floor,
+    signIn: scored('signIn'),
+    home: scored('home'),
+  };
+}
+
+function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
   const figure = (runs, key, floorKey) => {
     const app = median(samples(runs, key));
     const floor = floorKey ? median(samples(floorRuns, floorKey)) : null;
@@ -912,10 +973,11 @@ function summarise(appRuns, floorRuns, signedInRuns) {
     };
   };
   const pass = (ok) => (ok === null ? 'unmeasured' : ok ? 'met' : 'missed');
-  const under = (f) => ({
+  // Both against the floor's tab switch, which `figure` puts in `ratio`.
+  const halfFloorTab = (f) => ({
     ...f,
-    target: `< ${TARGETS.interactionMs} ms`,
-    verdict: pass(f.appMs === null ? null : f.appMs < TARGETS.interactionMs),
+    target: `app <= ${TARGETS.interactionFloorRatio}x floor tab switch`,
+    verdict: pass(f.ratio === null ? null : f.ratio <= TARGETS.interactionFloorRatio),
   });
   const heaps = appRuns.map((r) => r.heap).filter(Boolean);
   const growth = heaps.map((h) => h.last.heapBytes / h.first.heapBytes - 1);
@@ -932,9 +994,9 @@ function summarise(appRuns, floorRuns, signedInRuns) {
     signInFrame: figure(appRuns, 'signInFrameMs'),
     signedInStart: figure(signedInRuns, 'filledMs'),
     signedInStartFrame: figure(signedInRuns, 'frameMs'),
-    tabSwitch: under(figure(appRuns, 'tabSwitchMs', 'tabSwitchMs')),
+    tabSwitch: halfFloorTab(figure(appRuns, 'tabSwitchMs', 'tabSwitchMs')),
     tabSwitchContent: figure(appRuns, 'tabSwitchContentMs'),
-    push: under(figure(appRuns, 'pushMs', 'tabSwitchMs')),
+    push: halfFloorTab(figure(appRuns, 'pushMs', 'tabSwitchMs')),
     pushSettled: figure(appRuns, 'pushSettledMs'),
     heap: {
       firstBytes: mid((h) => h.first.heapBytes),
@@ -947,6 +1009,7 @@ function summarise(appRuns, floorRuns, signedInRuns) {
       target: `after ${SCREENS} screens <= ${100 + TARGETS.heapGrowth * 100}% of after 1`,
       verdict: pass(heapGrowth === null ? null : heapGrowth <= TARGETS.heapGrowth),
     },
+    lighthouse: summariseLighthouse(lighthouseRuns),
   };
 }
 
@@ -969,6 +1032,21 @@ function printSummary(s, appRuns) {
     '',
   ];
   console.log(rows.join('\n'));
+  if (s.lighthouse) printLighthouse(s.lighthouse);
+}
+
+function printLighthouse(l) {
+  const ms = (x) => (x === null ? '—' : `${x} ms`);
+  const row = (f) =>
+    `app ${f.score ?? '—'}  floor ${f.floorScore ?? '—'}  (FCP ${ms(f.fcpMs)}, LCP ${ms(f.lcpMs)} against the floor's ${ms(f.floorLcpMs)}, TBT ${ms(f.tbtMs)})  [${f.target}: ${f.verdict}]`;
+  console.log(
+    [
+      `  Lighthouse ${l.version ?? '?'} performance, ${l.preset}, median of ${l.runs}`,
+      `    sign-in, new parent     ${row(l.signIn)}`,
+      `    home tab, signed in     ${row(l.home)}`,
+      '',
+    ].join('\n'),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -993,25 +1071,50 @@ try {
     await new Promise((resolve) => setTimeout(resolve, serveSeconds * 1000));
     process.exit(0);
   }
+  const chromiumArgs = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spkiHash}`] : []),
+    // Only loopback.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ];
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-extensions',
-      ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spkiHash}`] : []),
-      // Only loopback.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
+    args: chromiumArgs,
   });
   log(`serving on ${origin}; Chromium ${browser.version()}; ${RUNS} runs each`);
 
   const token = await demoToken(started.state.responder);
+  const lighthouseRuns = () =>
+    runLighthouse({
+      executable: chromiumPath(),
+      chromiumArgs,
+      origin,
+      token,
+      runs: LIGHTHOUSE_RUNS,
+      log,
+      keepReports: !!process.env.BENCH_DEBUG,
+    });
+  if (LIGHTHOUSE_ONLY) {
+    const runs = await lighthouseRuns();
+    const lighthouse = summariseLighthouse(runs);
+    printLighthouse(lighthouse);
+    writeFileSync(
+      resultsFile,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), lighthouse, runs: { lighthouse: runs } }, null, 2)}\n`,
+    );
+    log(`written to ${resultsFile}`);
+    await browser.close().catch(() => undefined);
+    server.close();
+    const failed = LIGHTHOUSE_PAGES.some((p) => runs[p.key].every((r) => r.error));
+    process.exit(failed ? 1 : 0);
+  }
   if (HOMEWORK_ONLY) {
     const homeworkRuns = await runHomeworkRuns(token, started.state);
     const homework = summariseHomework(homeworkRuns);
@@ -1045,9 +1148,10 @@ try {
     );
   }
 
+  const lighthouse = WITH_LIGHTHOUSE ? await lighthouseRuns() : undefined;
   const homeworkRuns = await runHomeworkRuns(token, started.state);
   const summary = {
-    ...summarise(appRuns, floorRuns, signedInRuns),
+    ...summarise(appRuns, floorRuns, signedInRuns, lighthouse),
     homework: summariseHomework(homeworkRuns),
   };
   printSummary(summary, appRuns);
@@ -1066,9 +1170,16 @@ try {
           network: { rttMs: NETWORK.latency, downKbps: 1638.4, upKbps: 750 },
           protocol: tls ? 'HTTP/2 over TLS (loopback certificate)' : 'HTTP/1.1',
           typingDelayMs: TYPING_DELAY_MS,
+          lighthouseRuns: WITH_LIGHTHOUSE ? LIGHTHOUSE_RUNS : 0,
         },
         summary,
-        runs: { app: appRuns, floor: floorRuns, signedIn: signedInRuns, homework: homeworkRuns },
+        runs: {
+          app: appRuns,
+          floor: floorRuns,
+          signedIn: signedInRuns,
+          homework: homeworkRuns,
+          ...(lighthouse ? { lighthouse } : {}),
+        },
       },
       null,
       2,

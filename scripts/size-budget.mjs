@@ -1,6 +1,9 @@
 // `npm run test:size`: gzip budgets of the production bundle.
-//   initial JS (entry, its static imports, the home and login screens) <= 170 KiB
-//   every other screen chunk (source under src/page/)                  <= 40 KiB
+//   first screen, new parent: every chunk fetched before the sign-in screen is drawn (the
+//     entry, what index.html names, and what those import)                 <= 120 KiB
+//   first screen, signed-in parent: that and the wave index.html names when a session is
+//     stored (the client, the home tab)                                     <= 168 KiB
+//   every other screen chunk (source under src/page/)                     <= 40 KiB
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
@@ -10,9 +13,12 @@ import { build } from 'vite';
 import { readEnvExample } from './env_example.mjs';
 
 const KIB = 1024;
-const INITIAL_LIMIT = 170 * KIB;
+const INITIAL_LIMIT = 120 * KIB;
+const SIGNED_IN_LIMIT = 168 * KIB;
 const SCREEN_LIMIT = 40 * KIB;
-const FIRST_SCREENS = ['src/page/home/', 'src/page/login/'];
+// The frame and the sign-in screen: the boot loads them lazily before the sign-in screen is drawn.
+const FIRST_SCREENS = ['src/page/home/page.ts', 'src/page/login/login_page/page.ts'];
+const SIGNED_IN_WAVE = /<script data-signed-in-wave>[\s\S]*?\}\)\((\[[^\]]*\])\);<\/script>/;
 const CHART_MODULE = /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -109,26 +115,62 @@ try {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const isJs = (key) => manifest[key]?.file.endsWith('.js');
 
-  const initial = new Set();
-  const addWithImports = (key) => {
-    if (initial.has(key) || !manifest[key]) return;
-    initial.add(key);
-    for (const dep of manifest[key].imports ?? []) addWithImports(dep);
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, e]) => [e.file, key]));
+  const withImports = (keys, into = new Set()) => {
+    const add = (key) => {
+      if (into.has(key) || !manifest[key]) return;
+      into.add(key);
+      for (const dep of manifest[key].imports ?? []) add(dep);
+    };
+    keys.forEach(add);
+    return into;
   };
-  for (const [key, entry] of Object.entries(manifest)) {
-    const firstScreen = entry.src && FIRST_SCREENS.some((p) => entry.src.startsWith(p));
-    if (entry.isEntry || firstScreen) addWithImports(key);
-  }
-
-  const initialChunks = [...initial]
-    .filter(isJs)
-    .map((key) => ({ label: labelOf(key, manifest[key]), size: gzipSize(manifest[key].file) }))
-    .sort((a, b) => b.size - a.size);
-  const initialTotal = initialChunks.reduce((s, c) => s + c.size, 0);
-  const initialCss = [...new Set([...initial].flatMap((key) => manifest[key].css ?? []))].reduce(
-    (s, file) => s + gzipSize(file),
-    0,
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const fileKey = (href) => {
+    const key = keyOfFile.get(href.replace(/^\.?\//, ''));
+    if (!key) throw new Error(`index.html names ${href}, which the build did not make`);
+    return key;
+  };
+  // What the page names up front: the entry script and the module preloads.
+  const named = [
+    ...html.matchAll(
+      /<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g,
+    ),
+  ].map((m) => fileKey(m[1]));
+  // The chunks that carry the frame and the sign-in screen, wherever the build put them.
+  const firstScreens = FIRST_SCREENS.map((src) => {
+    const file = [...chunkModules].find(([, c]) => c.modules.some((m) => srcOf(m.id) === src))?.[0];
+    if (!file) throw new Error(`no chunk carries ${src}`);
+    return keyOfFile.get(file);
+  });
+  const entries = Object.entries(manifest)
+    .filter(([, e]) => e.isEntry)
+    .map(([key]) => key);
+  const initial = withImports([...entries, ...named, ...firstScreens]);
+  const wave = SIGNED_IN_WAVE.exec(html);
+  if (!wave) throw new Error("index.html does not name the signed-in start's chunks");
+  const waveFiles = JSON.parse(wave[1]);
+  const signedIn = withImports(
+    waveFiles.filter((f) => f.endsWith('.js')).map(fileKey),
+    new Set(initial),
   );
+
+  const jsOf = (keys) =>
+    [...keys]
+      .filter(isJs)
+      .map((key) => ({ label: labelOf(key, manifest[key]), size: gzipSize(manifest[key].file) }))
+      .sort((a, b) => b.size - a.size);
+  const sum = (chunks) => chunks.reduce((s, c) => s + c.size, 0);
+  const cssOf = (keys) =>
+    [...new Set([...keys].flatMap((key) => manifest[key].css ?? []))].reduce(
+      (s, file) => s + gzipSize(file),
+      0,
+    );
+  const initialChunks = jsOf(initial);
+  const initialTotal = sum(initialChunks);
+  const initialCss = cssOf(initial);
+  const waveChunks = jsOf([...signedIn].filter((key) => !initial.has(key)));
+  const signedInTotal = initialTotal + sum(waveChunks);
 
   const screens = [];
   const others = [];
@@ -147,9 +189,12 @@ try {
   const rows = [
     `Size budget (gzip -9, production build with .env.example settings)`,
     ``,
-    `  initial JS       ${kib(initialTotal).padStart(10)} / ${kib(INITIAL_LIMIT)}  ${over(initialTotal, INITIAL_LIMIT)}`,
+    `  first screen JS, new parent (sign-in)  ${kib(initialTotal).padStart(10)} / ${kib(INITIAL_LIMIT)}  ${over(initialTotal, INITIAL_LIMIT)}`,
     ...initialChunks.map((c) => `    ${kib(c.size).padStart(10)}  ${c.label}`),
-    `  initial CSS      ${kib(initialCss).padStart(10)}  (no limit)`,
+    `  first screen CSS                       ${kib(initialCss).padStart(10)}  (no limit)`,
+    `  first screen JS, signed in (home tab)  ${kib(signedInTotal).padStart(10)} / ${kib(SIGNED_IN_LIMIT)}  ${over(signedInTotal, SIGNED_IN_LIMIT)}`,
+    `    the above and ${waveChunks.length} more${waveChunks.length > 5 ? ' (largest 5)' : ''}`,
+    ...waveChunks.slice(0, 5).map((c) => `    ${kib(c.size).padStart(10)}  ${c.label}`),
     ``,
     `  screen chunks    ${screens.length}, limit ${kib(SCREEN_LIMIT)} each${screens.length > 10 ? ' (largest 10)' : ''}`,
     ...screens
@@ -179,7 +224,13 @@ try {
       `the production build carries the demo back-end (demo/ or msw) in ${demoChunks.join(', ')}`,
     );
   if (initialTotal > INITIAL_LIMIT)
-    failures.push(`initial JS is ${kib(initialTotal)}, over the ${kib(INITIAL_LIMIT)} budget`);
+    failures.push(
+      `the sign-in screen's first JS is ${kib(initialTotal)}, over the ${kib(INITIAL_LIMIT)} budget`,
+    );
+  if (signedInTotal > SIGNED_IN_LIMIT)
+    failures.push(
+      `the signed-in start's first JS is ${kib(signedInTotal)}, over the ${kib(SIGNED_IN_LIMIT)} budget`,
+    );
   for (const c of screens.filter((s) => s.size > SCREEN_LIMIT))
     failures.push(
       `screen chunk ${c.label} (${c.file}) is ${kib(c.size)}, over ${kib(SCREEN_LIMIT)}`,

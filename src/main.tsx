@@ -29,8 +29,8 @@ export async function main(): Promise<void> {
   // app around it need not wait.
   void preloadRoute('page/home');
   // A stored session means requests as soon as the frame is up, then the home tab: both are
-  // fetched now rather than once the frame gets to them, the tab with its chart library while
-  // the network only carries the frame's first small requests.
+  // fetched now rather than once the frame gets to them (in a browser the page has asked for
+  // their chunks already), the tab with the chart library its report draws.
   void Prefs.getString(TOKEN_KEY)
     .then((token) => {
       if (!token) return;
@@ -49,7 +49,8 @@ export async function main(): Promise<void> {
     exposeDemoHooks({ navigator: () => RouteConfig.navigatorKey.current });
   }
   // What the first taps need (the HTTP library and its request catalogue, the toast, push and
-  // location for the sign-in request), fetched while the parent reads.
+  // location for the sign-in request), fetched while the parent reads: once the first screen is
+  // drawn and the page idle, so none of it competes with that screen.
   afterFirstScreen(() => {
     void KivApi.prepare();
     void Overlay.prepare();

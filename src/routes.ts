@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { whenIdle } from './platform/lifecycle/idle';
+import { afterPaint, whenIdle } from './platform/lifecycle/idle';
+import { whenQuiet } from './platform/lifecycle/quiet';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
 import { provideScreens } from './router/route_pages';
@@ -308,8 +309,13 @@ const entries = new Map(table);
 interface Preloads {
   /** Loaded beside this route's own chunk: one of them is the very next screen. */
   readonly beside?: readonly string[];
-  /** Loaded once this route's screen is up and the page is idle: the likely next steps. */
+  /**
+   * Loaded once this route's screen is drawn and the page is idle: the likely next steps, with
+   * their own lazy parts (a chart library, say).
+   */
   readonly after?: readonly string[];
+  /** As `after`, but only the screens' code: a next step the parent takes a while to reach. */
+  readonly afterCode?: readonly string[];
 }
 
 const preloaded = new Set<string>();
@@ -319,8 +325,9 @@ const preloads: Readonly<Record<string, Preloads>> = {
   // Without a stored session the frame hands over to sign-in before any request, so that
   // chunk has to be on its way already; after it has run, it would be a round trip too late.
   'page/home': { beside: ['page/login'] },
-  // While the parent types.
-  'page/login': { after: ['tab/home'] },
+  // While the parent types; its chart library waits for the tab itself, so that its 51 KB never
+  // compete with the sign-in screen's start.
+  'page/login': { afterCode: ['tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
   // The course lists behind the tab's "更多".
@@ -334,9 +341,20 @@ const FIRST_SCREENS = new Set(['page/login', 'tab/home']);
 let firstScreenUp = false;
 const firstScreenHooks: Array<() => void> = [];
 
-/** Runs `run` when the page is idle after the first screen a parent can use is drawn. */
+/**
+ * Once the frame being drawn is on screen, the requests that fill it are answered and the page
+ * has nothing more urgent to do.
+ */
+function whenDrawnAndIdle(run: () => void): void {
+  afterPaint(() => whenQuiet(() => whenIdle(run)));
+}
+
+/**
+ * Runs `run` once the first screen a parent can use (sign-in, or the home tab) is drawn and the
+ * page is idle: warm-up that must not compete with that screen for the network or the CPU.
+ */
 export function afterFirstScreen(run: () => void): void {
-  if (firstScreenUp) whenIdle(run);
+  if (firstScreenUp) whenDrawnAndIdle(run);
   else firstScreenHooks.push(run);
 }
 
@@ -344,12 +362,15 @@ export function afterFirstScreen(run: () => void): void {
 function preloadAfter(name: string): void {
   if (!firstScreenUp && FIRST_SCREENS.has(name)) {
     firstScreenUp = true;
-    for (const run of firstScreenHooks.splice(0)) whenIdle(run);
+    for (const run of firstScreenHooks.splice(0)) whenDrawnAndIdle(run);
   }
-  const after = preloads[name]?.after;
-  if (!after || preloaded.has(name)) return;
+  const next = preloads[name];
+  if (!(next?.after || next?.afterCode) || preloaded.has(name)) return;
   preloaded.add(name);
-  whenIdle(() => after.forEach(preloadAhead));
+  whenDrawnAndIdle(() => {
+    next.after?.forEach((n) => preloadAhead(n));
+    next.afterCode?.forEach((n) => void preloadRoute(n));
+  });
 }
 
 /** A likely next screen: its chunk, then its own lazy parts; failures wait for the real push. */
@@ -397,8 +418,14 @@ function loadScreen(
   const loading = entry.load().then((mod) => {
     if (mod.preloadParts) partLoaders.set(name, mod.preloadParts);
     const page = withHooks(entry, mod.page);
+    const parts = mod.preloadParts;
     const Screen = ({ args }: ScreenProps) => {
-      useEffect(() => preloadAfter(name), []);
+      useEffect(() => {
+        preloadAfter(name);
+        // A screen being built fetches its own lazy parts at once, beside its first requests,
+        // rather than once a widget of it asks for them.
+        parts?.().catch(() => undefined);
+      }, []);
       return page.buildPage(args);
     };
     loadedScreens.set(name, Screen);
@@ -460,4 +487,4 @@ export function preloadRoute(name: string): Promise<void> {
 }
 
 // Screens that host other screens (the main frame) reach them through this, not the table.
-provideScreens({ build: buildPage, preload: preloadRoute });
+provideScreens({ build: buildPage, preload: preloadRoute, afterFirstScreen });

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { KivApiService } from '../api/kiv_api_service';
 import { EnvConfig } from '../config/env';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json/json';
+import { trackOpen } from '../platform/lifecycle/quiet';
 import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { RouteConfig } from '../router/route_config';
@@ -125,11 +126,13 @@ export class KivApi {
     request: HttpRequest,
     options: RequestOptions<T> = {},
   ): Promise<ApiResult<T>> {
-    return this._doRequest<T>(request.path, request.method, {
-      ...options,
-      arguments: request.params,
-      series: request.series,
-    });
+    return trackOpen(
+      this._doRequest<T>(request.path, request.method, {
+        ...options,
+        arguments: request.params,
+        series: request.series,
+      }),
+    );
   }
 
   /**

@@ -7,9 +7,18 @@ export interface ScreenSource {
   build(name: string, args?: RouteArgs): ReactElement | null;
   /** Fetches a screen's code ahead of its first showing; settles once it is there or failed. */
   preload(name: string): Promise<void>;
+  /**
+   * Runs `run` once the first screen a parent can use is drawn and the page is idle: for
+   * warm-up (screens built ahead) that must not compete with it.
+   */
+  afterFirstScreen(run: () => void): void;
 }
 
-const none: ScreenSource = { build: () => null, preload: () => Promise.resolve() };
+const none: ScreenSource = {
+  build: () => null,
+  preload: () => Promise.resolve(),
+  afterFirstScreen: (run) => run(),
+};
 let source: ScreenSource = none;
 
 /**
@@ -26,4 +35,5 @@ export function provideScreens(next: ScreenSource): () => void {
 export const RoutePages = {
   build: (name: string, args?: RouteArgs): ReactElement | null => source.build(name, args),
   preload: (name: string): Promise<void> => source.preload(name),
+  afterFirstScreen: (run: () => void): void => source.afterFirstScreen(run),
 };

@@ -34,9 +34,12 @@ const tabPages = new Map(
     }),
   ]),
 );
+// The hooks waiting for the first screen, run by the test that stands in for it being drawn.
+const firstScreen = { hooks: [] as Array<() => void> };
 provideScreens({
   build: (name) => tabPages.get(name)?.buildPage() ?? null,
   preload: () => Promise.resolve(),
+  afterFirstScreen: (run) => void firstScreen.hooks.push(run),
 });
 
 const API = EnvConfig.environment.apiBaseUrl;
@@ -52,6 +55,7 @@ beforeEach(() => {
   requests = recordRequestPaths({ query: false });
   heard = [];
   tabs.made = [];
+  firstScreen.hooks = [];
   stopListening = Broadcast.listen((a: Action) => heard.push(a.type));
   resetLaunchLinkForTest();
 });
@@ -247,8 +251,13 @@ describe('tabs', () => {
     expect(within(hidden).getByText('tab/course content')).toBeInTheDocument();
   });
 
-  it('builds the other pages ahead once idle, hidden, so a first switch only reveals one', async () => {
+  it('builds the other pages ahead once the first screen is drawn, hidden, so a first switch only reveals one', async () => {
     await startSignedIn();
+    // Nothing competes with the first screen until it is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tabs.made).toEqual(['tab/home']);
+    expect(firstScreen.hooks).toHaveLength(1);
+    act(() => firstScreen.hooks.splice(0).forEach((run) => run()));
     await waitFor(
       () => {
         expect(document.querySelectorAll('section[aria-label]')).toHaveLength(4);

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -34,7 +35,14 @@ export interface PageViewProps {
    * is only a matter of revealing it.
    */
   readonly prepare?: (index: number) => Promise<void>;
+  /**
+   * When building ahead may start: by default once the phone is idle; the frame waits for the
+   * first screen to be drawn, so the pages built ahead never compete with it.
+   */
+  readonly whenReady?: (run: () => void) => void;
 }
+
+const onceIdle = (run: () => void) => void whenIdle(run);
 
 /** Movement before a gesture counts as a horizontal swipe rather than a tap or a scroll. */
 const SLOP_PX = 10;
@@ -70,6 +78,7 @@ export function PageView(props: PageViewProps): ReactNode {
   // The pages shown at least once.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const prepare = props.prepare;
+  const whenReady = props.whenReady ?? onceIdle;
   const [dragDx, setDragDx] = useState<number | undefined>(undefined);
   const [settling, setSettling] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
@@ -107,20 +116,23 @@ export function PageView(props: PageViewProps): ReactNode {
   useEffect(() => {
     if (!prepare) return undefined;
     let live = true;
-    const cancel = whenIdle(() => {
+    whenReady(() => {
       void (async () => {
         for (let i = 0; i < pageCount && live; i++) {
           await prepare(i);
           if (!live) return;
-          setBuilt((old) => (old.has(i) ? old : new Map(old).set(i, buildPage(i))));
+          // A transition: React renders the hidden page in slices between the phone's other
+          // work, so a tap meanwhile is not held up by one long task.
+          startTransition(() =>
+            setBuilt((old) => (old.has(i) ? old : new Map(old).set(i, buildPage(i)))),
+          );
         }
       })();
     });
     return () => {
       live = false;
-      cancel();
     };
-  }, [prepare, pageCount, buildPage]);
+  }, [prepare, whenReady, pageCount, buildPage]);
 
   useEffect(() => {
     if (!settling) return;

@@ -74,6 +74,7 @@ function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
           pageCount={HOME_TABS.length}
           buildPage={buildTab}
           prepare={prepareTab}
+          whenReady={RoutePages.afterFirstScreen}
           pageLabel={(i) => HOME_TABS[i].label}
           onPageChanged={(index) => dispatch(HomeActionCreator.selectPage(index))}
         />

@@ -268,13 +268,46 @@ describe('NavigatorState: transitions', () => {
   it('keeps a replaced page under its replacement until that has come in', () => {
     vi.useFakeTimers();
     const { nav } = makeNavigator(true);
+    void nav.pushNamed('page/coin');
+    vi.advanceTimersByTime(TRANSITION_MS.slide);
+    void nav.pushReplacementNamed('page/login');
+    expect(phases(nav)).toEqual([
+      ['home', 'shown', false, true],
+      ['page/coin', 'shown', false, false],
+      ['page/login', 'entering', true, false],
+    ]);
+    vi.advanceTimersByTime(TRANSITION_MS.default);
+    expect(phases(nav)).toEqual([
+      ['home', 'shown', false, true],
+      ['page/login', 'shown', true, false],
+    ]);
+  });
+
+  it("draws the start's hand-over of its first screen at once, and later replacements moving", () => {
+    vi.useFakeTimers();
+    const { nav } = makeNavigator(true);
+    // The frame, having shown only its loading view, hands over to sign-in.
+    void nav.pushReplacementNamed('page/login');
+    expect(phases(nav)).toEqual([['page/login', 'shown', true, false]]);
+    void nav.pushReplacementNamed('page/home');
+    expect(phases(nav)).toEqual([
+      ['page/login', 'shown', false, false],
+      ['page/home', 'entering', true, false],
+    ]);
+  });
+
+  it('moves a replacement of the first screen in once anything else has opened', () => {
+    vi.useFakeTimers();
+    const { nav } = makeNavigator(true);
+    void nav.showDialog(() => 'dialog');
+    vi.advanceTimersByTime(TRANSITION_MS.dialog);
+    nav.pop();
+    vi.advanceTimersByTime(TRANSITION_MS.dialog);
     void nav.pushReplacementNamed('page/login');
     expect(phases(nav)).toEqual([
       ['home', 'shown', false, false],
       ['page/login', 'entering', true, false],
     ]);
-    vi.advanceTimersByTime(TRANSITION_MS.default);
-    expect(phases(nav)).toEqual([['page/login', 'shown', true, false]]);
   });
 
   it('does not cover the page under a dialog', () => {

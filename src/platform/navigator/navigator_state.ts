@@ -121,6 +121,8 @@ export class NavigatorState implements NavigatorApi {
   #listeners = new Set<() => void>();
   #generate: RouteGenerator | undefined;
   #animate: boolean;
+  /** No route has been pushed, replaced or popped yet: the start is still on its first screen. */
+  #atStart = true;
   #position: Position = {
     isFirst: (entry) => this.#stack[0] === entry,
     isCurrent: (entry) => this.#top === entry,
@@ -191,9 +193,13 @@ export class NavigatorState implements NavigatorApi {
   ): Promise<T | undefined> {
     return this.#attempt(() => {
       const entry = this.#make(this.#named(name, args), undefined);
+      // The start handing its first screen over (the frame to sign-in, say): that screen has
+      // shown nothing but its loading view, so the next one is the app's first sight, drawn at
+      // once rather than faded in over it.
+      const handOver = this.#atStart && this.#stack.length === 1;
       const replaced = this.#stack.pop();
       this.#stack.push(entry);
-      this.#begin(entry);
+      this.#begin(entry, handOver);
       if (replaced) this.#holdUnder(replaced, entry, result);
       this.#changed();
       return entry;
@@ -319,9 +325,10 @@ export class NavigatorState implements NavigatorApi {
     return this.#drawn.find((e) => e.route === route);
   }
 
-  #begin(entry: Entry): void {
+  #begin(entry: Entry, instant = false): void {
+    this.#atStart = false;
     this.#drawn.push(entry);
-    const ms = this.#animate ? transitionOf(entry.spec) : 0;
+    const ms = this.#animate && !instant ? transitionOf(entry.spec) : 0;
     if (ms === 0) return;
     entry.phase = 'entering';
     entry.durationMs = ms;
