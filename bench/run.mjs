@@ -687,9 +687,14 @@ async function runSignedIn(run, token) {
   const out = { run };
   try {
     await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', t), token);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const r = await result(page, 'frame');
-    await networkQuiet(opened);
+    const r = await profiled(opened, run, 'signed-in-start', async () => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      const frame = await result(page, 'frame');
+      await networkQuiet(opened);
+      // A profile goes on through the warm-up that follows at idle (the tabs built ahead).
+      if (PROFILE_DIR) await page.waitForTimeout(3000);
+      return frame;
+    });
     const lastChange = await page.evaluate(() => window.__bench.lastChange());
     out.frameMs = r.t;
     out.filledMs = Math.max(r.t, lastChange ?? 0);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PeriodicReportDto } from '../../dto/periodic_report_dto';
 import { parseJson } from '../../platform/json/json';
-import { chartLines, tickCount, tickLabel, type ChartPeriod } from './chart_rules';
+import { Ticks } from 'chart.js';
+import { chartLines, tickCount, tickLabel, valueTickLabel, type ChartPeriod } from './chart_rules';
 
 /** A series of `n` points dated d0, d1, … at x 0, 1, …. */
 function series(n: number, prefix = 'd') {
@@ -94,5 +95,37 @@ describe('lines', () => {
       { x: 3, y: 12 },
       { x: 5, y: 7 },
     ]);
+  });
+});
+
+describe('valueTickLabel', () => {
+  // The chart library's own default label, as a scale of the app's locale calls it.
+  const libraryLabel = (value: number, ticks: { value: number }[]) =>
+    Ticks.formatters.numeric.call(
+      { chart: { options: { locale: 'zh-CN' } }, options: { ticks: {} } } as never,
+      value,
+      0,
+      ticks as never,
+    );
+  const ticksOf = (...values: number[]) => values.map((value) => ({ value }));
+
+  it.each([
+    ['whole steps', ticksOf(0, 5, 10, 15, 20)],
+    ['fractional steps', ticksOf(0, 0.5, 1, 1.5, 2)],
+    ['hundredths', ticksOf(0, 0.05, 0.1, 0.15)],
+    ['thousands', ticksOf(0, 1000, 2000, 3000, 4000)],
+    ['a fractional bound above whole steps', ticksOf(0, 10, 20, 25.5)],
+    ['negative values', ticksOf(-10, -5, 0, 5)],
+    ['two ticks', ticksOf(-1, 1)],
+    ['one tick', ticksOf(7)],
+  ])('prints what the library prints for %s', (_name, ticks) => {
+    for (const { value } of ticks) {
+      expect(valueTickLabel(value, ticks)).toBe(libraryLabel(value, ticks));
+    }
+  });
+
+  it('leaves scientific notation to the library', () => {
+    expect(valueTickLabel(0.00001, ticksOf(0, 0.00001, 0.00002))).toBeUndefined();
+    expect(valueTickLabel(2e15, ticksOf(0, 1e15, 2e15))).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { DataModel, PeriodicReportDto } from '../../dto/periodic_report_dto';
+import { groupedFixed } from '../../platform/codec/num_text';
 
 // What the period charts hand to the chart library, as plain functions of the report.
 
@@ -92,4 +93,30 @@ export function tickLabel(period: ChartPeriod, report: PeriodicReportDto, value:
   }
   if (v !== undefined && v >= 0 && v <= 5) return dateAt(tasks, v);
   return lastDate(tasks);
+}
+
+/**
+ * The label of a vertical (minutes) tick, as the chart library's default labels print it: as
+ * many fraction digits as the step between ticks needs, thousands grouped. Undefined where that
+ * default would switch to scientific notation (ticks all below 1e-4 or above 1e15), which only
+ * the library's own formatter prints.
+ */
+export function valueTickLabel(
+  value: number,
+  ticks: readonly { readonly value: number }[],
+): string | undefined {
+  if (value === 0) return '0';
+  let step = value;
+  if (ticks.length > 1) {
+    const first = ticks[0].value;
+    const last = ticks[ticks.length - 1].value;
+    const largest = Math.max(Math.abs(first), Math.abs(last));
+    if (largest < 1e-4 || largest > 1e15) return undefined;
+    step = ticks.length > 3 ? ticks[2].value - ticks[1].value : ticks[1].value - first;
+    // A fractional tick between whole steps (a bound) shows its own fraction.
+    if (Math.abs(step) >= 1 && value !== Math.floor(value)) step = value - Math.floor(value);
+  }
+  const log = Math.log10(Math.abs(step));
+  const digits = Number.isNaN(log) ? 1 : Math.max(Math.min(-Math.floor(log), 20), 0);
+  return groupedFixed(value, digits);
 }

@@ -4,11 +4,20 @@ import {
   LineController,
   LineElement,
   PointElement,
+  Ticks,
   type ChartConfiguration,
 } from 'chart.js';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PeriodicReportDto } from '../../dto/periodic_report_dto';
-import { chartLines, tickCount, tickLabel, type ChartPeriod, type ChartPoint } from './chart_rules';
+import { whenInView } from '../../platform/lifecycle/in_view';
+import {
+  chartLines,
+  tickCount,
+  tickLabel,
+  valueTickLabel,
+  type ChartPeriod,
+  type ChartPoint,
+} from './chart_rules';
 
 // Only what a line chart on two numeric axes needs; no legend, tooltip or title plugin.
 Chart.register(LineController, LineElement, PointElement, LinearScale);
@@ -59,7 +68,19 @@ function configOf(report: PeriodicReportDto, period: ChartPeriod): LineConfig {
             callback: (value) => tickLabel(period, report, Number(value)),
           },
         },
-        y: { type: 'linear', stacked: false },
+        y: {
+          type: 'linear',
+          stacked: false,
+          ticks: {
+            // The library's default labels, without the number formatters it would build for them.
+            callback(value, index, ticks) {
+              return (
+                valueTickLabel(Number(value), ticks) ??
+                Ticks.formatters.numeric.call(this, Number(value), index, ticks)
+              );
+            },
+          },
+        },
       },
     },
   };
@@ -82,7 +103,11 @@ export default function LineChart({ report, period, height }: LineChartProps): R
       current.update();
       return;
     }
-    chart.current = new Chart(el, config);
+    // Made (and animated) once it comes into view: below the fold, or on a page built ahead, it
+    // does not hold up the screen's first paint.
+    return whenInView(el, () => {
+      chart.current = new Chart(el, config);
+    });
   }, [report, period]);
 
   useEffect(

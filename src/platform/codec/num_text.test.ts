@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, double, int, num } from './codec';
-import { decimalText, numText } from './num_text';
+import { decimalText, groupedFixed, numText } from './num_text';
 import { parseJson } from '../json/json';
 
 describe('decimalText', () => {
@@ -41,5 +41,20 @@ describe('numText', () => {
     expect(numText(rec, 'amount')).toBe('13');
     expect(numText(new Prices({ amount: 2.5 }), 'amount')).toBe('2.5');
     expect(numText(new Prices({ price: 2 }), 'price')).toBe('2.0');
+  });
+});
+
+describe('groupedFixed', () => {
+  it.each([
+    [0, 0, '0'],
+    [12, 0, '12'],
+    [2.5, 1, '2.5'],
+    [3, 2, '3.00'],
+    [1234567.891, 1, '1,234,567.9'],
+    [999.96, 1, '1,000.0'],
+    [-1500, 0, '-1,500'],
+    [NaN, 1, 'NaN'],
+  ])('%s with %s digits prints as %s', (value, digits, expected) => {
+    expect(groupedFixed(value, digits)).toBe(expected);
   });
 });

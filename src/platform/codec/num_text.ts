@@ -27,3 +27,15 @@ export function numText<T extends object>(rec: T, field: NumberField<T>): string
   if (kind === undefined && !Number.isInteger(value)) return decimalText(value);
   return String(value);
 }
+
+/**
+ * `value` with exactly `digits` fraction digits and its whole part grouped by thousands
+ * ("1,234.5"): what a number formatter of the app's locale prints, without building one.
+ */
+export function groupedFixed(value: number, digits: number): string {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return String(value);
+  const [whole, fraction] = Math.abs(value).toFixed(digits).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const sign = value < 0 ? '-' : '';
+  return fraction === undefined ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
+}
