@@ -18,6 +18,7 @@ import {
   type HorizontalDrag,
 } from '../../widget/base/horizontal_drag';
 import { whenIdle } from '../../platform/lifecycle/idle';
+import { RendersInBackground } from '../../platform/screen/background';
 import type { PageViewController } from './page_view_controller';
 
 export interface PageViewProps {
@@ -194,7 +195,11 @@ export function PageView(props: PageViewProps): ReactNode {
         // must not land in what nobody sees.
         onFocusCapture={shown || seen.has(i) ? undefined : blurTarget}
       >
-        {built.get(i)}
+        {/* Built ahead and not shown yet: its replies render in slices, never holding up the
+            shown page. */}
+        <RendersInBackground.Provider value={!seen.has(i)}>
+          {built.get(i)}
+        </RendersInBackground.Provider>
       </section>,
     );
   }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../lifecycle/lifecycle';
 import { Lifecycle, type Action } from './action';
+import { RendersInBackground } from './background';
 import { Broadcast } from './broadcast';
 import { configureScreens } from './config';
 import type { ListSource } from './list_source';
@@ -252,6 +253,29 @@ describe('components, connectors and adapters', () => {
     act(() => d.badge({ type: 'C.bump' }));
     expect(screen.getByText('badge 1')).toBeInTheDocument();
     expect(renders.badge).toBe(badgeRenders + 1);
+  });
+
+  it('shows every change of a screen rendered in the background, and after it comes to the front', async () => {
+    const d: Record<string, Dispatch> = {};
+    const element = hostPage({}, d).buildPage();
+    const { rerender } = render(
+      <RendersInBackground.Provider value>{element}</RendersInBackground.Provider>,
+    );
+    act(() => d.page({ type: 'H.title', payload: 'b' }));
+    act(() => d.badge({ type: 'C.bump' }));
+    expect(screen.getByText('title b')).toBeInTheDocument();
+    expect(screen.getByText('badge 1')).toBeInTheDocument();
+    // A change while it comes to the front is not lost.
+    rerender(<RendersInBackground.Provider value={false}>{element}</RendersInBackground.Provider>);
+    act(() => d.badge({ type: 'C.bump' }));
+    expect(screen.getByText('badge 2')).toBeInTheDocument();
+    act(() => d.page({ type: 'H.title', payload: 'c' }));
+    expect(screen.getByText('title c')).toBeInTheDocument();
+    // Changes made outside React's batching still arrive.
+    d.badge({ type: 'C.bump' });
+    rerender(<RendersInBackground.Provider value>{element}</RendersInBackground.Provider>);
+    d.badge({ type: 'C.bump' });
+    expect(await screen.findByText('badge 4')).toBeInTheDocument();
   });
 
   it('turns a list source into rows and updates one item through the source', () => {

@@ -1,12 +1,46 @@
 import {
   memo,
+  startTransition,
+  useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { RendersInBackground } from './background';
 import { NodeRuntime, PageInstance, type NodeSpec } from './instance';
+
+type Subscribe = (listener: () => void) => () => void;
+
+const noSubscription: Subscribe = () => () => undefined;
+
+/**
+ * The screen's current `read()`, re-rendering on every change: at once (a store the shown screen
+ * reads), or, under a screen rendered in the background, in a transition that React may slice.
+ */
+function useScreenStore<T>(subscribe: Subscribe, read: () => T): T {
+  const background = useContext(RendersInBackground);
+  // Read on every render either way; subscribed only when changes must show at once.
+  const value = useSyncExternalStore(background ? noSubscription : subscribe, read);
+  const [, rerender] = useState(0);
+  const rendered = useRef(value);
+  useEffect(() => {
+    rendered.current = value;
+  });
+  useEffect(() => {
+    if (!background) return undefined;
+    const changed = () => {
+      if (!Object.is(read(), rendered.current)) startTransition(() => rerender((n) => n + 1));
+    };
+    const unsubscribe = subscribe(changed);
+    // A change between the render and this subscription.
+    changed();
+    return unsubscribe;
+  }, [background, subscribe, read]);
+  return value;
+}
 import type { PageDef } from './types';
 
 interface NodeHostProps {
@@ -21,7 +55,8 @@ const NodeHost = memo(function NodeHost({ instance, spec }: NodeHostProps): Reac
     runtime.activate();
     return () => runtime.dispose();
   }, [runtime]);
-  const slice = useSyncExternalStore(instance.subscribe, () => instance.sliceOf(spec));
+  const [read] = useState(() => () => instance.sliceOf(spec));
+  const slice = useScreenStore(instance.subscribe, read);
   return <>{spec.def.view(slice, runtime.ctx.dispatch, runtime.viewService)}</>;
 });
 
@@ -50,6 +85,7 @@ function PageHostInner({ runtime }: { runtime: NodeRuntime }): ReactNode {
     runtime.activate();
     return () => runtime.dispose();
   }, [runtime]);
-  useSyncExternalStore(instance.subscribe, () => instance.version);
+  const [read] = useState(() => () => instance.version);
+  useScreenStore(instance.subscribe, read);
   return <>{instance.page.view(instance.state, runtime.ctx.dispatch, runtime.viewService)}</>;
 }
