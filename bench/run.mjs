@@ -85,6 +85,7 @@ const PROFILE_ALL_RUNS = !!process.env.BENCH_PROFILE_ALL;
 const UNMINIFIED = PROFILE_DIR && !process.env.BENCH_MINIFIED ? { minify: false } : {};
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const WITH_LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
 // Only a plain full run speaks for the app; profiles and short runs go elsewhere.
 const plainRun =
   RUNS === 5 &&
@@ -98,7 +99,6 @@ const plainRun =
 const HOMEWORK_ONLY = process.env.BENCH_CASE === 'homework';
 /** Only the Lighthouse scores. */
 const LIGHTHOUSE_ONLY = process.env.BENCH_CASE === 'lighthouse';
-const WITH_LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
 const resultsFile = plainRun
   ? join(root, 'bench/results.json')
   : join(tmpdir(), 'lumiset-bench-results.json');

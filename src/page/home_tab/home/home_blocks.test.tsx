@@ -171,6 +171,26 @@ describe('interactive training card', () => {
     expect(heard).toContain(GlobalAction.changeToGameTab);
   });
 
+  it('keeps the strip’s place blank until the first reply, and gives it back for an empty one', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${API}dispatch/api/home/getDrill`, async () => {
+        await answered;
+        return ok([]);
+      }),
+    );
+    await signIn();
+    startHomeTab();
+    await screen.findByRole('heading', { name: '家训指导' });
+    const reserve = () => document.querySelector('.kiv-home-training--reserve');
+    expect(reserve()).toHaveAttribute('aria-hidden', 'true');
+    expect(reserve()).toBeEmptyDOMElement();
+    answer();
+    await waitFor(() => expect(reserve()).toBeNull());
+    expect(document.querySelector('.kiv-home-training')).toBeNull();
+  });
+
   it('draws nothing for an empty answer, and a failed reload takes the tiles away', async () => {
     drill([]);
     await signIn();

@@ -8,6 +8,7 @@ import { copyState } from '../../../../../platform/screen/copy_state';
 function _refreshed(state: InteractiveTrainingState, action: Action): InteractiveTrainingState {
   return copyState(state, {
     items: (action.payload as InteractiveTrainingItemState[] | null | undefined) ?? null,
+    answered: true,
   });
 }
 

@@ -7,6 +7,8 @@ export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';
 export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTrainingItemState> {
   /** Shared by the copies: only the latest load's reply is shown. */
   loads: LatestLoad;
+  /** The first load has been answered (with a list, none or a failure). */
+  answered = false;
 
   constructor(items: InteractiveTrainingItemState[] | null = null, loads = new LatestLoad()) {
     super();

@@ -12,6 +12,11 @@ export function view(
   dispatch: Dispatch,
   viewService: ViewService,
 ): ReactNode {
+  // Until the first reply, the strip's place is kept (blank), so the blocks below it do not
+  // jump down when it arrives; an empty or failed reply gives it back.
+  if (!state.answered) {
+    return <div className="kiv-home-training kiv-home-training--reserve" aria-hidden="true" />;
+  }
   if (state.itemCount === 0) return null;
   return (
     <section className="kiv-home-training" aria-labelledby="kiv-home-training-title">
