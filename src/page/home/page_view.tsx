@@ -124,8 +124,19 @@ export function PageView(props: PageViewProps): ReactNode {
           if (!live) return;
           // A transition: React renders the hidden page in slices between the phone's other
           // work, so a tap meanwhile is not held up by one long task.
+          // Its replies render in transitions as well, for as long as it lives, so that they never
+          // hold up the shown page (and revealing it changes nothing it renders).
           startTransition(() =>
-            setBuilt((old) => (old.has(i) ? old : new Map(old).set(i, buildPage(i)))),
+            setBuilt((old) =>
+              old.has(i)
+                ? old
+                : new Map(old).set(
+                    i,
+                    <RendersInBackground.Provider value>
+                      {buildPage(i)}
+                    </RendersInBackground.Provider>,
+                  ),
+            ),
           );
         }
       })();
@@ -195,11 +206,7 @@ export function PageView(props: PageViewProps): ReactNode {
         // must not land in what nobody sees.
         onFocusCapture={shown || seen.has(i) ? undefined : blurTarget}
       >
-        {/* Built ahead and not shown yet: its replies render in slices, never holding up the
-            shown page. */}
-        <RendersInBackground.Provider value={!seen.has(i)}>
-          {built.get(i)}
-        </RendersInBackground.Provider>
+        {built.get(i)}
       </section>,
     );
   }
