@@ -8,20 +8,21 @@ import './home_tab.css';
 const FIRST_BLOCKS = 2;
 
 /**
- * The blocks in order: the first ones at once, the rest in a transition that React renders in
- * slices between frames. Drawn all at once, the tab's first frame is one long task that holds
- * up every tap meanwhile.
+ * The blocks in order, in two transitions that React renders in slices between frames: the first
+ * ones, then the rest. Each block's first render also sends its requests; drawn all at once in
+ * the frame that brings the tab's data, that is one long task that holds up every tap meanwhile.
  */
 function Blocks(props: { keys: readonly string[]; viewService: ViewService }): ReactNode {
   const { keys, viewService } = props;
-  const [all, setAll] = useState(false);
-  const waiting = !all && keys.length > FIRST_BLOCKS;
+  const [shown, setShown] = useState(0);
+  const next = shown < FIRST_BLOCKS ? FIRST_BLOCKS : keys.length;
+  const more = keys.length > shown;
   useEffect(() => {
-    if (waiting) startTransition(() => setAll(true));
-  }, [waiting]);
-  return (all ? keys : keys.slice(0, FIRST_BLOCKS)).map((key) => (
-    <Fragment key={key}>{viewService.buildComponent(key)}</Fragment>
-  ));
+    if (more) startTransition(() => setShown(next));
+  }, [more, next]);
+  return keys
+    .slice(0, shown)
+    .map((key) => <Fragment key={key}>{viewService.buildComponent(key)}</Fragment>);
 }
 
 function _buildView(state: TabHomeState, viewService: ViewService): ReactNode {
