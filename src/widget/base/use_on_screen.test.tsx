@@ -8,7 +8,9 @@ import { BannerCarousel as HomeBanner } from '../../page/home_tab/home/component
 class FakeObserver {
   static all: FakeObserver[] = [];
   readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
     FakeObserver.all.push(this);
   }
   observe(el: Element) {
