@@ -47,14 +47,17 @@ describe.each<[string, () => ReactElement]>([
     expect(pressed()).toBe(false);
   });
 
-  it('a second tap inside the moment keeps it shown for its own', () => {
+  it('a second tap inside the moment keeps it shown for its own, and its release clears it', () => {
     render(build());
     const target = screen.getByRole('button');
     fireEvent.pointerDown(target, { isPrimary: true });
     fireEvent.pointerUp(target, { isPrimary: true });
+    fireEvent.pointerLeave(target, { isPrimary: true });
     wait(MIN_PRESSED_MS - 50);
     fireEvent.pointerDown(target, { isPrimary: true });
-    wait(100);
+    wait(MIN_PRESSED_MS);
     expect(pressed()).toBe(true);
+    fireEvent.pointerUp(target, { isPrimary: true });
+    expect(pressed()).toBe(false);
   });
 });

@@ -10,13 +10,15 @@ function press(e: PointerEvent<HTMLElement>): void {
   if (!e.isPrimary) return;
   const el = e.currentTarget;
   clearTimeout(releases.get(el));
+  releases.delete(el);
   el.dataset.pressed = '';
   pressedAt.set(el, performance.now());
 }
 
 function release(e: PointerEvent<HTMLElement>): void {
   const el = e.currentTarget;
-  if (!('pressed' in el.dataset)) return;
+  // A finger's pointer also leaves once it is up: one release is enough.
+  if (!('pressed' in el.dataset) || releases.has(el)) return;
   const left = MIN_PRESSED_MS - (performance.now() - (pressedAt.get(el) ?? 0));
   const clear = () => {
     delete el.dataset.pressed;
