@@ -570,10 +570,10 @@ function codeBytesOf(snapshotText) {
 }
 
 /**
- * The heap the app holds after a full collection: the engine's heap without the code it has
- * compiled (code for the first screen of a kind, and the faster tiers of code that runs often,
- * grow with use and are no state of the app's). `saveAs`: the snapshot's file under
- * BENCH_PROFILE.
+ * The engine's heap after a full collection (the target's figure), and beside it what the app
+ * itself holds: the heap without the code the engine compiled (code for the first screen of a
+ * kind, and the faster tiers of code that runs often, grow with use and are no state of the
+ * app's), which tells a leak from warm-up. `saveAs`: the snapshot's file under BENCH_PROFILE.
  */
 async function heapAfterGc(cdp, saveAs) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -587,8 +587,8 @@ async function heapAfterGc(cdp, saveAs) {
   }
   const codeBytes = codeBytesOf(snapshot);
   return {
-    heapBytes: usedSize - codeBytes,
-    jsHeapBytes: usedSize,
+    heapBytes: usedSize,
+    appBytes: usedSize - codeBytes,
     codeBytes,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
@@ -790,7 +790,7 @@ async function heapWalk(opened, run) {
       .map(([name, n]) => `${name} ×${n}`)
       .join(
         ', ',
-      )}; engine heap ${kib(first.jsHeapBytes)} → ${kib(last.jsHeapBytes)}, of which compiled code ${kib(first.codeBytes)} → ${kib(last.codeBytes)}`,
+      )}; engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)}, of which compiled code ${kib(first.codeBytes)} → ${kib(last.codeBytes)}`,
   );
   return { first, last, screens: SCREENS, targets, titles };
 }
@@ -1091,6 +1091,7 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
   const mid = (pick) => round(median(heaps.map(pick)));
   const coldStart = figure(appRuns, 'coldStartMs', 'coldStartMs');
   const heapGrowth = round(median(growth), 3);
+  const appGrowth = round(median(heaps.map((h) => h.last.appBytes / h.first.appBytes - 1)), 3);
   return {
     coldStart: {
       ...coldStart,
@@ -1110,6 +1111,9 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
       afterBytes: mid((h) => h.last.heapBytes),
       growth: heapGrowth,
       samples: growth.map((g) => round(g, 3)),
+      // The same without compiled code: what the app's own objects grew by.
+      appGrowth,
+      codeBytes: { first: mid((h) => h.first.codeBytes), after: mid((h) => h.last.codeBytes) },
       domNodes: { first: mid((h) => h.first.nodes), after: mid((h) => h.last.nodes) },
       listeners: { first: mid((h) => h.first.listeners), after: mid((h) => h.last.listeners) },
       screens: SCREENS,
@@ -1135,7 +1139,7 @@ function printSummary(s, appRuns) {
     `  2 sign-in to home tab     app ${ms(s.signIn.appMs)}  (tabs and blocks ${ms(s.signInFrame.appMs)}, then pictures)`,
     `  3 tab switch              ${vs(s.tabSwitch)}  [${s.tabSwitch.target}: ${s.tabSwitch.verdict}]  first text/picture ${ms(s.tabSwitchContent.appMs)}`,
     `    push                    ${vs(s.push)}  [${s.push.target}: ${s.push.verdict}]  settled ${ms(s.pushSettled.appMs)}, screen ${first.pushScreen ?? '?'} from "${first.pushTarget ?? '?'}"`,
-    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
+    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  without compiled code ${h.appGrowth === null ? '—' : `${(h.appGrowth * 100).toFixed(1)}%`}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
     '',
   ];
   console.log(rows.join('\n'));
