@@ -36,7 +36,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { LOOPBACK_CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { readEnvExample } from '../scripts/env_example.mjs';
 import { installProbe } from './probe.mjs';
 import { LIGHTHOUSE_PAGES, LIGHTHOUSE_TARGET, runLighthouse } from './lighthouse.mjs';
@@ -1183,16 +1183,9 @@ try {
     process.exit(0);
   }
   const chromiumArgs = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...LOOPBACK_CHROMIUM_ARGS,
     '--disable-extensions',
     ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spkiHash}`] : []),
-    // Only loopback.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];
   browser = await chromium.launch({
     executablePath: chromiumPath(),
