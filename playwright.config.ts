@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { LOOPBACK_CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 // Fixed so a running preview can be reused locally; E2E_PORT moves it off a busy port.
 const PORT = Number(process.env.E2E_PORT ?? 4183);
@@ -38,16 +38,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Only loopback: every other host is answered by the demo service worker or not at all.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-      ],
+      // Only loopback: every other host is answered by the demo service worker or not at all.
+      args: [...LOOPBACK_CHROMIUM_ARGS],
     },
   },
   projects: [

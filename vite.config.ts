@@ -30,6 +30,7 @@ export default defineConfig(({ mode, command }) => {
       start.plugin,
       preloadStartChunks(),
       compileStartEagerly(START_CHUNK),
+      compileAheadEagerly(),
       ...(env.VITE_DEMO === '1' ? [demoEvalPages()] : [dropDemoFiles()]),
     ],
     build: {
@@ -267,6 +268,8 @@ function signedInWaveScript(item: string, files: readonly string[]): string {
  * top of each tells the engine to compile all their functions while the file streams in, off the
  * main thread, instead of one by one on first call during the first renders.
  */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 function compileStartEagerly(startChunkName: string): Plugin {
   return {
     name: 'lumiset:compile-start-eagerly',
@@ -283,7 +286,57 @@ function compileStartEagerly(startChunkName: string): Plugin {
         // A renamed start chunk would silently lose the hint.
         if (!chunks.some((c) => c.name === startChunkName)) this.error('start chunk not found');
         // The hint counts only as the file's very first line.
-        for (const c of chunks) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+        for (const c of chunks) c.code = `${COMPILE_HINT}\n${c.code}`;
+      },
+    },
+  };
+}
+
+/**
+ * Screens whose chunks are fetched ahead while the parent looks at the screen before (the course
+ * tab's lists behind "更多"): compiled whole while they stream in, so the tap that opens one does
+ * not wait for the engine to compile each function of its first render.
+ */
+const AHEAD_MODULES = [
+  'src/page/course/charity_course/page.ts',
+  'src/page/course/excellent_course/page.ts',
+];
+
+/** The compile hint on the chunks of `AHEAD_MODULES` and what they import beyond the start. */
+function compileAheadEagerly(): Plugin {
+  return {
+    name: 'lumiset:compile-ahead-eagerly',
+    apply: (_config, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const all = Object.values(bundle).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk',
+        );
+        const roots = AHEAD_MODULES.map((m) =>
+          all.find((c) => c.moduleIds.some((id) => id.endsWith(m))),
+        );
+        const missing = AHEAD_MODULES.filter((_, i) => !roots[i]);
+        // A moved screen would silently lose the hint.
+        if (missing.length > 0) this.error(`screen chunks not found: ${missing.join(', ')}`);
+        const imports = (c: Rollup.OutputChunk) =>
+          c.imports
+            .map((f) => bundle[f])
+            .filter((dep): dep is Rollup.OutputChunk => dep?.type === 'chunk');
+        // What the start runs is compiled as it is now: the cold start stays as it is.
+        const started = new Set<Rollup.OutputChunk>();
+        reachable(
+          all.filter((c) => c.isEntry || c.name === START_CHUNK),
+          imports,
+          started,
+        );
+        const ahead = reachable(
+          roots.filter((r) => r !== undefined),
+          imports,
+          started,
+        );
+        for (const c of ahead) c.code = `${COMPILE_HINT}\n${c.code}`;
       },
     },
   };

@@ -7,7 +7,8 @@
 //   BENCH_RUNS=n       runs of each measurement (5)      BENCH_LEAK=0   skip the heap check
 //   BENCH_HTTP1=1      serve HTTP/1.1
 //   BENCH_PROFILE=dir  CPU profiles of run 1 (BENCH_TRACE=1: performance traces), unminified;
-//                      BENCH_PROFILE_ALL=1: of every run; BENCH_MINIFIED=1: of the shipped bundle
+//                      BENCH_PROFILE_ALL=1: of every run; BENCH_MINIFIED=1: of the shipped bundle;
+//                      and the heap snapshots of run 1 after the heap check's first and last screen
 //   BENCH_DPR=n        device pixel ratio (3)
 //   BENCH_CASE=homework  only the by-date homework list (1000 tasks against 20, and a scroll)
 //   BENCH_CASE=lighthouse  only the Lighthouse scores     BENCH_LIGHTHOUSE=0  skip them
@@ -35,7 +36,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { LOOPBACK_CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { readEnvExample } from '../scripts/env_example.mjs';
 import { installProbe } from './probe.mjs';
 import { LIGHTHOUSE_PAGES, LIGHTHOUSE_TARGET, runLighthouse } from './lighthouse.mjs';
@@ -541,12 +542,57 @@ async function settle(opened) {
   return false;
 }
 
-async function heapAfterGc(cdp) {
+/** A heap snapshot of the page, as DevTools would save it. */
+async function heapSnapshotText(cdp) {
+  const parts = [];
+  const onChunk = ({ chunk }) => parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return parts.join('');
+}
+
+/** The bytes of a snapshot's nodes of type "code": bytecode, machine code and their tables. */
+function codeBytesOf(snapshotText) {
+  const { snapshot, nodes } = JSON.parse(snapshotText);
+  const fields = snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += width)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
+/**
+ * The engine's heap after a full collection (the target's figure), and beside it what the app
+ * itself holds: the heap without the code the engine compiled (code for the first screen of a
+ * kind, and the faster tiers of code that runs often, grow with use and are no state of the
+ * app's), which tells a leak from warm-up. `saveAs`: the snapshot's file under BENCH_PROFILE.
+ */
+async function heapAfterGc(cdp, saveAs) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const snapshot = await heapSnapshotText(cdp);
+  if (PROFILE_DIR && saveAs) {
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${saveAs}.heapsnapshot`), snapshot);
+  }
+  const codeBytes = codeBytesOf(snapshot);
+  return {
+    heapBytes: usedSize,
+    appBytes: usedSize - codeBytes,
+    codeBytes,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -624,30 +670,63 @@ async function signInByForm(opened, withRequests) {
 }
 
 /**
- * What the course tab offers to open, where a finger would tap it: its "更多" links, then its
- * course rows, as far as they are on screen and not covered. Found in one cheap look.
+ * The screen the push figure times: a real list (route "page/course/charity_course_list", known
+ * by its title), from the course tab's "更多".
+ */
+const PUSH_SCREEN = { block: '公益课程', title: '公益课程' };
+
+/**
+ * What the course tab offers to open, where a finger would tap it: the "更多" of each block
+ * (the free-course list's first), then its course cards, as far as they are on screen and not
+ * covered. Found in one cheap look.
  */
 async function pushTargets(page) {
-  return page.evaluate(() => {
+  return page.evaluate((firstBlock) => {
     const tab = document.querySelector('section[aria-label="课程"]');
     if (!tab) return [];
-    const more = [...tab.querySelectorAll('button, [role="button"]')].filter(
-      (e) => e.textContent.trim() === '更多',
+    const moreOf = (block) =>
+      [...block.querySelectorAll('button, [role="button"]')].filter(
+        (e) => e.textContent.trim() === '更多',
+      );
+    const blocks = [...tab.querySelectorAll('section[aria-label]')].sort(
+      (a, b) =>
+        Number(b.getAttribute('aria-label') === firstBlock) -
+        Number(a.getAttribute('aria-label') === firstBlock),
     );
-    const rows = tab.querySelectorAll(
-      '.kiv-excellent-list [role="button"], .kiv-charity-grid [role="button"]',
+    const more = blocks.flatMap((b) =>
+      moreOf(b).map((e) => ({ e, label: `${b.getAttribute('aria-label')} 更多` })),
     );
+    const rows = [
+      ...tab.querySelectorAll(
+        '.kiv-excellent-list [role="button"], .kiv-charity-grid [role="button"]',
+      ),
+    ].map((e) => ({ e, label: e.textContent.trim().slice(0, 24) }));
     const out = [];
-    for (const e of [...more, ...rows]) {
+    for (const { e, label } of [...more, ...rows]) {
       const b = e.getBoundingClientRect();
       const x = b.x + b.width / 2;
       const y = b.y + b.height / 2;
       if (b.width === 0 || y < 0 || y > innerHeight) continue;
       if (!e.contains(document.elementFromPoint(x, y))) continue;
-      out.push({ label: e.textContent.trim().slice(0, 24), x, y });
+      out.push({ label, x, y });
     }
     return out;
-  });
+  }, PUSH_SCREEN.block);
+}
+
+/**
+ * The top screen's title (its header bar's, or a lesson's course name), or the start of its
+ * text; and whether it shows the failure view instead of what the server sent.
+ */
+function topScreenShown(page) {
+  return page.evaluate((sel) => {
+    const top = [...document.querySelectorAll(sel)].pop();
+    const heading = top?.querySelector('h1, h2')?.textContent.trim();
+    return {
+      title: heading || top?.textContent.trim().slice(0, 24) || null,
+      failed: !!top?.querySelector('[data-page-state="fail"]'),
+    };
+  }, TOP_PAGE);
 }
 
 /** Opens one screen from the tab and closes it with the back gesture; returns its figures. */
@@ -665,7 +744,11 @@ async function openAndClose(opened, target, measure) {
     screen: r.detail.kind,
     target: target.label,
   };
+  if (r.detail.kind === 'not-found') throw new Error(`"${target.label}" opened no screen`);
   await networkQuiet(opened, measure ? QUIET_MS : 150);
+  const shown = await topScreenShown(page);
+  figures.title = shown.title;
+  if (shown.failed) throw new Error(`"${target.label}" opened on the failure view`);
   if (measure) {
     const lastChange = await page.evaluate(() => window.__bench.lastChange());
     figures.settledMs = sinceTouch(r, Math.max(r.t, lastChange ?? 0));
@@ -675,6 +758,41 @@ async function openAndClose(opened, target, measure) {
   await page.evaluate(() => history.back());
   await result(page, 'back');
   return figures;
+}
+
+/**
+ * The heap after the first of `SCREENS` screens opened from the course tab and closed again,
+ * and after the last: the tab's lists and course cards in turn, each with its content loaded
+ * from the server before it closes.
+ */
+async function heapWalk(opened, run) {
+  const { page, cdp } = opened;
+  const titles = {};
+  let first;
+  let targets = 0;
+  for (let i = 0; i < SCREENS; i++) {
+    const now = await pushTargets(page);
+    if (now.length === 0) throw new Error('the course tab offers no screen to open');
+    targets = Math.max(targets, now.length);
+    const f = await openAndClose(opened, now[i % now.length], false);
+    titles[f.title] = (titles[f.title] ?? 0) + 1;
+    if (i === 0) {
+      await page.waitForTimeout(1200);
+      first = await heapAfterGc(cdp, run === 1 ? 'heap-after-1' : undefined);
+    }
+  }
+  await page.waitForTimeout(1200);
+  const last = await heapAfterGc(cdp, run === 1 ? `heap-after-${SCREENS}` : undefined);
+  if (Object.keys(titles).length < 2) throw new Error('the heap walk saw one screen only');
+  const kib = (n) => `${Math.round(n / 1024)} KiB`;
+  log(
+    `heap walk of run ${run}: ${Object.entries(titles)
+      .map(([name, n]) => `${name} ×${n}`)
+      .join(
+        ', ',
+      )}; engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)}, of which compiled code ${kib(first.codeBytes)} → ${kib(last.codeBytes)}`,
+  );
+  return { first, last, screens: SCREENS, targets, titles };
 }
 
 /** A start with the demo account's session already stored, as after an earlier sign-in. */
@@ -758,32 +876,21 @@ async function runApp(run, leakCheck) {
     out.tabPhases = phases(tab);
     out.settledBeforePush = await settle(opened);
 
-    const targets = await pushTargets(page);
-    if (targets.length === 0) throw new Error('the course tab offers no screen to open');
-    const push = await profiled(opened, run, 'app-push', () =>
-      openAndClose(opened, targets[0], true),
-    );
+    const [target] = await pushTargets(page);
+    if (!target) throw new Error('the course tab offers no screen to open');
+    const push = await profiled(opened, run, 'app-push', () => openAndClose(opened, target, true));
+    if (push.title !== PUSH_SCREEN.title)
+      throw new Error(`the push opened "${push.title}" instead of "${PUSH_SCREEN.title}"`);
     out.pushMs = push.firstPaintMs;
     out.pushSettledMs = push.settledMs;
-    out.pushScreen = push.screen;
+    out.pushScreen = push.title;
     out.pushTarget = push.target;
     out.pushPhases = push.phases;
 
     if (leakCheck) {
-      // Heap figures do not depend on speed: the loop runs unthrottled to keep the bench short.
+      // Heap figures do not depend on speed: the walk runs unthrottled to keep the bench short.
       await throttle(cdp, false);
-      await openAndClose(opened, targets[0], false);
-      await page.waitForTimeout(1200);
-      const first = await heapAfterGc(cdp);
-      const kinds = new Set();
-      for (let i = 1; i < SCREENS; i++) {
-        const targetsNow = await pushTargets(page);
-        const f = await openAndClose(opened, targetsNow[i % targetsNow.length], false);
-        kinds.add(f.screen);
-      }
-      await page.waitForTimeout(1200);
-      const last = await heapAfterGc(cdp);
-      out.heap = { first, last, screens: SCREENS, targets: targets.length, kinds: [...kinds] };
+      out.heap = await heapWalk(opened, run);
     }
   } catch (err) {
     out.error = await failure(page, `app-${run}`, err);
@@ -989,6 +1096,7 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
   const mid = (pick) => round(median(heaps.map(pick)));
   const coldStart = figure(appRuns, 'coldStartMs', 'coldStartMs');
   const heapGrowth = round(median(growth), 3);
+  const appGrowth = round(median(heaps.map((h) => h.last.appBytes / h.first.appBytes - 1)), 3);
   return {
     coldStart: {
       ...coldStart,
@@ -1008,6 +1116,9 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
       afterBytes: mid((h) => h.last.heapBytes),
       growth: heapGrowth,
       samples: growth.map((g) => round(g, 3)),
+      // The same without compiled code: what the app's own objects grew by.
+      appGrowth,
+      codeBytes: { first: mid((h) => h.first.codeBytes), after: mid((h) => h.last.codeBytes) },
       domNodes: { first: mid((h) => h.first.nodes), after: mid((h) => h.last.nodes) },
       listeners: { first: mid((h) => h.first.listeners), after: mid((h) => h.last.listeners) },
       screens: SCREENS,
@@ -1033,7 +1144,7 @@ function printSummary(s, appRuns) {
     `  2 sign-in to home tab     app ${ms(s.signIn.appMs)}  (tabs and blocks ${ms(s.signInFrame.appMs)}, then pictures)`,
     `  3 tab switch              ${vs(s.tabSwitch)}  [${s.tabSwitch.target}: ${s.tabSwitch.verdict}]  first text/picture ${ms(s.tabSwitchContent.appMs)}`,
     `    push                    ${vs(s.push)}  [${s.push.target}: ${s.push.verdict}]  settled ${ms(s.pushSettled.appMs)}, screen ${first.pushScreen ?? '?'} from "${first.pushTarget ?? '?'}"`,
-    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
+    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  without compiled code ${h.appGrowth === null ? '—' : `${(h.appGrowth * 100).toFixed(1)}%`}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
     '',
   ];
   console.log(rows.join('\n'));
@@ -1077,16 +1188,9 @@ try {
     process.exit(0);
   }
   const chromiumArgs = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...LOOPBACK_CHROMIUM_ARGS,
     '--disable-extensions',
     ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spkiHash}`] : []),
-    // Only loopback.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];
   browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -25,3 +25,17 @@ export function findChromium() {
   }
   return null;
 }
+
+/**
+ * A browser that calls nothing of its own (no updates, sync or QUIC) and resolves only the
+ * loopback host, so tests and the bench reach no other address.
+ */
+export const LOOPBACK_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { mergeProps } from '../base/merge_props';
+import { pressedHighlight } from '../base/pressed';
 import {
   dp,
   insets,
@@ -52,6 +53,7 @@ export function KivButton(p: KivButtonProps) {
       className={['kiv-button', props.className].filter(Boolean).join(' ')}
       disabled={!props.onTap}
       onClick={props.onTap}
+      {...pressedHighlight}
       aria-label={props.ariaLabel}
       style={{
         minWidth: length(props.width),

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { dp } from '../base/dp';
+import { pressedHighlight } from '../base/pressed';
 import './ink.css';
 
 export interface InkOptions {
@@ -33,6 +34,7 @@ export function Ink(props: {
       aria-label={options.label}
       aria-pressed={options.selected}
       onClick={onTap}
+      {...(onTap ? pressedHighlight : undefined)}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
         borderRadius: options.borderRadius === undefined ? undefined : dp(options.borderRadius),

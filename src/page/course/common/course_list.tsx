@@ -3,6 +3,7 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { KivApi } from '../../../net/kiv_api';
+import { afterPaint } from '../../../platform/lifecycle/idle';
 import { PAGE_SIZE, type Paging } from '../../../net/paging';
 import {
   Lifecycle,
@@ -93,12 +94,20 @@ async function fetchPage<T>(ctx: Context<CourseListState<T>>, kind: CourseListKi
   );
 }
 
-/** The effects of a list: page 1 on start and pull-down, the next page on pull-up. */
+/**
+ * The effects of a list: page 1 on start and pull-down, the next page on pull-up. On start the
+ * request goes out once the screen's first frame (its bar and spinner) is drawn: its work would
+ * hold back the frame that answers the tap.
+ */
 export function courseListEffect<T>(kind: CourseListKind<T>) {
   const refresh = (_a: Action, ctx: Context<CourseListState<T>>) => {
     ctx.state.paging.reset();
     return fetchPage(ctx, kind);
   };
+  const start = (a: Action, ctx: Context<CourseListState<T>>) =>
+    new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
+      ctx.isDisposed ? undefined : refresh(a, ctx),
+    );
   const load = (_a: Action, ctx: Context<CourseListState<T>>) => {
     const paging = ctx.state.paging;
     // "没有更多了~": nothing further to ask for.
@@ -109,7 +118,7 @@ export function courseListEffect<T>(kind: CourseListKind<T>) {
     paging.next();
     return fetchPage(ctx, kind);
   };
-  return { refresh, load };
+  return { start, refresh, load };
 }
 
 export function courseListReducer<T, S extends CourseListState<T>>(
@@ -152,12 +161,12 @@ export function defineCourseListPage<T, S extends CourseListState<T>>(
   initState: () => S,
   adapter: Adapter<T>,
 ) {
-  const { refresh, load } = courseListEffect(kind);
+  const { start, refresh, load } = courseListEffect(kind);
   return definePage<S>({
     name,
     initState,
     effect: {
-      [Lifecycle.initState]: refresh,
+      [Lifecycle.initState]: start,
       [kind.actions.onRefresh]: refresh,
       [kind.actions.onLoad]: load,
     },

@@ -13,6 +13,7 @@ import {
   turnThreshold,
   type HorizontalDrag,
 } from '../../../../../widget/base/horizontal_drag';
+import { useOnScreen } from '../../../../../widget/base/use_on_screen';
 
 export interface BannerCarouselProps {
   /** Image addresses, in carousel order. */
@@ -37,8 +38,8 @@ export function pageScale(distance: number): number {
 }
 
 /**
- * A looping carousel of full-width pages that turns every 3 s. A drag stops the timer and its
- * end starts it again; pages shrink towards the sides while they slide.
+ * A looping carousel of full-width pages that turns every 3 s while it is in sight. A drag stops
+ * the timer and its end starts it again; pages shrink towards the sides while they slide.
  */
 export function BannerCarousel({ images, alts, onTap }: BannerCarouselProps) {
   const count = images.length;
@@ -49,12 +50,15 @@ export function BannerCarousel({ images, alts, onTap }: BannerCarouselProps) {
   const drag = useRef<HorizontalDrag | undefined>(undefined);
   const swallowTap = useRef(false);
   const isDragging = dragging !== undefined;
+  const root = useRef<HTMLDivElement>(null);
+  // Out of sight (another tab shown, a screen over the frame) the pages stay where they are.
+  const onScreen = useOnScreen(root);
 
   useEffect(() => {
-    if (count < 2 || isDragging) return;
+    if (count < 2 || isDragging || !onScreen) return;
     const timer = setTimeout(() => setPosition((p) => p + 1), AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [count, position, isDragging]);
+  }, [count, position, isDragging, onScreen]);
 
   if (count === 0) return null;
 
@@ -93,7 +97,7 @@ export function BannerCarousel({ images, alts, onTap }: BannerCarouselProps) {
   const shown = modulo(position, count);
 
   return (
-    <div className="kiv-course-banner-carousel">
+    <div ref={root} className="kiv-course-banner-carousel">
       <div
         className="kiv-course-banner-viewport"
         onPointerDown={onPointerDown}

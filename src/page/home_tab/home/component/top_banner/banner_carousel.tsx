@@ -14,6 +14,7 @@ import {
   swallowSwipeClick,
   type HorizontalDrag,
 } from '../../../../../widget/base/horizontal_drag';
+import { useOnScreen } from '../../../../../widget/base/use_on_screen';
 
 export interface BannerPage {
   readonly src: string;
@@ -66,7 +67,8 @@ function ease(x: number): number {
 
 /**
  * A looping, auto-turning carousel of full-width pages. A page is scaled by its distance from
- * the centre while pages slide; a swipe stops the autoplay until the pages have come to rest.
+ * the centre while pages slide; a swipe stops the autoplay until the pages have come to rest,
+ * and so does being out of sight until it is back.
  */
 export function BannerCarousel({
   pages,
@@ -85,6 +87,8 @@ export function BannerCarousel({
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
   const viewport = useRef<HTMLDivElement>(null);
+  // Out of sight (another tab shown, a screen over the frame) the pages stay where they are.
+  const onScreen = useOnScreen(viewport);
 
   const moveTo = (p: number) => {
     positionRef.current = p;
@@ -125,12 +129,12 @@ export function BannerCarousel({
 
   useEffect(() => stopTurning, []);
 
-  // At rest, the next page comes after the autoplay interval.
+  // At rest and in sight, the next page comes after the autoplay interval.
   useEffect(() => {
-    if (phase !== 'rest' || count < 2) return;
+    if (phase !== 'rest' || count < 2 || !onScreen) return;
     const timer = setTimeout(() => turnTo(Math.round(positionRef.current) + 1), autoplayMs);
     return () => clearTimeout(timer);
-  }, [phase, rests, count, autoplayMs, turnTo]);
+  }, [phase, rests, count, autoplayMs, turnTo, onScreen]);
 
   if (count === 0) return null;
 
