@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
-import { FileDownloader } from './platform/downloader/downloader';
 import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
@@ -40,7 +39,6 @@ export async function main(): Promise<void> {
     .catch(() => undefined);
   Log.setEnabled(BuildSettings.debugLogging);
   configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  void FileDownloader.initialize({ debug: true }).catch(() => undefined);
   void _initFluwx().catch(() => undefined);
   // Written out in full so production builds drop the demo back-end entirely.
   if (import.meta.env.VITE_DEMO === '1') {
@@ -55,6 +53,10 @@ export async function main(): Promise<void> {
     void KivApi.prepare();
     void Overlay.prepare();
     void deviceServices().catch(() => undefined);
+    // Downloads start from screens the parent opens later; the downloader need not be in the entry.
+    void import('./platform/downloader/downloader')
+      .then(({ FileDownloader }) => FileDownloader.initialize({ debug: true }))
+      .catch(() => undefined);
     // The game road the web view's game channel drives.
     void import('./component/game/game_download_road')
       .then((road) => road.plugGameRoad())

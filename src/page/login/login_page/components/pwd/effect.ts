@@ -12,7 +12,6 @@ import { oneRequest } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
 import { _goBindMobile, _onWechatLogin, sendSignIn } from '../../sign_in_road';
 import { PwdLoginAction, PwdLoginActionCreator } from './action';
-import { ProxyDialog } from './proxy_dialog';
 import type { PwdLoginState } from './state';
 
 type Ctx = Context<PwdLoginState>;
@@ -86,20 +85,24 @@ async function _onForgotPassword(_action: Action, ctx: Ctx): Promise<void> {
 
 function _onHttpProxy(_action: Action, ctx: Ctx): void {
   if (BuildSettings.isProduction) return;
-  ctx.navigator
-    .showDialog<void>(
-      (close) =>
-        createElement(ProxyDialog, {
-          onConfirm: (host: string, port: string) => {
-            KivApi.instance.proxyHost = host;
-            KivApi.instance.proxyPort = port;
-            Prefs.setString('proxy_ip', host).catch(logFailure('写入 proxy_ip 失败'));
-            Prefs.setString('proxy_port', port).catch(logFailure('写入 proxy_port 失败'));
-            close();
-          },
-        }),
-      { barrierDismissible: true },
-    )
+  // A developer setting: its dialog is fetched only when asked for.
+  import('./proxy_dialog')
+    .then(({ ProxyDialog }) => {
+      if (ctx.isDisposed) return undefined;
+      return ctx.navigator.showDialog<void>(
+        (close) =>
+          createElement(ProxyDialog, {
+            onConfirm: (host: string, port: string) => {
+              KivApi.instance.proxyHost = host;
+              KivApi.instance.proxyPort = port;
+              Prefs.setString('proxy_ip', host).catch(logFailure('写入 proxy_ip 失败'));
+              Prefs.setString('proxy_port', port).catch(logFailure('写入 proxy_port 失败'));
+              close();
+            },
+          }),
+        { barrierDismissible: true },
+      );
+    })
     .catch(logFailure('打开代理设置失败'));
 }
 
