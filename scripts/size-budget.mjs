@@ -16,8 +16,8 @@ const KIB = 1024;
 const INITIAL_LIMIT = 120 * KIB;
 const SIGNED_IN_LIMIT = 168 * KIB;
 const SCREEN_LIMIT = 40 * KIB;
-// The frame and the sign-in screen: the boot loads them lazily before the sign-in screen is drawn.
-const FIRST_SCREENS = ['src/page/home/page.ts', 'src/page/login/login_page/page.ts'];
+// The sign-in screen: a start without a session loads it lazily before it is drawn.
+const FIRST_SCREENS = ['src/page/login/login_page/page.ts'];
 const SIGNED_IN_WAVE = /<script data-signed-in-wave>[\s\S]*?\}\)\((\[[^\]]*\])\);<\/script>/;
 const CHART_MODULE = /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/;
 

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { createApp } from './app';
+import { createApp, FRAME_ROUTE } from './app';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
 import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
-import { KivApi } from './net/kiv_api';
+import { KivApi, LOGIN_ROUTE } from './net/kiv_api';
 import { TOKEN_KEY } from './net/session_token';
 import { Prefs } from './platform/prefs/prefs';
 import { Overlay } from './platform/overlay/overlay';
@@ -23,20 +23,25 @@ async function _initFluwx(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // Its chunk came with the entry: once evaluated, the first render draws the frame itself
-  // rather than a loading view and the frame one render later. Not awaited: the render of the
-  // app around it need not wait.
-  void preloadRoute('page/home');
-  // A stored session means requests as soon as the frame is up, then the home tab: both are
-  // fetched now rather than once the frame gets to them (in a browser the page has asked for
-  // their chunks already), the tab with the chart library its report draws.
-  void Prefs.getString(TOKEN_KEY)
-    .then((token) => {
-      if (!token) return;
+  // A stored session starts on the frame, which fetches the user and the children; without one
+  // the start goes straight to sign-in rather than drawing the frame only for it to hand over.
+  // With a session the frame's requests and the home tab are fetched now rather than once the
+  // frame gets to them (in a browser the page has asked for their chunks already), the tab with
+  // the chart library its report draws.
+  const signedIn = Prefs.getString(TOKEN_KEY).then(
+    (token) => !!token,
+    () => true,
+  );
+  const first = signedIn.then((yes) => {
+    if (yes) {
       void KivApi.prepare();
       preloadAhead('tab/home');
-    })
-    .catch(() => undefined);
+    }
+    const route = yes ? FRAME_ROUTE : LOGIN_ROUTE;
+    // Its chunk is on its way already: awaited, the first render draws the screen itself rather
+    // than a loading view and the screen one render later.
+    return preloadRoute(route).then(() => route);
+  });
   Log.setEnabled(BuildSettings.debugLogging);
   configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
   void _initFluwx().catch(() => undefined);
@@ -64,7 +69,7 @@ export async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
-  createRoot(container).render(createApp());
+  createRoot(container).render(createApp(await first));
 }
 
 void main();
