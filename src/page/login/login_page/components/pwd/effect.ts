@@ -10,7 +10,7 @@ import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { oneRequest } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
-import { _goBindMobile, _onWechatLogin, sendSignIn } from '../../sign_in_road';
+import { withSignInRoad } from '../../road';
 import { PwdLoginAction, PwdLoginActionCreator } from './action';
 import type { PwdLoginState } from './state';
 
@@ -48,17 +48,19 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     const phone = s.userNameInputController.text;
     const password = s.passwordInputController.text;
     Overlay.show('正在登录…');
-    await sendSignIn(
-      ctx,
-      (requests, device) =>
-        requests.loginWithAccountPassword(
-          phone,
-          password,
-          device.lat,
-          device.lng,
-          device.registrationId,
-        ),
-      { variant: 'password', phone, password },
+    await withSignInRoad((road) =>
+      road.sendSignIn(
+        ctx,
+        (requests, device) =>
+          requests.loginWithAccountPassword(
+            phone,
+            password,
+            device.lat,
+            device.lng,
+            device.registrationId,
+          ),
+        { variant: 'password', phone, password },
+      ),
     );
   });
 }
@@ -116,8 +118,12 @@ export const effect: EffectMap<PwdLoginState> = {
   [PwdLoginAction.onSubmit]: _onSubmit,
   [PwdLoginAction.onUserRegister]: _onUserRegister,
   [PwdLoginAction.onForgotPassword]: _onForgotPassword,
-  [PwdLoginAction.onWechatLogin]: (_a, ctx) => _onWechatLogin(ctx),
+  [PwdLoginAction.onWechatLogin]: (_a, ctx) =>
+    withSignInRoad((road) => {
+      // A screen closed meanwhile gets no listener its end would not remove.
+      if (!ctx.isDisposed) road._onWechatLogin(ctx);
+    }),
   [PwdLoginAction.onHttpProxy]: _onHttpProxy,
   [PwdLoginAction.onInputChanged]: _onInputChanged,
-  [PwdLoginAction.goBindMobile]: (_a, ctx) => _goBindMobile(ctx),
+  [PwdLoginAction.goBindMobile]: (_a, ctx) => withSignInRoad((road) => road._goBindMobile(ctx)),
 };
