@@ -322,8 +322,8 @@ const preloaded = new Set<string>();
 
 // Chunks fetched ahead, so that the next screen does not wait a network round trip first.
 const preloads: Readonly<Record<string, Preloads>> = {
-  // Without a stored session the frame hands over to sign-in before any request, so that
-  // chunk has to be on its way already; after it has run, it would be a round trip too late.
+  // A stored session that has run out: the frame hands over to sign-in after its first request,
+  // so that chunk has to be on its way already; after it has run, it would be a round trip late.
   'page/home': { beside: ['page/login'] },
   // While the parent types: the frame and its home tab, which a start without a session has not
   // fetched. The tab's chart library waits for the tab itself, so that its 51 KB never compete
