@@ -66,25 +66,26 @@ const ENTRY_MODULE = 'src/main.tsx';
 const START_CHUNK = 'start';
 
 /**
- * What a cold start runs before the sign-in screen can take input: the frame, the sign-in screen
- * and the web parts of the stored-settings and app plugins. Each is a lazy chunk that would
- * otherwise be asked for only once the one before it has run, a round trip apiece on a phone's
- * network; the page names them all so they arrive with the entry.
+ * What a cold start runs before the sign-in screen can take input: the sign-in screen (a start
+ * without a session opens on it, not on the frame) and the web parts of the stored-settings and
+ * app plugins. Each is a lazy chunk that would otherwise be asked for only once the one before it
+ * has run, a round trip apiece on a phone's network; the page names them all so they arrive with
+ * the entry.
  */
 const START_MODULES = [
-  'src/page/home/page.ts',
   'src/page/login/login_page/page.ts',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/web.js',
 ];
 
 /**
- * What a start with a stored session needs besides: the client and its request catalogue (the
- * frame's first requests) and the home tab. The page names them only when the web storage holds
+ * What a start with a stored session needs besides: the frame, the client and its request
+ * catalogue (the frame's first requests) and the home tab. The page names them only when the web storage holds
  * a session, so a new parent's sign-in screen does not share the network with them. The home
  * tab's chart library is not among them: the tab fetches it beside itself.
  */
 const SIGNED_IN_MODULES = [
+  'src/page/home/page.ts',
   'src/net/connection.ts',
   'src/net/interceptors.ts',
   'src/api/kiv_api_service.ts',

@@ -1,6 +1,6 @@
 // `npm run test:size`: gzip budgets of the production bundle.
 //   first screen, new parent: every chunk fetched before the sign-in screen is drawn (the
-//     entry, what index.html names, and what those import)                 <= 120 KiB
+//     entry, what index.html names, and what those import)                 <= 112 KiB
 //   first screen, signed-in parent: that and the wave index.html names when a session is
 //     stored (the client, the home tab)                                     <= 168 KiB
 //   every other screen chunk (source under src/page/)                     <= 40 KiB
@@ -13,11 +13,11 @@ import { build } from 'vite';
 import { readEnvExample } from './env_example.mjs';
 
 const KIB = 1024;
-const INITIAL_LIMIT = 120 * KIB;
+const INITIAL_LIMIT = 112 * KIB;
 const SIGNED_IN_LIMIT = 168 * KIB;
 const SCREEN_LIMIT = 40 * KIB;
-// The frame and the sign-in screen: the boot loads them lazily before the sign-in screen is drawn.
-const FIRST_SCREENS = ['src/page/home/page.ts', 'src/page/login/login_page/page.ts'];
+// The sign-in screen: a start without a session loads it lazily before it is drawn.
+const FIRST_SCREENS = ['src/page/login/login_page/page.ts'];
 const SIGNED_IN_WAVE = /<script data-signed-in-wave>[\s\S]*?\}\)\((\[[^\]]*\])\);<\/script>/;
 const CHART_MODULE = /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/;
 

@@ -65,14 +65,20 @@ function connectToGlobalStore(page: RoutePage): RoutePage {
   return connectGlobalMirror(mirroring, GlobalStore.store);
 }
 
-/** The app object: the root navigator on the main frame, the overlay above every screen. */
-export function createApp(): ReactElement {
+/** The main frame: the first screen of a start with a stored session. */
+export const FRAME_ROUTE = 'page/home';
+
+/**
+ * The app object: the root navigator on its first screen (the main frame, or sign-in for a start
+ * without a session), the overlay above every screen.
+ */
+export function createApp(first: string = FRAME_ROUTE): ReactElement {
   // Before the first screen is built, so every mirroring tab screen gets its connection.
   setGlobalMirror(connectToGlobalStore);
   document.title = EnvConfig.environment.appName;
   document.documentElement.lang = 'zh';
-  // The main frame is built straight from the route table, not through the generator.
-  const home = buildPage('page/home') ?? <NotFoundScreen />;
+  // The first screen is built straight from the route table, not through the generator.
+  const home = buildPage(first) ?? <NotFoundScreen />;
   return (
     <AppErrorBoundary>
       <ConfigProvider locale={zhCN}>

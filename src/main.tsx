@@ -1,12 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { createApp } from './app';
+import { createApp, FRAME_ROUTE } from './app';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
-import { FileDownloader } from './platform/downloader/downloader';
 import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
-import { KivApi } from './net/kiv_api';
+import { KivApi, LOGIN_ROUTE } from './net/kiv_api';
 import { TOKEN_KEY } from './net/session_token';
 import { Prefs } from './platform/prefs/prefs';
 import { Overlay } from './platform/overlay/overlay';
@@ -24,23 +23,27 @@ async function _initFluwx(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // Its chunk came with the entry: once evaluated, the first render draws the frame itself
-  // rather than a loading view and the frame one render later. Not awaited: the render of the
-  // app around it need not wait.
-  void preloadRoute('page/home');
-  // A stored session means requests as soon as the frame is up, then the home tab: both are
-  // fetched now rather than once the frame gets to them (in a browser the page has asked for
-  // their chunks already), the tab with the chart library its report draws.
-  void Prefs.getString(TOKEN_KEY)
-    .then((token) => {
-      if (!token) return;
+  // A stored session starts on the frame, which fetches the user and the children; without one
+  // the start goes straight to sign-in rather than drawing the frame only for it to hand over.
+  // With a session the frame's requests and the home tab are fetched now rather than once the
+  // frame gets to them (in a browser the page has asked for their chunks already), the tab with
+  // the chart library its report draws.
+  const signedIn = Prefs.getString(TOKEN_KEY).then(
+    (token) => !!token,
+    () => true,
+  );
+  const first = signedIn.then((yes) => {
+    if (yes) {
       void KivApi.prepare();
       preloadAhead('tab/home');
-    })
-    .catch(() => undefined);
+    }
+    const route = yes ? FRAME_ROUTE : LOGIN_ROUTE;
+    // Its chunk is on its way already: awaited, the first render draws the screen itself rather
+    // than a loading view and the screen one render later.
+    return preloadRoute(route).then(() => route);
+  });
   Log.setEnabled(BuildSettings.debugLogging);
   configureScreens({ navigator: () => RouteConfig.navigatorKey.current });
-  void FileDownloader.initialize({ debug: true }).catch(() => undefined);
   void _initFluwx().catch(() => undefined);
   // Written out in full so production builds drop the demo back-end entirely.
   if (import.meta.env.VITE_DEMO === '1') {
@@ -55,6 +58,10 @@ export async function main(): Promise<void> {
     void KivApi.prepare();
     void Overlay.prepare();
     void deviceServices().catch(() => undefined);
+    // Downloads start from screens the parent opens later; the downloader need not be in the entry.
+    void import('./platform/downloader/downloader')
+      .then(({ FileDownloader }) => FileDownloader.initialize({ debug: true }))
+      .catch(() => undefined);
     // The game road the web view's game channel drives.
     void import('./component/game/game_download_road')
       .then((road) => road.plugGameRoad())
@@ -62,7 +69,7 @@ export async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
-  createRoot(container).render(createApp());
+  createRoot(container).render(createApp(await first));
 }
 
 void main();

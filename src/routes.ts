@@ -322,12 +322,13 @@ const preloaded = new Set<string>();
 
 // Chunks fetched ahead, so that the next screen does not wait a network round trip first.
 const preloads: Readonly<Record<string, Preloads>> = {
-  // Without a stored session the frame hands over to sign-in before any request, so that
-  // chunk has to be on its way already; after it has run, it would be a round trip too late.
+  // A stored session that has run out: the frame hands over to sign-in after its first request,
+  // so that chunk has to be on its way already; after it has run, it would be a round trip late.
   'page/home': { beside: ['page/login'] },
-  // While the parent types; its chart library waits for the tab itself, so that its 51 KB never
-  // compete with the sign-in screen's start.
-  'page/login': { afterCode: ['tab/home'] },
+  // While the parent types: the frame and its home tab, which a start without a session has not
+  // fetched. The tab's chart library waits for the tab itself, so that its 51 KB never compete
+  // with the sign-in screen's start.
+  'page/login': { afterCode: ['page/home', 'tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
   // The course lists behind the tab's "更多".
@@ -408,10 +409,7 @@ const loadedScreens = new Map<string, ComponentType<ScreenProps>>();
 const partLoaders = new Map<string, () => Promise<unknown>>();
 const loadingScreens = new Map<string, Promise<ComponentType<ScreenProps>>>();
 
-function loadScreen(
-  name: string,
-  entry: RouteEntry,
-): Promise<ComponentType<ScreenProps>> {
+function loadScreen(name: string, entry: RouteEntry): Promise<ComponentType<ScreenProps>> {
   const known = loadingScreens.get(name);
   if (known) return known;
   preloads[name]?.beside?.forEach((n) => void preloadRoute(n));

@@ -2,7 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { addCount } from '../../../app_count';
-import { TabTypeModel } from '../../../bean/tab_type_model';
 import { KivStatistics } from '../../../monitor/kiv_statistics';
 import { TOKEN_KEY } from '../../../net/session_token';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
@@ -13,22 +12,14 @@ import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { deviceServices } from '../../../push/device_services';
 import { GlobalStore } from '../../../store/global_store';
-import { ProtocolDialog } from '../../../widget/dialog/protocol_dialog';
 import { AgreementLinks } from '../common/agreements';
 import { agreementAccepted, KEY_GUIDE } from '../common/device_data';
-import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
-import { TabController } from './tab_controller';
 
 type Ctx = Context<LoginState>;
 
 /** The opening of the sign-in screen at which the agreement is offered, while undecided. */
 export const AGREEMENT_OPENING = 4;
-
-export const LOGIN_TABS: readonly TabTypeModel[] = [
-  new TabTypeModel('密码登录', 'pwd'),
-  new TabTypeModel('验证码登录', 'sms'),
-];
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
@@ -52,29 +43,36 @@ function exitApp(): void {
   SystemBack.leaveApp();
 }
 
+/**
+ * The dialog and the web view it shows the agreement in are fetched only when it opens: a cold
+ * start draws the sign-in screen without them.
+ */
 function _showProtocolDialog(ctx: Ctx): void {
-  ctx.navigator
-    .showDialog<void>(
-      (close) =>
-        createElement(ProtocolDialog, {
-          url: AgreementLinks.dialog,
-          agreeText: '同意并继续',
-          disagreeText: '不同意',
-          radius: 12,
-          onAgree: () => {
-            close();
-            startServices();
-            Prefs.setBool(KEY_GUIDE, false).catch(logFailure('写入 key_guide 失败'));
-          },
-          onDisagree: async () => {
-            close();
-            // Written before the app ends, so the refusal is not lost with the process.
-            await Prefs.setBool(KEY_GUIDE, true).catch(logFailure('写入 key_guide 失败'));
-            exitApp();
-          },
-        }),
-      { barrierDismissible: false },
-    )
+  import('../../../widget/dialog/protocol_dialog')
+    .then(({ ProtocolDialog }) => {
+      if (ctx.isDisposed) return undefined;
+      return ctx.navigator.showDialog<void>(
+        (close) =>
+          createElement(ProtocolDialog, {
+            url: AgreementLinks.dialog,
+            agreeText: '同意并继续',
+            disagreeText: '不同意',
+            radius: 12,
+            onAgree: () => {
+              close();
+              startServices();
+              Prefs.setBool(KEY_GUIDE, false).catch(logFailure('写入 key_guide 失败'));
+            },
+            onDisagree: async () => {
+              close();
+              // Written before the app ends, so the refusal is not lost with the process.
+              await Prefs.setBool(KEY_GUIDE, true).catch(logFailure('写入 key_guide 失败'));
+              exitApp();
+            },
+          }),
+        { barrierDismissible: false },
+      );
+    })
     .catch(logFailure('打开隐私协议失败'));
 }
 
@@ -84,7 +82,6 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (!guide) startServices();
   else if (opening === AGREEMENT_OPENING) _showProtocolDialog(ctx);
-  ctx.dispatch(LoginActionCreator.changedTabList(LOGIN_TABS, new TabController(LOGIN_TABS.length)));
 }
 
 /**

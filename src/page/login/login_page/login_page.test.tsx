@@ -61,6 +61,10 @@ async function openSignIn(screens = {}) {
   const view = mountScreen(page.buildPage(), screens);
   // Hidden while the agreement dialog covers the screen.
   await screen.findByRole('tab', { name: '密码登录', hidden: true });
+  // The form comes with the first render; the opening's own work (the stored agreement choice,
+  // the dialog fetched on demand) settles a moment later.
+  await act(() => import('../../../widget/dialog/protocol_dialog'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 

@@ -5,6 +5,7 @@ import { effect } from './effect';
 import { reducer } from './reducer';
 import { CheckedCodeConnector, initState, PwdConnector, type LoginState } from './state';
 import { view } from './view';
+import { loadSignInRoad } from './road';
 
 /** Sign-in by password or SMS code (and the messaging platform); the privacy gate. */
 export const page = definePage<LoginState>({
@@ -20,3 +21,6 @@ export const page = definePage<LoginState>({
     },
   },
 });
+
+/** Fetched once the screen is drawn, before the parent's first tap. */
+export const preloadParts = loadSignInRoad;

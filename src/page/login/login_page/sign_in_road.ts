@@ -15,14 +15,16 @@ import { MemberManager } from '../../../store/member_manager';
 import { deviceData, type DeviceData } from '../common/device_data';
 import { storeSignIn } from '../common/remembered';
 import { PwdLoginActionCreator } from './components/pwd/action';
+import { SIGN_IN_FAILED } from './road';
 import type { PwdLoginState } from './components/pwd/state';
+
+export { SIGN_IN_FAILED };
 
 // The roads every sign-in takes once its request succeeded, and the messaging-platform road.
 
 export const HOME_ROUTE = 'page/home';
 export const KID_ADD_ROUTE = 'page/kid/add';
 export const BIND_MOBILE_ROUTE = 'page/login/bind_mobile';
-export const SIGN_IN_FAILED = '登录失败';
 const SIGNED_IN = '登录成功!';
 const AUTH_SCOPE = 'snsapi_userinfo';
 

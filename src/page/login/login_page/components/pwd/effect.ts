@@ -10,9 +10,8 @@ import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { oneRequest } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
-import { _goBindMobile, _onWechatLogin, sendSignIn } from '../../sign_in_road';
+import { withSignInRoad } from '../../road';
 import { PwdLoginAction, PwdLoginActionCreator } from './action';
-import { ProxyDialog } from './proxy_dialog';
 import type { PwdLoginState } from './state';
 
 type Ctx = Context<PwdLoginState>;
@@ -49,17 +48,19 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     const phone = s.userNameInputController.text;
     const password = s.passwordInputController.text;
     Overlay.show('正在登录…');
-    await sendSignIn(
-      ctx,
-      (requests, device) =>
-        requests.loginWithAccountPassword(
-          phone,
-          password,
-          device.lat,
-          device.lng,
-          device.registrationId,
-        ),
-      { variant: 'password', phone, password },
+    await withSignInRoad((road) =>
+      road.sendSignIn(
+        ctx,
+        (requests, device) =>
+          requests.loginWithAccountPassword(
+            phone,
+            password,
+            device.lat,
+            device.lng,
+            device.registrationId,
+          ),
+        { variant: 'password', phone, password },
+      ),
     );
   });
 }
@@ -86,20 +87,24 @@ async function _onForgotPassword(_action: Action, ctx: Ctx): Promise<void> {
 
 function _onHttpProxy(_action: Action, ctx: Ctx): void {
   if (BuildSettings.isProduction) return;
-  ctx.navigator
-    .showDialog<void>(
-      (close) =>
-        createElement(ProxyDialog, {
-          onConfirm: (host: string, port: string) => {
-            KivApi.instance.proxyHost = host;
-            KivApi.instance.proxyPort = port;
-            Prefs.setString('proxy_ip', host).catch(logFailure('写入 proxy_ip 失败'));
-            Prefs.setString('proxy_port', port).catch(logFailure('写入 proxy_port 失败'));
-            close();
-          },
-        }),
-      { barrierDismissible: true },
-    )
+  // A developer setting: its dialog is fetched only when asked for.
+  import('./proxy_dialog')
+    .then(({ ProxyDialog }) => {
+      if (ctx.isDisposed) return undefined;
+      return ctx.navigator.showDialog<void>(
+        (close) =>
+          createElement(ProxyDialog, {
+            onConfirm: (host: string, port: string) => {
+              KivApi.instance.proxyHost = host;
+              KivApi.instance.proxyPort = port;
+              Prefs.setString('proxy_ip', host).catch(logFailure('写入 proxy_ip 失败'));
+              Prefs.setString('proxy_port', port).catch(logFailure('写入 proxy_port 失败'));
+              close();
+            },
+          }),
+        { barrierDismissible: true },
+      );
+    })
     .catch(logFailure('打开代理设置失败'));
 }
 
@@ -113,8 +118,12 @@ export const effect: EffectMap<PwdLoginState> = {
   [PwdLoginAction.onSubmit]: _onSubmit,
   [PwdLoginAction.onUserRegister]: _onUserRegister,
   [PwdLoginAction.onForgotPassword]: _onForgotPassword,
-  [PwdLoginAction.onWechatLogin]: (_a, ctx) => _onWechatLogin(ctx),
+  [PwdLoginAction.onWechatLogin]: (_a, ctx) =>
+    withSignInRoad((road) => {
+      // A screen closed meanwhile gets no listener its end would not remove.
+      if (!ctx.isDisposed) road._onWechatLogin(ctx);
+    }),
   [PwdLoginAction.onHttpProxy]: _onHttpProxy,
   [PwdLoginAction.onInputChanged]: _onInputChanged,
-  [PwdLoginAction.goBindMobile]: (_a, ctx) => _goBindMobile(ctx),
+  [PwdLoginAction.goBindMobile]: (_a, ctx) => withSignInRoad((road) => road._goBindMobile(ctx)),
 };

@@ -3,7 +3,7 @@ import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { oneRequest, sendCheckedCode } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
-import { sendSignIn } from '../../sign_in_road';
+import { withSignInRoad } from '../../road';
 import { CheckedCodeLoginAction, CheckedCodeLoginActionCreator } from './action';
 import type { CheckedCodeLoginState } from './state';
 
@@ -37,11 +37,13 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     if (!s.formKey.validate()) return;
     const phone = s.telInputController.text;
     const code = s.checkedCodeInputController.text;
-    await sendSignIn(
-      ctx,
-      (requests, device) =>
-        requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
-      { variant: 'sms', phone },
+    await withSignInRoad((road) =>
+      road.sendSignIn(
+        ctx,
+        (requests, device) =>
+          requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
+        { variant: 'sms', phone },
+      ),
     );
   });
 }
