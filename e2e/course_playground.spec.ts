@@ -106,12 +106,9 @@ test.describe('course tab', () => {
   test('without a token shows the banner and sends neither list request', async ({ page }) => {
     const requests = recordServerRequests(page);
     await page.goto('/');
-    // Without a token the main frame hands over to sign-in; the tab goes on top of that.
-    // The frame is the navigator's first route, so sign-in is any single route after it.
-    await page.waitForFunction(() => {
-      const routes = document.querySelectorAll('.nav-page');
-      return routes.length === 1 && routes[0].getAttribute('data-route-id') !== '1';
-    });
+    // Without a token the app starts on sign-in; the tab goes on top of that.
+    await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
     await openRoute(page, 'tab/course');
     await expect(topPage(page).getByText('成长每天看得见')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '测评中心' })).toBeVisible();
