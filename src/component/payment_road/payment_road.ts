@@ -8,12 +8,15 @@ import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import type { Context, Dependent, EffectMap } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
 import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
-import { showCheckIdentityDialog } from '../check_identity/check_identity_component';
-import { drawAddend } from '../check_identity/state';
+import {
+  CheckIdentityComponent,
+  showCheckIdentityDialog,
+} from '../check_identity/check_identity_component';
+import { createCheckIdentityConnector, drawAddend } from '../check_identity/state';
 
 // The road all three checkouts share: parent check, order request, hand-over to a payment SDK,
 // and the close with a positive result once the SDK reports the payment done.
@@ -53,6 +56,17 @@ export interface PaymentRoadState {
   addendA: number | null | undefined;
   addendB: number | null | undefined;
   readonly road: PaymentRoad;
+}
+
+/** A checkout page's slots: its parent check, showing the state's two numbers. */
+export function checkoutSlots<S extends PaymentRoadState>(): Readonly<
+  Record<string, Dependent<S>>
+> {
+  return {
+    [CHECK_IDENTITY_SLOT]: CheckIdentityComponent.connect(
+      createCheckIdentityConnector<S>((s) => [s.addendA, s.addendB]),
+    ),
+  };
 }
 
 /** Draws new numbers and opens this checkout's parent check. */

@@ -1,6 +1,4 @@
-import { CheckIdentityComponent } from '../../component/check_identity/check_identity_component';
-import { createCheckIdentityConnector } from '../../component/check_identity/state';
-import { CHECK_IDENTITY_SLOT } from '../../component/payment_road/payment_road';
+import { checkoutSlots } from '../../component/payment_road/payment_road';
 import { definePage } from '../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
@@ -14,11 +12,5 @@ export const page = definePage<CoursePayState>({
   reducer,
   effect,
   view,
-  dependencies: {
-    slots: {
-      [CHECK_IDENTITY_SLOT]: CheckIdentityComponent.connect(
-        createCheckIdentityConnector<CoursePayState>((s) => [s.addendA, s.addendB]),
-      ),
-    },
-  },
+  dependencies: { slots: checkoutSlots<CoursePayState>() },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { afterPaint } from '../../../platform/lifecycle/idle';
-import { PAGE_SIZE, type Paging } from '../../../net/paging';
+import { PAGE_SIZE } from '../../../net/paging';
 import {
   Lifecycle,
   createAction,
@@ -19,35 +19,15 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import {
-  createPageRefresh,
-  PageRefreshMixin,
-  type PageRefreshState,
-} from '../../../widget/kiv_refresh/page_refresh_mixin';
-import type { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import type { StatefulPageController } from '../../page_state';
+import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import './course_list.css';
 
 // The free and the premium course lists: one type of platform course, twenty to a page, with
 // pull-down and pull-up. They differ in their title, course type, card and actions.
 
 /** The paged cards of one list. */
-export abstract class CourseListState<T>
-  extends SimpleMutableSource<T>
-  implements PageRefreshState
-{
+export abstract class CourseListState<T> extends PagedListState<T> {
   override items: T[] | null = null;
-  readonly paging: Paging;
-  readonly pageController: StatefulPageController;
-  readonly refresher: RefreshController;
-
-  constructor() {
-    super();
-    const refresh = createPageRefresh();
-    this.paging = refresh.paging;
-    this.pageController = refresh.pageController;
-    this.refresher = refresh.refresher;
-  }
 }
 
 /** What makes one list: its course type, its card and its action names. */

@@ -1,13 +1,6 @@
-import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import type { ScheduleDto } from '../../../dto/schedule_dto';
 import { LatestLoad } from '../../../net/latest_load';
-import type { Paging } from '../../../net/paging';
-import type { StatefulPageController } from '../../page_state';
-import type { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import {
-  createPageRefresh,
-  type PageRefreshState,
-} from '../../../widget/kiv_refresh/page_refresh_mixin';
 
 export const COURSE_SCHEDULE_ITEM = 'course_schedule';
 
@@ -23,14 +16,8 @@ export class CourseScheduleItemState {
 }
 
 /** The current child's lessons of one day, twenty a page. */
-export class CourseScheduleState
-  extends SimpleMutableSource<CourseScheduleItemState>
-  implements PageRefreshState
-{
+export class CourseScheduleState extends PagedListState<CourseScheduleItemState> {
   override items: CourseScheduleItemState[] | null | undefined = undefined;
-  readonly paging: Paging;
-  readonly pageController: StatefulPageController;
-  readonly refresher: RefreshController;
   /** No control edits it: it stays empty and is not sent. */
   className = '';
   studentId: number | undefined = undefined;
@@ -39,14 +26,6 @@ export class CourseScheduleState
   /** Shared by the copies: a reply that a later day's load overtook is dropped. */
   readonly loads = new LatestLoad();
   readonly taps = {};
-
-  constructor() {
-    super();
-    const refresh = createPageRefresh();
-    this.paging = refresh.paging;
-    this.pageController = refresh.pageController;
-    this.refresher = refresh.refresher;
-  }
 
   getItemType(): string {
     return COURSE_SCHEDULE_ITEM;

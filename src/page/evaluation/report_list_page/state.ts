@@ -1,23 +1,10 @@
-import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
+import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import type { OptionModel } from '../../../bean/option_model';
 import type { EvaluationReportItemState } from '../../../component/evaluation/report_item/state';
-import type { Paging } from '../../../net/paging';
-import type { StatefulPageController } from '../../../page/page_state';
-import {
-  createPageRefresh,
-  type PageRefreshState,
-} from '../../../widget/kiv_refresh/page_refresh_mixin';
-import type { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 
 export const REPORT_LIST_ITEM_TYPE = 'evaluation_report_list';
 
-export class EvaluationReportListState
-  extends SimpleMutableSource<EvaluationReportItemState>
-  implements PageRefreshState
-{
-  readonly paging: Paging;
-  readonly pageController: StatefulPageController;
-  readonly refresher: RefreshController;
+export class EvaluationReportListState extends PagedListState<EvaluationReportItemState> {
   /** The reports of this list open one at a time. */
   readonly tapGuard: object;
   /** The child's report categories; kept for a filter no view offers yet. */
@@ -27,10 +14,6 @@ export class EvaluationReportListState
 
   constructor() {
     super();
-    const refresh = createPageRefresh();
-    this.paging = refresh.paging;
-    this.pageController = refresh.pageController;
-    this.refresher = refresh.refresher;
     this.tapGuard = {};
     this.items = null;
     this.options = [];

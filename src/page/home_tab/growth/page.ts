@@ -1,4 +1,3 @@
-import { copyState } from '../../../platform/screen/copy_state';
 import { definePage, fieldConnector } from '../../../platform/screen/page';
 import { keepAliveView } from '../../keep_alive_widget';
 import { EvaluationReportComponent } from './component/evaluation_report/component';
@@ -12,15 +11,12 @@ import { view } from './view';
 
 const PeriodicReportConnector = fieldConnector<GrowthTabState, 'periodicReportState'>(
   'periodicReportState',
-  copyState,
 );
 const ToadyTrainingReportConnector = fieldConnector<GrowthTabState, 'todayTrainingReportState'>(
   'todayTrainingReportState',
-  copyState,
 );
 const EvaluationReportConnector = fieldConnector<GrowthTabState, 'evaluationReportState'>(
   'evaluationReportState',
-  copyState,
 );
 
 /** The growth tab ("tab/growth"): periodic report, today's training and the latest reports. */

@@ -1,4 +1,3 @@
-import { copyState } from '../../../platform/screen/copy_state';
 import { definePage, fieldConnector } from '../../../platform/screen/page';
 import { keepAliveView } from '../../keep_alive_widget';
 import { OrganOperationComponent } from './component/operation/component';
@@ -11,16 +10,11 @@ import { view } from './view';
 
 const ParentingInfoConnector = fieldConnector<TrainingTabState, 'parentingInfoState'>(
   'parentingInfoState',
-  copyState,
 );
 const OrganOperationConnector = fieldConnector<TrainingTabState, 'organOperationState'>(
   'organOperationState',
-  copyState,
 );
-const RecommendConnector = fieldConnector<TrainingTabState, 'recommendState'>(
-  'recommendState',
-  copyState,
-);
+const RecommendConnector = fieldConnector<TrainingTabState, 'recommendState'>('recommendState');
 
 /** The training tab ("tab/training"): today's date and homework progress, and three blocks. */
 export const page = definePage<TrainingTabState>({

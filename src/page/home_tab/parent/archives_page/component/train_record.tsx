@@ -3,7 +3,6 @@ import { KivApiService } from '../../../../../api/kiv_api_service';
 import { DetailsDto } from '../../../../../dto/details_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent, fieldConnector } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { GlobalStore } from '../../../../../store/global_store';
@@ -62,5 +61,4 @@ export const TrainRecordComponent = defineComponent<TrainRecordState>({
 
 export const TrainRecordConnector = fieldConnector<BabyArchivesState, 'trainRecordState'>(
   'trainRecordState',
-  (s) => copyState(s),
 );
