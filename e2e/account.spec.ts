@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, openRoute, storeDemoToken, topPage } from './helpers';
+import {
+  openRoute,
+  recordServerRequests as recordRequests,
+  storeDemoToken,
+  topPage,
+} from './helpers';
 
 const ACCOUNT = 'page/setting/account_management';
 const SMS_CODE = '123456';
@@ -11,13 +16,7 @@ interface SentRequest {
 
 /** Every request the app sends to its server, with its body. */
 function recordServerRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API)) {
-      sent.push({ path: new URL(request.url()).pathname, body: request.postData() });
-    }
-  });
-  return sent;
+  return recordRequests(page, (r) => ({ path: new URL(r.url()).pathname, body: r.postData() }));
 }
 
 /** Signs in through the demo server from inside the page and keeps the token as the app does. */

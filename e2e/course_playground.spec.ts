@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, openRoute, storeDemoToken, topPage } from './helpers';
-
-interface PushedRoute {
-  name: string;
-  args?: Record<string, unknown>;
-}
+import {
+  openRoute,
+  pushedRoutes,
+  recordPushes,
+  recordServerRequests as recordRequests,
+  storeDemoToken,
+  topPage,
+} from './helpers';
 
 interface DemoNavigator {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
@@ -14,40 +16,19 @@ interface DemoNavigator {
 
 interface DemoWindow {
   lumisetDemo?: { navigator: () => DemoNavigator | null };
-  pushedRoutes?: PushedRoute[];
 }
 
 /** Every request the app sends to its server, path and query. */
 function recordServerRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith(API)) return;
-    const url = new URL(request.url());
-    seen.push(`${url.pathname}${url.search}`);
+  return recordRequests(page, (r) => {
+    const url = new URL(r.url());
+    return `${url.pathname}${url.search}`;
   });
-  return seen;
 }
 
 async function demoNavigatorReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as DemoWindow).lumisetDemo?.navigator());
 }
-
-/** Notes each route the app pushes, with its arguments, as it passes the root navigator. */
-async function recordPushes(page: Page): Promise<void> {
-  await demoNavigatorReady(page);
-  await page.evaluate(() => {
-    const w = window as DemoWindow;
-    const navigator = w.lumisetDemo!.navigator()!;
-    const push = navigator.pushNamed.bind(navigator);
-    w.pushedRoutes = [];
-    navigator.pushNamed = (name, args) => {
-      w.pushedRoutes!.push({ name, args });
-      return push(name, args);
-    };
-  });
-}
-
-const pushedRoutes = (page: Page) => page.evaluate(() => (window as DemoWindow).pushedRoutes ?? []);
 
 async function popTop(page: Page): Promise<void> {
   await page.evaluate(() => (window as DemoWindow).lumisetDemo!.navigator()!.pop());

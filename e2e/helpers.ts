@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 // The demo build's app server, as its build settings name it.
 export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
@@ -10,6 +10,15 @@ interface DemoWindow {
       pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
     } | null;
   };
+}
+
+/** What `pick` makes of each request the app sends to its server from now on, in order. */
+export function recordServerRequests<T>(page: Page, pick: (request: Request) => T): T[] {
+  const seen: T[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) seen.push(pick(request));
+  });
+  return seen;
 }
 
 /** Opens a screen by route name, as a link inside the app would (demo builds only). */

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, mainTabs, storeDemoToken, topPage } from './helpers';
+import {
+  API,
+  mainTabs,
+  recordServerRequests as recordRequests,
+  storeDemoToken,
+  topPage,
+} from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 
@@ -13,11 +19,7 @@ interface DemoWindow {
 
 /** Every request the app sends to its server, by path. */
 function recordServerRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API)) paths.push(new URL(request.url()).pathname);
-  });
-  return paths;
+  return recordRequests(page, (r) => new URL(r.url()).pathname);
 }
 
 /**

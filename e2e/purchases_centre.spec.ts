@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, topPage } from './helpers';
+import { recordServerRequests, topPage } from './helpers';
 import { openMineTab } from './parent_centre_helpers';
 
 /** The tab page in view; the pages shown before stay alive but hidden. */
@@ -8,14 +8,10 @@ const shownTab = (screen: ReturnType<typeof topPage>) =>
 
 /** The server paths the app asks for from now on, with their query. */
 function recordPaths(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API)) {
-      const url = new URL(request.url());
-      seen.push(`${url.pathname}${decodeURIComponent(url.search)}`);
-    }
+  return recordServerRequests(page, (r) => {
+    const url = new URL(r.url());
+    return `${url.pathname}${decodeURIComponent(url.search)}`;
   });
-  return seen;
 }
 
 test.describe('parent centre lists', () => {

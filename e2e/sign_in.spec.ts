@@ -1,20 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, mainTabs, topPage } from './helpers';
+import { mainTabs, recordServerRequests, topPage } from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 const DEMO_PHONE = '13800000000';
 const NO_CHILD_PHONE = '13900000000';
 const DEMO_PASSWORD = 'demo123456';
 const DEMO_CODE = '123456';
-
-/** Every request the app sends to its server. */
-function recordServerRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API)) requests.push(request);
-  });
-  return requests;
-}
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
@@ -41,7 +32,7 @@ test.describe('sign-in', () => {
   test('a cold start signs in by password to the four tabs, and the next request carries the new token', async ({
     page,
   }) => {
-    const requests = recordServerRequests(page);
+    const requests = recordServerRequests(page, (r) => r);
     await openSignIn(page);
     expect(requests).toEqual([]);
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD);
@@ -86,7 +77,7 @@ test.describe('sign-in', () => {
   });
 
   test('a five-character password is refused on the spot and sends nothing', async ({ page }) => {
-    const requests = recordServerRequests(page);
+    const requests = recordServerRequests(page, (r) => r);
     await openSignIn(page);
     const submit = page.getByRole('button', { name: '登录', exact: true });
     await expect(submit).toBeDisabled();
