@@ -248,13 +248,22 @@ describe('course tab, signed out', () => {
   });
 
   it('banner taps: the evaluation centre, the games tab (no screen), the charity list, then round again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     const routes = startTab();
     await vi.waitFor(() => screen.getByRole('button', { name: '测评中心' }));
+    // A tap, then the autoplay's 3 s and its turn of 300 ms.
     const tapAndTurn = async (name: string) => {
       fireEvent.click(screen.getByRole('button', { name }));
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(3000);
+        await vi.advanceTimersByTimeAsync(3400);
       });
     };
     await tapAndTurn('测评中心');

@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
+import { topBannerPages } from '../../../../../component/top_banner/banner_pictures';
 import type { Dispatch } from '../../../../../platform/screen/action';
+import { BannerCarousel } from '../../../../../widget/banner_carousel/banner_carousel';
 import { TopBannerActionCreator } from './action';
-import { BannerCarousel } from './banner_carousel';
-import { BANNER_PICTURES, type TopBannerState } from './state';
+import type { TopBannerState } from './state';
 import './top_banner.css';
-
-const ALTS = BANNER_PICTURES.map((p) => p.alt);
 
 export function view(state: TopBannerState, dispatch: Dispatch): ReactNode {
   return (
     <div className="kiv-course-banner">
       <p className="kiv-course-banner-slogan">成长每天看得见</p>
       <BannerCarousel
-        images={state.images}
-        alts={ALTS}
+        pages={topBannerPages(state.images)}
         onTap={(position) => dispatch(TopBannerActionCreator.onJumpToCenterPage(position))}
       />
     </div>

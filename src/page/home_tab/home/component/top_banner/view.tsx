@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
+import { topBannerPages } from '../../../../../component/top_banner/banner_pictures';
 import type { Dispatch } from '../../../../../platform/screen/action';
+import { BannerCarousel } from '../../../../../widget/banner_carousel/banner_carousel';
 import { TopBannerActionCreator } from './action';
-import { BannerCarousel } from './banner_carousel';
-import { BANNER_PAGES, type TopBannerState } from './state';
+import type { TopBannerState } from './state';
 import './top_banner.css';
 
 export function view(state: TopBannerState, dispatch: Dispatch): ReactNode {
-  const pages = state.images.map((src, i) => ({ src, alt: BANNER_PAGES[i]?.alt ?? '' }));
   return (
     <section className="kiv-home-banner" aria-label="推荐">
       <p className="kiv-home-banner__slogan">成长每天看得见</p>
       <BannerCarousel
-        pages={pages}
+        pages={topBannerPages(state.images)}
         onTap={(position) => dispatch(TopBannerActionCreator.onJumpToCenterPage(position))}
       />
     </section>

@@ -12,9 +12,12 @@ import {
   followDrag,
   isMainPointer,
   swallowSwipeClick,
+  turnThreshold,
   type HorizontalDrag,
-} from '../../../../../widget/base/horizontal_drag';
-import { useOnScreen } from '../../../../../widget/base/use_on_screen';
+} from '../base/horizontal_drag';
+import { mergeProps } from '../base/merge_props';
+import { useOnScreen } from '../base/use_on_screen';
+import './banner_carousel.css';
 
 export interface BannerPage {
   readonly src: string;
@@ -24,16 +27,18 @@ export interface BannerPage {
 
 export interface BannerCarouselProps {
   readonly pages: readonly BannerPage[];
-  /** A tap on the page at this position. */
+  /** A tap on the page at this position (from 0). */
   readonly onTap: (position: number) => void;
+  /** Rest between two turns of the autoplay. */
   readonly autoplayMs?: number;
+  /** Length of one turn. */
   readonly transitionMs?: number;
 }
 
-/** Movement before a touch counts as a swipe rather than a tap. */
-const SLOP_PX = 8;
-/** Part of a page a swipe must cover to turn it. */
-const TURN_SHARE = 0.2;
+const defaults = { autoplayMs: 3000, transitionMs: 300 };
+
+/** Movement before a touch counts as a swipe rather than a tap or a scroll. */
+const SLOP_PX = 10;
 /** A page one page away from the centre is drawn at this scale. */
 const MIN_SCALE = 0.8;
 
@@ -66,16 +71,13 @@ function ease(x: number): number {
 }
 
 /**
- * A looping, auto-turning carousel of full-width pages. A page is scaled by its distance from
- * the centre while pages slide; a swipe stops the autoplay until the pages have come to rest,
- * and so does being out of sight until it is back.
+ * A looping, auto-turning carousel of banner pictures (343:140, rounded, inset on both sides)
+ * over a band with one dot a page. A page is scaled by its distance from the centre while
+ * pages slide; a swipe stops the autoplay until the pages have come to rest, and so does being
+ * out of sight until it is back.
  */
-export function BannerCarousel({
-  pages,
-  onTap,
-  autoplayMs = 3000,
-  transitionMs = 300,
-}: BannerCarouselProps): ReactNode {
+export function BannerCarousel(props: BannerCarouselProps): ReactNode {
+  const { pages, onTap, autoplayMs, transitionMs } = mergeProps(defaults, props);
   const count = pages.length;
   const [position, setPosition] = useState(0);
   const [phase, setPhase] = useState<Phase>('rest');
@@ -106,6 +108,7 @@ export function BannerCarousel({
       const from = positionRef.current;
       if (from === target) {
         setPhase('rest');
+        setRests((n) => n + 1);
         return;
       }
       setPhase('turn');
@@ -139,7 +142,10 @@ export function BannerCarousel({
   if (count === 0) return null;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // A pager around the carousel must not take this gesture for a swipe of its own.
+    e.stopPropagation();
     if (count < 2 || !isMainPointer(e)) return;
+    swallowClick.current = false;
     drag.current = { ...dragFrom(e), startPosition: positionRef.current, dx: 0 };
   };
 
@@ -161,15 +167,15 @@ export function BannerCarousel({
     if (width > 0) moveTo(d.startPosition - d.dx / width);
   };
 
-  const endDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = endSwipe(drag, e);
     if (!d) return;
     swallowClick.current = true;
     const width = viewport.current?.clientWidth ?? 0;
-    const turned = width > 0 ? d.dx / width : 0;
-    let target = Math.round(positionRef.current);
-    if (turned <= -TURN_SHARE) target = Math.floor(d.startPosition) + 1;
-    else if (turned >= TURN_SHARE) target = Math.ceil(d.startPosition) - 1;
+    // A cancelled swipe goes back to the page it started from.
+    let target = cancelled ? Math.round(d.startPosition) : Math.round(positionRef.current);
+    if (!cancelled && d.dx <= -turnThreshold(width)) target = Math.floor(d.startPosition) + 1;
+    else if (!cancelled && d.dx >= turnThreshold(width)) target = Math.ceil(d.startPosition) - 1;
     turnTo(target);
   };
 
@@ -184,10 +190,11 @@ export function BannerCarousel({
         className="kiv-banner-carousel__viewport"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        onPointerUp={(e) => endDrag(e, false)}
+        onPointerCancel={(e) => endDrag(e, true)}
         onClickCapture={(e) => swallowSwipeClick(swallowClick, e)}
       >
+        <div className="kiv-banner-carousel__sizer" />
         {slots.map((slot) => {
           const distance = Math.abs(slot - position);
           if (count >= 2 && distance >= 1.5) return null;
@@ -218,18 +225,18 @@ export function BannerCarousel({
             </div>
           );
         })}
-        <div className="kiv-banner-carousel__dots" aria-hidden="true">
-          {pages.map((p, i) => (
-            <span
-              key={p.src}
-              className={
-                i === current
-                  ? 'kiv-banner-carousel__dot kiv-banner-carousel__dot--current'
-                  : 'kiv-banner-carousel__dot'
-              }
-            />
-          ))}
-        </div>
+      </div>
+      <div className="kiv-banner-carousel__dots" aria-hidden="true">
+        {pages.map((p, i) => (
+          <span
+            key={`${i}-${p.src}`}
+            className={
+              i === current
+                ? 'kiv-banner-carousel__dot kiv-banner-carousel__dot--current'
+                : 'kiv-banner-carousel__dot'
+            }
+          />
+        ))}
       </div>
     </div>
   );
