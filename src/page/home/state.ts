@@ -1,5 +1,5 @@
 import { StatefulPageController, type PageStateful } from '../../page/page_state';
-import { PageViewController } from './page_view_controller';
+import { PageViewController } from '../../widget/page_view/page_view_controller';
 
 export class HomeState implements PageStateful {
   pageController: StatefulPageController;

@@ -4,7 +4,7 @@ import { RoutePages } from '../../router/route_pages';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { HomeActionCreator } from './action';
 import { FrameStateView } from './frame_state_view';
-import { PageView } from './page_view';
+import { PageView } from '../../widget/page_view/page_view';
 import type { HomeState } from './state';
 import { HOME_TABS } from './tabs';
 import './home.css';

@@ -16,10 +16,11 @@ import {
   swallowSwipeClick,
   turnThreshold,
   type HorizontalDrag,
-} from '../../widget/base/horizontal_drag';
+} from '../base/horizontal_drag';
 import { whenIdle } from '../../platform/lifecycle/idle';
 import { RendersInBackground } from '../../platform/screen/background';
 import type { PageViewController } from './page_view_controller';
+import './page_view.css';
 
 export interface PageViewProps {
   readonly controller: PageViewController;

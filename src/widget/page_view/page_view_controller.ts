@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../widget/base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
-/** The page shown by the frame's page view; effects jump it, the view follows. */
+/** The page shown by a page view; effects jump it, the view follows. */
 export class PageViewController extends ChangeNotifier {
   private _page: number;
   private _animated = false;
