@@ -2,21 +2,58 @@ import { KivApi } from '../../../net/kiv_api';
 import type { HttpRequest } from '../../../net/http_request';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Context } from '../../../platform/screen/types';
-import type { FormKey } from '../../../widget/form/form_key';
+import { Equals, validate, type Validator } from '../../../validator/common';
+import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
+import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { oneRequest } from './code_step';
-import type { OneTap } from './one_tap';
+import { OneTap } from './one_tap';
 import type { PasswordField } from './password_step_view';
 import { copyState } from '../../../platform/screen/copy_state';
 
 // The password step that registration and password recovery share, after the code step.
 
-/** What a password step keeps besides its fields: the phone that passed the code step. */
-export interface PasswordStepState {
+/** What a field must hold besides matching the other one, checked in this order. */
+export interface PasswordRules {
+  readonly password: readonly Validator[];
+  readonly confirm: readonly Validator[];
+}
+
+/**
+ * The password and its confirmation, for the phone and code that passed the check. Every copy
+ * shares the controllers, focus handles, form key and taps.
+ */
+export class PasswordStepState {
+  readonly passwordInputController = new TextEditingController();
+  readonly confirmPasswordInputController = new TextEditingController();
+  readonly passwordInputFocusNode = new FocusNode();
+  readonly confirmPasswordInputFocusNode = new FocusNode();
   readonly formKey: FormKey<PasswordField>;
-  readonly taps: OneTap;
-  readonly phone: string | null;
+  readonly taps = new OneTap();
+  submitEnable = false;
+  /** Only a step whose fields have an eye toggle shows its text in clear. */
+  showPassword = false;
+  showConPassword = false;
+  phone: string | null = null;
+  code: string | null = null;
+
+  constructor(rules: PasswordRules = { password: [], confirm: [] }) {
+    const password = this.passwordInputController;
+    const confirm = this.confirmPasswordInputController;
+    // Each field is compared with the other one's text at the moment of the check.
+    this.formKey = new FormKey<PasswordField>({
+      password: {
+        controller: password,
+        validate: (text) =>
+          validate(text, [...rules.password, new Equals(confirm.text, '两次输入密码不一致')]),
+      },
+      confirm: {
+        controller: confirm,
+        validate: (text) =>
+          validate(text, [...rules.confirm, new Equals(password.text, '两次输入密码不一致')]),
+      },
+    });
+  }
 }
 
 /**
@@ -25,17 +62,16 @@ export interface PasswordStepState {
  */
 export async function submitPasswordStep<S extends PasswordStepState>(
   ctx: Context<S>,
-  passwordInput: TextEditingController,
   successText: string,
-  request: (phone: string | null, password: string) => HttpRequest | Promise<HttpRequest>,
+  request: (step: S, password: string) => HttpRequest | Promise<HttpRequest>,
 ): Promise<void> {
   const s = ctx.state;
   await oneRequest(s.taps, 'submit', async () => {
     if (!s.formKey.validate()) return;
     Overlay.show('校验中...');
     const phone = s.phone;
-    const password = passwordInput.text;
-    await KivApi.instance.execute(await request(phone, password), {
+    const password = s.passwordInputController.text;
+    await KivApi.instance.execute(await request(s, password), {
       onSuccess: () => {
         // A reply to a screen the parent already closed changes nothing.
         if (ctx.isDisposed) return;

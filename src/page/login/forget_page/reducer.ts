@@ -1,6 +1,6 @@
 import type { Action } from '../../../platform/screen/action';
 import type { ReducerMap } from '../../../platform/screen/store';
-import { ForgotPasswordForCodeAction, type NextStepPayload } from './component/code/action';
+import { ForgotPasswordForCodeAction, type NextStepPayload } from './component/code/component';
 import { withCheckedPair } from '../common/password_step';
 import { ForgotStep, type ForgotPasswordState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';

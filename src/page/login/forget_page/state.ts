@@ -1,6 +1,6 @@
 import { fieldConnector } from '../../../platform/screen/page';
-import { ForgotPasswordForCodeState } from './component/code/state';
-import { ForgotPasswordForPsdState } from './component/psd/state';
+import { ForgotPasswordForCodeState } from './component/code/component';
+import { ForgotPasswordForPsdState } from './component/psd/component';
 
 export const ForgotStep = {
   checkedCode: 'checked_code',

@@ -1,6 +1,6 @@
 import { fieldConnector } from '../../../platform/screen/page';
-import { UserRegisterForCodeState } from './component/code/state';
-import { UserRegisterForPsdState } from './component/psd/state';
+import { UserRegisterForCodeState } from './component/code/component';
+import { UserRegisterForPsdState } from './component/psd/component';
 
 export const RegisterStep = {
   checkedCode: 'checked_code',

@@ -1,13 +1,60 @@
-import { keepAliveView } from '../../../../keep_alive_widget';
-import { defineComponent } from '../../../../../platform/screen/page';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import type { UserRegisterForPsdState } from './state';
-import { view } from './view';
+import { KivApiService } from '../../../../../api/kiv_api_service';
+import { RegisterUserParams } from '../../../../../param/register_user_params';
+import { createAction, type Action } from '../../../../../platform/screen/action';
+import { Min, Required } from '../../../../../validator/common';
+import { registrationId } from '../../../common/device_data';
+import { PasswordStepState } from '../../../common/password_step';
+import {
+  definePasswordStep,
+  passwordStepActionCreator,
+} from '../../../common/password_step_component';
+import { UserRegisterAction } from '../../action';
 
-export const UserRegisterForPsdComponent = defineComponent<UserRegisterForPsdState>({
+export const UserRegisterForPsdAction = {
+  onInputChanged: 'UserRegisterForPsdAction.onInputChanged',
+  submitEnable: 'UserRegisterForPsdAction.submitEnable',
+  showOrHidePassword: 'UserRegisterForPsdAction.showOrHidePassword',
+  showOrHideConPassword: 'UserRegisterForPsdAction.showOrHideConPassword',
+  onSubmit: 'UserRegisterForPsdAction.onSubmit',
+} as const;
+export type UserRegisterForPsdAction =
+  (typeof UserRegisterForPsdAction)[keyof typeof UserRegisterForPsdAction];
+
+export const UserRegisterForPsdActionCreator = {
+  ...passwordStepActionCreator(UserRegisterForPsdAction),
+  showOrHidePassword: (show: boolean): Action<boolean> =>
+    createAction(UserRegisterForPsdAction.showOrHidePassword, show),
+  showOrHideConPassword: (show: boolean): Action<boolean> =>
+    createAction(UserRegisterForPsdAction.showOrHideConPassword, show),
+};
+
+/** The password and its confirmation, each with an eye toggle; at least 6 characters. */
+export class UserRegisterForPsdState extends PasswordStepState {
+  constructor() {
+    super({
+      password: [new Required('请输入新密码'), new Min(6, '密码不得少于6个字符')],
+      confirm: [new Required('请输入密码'), new Min(6, '密码不得少于6个字符')],
+    });
+  }
+}
+
+/** "输入密码": registers the checked phone with its code, the password and the push id. */
+export const UserRegisterForPsdComponent = definePasswordStep<UserRegisterForPsdState>({
   name: 'UserRegisterForPsdComponent',
-  view: keepAliveView(view),
-  reducer,
-  effect,
+  actions: UserRegisterForPsdAction,
+  agreements: {
+    license: UserRegisterAction.onScanLicenseAndAgreement,
+    privacy: UserRegisterAction.onScanPrivacyPolicy,
+  },
+  title: '输入密码',
+  successText: '注册成功！',
+  request: async (step, password) =>
+    KivApiService.registerUser(
+      new RegisterUserParams({
+        phone: step.phone,
+        password,
+        code: step.code,
+        registrationId: await registrationId(),
+      }),
+    ),
 });

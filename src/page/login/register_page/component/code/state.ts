@@ -1,4 +1,0 @@
-import { CodeStepState } from '../../../common/code_step';
-
-/** Phone, SMS code and the countdown of the code button. */
-export class UserRegisterForCodeState extends CodeStepState {}
