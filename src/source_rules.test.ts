@@ -6,19 +6,46 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = join(__dirname);
 
-function sourceFiles(dir: string): string[] {
+const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test(-helper)?\.tsx?$/.test(name);
+const isStyleSheet = (name: string) => name.endsWith('.css');
+
+function filesUnder(dir: string, wanted: (name: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    if (!/\.tsx?$/.test(entry.name) || /\.test(-helper)?\.tsx?$/.test(entry.name)) return [];
-    return [path];
+    if (entry.isDirectory()) return filesUnder(path, wanted);
+    return wanted(entry.name) ? [path] : [];
   });
 }
 
-const files = sourceFiles(SRC).map((path) => ({
-  path: relative(SRC, path).split('\\').join('/'),
-  text: readFileSync(path, 'utf8'),
-}));
+function read(wanted: (name: string) => boolean) {
+  return filesUnder(SRC, wanted).map((path) => ({
+    path: relative(SRC, path).split('\\').join('/'),
+    text: readFileSync(path, 'utf8'),
+  }));
+}
+
+const files = read(isSource);
+const styleSheets = read(isStyleSheet);
+
+const PALETTE = 'styles/palette.css';
+const COLOUR_LITERAL = /#[0-9a-f]{3,8}\b|rgba?\([^)]*\)/gi;
+
+/** A colour literal as `#rrggbb` (or `#rrggbbaa` when not opaque), so that spellings compare. */
+function canonicalColour(literal: string): string {
+  const hex = (n: number) => Math.round(n).toString(16).padStart(2, '0');
+  const text = literal.toLowerCase();
+  if (text.startsWith('#')) {
+    const digits = text.slice(1);
+    const long = digits.length <= 4 ? [...digits].map((d) => d + d).join('') : digits;
+    return long.length === 8 && long.endsWith('ff') ? `#${long.slice(0, 6)}` : `#${long}`;
+  }
+  const [r, g, b, a = 1] = (text.match(/[\d.]+%?/g) ?? []).map((n) =>
+    n.endsWith('%') ? (parseFloat(n) / 100) * 255 : Number(n),
+  );
+  return `#${hex(r)}${hex(g)}${hex(b)}${a >= 1 ? '' : hex(a * 255)}`;
+}
+
+const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
 
 describe('source rules', () => {
   it('finds the source it checks', () => {
@@ -46,5 +73,42 @@ describe('source rules', () => {
       .filter((f) => !allowed.has(f.path) && /^\s*(override\s+)?clone\(\)\s*:/m.test(f.text))
       .map((f) => f.path);
     expect(offenders).toEqual([]);
+  });
+
+  it("writes the palette's colours only in the palette: style sheets use its variables", () => {
+    // A literal copy of a named colour drifts when the palette changes.
+    const palette = styleSheets.find((f) => f.path === PALETTE)!;
+    // A colour may have several names by role (white is both a surface and text on colour).
+    const named = new Map<string, string[]>();
+    for (const [, name, value] of withoutComments(palette.text).matchAll(
+      /(--color-[\w-]+)\s*:\s*([^;]+);/g,
+    )) {
+      const colour = canonicalColour(value.trim());
+      named.set(colour, [...(named.get(colour) ?? []), name]);
+    }
+    expect(named.get('#242933')).toEqual(['--color-text']);
+    const offenders = styleSheets
+      .filter((f) => f.path !== PALETTE)
+      .flatMap((f) =>
+        [...withoutComments(f.text).matchAll(COLOUR_LITERAL)].flatMap(([literal]) => {
+          const names = named.get(canonicalColour(literal));
+          return names ? [`${f.path}: ${literal} is ${names.join(' or ')}`] : [];
+        }),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it('uses only colour variables the palette defines, and loads the palette with the global styles', () => {
+    // An unknown variable draws nothing, silently.
+    const palette = styleSheets.find((f) => f.path === PALETTE)!;
+    const defined = new Set([...palette.text.matchAll(/(--color-[\w-]+)\s*:/g)].map(([, n]) => n));
+    const unknown = [...styleSheets, ...files].flatMap((f) =>
+      [...f.text.matchAll(/var\((--color-[\w-]+)/g)]
+        .filter(([, name]) => !defined.has(name))
+        .map(([, name]) => `${f.path}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+    const global = styleSheets.find((f) => f.path === 'styles/global.css')!;
+    expect(global.text).toMatch(/^@import '\.\/palette\.css';/);
   });
 });

@@ -15,6 +15,79 @@ import {
 
 type Row<T> = [string | null | undefined, T | undefined];
 
+// Every code enum comes from one factory: each finds its constants by code, knows no other code,
+// writes its own type name and is a class of its own.
+describe('the code enums', () => {
+  interface Enum {
+    from(code: never): unknown;
+    new (...args: never[]): { equals(other: unknown): boolean };
+  }
+  it.each<[string, Enum, string | number, unknown, string | number, string]>([
+    ['YesOrNo', YesOrNo, 'yes', YesOrNo.YES, 'TRUE', 'Boolean{_value: YES}'],
+    [
+      'ClassRelationShip',
+      ClassRelationShip,
+      'OneToMore',
+      ClassRelationShip.ONETOMORE,
+      'ONE',
+      'ClassRelationShip{_value: ONETOMORE}',
+    ],
+    [
+      'CourseType',
+      CourseType,
+      'welfare',
+      CourseType.WELFARE,
+      'FREE',
+      'CourseType{_value: WELFARE}',
+    ],
+    ['TaskStatus', TaskStatus, 'DONE', TaskStatus.DONE, 'UNDONE', 'TaskStatus{_value: DONE}'],
+    [
+      'FavorStatus',
+      FavorStatus,
+      'nocollect',
+      FavorStatus.NOTCOLLECT,
+      'NOTCOLLECT',
+      'FavorStatus{_value: NOTCOLLECT}',
+    ],
+    ['FavorType', FavorType, 'Goods', FavorType.GOODS, 'COURSE', 'FavorType{_value: GOODS}'],
+    ['TaskType', TaskType, 'pdf', TaskType.PDF, 'MP4', 'TaskType{_value: PDF}'],
+    [
+      'CourseStatus',
+      CourseStatus,
+      'LEAVEAPPLY',
+      CourseStatus.LeaveApply,
+      'CANCEL',
+      'CourseStatus{_value: LeaveApply}',
+    ],
+    [
+      'OrderStatus',
+      OrderStatus,
+      'RefUnding',
+      OrderStatus.REFUNDING,
+      '退款中',
+      'OrderStatus{_value: 退款中}',
+    ],
+    ['LevelStatus', LevelStatus, 3, LevelStatus.SEVERE, 5, 'LevelStatus{_value: 重度}'],
+  ])('%s', (_name, Kind, known, constant, unknown, text) => {
+    const from = Kind.from as (code: string | number | null | undefined) => unknown;
+    expect(from(known)).toBe(constant);
+    expect(from(unknown)).toBeUndefined();
+    expect(from(null)).toBeUndefined();
+    expect(from(undefined)).toBeUndefined();
+    expect(String(constant)).toBe(text);
+    expect(constant).toBeInstanceOf(Kind);
+    expect(Object.isFrozen(constant)).toBe(true);
+  });
+
+  it('keeps the enums apart, for the compiler as at run time', () => {
+    // @ts-expect-error a yes-or-no flag is no favourite state
+    const wrong: FavorStatus = YesOrNo.YES;
+    expect(wrong).not.toBeInstanceOf(FavorStatus);
+    expect(new YesOrNo('YES').equals(YesOrNo.YES)).toBe(true);
+    expect(new CourseType('YES').equals(YesOrNo.YES)).toBe(false);
+  });
+});
+
 describe('YesOrNo.from', () => {
   it.each<Row<YesOrNo>>([
     ['YES', YesOrNo.YES],

@@ -19,22 +19,11 @@ function sameClass(a: object, b: unknown): boolean {
   );
 }
 
-/** Looks an upper-cased code up in a table, first match wins. */
-function lookup<T>(
-  code: string | null | undefined,
-  table: readonly (readonly [string, T])[],
-): T | undefined {
-  if (code === null || code === undefined) return undefined;
-  const key = upper(code);
-  for (const [c, constant] of table) if (c === key) return constant;
-  return undefined;
-}
-
 /** Equality ignores case, as the servers are not consistent about it. */
 abstract class CodeValue {
   private readonly _value: string;
 
-  protected constructor(value: string) {
+  constructor(value: string) {
     this._value = value;
   }
 
@@ -58,199 +47,188 @@ abstract class CodeValue {
   }
 }
 
-export class YesOrNo extends CodeValue {
-  static readonly NO: YesOrNo = new YesOrNo('NO');
-  static readonly YES: YesOrNo = new YesOrNo('YES');
-  private static readonly table = [
-    ['NO', YesOrNo.NO],
-    ['YES', YesOrNo.YES],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'Boolean';
-  }
-
-  static from(code: string | null | undefined): YesOrNo | undefined {
-    return lookup(code, YesOrNo.table);
-  }
-}
-export type YesOrNoCode = 'NO' | 'YES';
-
-export class ClassRelationShip extends CodeValue {
-  static readonly ONETOONE: ClassRelationShip = new ClassRelationShip('ONETOONE');
-  static readonly ONETOMORE: ClassRelationShip = new ClassRelationShip('ONETOMORE');
-  private static readonly table = [
-    ['ONETOONE', ClassRelationShip.ONETOONE],
-    ['ONETOMORE', ClassRelationShip.ONETOMORE],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'ClassRelationShip';
-  }
-
-  static from(code: string | null | undefined): ClassRelationShip | undefined {
-    return lookup(code, ClassRelationShip.table);
-  }
-}
-export type ClassRelationShipCode = 'ONETOONE' | 'ONETOMORE';
-
-export class CourseType extends CodeValue {
-  static readonly WELFARE: CourseType = new CourseType('WELFARE');
-  static readonly HIGHQUALITY: CourseType = new CourseType('HIGHQUALITY');
-  private static readonly table = [
-    ['WELFARE', CourseType.WELFARE],
-    ['HIGHQUALITY', CourseType.HIGHQUALITY],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'CourseType';
-  }
-
-  static from(code: string | null | undefined): CourseType | undefined {
-    return lookup(code, CourseType.table);
-  }
-}
-export type CourseTypeCode = 'WELFARE' | 'HIGHQUALITY';
-
-export class TaskStatus extends CodeValue {
-  static readonly WAIT_SUBMIT: TaskStatus = new TaskStatus('WAIT_SUBMIT');
-  static readonly ALREADY_SUBMIT: TaskStatus = new TaskStatus('ALREADY_SUBMIT');
-  static readonly DONE: TaskStatus = new TaskStatus('DONE');
-  private static readonly table = [
-    ['WAIT_SUBMIT', TaskStatus.WAIT_SUBMIT],
-    ['ALREADY_SUBMIT', TaskStatus.ALREADY_SUBMIT],
-    ['DONE', TaskStatus.DONE],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'TaskStatus';
-  }
-
-  static from(code: string | null | undefined): TaskStatus | undefined {
-    return lookup(code, TaskStatus.table);
-  }
-}
-export type TaskStatusCode = 'WAIT_SUBMIT' | 'ALREADY_SUBMIT' | 'DONE';
-
-export class FavorStatus extends CodeValue {
-  static readonly COLLECT: FavorStatus = new FavorStatus('COLLECT');
-  static readonly NOTCOLLECT: FavorStatus = new FavorStatus('NOTCOLLECT');
-  // The server writes "NOCOLLECT" for the unset state; "NOTCOLLECT" itself is not a code.
-  private static readonly table = [
-    ['COLLECT', FavorStatus.COLLECT],
-    ['NOCOLLECT', FavorStatus.NOTCOLLECT],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'FavorStatus';
-  }
-
-  static from(code: string | null | undefined): FavorStatus | undefined {
-    return lookup(code, FavorStatus.table);
-  }
-}
-export type FavorStatusCode = 'COLLECT' | 'NOCOLLECT';
-
-export class FavorType extends CodeValue {
-  static readonly LIVE: FavorType = new FavorType('LIVE');
-  static readonly COURCE: FavorType = new FavorType('COURCE');
-  static readonly GOODS: FavorType = new FavorType('GOODS');
-  static readonly ARTICLE: FavorType = new FavorType('ARTICLE');
-  static readonly PARENTING_INFORMATION: FavorType = new FavorType('PARENTING_INFORMATION');
-  static readonly HOMECOURSE: FavorType = new FavorType('HOMECOURSE');
-  private static readonly table = [
-    ['LIVE', FavorType.LIVE],
-    ['COURCE', FavorType.COURCE],
-    ['GOODS', FavorType.GOODS],
-    ['ARTICLE', FavorType.ARTICLE],
-    ['PARENTING_INFORMATION', FavorType.PARENTING_INFORMATION],
-    ['HOMECOURSE', FavorType.HOMECOURSE],
-  ] as const;
-
-  constructor(value: string) {
-    super(value);
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'FavorType';
-  }
-
-  static from(code: string | null | undefined): FavorType | undefined {
-    return lookup(code, FavorType.table);
-  }
-}
-export type FavorTypeCode =
-  'LIVE' | 'COURCE' | 'GOODS' | 'ARTICLE' | 'PARENTING_INFORMATION' | 'HOMECOURSE';
-
-export class TaskType extends CodeValue {
-  static readonly VIDEO: TaskType = new TaskType('VIDEO', 0xffff5b7c);
-  static readonly PICTURE: TaskType = new TaskType('PICTURE', 0xff00d1ae);
-  static readonly AUDIO: TaskType = new TaskType('AUDIO', 0xff9270ff);
-  static readonly TEXT: TaskType = new TaskType('TEXT', 0xff18bdf0);
-  static readonly FILE: TaskType = new TaskType('FILE', 0xff18bdf0);
-  static readonly GAME: TaskType = new TaskType('GAME', 0xff18bdf0);
-  static readonly PDF: TaskType = new TaskType('PDF', 0xff18bdf0);
-  static readonly WORD: TaskType = new TaskType('WORD', 0xff18bdf0);
-  static readonly EXCEL: TaskType = new TaskType('EXCEL', 0xff18bdf0);
-  static readonly PPT: TaskType = new TaskType('PPT', 0xff18bdf0);
-  static readonly OTHER: TaskType = new TaskType('OTHER', 0xff18bdf0);
-  private static readonly table = [
-    ['VIDEO', TaskType.VIDEO],
-    ['PICTURE', TaskType.PICTURE],
-    ['AUDIO', TaskType.AUDIO],
-    ['TEXT', TaskType.TEXT],
-    ['FILE', TaskType.FILE],
-    ['GAME', TaskType.GAME],
-    ['PDF', TaskType.PDF],
-    ['WORD', TaskType.WORD],
-    ['EXCEL', TaskType.EXCEL],
-    ['PPT', TaskType.PPT],
-    ['OTHER', TaskType.OTHER],
-  ] as const;
-
+/** A code whose state tag has its own colour. */
+abstract class ColouredCode extends CodeValue {
   /** 32-bit ARGB. */
   readonly color: number;
 
   constructor(value: string, color: number) {
     super(value);
     this.color = color;
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'TaskType';
-  }
-
-  static from(code: string | null | undefined): TaskType | undefined {
-    return lookup(code, TaskType.table);
   }
 }
+
+/** Unlike the other codes, lesson states compare exactly. */
+abstract class ExactColouredCode extends ColouredCode {
+  override equals(other: unknown): boolean {
+    return sameClass(this, other) && (other as CodeValue).value === this.value;
+  }
+
+  override hashCode(): number {
+    return hashText(this.value);
+  }
+}
+
+/** A severity level: found and compared by its number, written with its label. */
+abstract class LevelCode extends CodeValue {
+  readonly level: number;
+
+  constructor(level: number, value: string) {
+    super(value);
+    this.level = level;
+  }
+
+  override equals(other: unknown): boolean {
+    return sameClass(this, other) && (other as LevelCode).level === this.level;
+  }
+
+  override hashCode(): number {
+    return hashText(this.value);
+  }
+}
+
+declare const kind: unique symbol;
+/** Keeps the values of two code enums apart for the compiler, though they share a base. */
+type OfKind<I, T extends string> = I & { readonly [kind]?: T };
+
+/**
+ * A code enum: a class of its own (so `instanceof` and `equals` tell enums apart), one frozen
+ * constant per entry, and `from`, which answers the shared constant for a code (first match
+ * wins) or `undefined` for an unknown or missing one.
+ */
+type CodeEnum<A extends unknown[], I, K extends string, C> = (new (...args: A) => I) & {
+  readonly [N in K]: I;
+} & { from(code: C | null | undefined): I | undefined };
+
+interface EnumLookup<K extends string, I, C> {
+  /** The code `from` knows a constant by. */
+  keyOf(name: K, constant: I): C;
+  /** What an incoming code is compared as. */
+  normalise(code: C): C;
+}
+
+function defineEnum<
+  A extends unknown[],
+  B extends CodeValue,
+  const T extends string,
+  const K extends string,
+  C,
+>(
+  Base: abstract new (...args: A) => B,
+  typeName: T,
+  entries: { readonly [N in K]: A },
+  lookup: EnumLookup<K, OfKind<B, T>, C>,
+): CodeEnum<A, OfKind<B, T>, K, C> {
+  type I = OfKind<B, T>;
+  // The base's own constructor type, loosened so that a class can be made from it here.
+  const Parent = Base as unknown as abstract new (...args: unknown[]) => CodeValue;
+  const Kind = class extends Parent {
+    constructor(...args: unknown[]) {
+      super(...args);
+      Object.freeze(this);
+    }
+
+    protected get typeName(): string {
+      return typeName;
+    }
+  } as unknown as new (...args: A) => I;
+
+  const byCode = new Map<C, I>();
+  const constants = {} as Record<K, I>;
+  for (const name of Object.keys(entries) as K[]) {
+    const constant = new Kind(...entries[name]);
+    constants[name] = constant;
+    const key = lookup.keyOf(name, constant);
+    if (!byCode.has(key)) byCode.set(key, constant);
+  }
+  const from = (code: C | null | undefined): I | undefined =>
+    code === null || code === undefined ? undefined : byCode.get(lookup.normalise(code));
+  return Object.assign(Kind, constants, { from });
+}
+
+/**
+ * A code enum keyed by server code texts, compared ignoring case. A constant's code is its
+ * name unless `codes` gives another.
+ */
+function codeEnum<
+  A extends [string, ...unknown[]],
+  B extends CodeValue,
+  const T extends string,
+  const K extends string,
+>(
+  Base: abstract new (...args: A) => B,
+  typeName: T,
+  entries: { readonly [N in K]: A },
+  codes: { readonly [N in K]?: string } = {},
+): CodeEnum<A, OfKind<B, T>, K, string> {
+  return defineEnum(Base, typeName, entries, {
+    keyOf: (name) => upper(codes[name] ?? name),
+    normalise: upper,
+  });
+}
+
+export const YesOrNo = codeEnum(CodeValue, 'Boolean', { NO: ['NO'], YES: ['YES'] });
+export type YesOrNo = InstanceType<typeof YesOrNo>;
+export type YesOrNoCode = 'NO' | 'YES';
+
+export const ClassRelationShip = codeEnum(CodeValue, 'ClassRelationShip', {
+  ONETOONE: ['ONETOONE'],
+  ONETOMORE: ['ONETOMORE'],
+});
+export type ClassRelationShip = InstanceType<typeof ClassRelationShip>;
+export type ClassRelationShipCode = 'ONETOONE' | 'ONETOMORE';
+
+export const CourseType = codeEnum(CodeValue, 'CourseType', {
+  WELFARE: ['WELFARE'],
+  HIGHQUALITY: ['HIGHQUALITY'],
+});
+export type CourseType = InstanceType<typeof CourseType>;
+export type CourseTypeCode = 'WELFARE' | 'HIGHQUALITY';
+
+export const TaskStatus = codeEnum(CodeValue, 'TaskStatus', {
+  WAIT_SUBMIT: ['WAIT_SUBMIT'],
+  ALREADY_SUBMIT: ['ALREADY_SUBMIT'],
+  DONE: ['DONE'],
+});
+export type TaskStatus = InstanceType<typeof TaskStatus>;
+export type TaskStatusCode = 'WAIT_SUBMIT' | 'ALREADY_SUBMIT' | 'DONE';
+
+export const FavorStatus = codeEnum(
+  CodeValue,
+  'FavorStatus',
+  { COLLECT: ['COLLECT'], NOTCOLLECT: ['NOTCOLLECT'] },
+  // The server writes "NOCOLLECT" for the unset state; "NOTCOLLECT" itself is not a code.
+  { NOTCOLLECT: 'NOCOLLECT' },
+);
+export type FavorStatus = InstanceType<typeof FavorStatus>;
+export type FavorStatusCode = 'COLLECT' | 'NOCOLLECT';
+
+export const FavorType = codeEnum(CodeValue, 'FavorType', {
+  LIVE: ['LIVE'],
+  COURCE: ['COURCE'],
+  GOODS: ['GOODS'],
+  ARTICLE: ['ARTICLE'],
+  PARENTING_INFORMATION: ['PARENTING_INFORMATION'],
+  HOMECOURSE: ['HOMECOURSE'],
+});
+export type FavorType = InstanceType<typeof FavorType>;
+export type FavorTypeCode =
+  'LIVE' | 'COURCE' | 'GOODS' | 'ARTICLE' | 'PARENTING_INFORMATION' | 'HOMECOURSE';
+
+export const TaskType = codeEnum(ColouredCode, 'TaskType', {
+  VIDEO: ['VIDEO', 0xffff5b7c],
+  PICTURE: ['PICTURE', 0xff00d1ae],
+  AUDIO: ['AUDIO', 0xff9270ff],
+  TEXT: ['TEXT', 0xff18bdf0],
+  FILE: ['FILE', 0xff18bdf0],
+  GAME: ['GAME', 0xff18bdf0],
+  PDF: ['PDF', 0xff18bdf0],
+  WORD: ['WORD', 0xff18bdf0],
+  EXCEL: ['EXCEL', 0xff18bdf0],
+  PPT: ['PPT', 0xff18bdf0],
+  OTHER: ['OTHER', 0xff18bdf0],
+});
+export type TaskType = InstanceType<typeof TaskType>;
 export type TaskTypeCode =
   | 'VIDEO'
   | 'PICTURE'
@@ -264,57 +242,22 @@ export type TaskTypeCode =
   | 'PPT'
   | 'OTHER';
 
-export class CourseStatus extends CodeValue {
-  static readonly NOT_START: CourseStatus = new CourseStatus('NOT_START', 0xff525866);
-  static readonly PROCESSING: CourseStatus = new CourseStatus('PROCESSING', 0xff0accac);
-  static readonly FINISHED: CourseStatus = new CourseStatus('FINISHED', 0xffff5b7c);
-  static readonly CANCE: CourseStatus = new CourseStatus('CANCE', 0xff818999);
-  static readonly Leave: CourseStatus = new CourseStatus('Leave', 0xff525866);
-  static readonly LeaveApply: CourseStatus = new CourseStatus('LeaveApply', 0xff525866);
-  static readonly WAIT_XIAO: CourseStatus = new CourseStatus('WAIT_XIAO', 0xff9270ff);
-  static readonly PROXY_XIAO: CourseStatus = new CourseStatus('PROXY_XIAO', 0xff18bdf0);
-  static readonly OVER: CourseStatus = new CourseStatus('OVER', 0xffc2c5cc);
-  private static readonly table = [
-    ['NOT_START', CourseStatus.NOT_START],
-    ['PROCESSING', CourseStatus.PROCESSING],
-    ['FINISHED', CourseStatus.FINISHED],
-    ['CANCE', CourseStatus.CANCE],
-    ['LEAVE', CourseStatus.Leave],
-    ['LEAVEAPPLY', CourseStatus.LeaveApply],
-    ['WAIT_XIAO', CourseStatus.WAIT_XIAO],
-    ['PROXY_XIAO', CourseStatus.PROXY_XIAO],
-    ['OVER', CourseStatus.OVER],
-  ] as const;
-
+export const CourseStatus = Object.assign(
+  codeEnum(ExactColouredCode, 'CourseStatus', {
+    NOT_START: ['NOT_START', 0xff525866],
+    PROCESSING: ['PROCESSING', 0xff0accac],
+    FINISHED: ['FINISHED', 0xffff5b7c],
+    CANCE: ['CANCE', 0xff818999],
+    Leave: ['Leave', 0xff525866],
+    LeaveApply: ['LeaveApply', 0xff525866],
+    WAIT_XIAO: ['WAIT_XIAO', 0xff9270ff],
+    PROXY_XIAO: ['PROXY_XIAO', 0xff18bdf0],
+    OVER: ['OVER', 0xffc2c5cc],
+  }),
   /** The state tag's colour when a schedule entry has no known state. */
-  static readonly fallbackColor = 0xff525866;
-
-  /** 32-bit ARGB. */
-  readonly color: number;
-
-  constructor(value: string, color: number) {
-    super(value);
-    this.color = color;
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'CourseStatus';
-  }
-
-  static from(code: string | null | undefined): CourseStatus | undefined {
-    return lookup(code, CourseStatus.table);
-  }
-
-  /** Unlike the other codes, lesson states compare exactly. */
-  override equals(other: unknown): boolean {
-    return other instanceof CourseStatus && other.value === this.value;
-  }
-
-  override hashCode(): number {
-    return hashText(this.value);
-  }
-}
+  { fallbackColor: 0xff525866 },
+);
+export type CourseStatus = InstanceType<typeof CourseStatus>;
 export type CourseStatusCode =
   | 'NOT_START'
   | 'PROCESSING'
@@ -327,45 +270,18 @@ export type CourseStatusCode =
   | 'OVER';
 
 /** Its `value` is the label the order list shows; the server code is only the lookup key. */
-export class OrderStatus extends CodeValue {
-  static readonly WAITPAY: OrderStatus = new OrderStatus('待支付', 0xffff2c0c);
-  static readonly WAITDELIVER: OrderStatus = new OrderStatus('待发货', 0xffff2c0c);
-  static readonly WAITRECEIVING: OrderStatus = new OrderStatus('待收货', 0xffff2c0c);
-  static readonly ALREADYRECEIVING: OrderStatus = new OrderStatus('已收货', 0xff00d1ae);
-  static readonly APPLYREFUND: OrderStatus = new OrderStatus('申请退款', 0xffff2c0c);
-  static readonly REFUNDING: OrderStatus = new OrderStatus('退款中', 0xffff2c0c);
-  static readonly APPLYAFTERMARKET: OrderStatus = new OrderStatus('申请售后', 0xffff2c0c);
-  static readonly CANCELORDER: OrderStatus = new OrderStatus('取消订单', 0xffff2c0c);
-  static readonly SYSTEMCANCEL: OrderStatus = new OrderStatus('系统取消订单', 0xffff2c0c);
-  private static readonly table = [
-    ['WAITPAY', OrderStatus.WAITPAY],
-    ['WAITDELIVER', OrderStatus.WAITDELIVER],
-    ['WAITRECEIVING', OrderStatus.WAITRECEIVING],
-    ['ALREADYRECEIVING', OrderStatus.ALREADYRECEIVING],
-    ['APPLYREFUND', OrderStatus.APPLYREFUND],
-    ['REFUNDING', OrderStatus.REFUNDING],
-    ['APPLYAFTERMARKET', OrderStatus.APPLYAFTERMARKET],
-    ['CANCELORDER', OrderStatus.CANCELORDER],
-    ['SYSTEMCANCEL', OrderStatus.SYSTEMCANCEL],
-  ] as const;
-
-  /** 32-bit ARGB. */
-  readonly color: number;
-
-  constructor(value: string, color: number) {
-    super(value);
-    this.color = color;
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'OrderStatus';
-  }
-
-  static from(code: string | null | undefined): OrderStatus | undefined {
-    return lookup(code, OrderStatus.table);
-  }
-}
+export const OrderStatus = codeEnum(ColouredCode, 'OrderStatus', {
+  WAITPAY: ['待支付', 0xffff2c0c],
+  WAITDELIVER: ['待发货', 0xffff2c0c],
+  WAITRECEIVING: ['待收货', 0xffff2c0c],
+  ALREADYRECEIVING: ['已收货', 0xff00d1ae],
+  APPLYREFUND: ['申请退款', 0xffff2c0c],
+  REFUNDING: ['退款中', 0xffff2c0c],
+  APPLYAFTERMARKET: ['申请售后', 0xffff2c0c],
+  CANCELORDER: ['取消订单', 0xffff2c0c],
+  SYSTEMCANCEL: ['系统取消订单', 0xffff2c0c],
+});
+export type OrderStatus = InstanceType<typeof OrderStatus>;
 export type OrderStatusCode =
   | 'WAITPAY'
   | 'WAITDELIVER'
@@ -378,48 +294,18 @@ export type OrderStatusCode =
   | 'SYSTEMCANCEL';
 
 /** Severity of an evaluation factor: the level number and the label written before its score. */
-export class LevelStatus {
-  static readonly NORMAL: LevelStatus = new LevelStatus(0, '正常');
-  static readonly MILD: LevelStatus = new LevelStatus(1, '轻度');
-  static readonly MODERATE: LevelStatus = new LevelStatus(2, '中度');
-  static readonly SEVERE: LevelStatus = new LevelStatus(3, '重度');
-  private static readonly all = [
-    LevelStatus.NORMAL,
-    LevelStatus.MILD,
-    LevelStatus.MODERATE,
-    LevelStatus.SEVERE,
-  ] as const;
-
-  readonly level: number;
-  private readonly _value: string;
-
-  constructor(level: number, value: string) {
-    this.level = level;
-    this._value = value;
-    Object.freeze(this);
-  }
-
-  get value(): string {
-    return this._value;
-  }
-
-  static from(level: number | null | undefined): LevelStatus | undefined {
-    if (level === null || level === undefined) return undefined;
-    return LevelStatus.all.find((s) => s.level === level);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LevelStatus && other.level === this.level;
-  }
-
-  hashCode(): number {
-    return hashText(this._value);
-  }
-
-  toString(): string {
-    return `LevelStatus{_value: ${this._value}}`;
-  }
-}
+export const LevelStatus = defineEnum(
+  LevelCode,
+  'LevelStatus',
+  {
+    NORMAL: [0, '正常'],
+    MILD: [1, '轻度'],
+    MODERATE: [2, '中度'],
+    SEVERE: [3, '重度'],
+  },
+  { keyOf: (_name, constant) => constant.level, normalise: (level: number) => level },
+);
+export type LevelStatus = InstanceType<typeof LevelStatus>;
 export type LevelStatusLevel = 0 | 1 | 2 | 3;
 
 /** CSS colour of a 32-bit ARGB value, for painting the tags of these states. */

@@ -50,7 +50,7 @@ export function MemberBottomBar({ text, onTap }: { text: string; onTap: () => vo
         text={text}
         height={48}
         gradient={GOLD_GRADIENT}
-        style={{ color: '#6B4A1E', fontWeight: 700, fontSize: 16 }}
+        style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
         onTap={onTap}
       />
     </div>

@@ -28,7 +28,7 @@ function _buildRow(state: ParentingInfoItemState): ReactNode {
         <div className="kiv-parenting-item__meta">
           <KivIconText
             text={numText(article, 'visitNumber') ?? ''}
-            style={{ fontSize: 12, color: '#C2C7D1' }}
+            style={{ fontSize: 12, color: 'var(--color-text-faint)' }}
             leading={<EyeIcon />}
           />
           {collected ? (

@@ -40,7 +40,7 @@ function ShareSheet({ state, dispatch }: { state: ShareListState; dispatch: Disp
         <div className="kiv-share-sheet__gap" />
         <KivBottomButton
           text="取消"
-          style={{ color: '#A1A7B3', fontSize: 18 }}
+          style={{ color: 'var(--color-text-hint)', fontSize: 18 }}
           color="#FFFFFF"
           onTap={close}
         />

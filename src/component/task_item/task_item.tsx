@@ -84,13 +84,13 @@ export function TaskItem({ task, onTap }: TaskItemProps): ReactNode {
         <div style={{ height: dp(6) }} />
         <KivIconText
           text={`${task.teacherName ?? ''}.${task.organName ?? ''}`}
-          style={{ fontSize: 12, color: '#525866' }}
+          style={{ fontSize: 12, color: 'var(--color-text-secondary)' }}
           leading={<TeacherFace url={task.teacherFace} />}
         />
         <div style={{ height: dp(24) }} />
         <KivIconText
           text={`${task.resourceTypeLabel ?? ''}作业`}
-          style={{ fontSize: 12, color: '#00D1AE', fontWeight: 700 }}
+          style={{ fontSize: 12, color: 'var(--color-primary)', fontWeight: 700 }}
           leading={
             <AssetImage
               path={taskTypeMark(task.resourceType)}
@@ -104,7 +104,7 @@ export function TaskItem({ task, onTap }: TaskItemProps): ReactNode {
         />
         <div style={{ height: dp(6) }} />
         <div
-          style={{ fontSize: dp(12), color: '#A1A7B3' }}
+          style={{ fontSize: dp(12), color: 'var(--color-text-hint)' }}
         >{`发布时间：${task.createTime ?? ''}`}</div>
       </div>
     </div>,

@@ -52,7 +52,7 @@ function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
         <KivBottomButton
           text="开启会员之旅"
           gradient={GOLD_GRADIENT}
-          style={{ color: '#6B4A1E', fontWeight: 700, fontSize: 16 }}
+          style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
           onTap={() => dispatch(PayResultActionCreator.startStudy())}
         />
       </div>

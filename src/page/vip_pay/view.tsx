@@ -53,7 +53,7 @@ function _content(state: VipPayState, dispatch: Dispatch): ReactNode {
         <KivBottomButton
           text="立即支付"
           gradient={GOLD_GRADIENT}
-          style={{ color: '#6B4A1E', fontWeight: 700, fontSize: 16 }}
+          style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
           onTap={() => dispatch(VipPayActionCreator.showIdentityDialog())}
         />
       </KivBottomPanel>

@@ -251,7 +251,7 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
     <span className="kiv-grid-photo__add">
       <AssetImage path="images/2.0x/training_icon_big_img.webp" alt="" width={40} height={32} />
       <span style={{ height: dp(8) }} />
-      <span style={{ fontSize: dp(14), color: '#A1A7B3' }}>添加附件</span>
+      <span style={{ fontSize: dp(14), color: 'var(--color-text-hint)' }}>添加附件</span>
     </span>
   );
 

@@ -46,7 +46,10 @@ export function KivBasePage({ contentBuilder, appBarBuilder, backgroundColor }: 
 
   const hasBar = appBarBuilder !== undefined;
   return (
-    <div className="kiv-base-page" style={{ backgroundColor: backgroundColor ?? '#FFFFFF' }}>
+    <div
+      className="kiv-base-page"
+      style={{ backgroundColor: backgroundColor ?? 'var(--color-surface)' }}
+    >
       {hasBar ? (
         <div className="kiv-base-page__bar">
           <Built build={appBarBuilder} />

@@ -51,7 +51,7 @@ export function KivHeaderView({
   const align = titleAlign ?? 'center';
   const centred = align === 'center';
   return (
-    <header className="kiv-header" style={{ backgroundColor: color ?? '#FFFFFF' }}>
+    <header className="kiv-header" style={{ backgroundColor: color ?? 'var(--color-surface)' }}>
       <div className={centred ? 'kiv-header__bar' : 'kiv-header__bar kiv-header__bar--aside'}>
         <div className="kiv-header__leading">{backButton ?? null}</div>
         <h1 className="kiv-header__title" style={{ textAlign: align }}>

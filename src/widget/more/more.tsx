@@ -26,7 +26,7 @@ export function plainForMore(onTap: (() => void) | undefined, options: PlainForM
     <KivButton onTap={onTap} width={50} height={20}>
       <KivIconText
         text={o.text}
-        style={{ fontSize: 12, color: '#A1A7B3' }}
+        style={{ fontSize: 12, color: 'var(--color-text-hint)' }}
         trailing={
           o.hasRightArrow ? (
             <AssetImage
@@ -55,7 +55,7 @@ export function roundedRectForMore(onTap?: () => void) {
     >
       <KivIconText
         text="更多"
-        style={{ fontSize: 12, color: '#FFFFFF' }}
+        style={{ fontSize: 12, color: 'var(--color-on-accent)' }}
         trailing={
           <AssetImage path="images/2.0x/home_icon_more.png" alt="" width={10} height={10} />
         }

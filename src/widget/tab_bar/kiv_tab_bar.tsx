@@ -29,7 +29,7 @@ export function KivTabBar(props: KivTabBarProps) {
       style={{
         ...indicator.tabsStyle(),
         '--title-font-size': dp(14),
-        '--active-title-color': '#242933',
+        '--active-title-color': 'var(--color-text)',
         '--content-padding': '0',
       }}
     >

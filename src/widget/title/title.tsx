@@ -17,7 +17,7 @@ export function title(text: string, options: TitleOptions = {}) {
     <div
       style={{
         margin: insets(options.margin),
-        color: '#242933',
+        color: 'var(--color-text)',
         fontWeight: 700,
         lineHeight: 1.1,
         fontSize: dp(options.fontSize ?? 18),
@@ -62,7 +62,7 @@ export function titleTile(
       left={
         <KivIconText
           text={text}
-          style={{ fontSize: 18, fontWeight: 700, color: '#242933' }}
+          style={{ fontSize: 18, fontWeight: 700, color: 'var(--color-text)' }}
           leading={
             <AssetImage
               path={leftIcon}

@@ -16,7 +16,7 @@ export function KivTitleTile(props: KivTitleTileProps) {
       left={
         <KivIconText
           text="测评报告"
-          style={{ fontSize: 18, fontWeight: 700, color: '#242933' }}
+          style={{ fontSize: 18, fontWeight: 700, color: 'var(--color-text)' }}
           leading={
             <AssetImage
               path="images/2.0x/ic_lantern.png"

@@ -36,7 +36,7 @@ function ReportCard({ state, dispatch }: { state: EvaluationReportItemState; dis
         <div>
           <KivIconText
             text={evalName ?? ''}
-            style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}
+            style={{ fontSize: 16, fontWeight: 700, color: 'var(--color-text-plain)' }}
           />
           <p className="kiv-report-item__english">{englishName ?? ''}</p>
         </div>

@@ -113,7 +113,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
               text="请假申请"
               color="#00D1AE"
               height={44}
-              style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}
+              style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
               onTap={() => dispatch(CourseDetailPageActionCreator.onAskForLeave())}
             />
           </div>
@@ -124,7 +124,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
               text="销课确认"
               color="#242933"
               height={44}
-              style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}
+              style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
               onTap={() => dispatch(CourseDetailPageActionCreator.onDestroyCourse())}
             />
           </div>

@@ -79,7 +79,7 @@ export const page = definePage<FeedState>({
             <KivBottomButton
               text="反馈问题"
               color="#00D1AE"
-              style={{ color: '#FFFFFF', fontSize: 16 }}
+              style={{ color: 'var(--color-on-accent)', fontSize: 16 }}
               onTap={() => dispatch(FeedActionCreator.onJumpToFeedbackQuestionsPage())}
             />
           </KivBottomPanel>

@@ -75,7 +75,7 @@ function Content({ state, dispatch }: { state: GameDetailState; dispatch: Dispat
         <KivBottomButton
           text={selling ? '立即购买' : opText(state.opState, state.progress)}
           color="#00D1AE"
-          style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}
+          style={{ color: 'var(--color-on-accent)', fontSize: 16, fontWeight: 700 }}
           onTap={() =>
             dispatch(
               selling ? GameDetailActionCreator.onBuyGame() : GameDetailActionCreator.onOpClicked(),

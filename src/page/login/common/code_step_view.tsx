@@ -28,7 +28,7 @@ export function CodeStepView({ title, state, ...on }: CodeStepViewProps) {
         codeButton={
           <CountdownTicker
             text="获取验证码"
-            style={{ color: '#00D1AE', fontSize: 18 }}
+            style={{ color: 'var(--color-primary)', fontSize: 18 }}
             controller={state.countdownTickerController}
             onTap={on.onRequestCode}
           />

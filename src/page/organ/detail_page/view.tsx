@@ -39,7 +39,7 @@ function LeaveBar({
       <KivBottomButton
         text="离开机构"
         color="#242933"
-        style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
         onTap={() => dispatch(OrganDetailActionCreator.onShowConfirmDialog())}
       />
     </KivBottomPanel>

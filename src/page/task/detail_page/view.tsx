@@ -268,7 +268,7 @@ function Body({
           <KivBottomButton
             text="写作业"
             color="#00D1AE"
-            style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+            style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
             onTap={() => dispatch(TaskDetailActionCreator.onJumpToFormPage())}
           />
         </KivBottomPanel>

@@ -52,7 +52,7 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
         text="取消"
         width={64}
         height={34}
-        style={{ fontWeight: 700, fontSize: 16, color: '#818999' }}
+        style={{ fontWeight: 700, fontSize: 16, color: 'var(--color-text-tertiary)' }}
         onTap={close}
       />,
       <span key="submit" style={{ marginRight: dp(12) }}>

@@ -107,7 +107,7 @@ export function defineLessonForm(spec: LessonFormSpec) {
       <KivBottomButton
         text={spec.button}
         color="#00D1AE"
-        style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
         onTap={() => dispatch(createAction(spec.submit))}
       />
     </div>

@@ -87,7 +87,7 @@ export const page = definePage<StudyTimeState>({
         <div className="study-time">
           <KivCard margin={{ left: 16, right: 16, top: 12, bottom: 12 }} padding={16}>
             <strong className="study-time__summary">
-              近一周学习时长：<span style={{ color: '#00D1AE' }}>0</span>分钟
+              近一周学习时长：<span style={{ color: 'var(--color-primary)' }}>0</span>分钟
             </strong>
             <StudyChart />
           </KivCard>

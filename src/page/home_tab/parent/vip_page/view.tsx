@@ -125,7 +125,7 @@ function _content(state: VipState, dispatch: Dispatch): ReactNode {
         <KivBottomButton
           text="立即开通"
           gradient={GOLD_GRADIENT}
-          style={{ color: '#6B4A1E', fontWeight: 700, fontSize: 16 }}
+          style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
           onTap={() => dispatch(VipActionCreator.goOpenVip())}
         />
       </KivBottomPanel>

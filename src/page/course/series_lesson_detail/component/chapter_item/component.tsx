@@ -46,7 +46,7 @@ function view(state: ChapterItemState, dispatch: Dispatch) {
           '--size': 'calc(22 * var(--kiv-dp))',
           '--track-width': 'calc(3 * var(--kiv-dp))',
           '--fill-color': '#FF615C',
-          '--track-color': '#EDF0F5',
+          '--track-color': 'var(--color-divider)',
         }}
       />
     </div>,

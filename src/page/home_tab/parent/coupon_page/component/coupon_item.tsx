@@ -108,7 +108,7 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
           <div className="coupon-card__left">
             <strong
               className="coupon-card__name"
-              style={{ color: usable ? '#242933' : SPENT_COLOR }}
+              style={{ color: usable ? 'var(--color-text)' : SPENT_COLOR }}
             >
               {coupon.name ?? ''}
             </strong>
@@ -136,7 +136,7 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
                 text="去使用"
                 width={60}
                 height={24}
-                style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 12 }}
+                style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 12 }}
                 onTap={() => dispatch(CouponItemActionCreator.use(pickedCoupon(coupon)))}
               />
             ) : (
