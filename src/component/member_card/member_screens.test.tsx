@@ -91,4 +91,27 @@ describe('VIP membership', () => {
     await waitFor(() => expect(navigator().depth).toBe(1));
     expect(Overlay.current?.text).toBe('已取消连续包月');
   });
+
+  it('takes one "取消连续包月" at a time: no second sheet, one request', async () => {
+    agreement({ signVip: 'YES', signAmount: 25 });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${API}ravo-user-parents/cancelSign`, async () => {
+        await gate;
+        return HttpResponse.json({ code: 'A00000', message: '', data: null });
+      }),
+    );
+    const paths = recordRequestPaths();
+    const { user, navigator } = await open('page/vip/member');
+    await user.click(await screen.findByRole('button', { name: '取消连续包月' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(paths.filter((p) => p.includes('cancelSign'))).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '取消连续包月' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    answer();
+    await waitFor(() => expect(navigator().depth).toBe(1));
+    expect(paths.filter((p) => p.includes('cancelSign'))).toHaveLength(1);
+  });
 });
