@@ -29,6 +29,18 @@ async function open(name: string, args?: Record<string, unknown>) {
   return { ...mounted, user: userEvent.setup() };
 }
 
+describe("the member screens' app bar", () => {
+  it.each([
+    ['page/member/benefits', '会员权益'],
+    ['page/vip/member', 'VIP会员'],
+  ])('%s keeps the white bar over its dark page', async (route, title) => {
+    agreement({ signVip: 'YES' });
+    await open(route, { fromType: 1 });
+    const bar = (await screen.findByRole('heading', { name: title })).closest('header');
+    expect(bar).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+});
+
 describe('member benefits', () => {
   it.each([
     [{ fromType: 1 }, true],

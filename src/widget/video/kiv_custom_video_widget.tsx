@@ -96,7 +96,8 @@ export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
       >
         <VideoView
           player={player}
-          height={dp(props.height)}
+          // Fills the box, which its host may size otherwise than `width` × `height`.
+          height="100%"
           color="#000000"
           fs
           fit="cover"
