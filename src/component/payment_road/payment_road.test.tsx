@@ -278,7 +278,7 @@ describe('payment road', () => {
       expect(overlayText()).toBe('支付中...');
       act(() => AppLifecycle.emitForTest('paused'));
       act(() => AppLifecycle.emitForTest('resumed'));
-      await waitFor(() => expect(overlayText()).toBe(text));
+      await waitFor(() => expect(overlayText()).toBe(text), { timeout: 3000 });
       expect(Overlay.isLoading).toBe(false);
       expect(read).toHaveLength(1);
       expect(read[0]).toMatch(/id=\d+&uuid=\S+/);
@@ -291,6 +291,22 @@ describe('payment road', () => {
       expect(read).toHaveLength(1);
     },
   );
+
+  it('back in front, an answer that follows at once is the one taken', async () => {
+    const read: string[] = [];
+    server.events.on('request:start', ({ request }) => read.push(new URL(request.url).pathname));
+    const { user, closed } = await openCheckout(0);
+    await pay(user, '微信支付');
+    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+    act(() => AppLifecycle.emitForTest('paused'));
+    act(() => AppLifecycle.emitForTest('resumed'));
+    respondWeChat(-2);
+    await waitFor(() => expect(overlayText()).toBe('支付失败!'));
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(read.some((p) => p.endsWith('findByUuid'))).toBe(false);
+    expect(closed()).toBe('open');
+    server.events.removeAllListeners();
+  });
 
   it('closing the checkout while WeChat has not answered takes "支付中..." down', async () => {
     const { user, navigator } = await openCheckout(0);

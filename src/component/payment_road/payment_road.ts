@@ -35,6 +35,8 @@ export const ALIPAY_DONE_TEXT = '支付完成!';
 export const WECHAT_DONE_TEXT = '支付完成！';
 export const ALIPAY_CLOSE_WAIT_MS = 1000;
 export const WECHAT_CLOSE_WAIT_MS = 2000;
+/** Back in front, the payment app's own answer may still be on its way: this long it may come. */
+export const WECHAT_RESUME_GRACE_MS = 800;
 
 /** The payment method: 0 Alipay (the default), 1 WeChat Pay. */
 export const PayType = { alipay: 0, wechat: 1 } as const;
@@ -165,11 +167,15 @@ async function weChatPayment(
   void WeChatPay.registerApp(BuildSettings.wechatAppId).catch(() => undefined);
   disposeRoad(road);
   const response = new Promise<WeChatOutcome>((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const stopPay = WeChatPay.addPayListener((r) => end(r.errCode));
     const stopLifecycle = AppLifecycle.subscribe((s) => {
-      if (s === 'resumed') end('resumed');
+      if (s === 'resumed' && grace === undefined) {
+        grace = setTimeout(() => end('resumed'), WECHAT_RESUME_GRACE_MS);
+      }
     });
     function end(outcome: WeChatOutcome): void {
+      clearTimeout(grace);
       stopPay();
       stopLifecycle();
       road.stopListening = undefined;
