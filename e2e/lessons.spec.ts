@@ -39,6 +39,24 @@ test.describe('lesson screens', () => {
     expect(reports).toHaveLength(1);
   });
 
+  test("the player fills the lesson's video box, also on a page wider than a phone", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 600, height: 844 });
+    await signInToFrame(page);
+    await openRoute(page, 'page/course/series_lesson_detail', { id: 67002, courseType: 0 });
+    const lesson = topPage(page);
+    const box = lesson.locator('.kiv-lesson-video');
+    await expect(box.locator('.kiv-video-view')).toBeVisible();
+    const outer = (await box.boundingBox())!;
+    const view = (await box.locator('.kiv-video-view').boundingBox())!;
+    expect(outer.height).toBeCloseTo((600 * 211) / 375, 0);
+    expect(view.height).toBeCloseTo(outer.height, 0);
+    // The control bar stays inside the box, above the tabs.
+    const tabs = (await lesson.getByRole('tab', { name: '介绍' }).boundingBox())!;
+    expect(view.y + view.height).toBeLessThanOrEqual(tabs.y + 0.5);
+  });
+
   test('a locked lesson asks to buy it before it plays', async ({ page }) => {
     await signInToFrame(page);
     await openRoute(page, 'page/course/single_lesson_detail', { id: 67116, courseType: 1 });

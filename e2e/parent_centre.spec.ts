@@ -30,6 +30,23 @@ test.describe('the mine tab', () => {
     await expect(tab.getByRole('button', { name: /^我的金币/ })).not.toContainText('-');
   });
 
+  test('the entry rows of the three groups line up and the last one scrolls above the tab bar', async ({
+    page,
+  }) => {
+    const tab = await openMine(page);
+    const rows = tab.getByRole('navigation', { name: '我的' }).getByRole('button');
+    await expect(rows).toHaveCount(9);
+    const lefts = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+    expect(new Set(lefts).size).toBe(1);
+    await tab.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const bar = (await page.getByRole('tablist', { name: '主导航' }).boundingBox())!;
+    const last = (await tab.getByRole('button', { name: /^通用设置/ }).boundingBox())!;
+    const list = (await tab.boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+    // The list ends where the bar begins, so its bottom padding is not hidden under the bar.
+    expect(list.y + list.height).toBeLessThanOrEqual(bar.y + 0.5);
+  });
+
   test('"通用设置" opens "账号管理", and "退出账号" signs out for good', async ({ page }) => {
     const tab = await openMine(page);
     await tab.getByRole('button', { name: /^通用设置/ }).click();

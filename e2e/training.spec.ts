@@ -79,5 +79,10 @@ test.describe('training report and timetable', () => {
     await expect(sheet).toBeHidden();
     await expect(detail.getByText('请假中')).toBeVisible();
     await expect(detail.getByRole('button', { name: '请假申请' })).toBeHidden();
+    // The tag keeps its own size, its foot on the row's bottom with the status pill's.
+    const tag = (await detail.getByText('请假中').boundingBox())!;
+    const pill = (await detail.locator('.kiv-lesson__status').boundingBox())!;
+    expect(tag.height).toBeLessThan(pill.height);
+    expect(tag.y + tag.height).toBeCloseTo(pill.y + pill.height, 0);
   });
 });

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE_URL?: string;
   readonly VITE_PHOTO_SERVICE_URL?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_RELEASE_NAME?: string;
   readonly VITE_PROVIDER_NAME?: string;
   readonly VITE_VERSION_CODE?: string;
   readonly VITE_VERSION_NAME?: string;

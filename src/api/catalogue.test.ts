@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { EnvConfig } from '../config/env';
 import { jsonNumber, type JsonObject } from '../platform/json/json';
 import { HttpMethod } from '../net/http_method';
 import type { HttpRequest, RequestParams } from '../net/http_request';
@@ -33,7 +32,7 @@ const rows: Row[] = [
   ['forgotPassword', S.forgotPassword(body(B)), POST, '/open/auth-user/forgetPassword/APP', B],
   ['sendCheckedCode', S.sendCheckedCode('138'), POST, 'open/ravo-sms/send/138', U],
   ['validPhoneCheckedCodeWithOpen', S.validPhoneCheckedCodeWithOpen('138', '99'), POST, 'open/ravo-sms/phoneCheckCode/138/99', U],
-  ['checkAppVersion', S.checkAppVersion(16), POST, '/open/ravo-common/byAppName', { appName: EnvConfig.environment.appName, type: 'APPUSER', versionCode: 16 }],
+  ['checkAppVersion', S.checkAppVersion(16), POST, '/open/ravo-common/byAppName', { appName: 'Corvane家长端', type: 'APPUSER', versionCode: 16 }],
   ['getUserInfo', S.getUserInfo(), GET, 'ravo-vip-user/current', U],
   ['getUserInfoById', S.getUserInfoById(20001), GET, 'ravo-vip-user/current', { id: 20001 }],
   ['changeName', S.changeName('妈妈'), POST, 'ravo-user-parents/changeName', { nickname: '妈妈' }],

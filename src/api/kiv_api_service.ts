@@ -1,4 +1,4 @@
-import { EnvConfig } from '../config/env';
+import { BuildSettings } from '../config/env';
 import { HttpMethod } from '../net/http_method';
 import { HttpRequest, type RequestParams } from '../net/http_request';
 import { urlPath } from '../net/wire';
@@ -79,7 +79,7 @@ export const KivApiService = {
 
   checkAppVersion(versionCode: number): HttpRequest {
     return post('/open/ravo-common/byAppName', {
-      appName: EnvConfig.environment.appName,
+      appName: BuildSettings.releaseName,
       type: APP_TYPE,
       versionCode,
     });

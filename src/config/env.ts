@@ -75,6 +75,8 @@ export const BuildSettings = Object.freeze({
   /** Raw text; callers check it is a whole number before using it. */
   versionCode: text(env.VITE_VERSION_CODE),
   versionName: text(env.VITE_VERSION_NAME),
+  /** The title under which the update server files this app's releases (not the display name). */
+  releaseName: text(env.VITE_RELEASE_NAME) || 'Corvane家长端',
   /** The provider named on plan courses: the operator's own rehabilitation centre. */
   providerName: text(env.VITE_PROVIDER_NAME),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),

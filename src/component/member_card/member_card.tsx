@@ -59,7 +59,8 @@ export function MemberBottomBar({ text, onTap }: { text: string; onTap: () => vo
 
 function MemberHeader({ title }: { title: string }): ReactNode {
   const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: title, color: MEMBER_BACKGROUND });
+  // The white bar of every screen: on the dark page the dark title and arrow would vanish.
+  return KivHeaderView.back(() => navigator?.pop(), { label: title });
 }
 
 /** The member screens' frame: the dark page, its app bar and the page-state views. */

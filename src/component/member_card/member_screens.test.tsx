@@ -29,6 +29,18 @@ async function open(name: string, args?: Record<string, unknown>) {
   return { ...mounted, user: userEvent.setup() };
 }
 
+describe("the member screens' app bar", () => {
+  it.each([
+    ['page/member/benefits', '会员权益'],
+    ['page/vip/member', 'VIP会员'],
+  ])('%s keeps the white bar over its dark page', async (route, title) => {
+    agreement({ signVip: 'YES' });
+    await open(route, { fromType: 1 });
+    const bar = (await screen.findByRole('heading', { name: title })).closest('header');
+    expect(bar).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+});
+
 describe('member benefits', () => {
   it.each([
     [{ fromType: 1 }, true],
@@ -90,5 +102,28 @@ describe('VIP membership', () => {
     await user.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(navigator().depth).toBe(1));
     expect(Overlay.current?.text).toBe('已取消连续包月');
+  });
+
+  it('takes one "取消连续包月" at a time: no second sheet, one request', async () => {
+    agreement({ signVip: 'YES', signAmount: 25 });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${API}ravo-user-parents/cancelSign`, async () => {
+        await gate;
+        return HttpResponse.json({ code: 'A00000', message: '', data: null });
+      }),
+    );
+    const paths = recordRequestPaths();
+    const { user, navigator } = await open('page/vip/member');
+    await user.click(await screen.findByRole('button', { name: '取消连续包月' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(paths.filter((p) => p.includes('cancelSign'))).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '取消连续包月' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    answer();
+    await waitFor(() => expect(navigator().depth).toBe(1));
+    expect(paths.filter((p) => p.includes('cancelSign'))).toHaveLength(1);
   });
 });

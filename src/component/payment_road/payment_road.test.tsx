@@ -6,6 +6,7 @@ import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { page as VipPayPage } from '../../page/vip_pay/page';
 import { AlipaySdk, type AlipayResultMap } from '../../platform/alipay/alipay';
+import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Broadcast } from '../../platform/screen/broadcast';
 import { WeChatPay, type WeChatPayListener } from '../../platform/wechat/wechat_pay';
@@ -257,6 +258,91 @@ describe('payment road', () => {
     expect((closed() as RouteResult).ok).toBe(true);
     expect(sdk.wechatRequests).toBe(2);
   });
+
+  it.each<[string, string, boolean, string]>([
+    ['a paid order closes the checkout', 'WAITDELIVER', true, '支付完成！'],
+    ['an unpaid order keeps the checkout open', 'WAITPAY', false, '支付失败!'],
+  ])(
+    'back in front without an answer from WeChat: %s (the server decides)',
+    async (_n, orderStatus, closes, text) => {
+      const read: string[] = [];
+      server.use(
+        http.get(`${API}ravo-user-order/findByUuid`, ({ request }) => {
+          read.push(new URL(request.url).search);
+          return HttpResponse.json({ code: 'A00000', message: '', data: [{ orderStatus }] });
+        }),
+      );
+      const { user, closed } = await openCheckout(0);
+      await pay(user, '微信支付');
+      await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+      expect(overlayText()).toBe('支付中...');
+      act(() => AppLifecycle.emitForTest('paused'));
+      act(() => AppLifecycle.emitForTest('resumed'));
+      await waitFor(() => expect(overlayText()).toBe(text), { timeout: 3000 });
+      expect(Overlay.isLoading).toBe(false);
+      expect(read).toHaveLength(1);
+      expect(read[0]).toMatch(/id=\d+&uuid=\S+/);
+      expect(sdk.wechatListeners.size).toBe(0);
+      if (closes) await waitFor(() => expect((closed() as RouteResult).ok).toBe(true));
+      else expect(closed()).toBe('open');
+      // A late answer from the payment app reaches nobody.
+      respondWeChat(0);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(read).toHaveLength(1);
+    },
+  );
+
+  it('back in front, an answer that follows at once is the one taken', async () => {
+    const read: string[] = [];
+    server.events.on('request:start', ({ request }) => read.push(new URL(request.url).pathname));
+    const { user, closed } = await openCheckout(0);
+    await pay(user, '微信支付');
+    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+    act(() => AppLifecycle.emitForTest('paused'));
+    act(() => AppLifecycle.emitForTest('resumed'));
+    respondWeChat(-2);
+    await waitFor(() => expect(overlayText()).toBe('支付失败!'));
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(read.some((p) => p.endsWith('findByUuid'))).toBe(false);
+    expect(closed()).toBe('open');
+    server.events.removeAllListeners();
+  });
+
+  it('closing the checkout while WeChat has not answered takes "支付中..." down', async () => {
+    const { user, navigator } = await openCheckout(0);
+    await pay(user, '微信支付');
+    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+    act(() => navigator().pop());
+    await waitFor(() => expect(Overlay.isLoading).toBe(false));
+    expect(Overlay.current).toBeNull();
+    expect(sdk.wechatListeners.size).toBe(0);
+  });
+
+  it.each<['支付宝支付' | '微信支付']>([['支付宝支付'], ['微信支付']])(
+    'a checkout closed during "加载订单信息..." hands nothing to %s',
+    async (method) => {
+      let answer: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (answer = resolve));
+      // Holds the order back, then lets the demo back-end answer it.
+      server.use(http.post(`${API}ravo-user-parents/openVip`, () => gate));
+      let asked = false;
+      sdk.alipay = () => {
+        asked = true;
+        return Promise.resolve({ resultStatus: '9000', result: SUCCESS });
+      };
+      const { user, navigator } = await openCheckout(0);
+      await pay(user, method);
+      await waitFor(() => expect(overlayText()).toBe('加载订单信息...'));
+      act(() => navigator().pop());
+      answer();
+      await waitFor(() => expect(Overlay.isLoading).toBe(false));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(asked).toBe(false);
+      expect(sdk.wechatRequests).toBe(0);
+      expect(sdk.wechatListeners.size).toBe(0);
+      expect(overlayText()).not.toBe('支付中...');
+    },
+  );
 
   it('ignores a right answer to a check it did not open', async () => {
     const sent = recordRequestBodies();

@@ -1,9 +1,13 @@
 import { BuildSettings } from '../../config/env';
 import { AlipayResultDto } from '../../dto/alipay_result_dto';
-import { PaymentMetaDto, type PayMapBean } from '../../dto/payment_meta_dto';
+import { PaymentMetaDto, type PayMapBean, type RavoOrgOrderBean } from '../../dto/payment_meta_dto';
+import { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
+import { KivApiService } from '../../api/kiv_api_service';
+import { OrderStatus } from '../../bean/type_enum';
 import { KivApi } from '../../net/kiv_api';
 import type { HttpRequest } from '../../net/http_request';
 import { AlipaySdk, type AlipayResultMap } from '../../platform/alipay/alipay';
+import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
@@ -31,6 +35,8 @@ export const ALIPAY_DONE_TEXT = '支付完成!';
 export const WECHAT_DONE_TEXT = '支付完成！';
 export const ALIPAY_CLOSE_WAIT_MS = 1000;
 export const WECHAT_CLOSE_WAIT_MS = 2000;
+/** Back in front, the payment app's own answer may still be on its way: this long it may come. */
+export const WECHAT_RESUME_GRACE_MS = 800;
 
 /** The payment method: 0 Alipay (the default), 1 WeChat Pay. */
 export const PayType = { alipay: 0, wechat: 1 } as const;
@@ -140,7 +146,17 @@ async function aliPayment(orderInfo: string): Promise<Paid | undefined> {
 
 const DECIMAL = /^\d+$/;
 
-async function weChatPayment(payMap: PayMapBean, road: PaymentRoad): Promise<Paid | undefined> {
+/** The payment app's answer, or why the wait ended without one. */
+type WeChatOutcome = number | 'resumed' | 'closed';
+
+/**
+ * Hands the order to WeChat Pay and waits for its answer. A parent who returns through the app
+ * switcher gets no answer at all, so the app coming back to the front ends the wait too.
+ */
+async function weChatPayment(
+  payMap: PayMapBean,
+  road: PaymentRoad,
+): Promise<Paid | 'resumed' | undefined> {
   if (!(await WeChatPay.isInstalled())) {
     Overlay.showToast(WECHAT_MISSING_TEXT);
     return undefined;
@@ -150,16 +166,22 @@ async function weChatPayment(payMap: PayMapBean, road: PaymentRoad): Promise<Pai
   if (!DECIMAL.test(stamp)) return failed();
   void WeChatPay.registerApp(BuildSettings.wechatAppId).catch(() => undefined);
   disposeRoad(road);
-  const response = new Promise<number>((resolve) => {
-    const stop = WeChatPay.addPayListener((r) => {
-      stop();
-      road.stopListening = undefined;
-      resolve(r.errCode);
+  const response = new Promise<WeChatOutcome>((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const stopPay = WeChatPay.addPayListener((r) => end(r.errCode));
+    const stopLifecycle = AppLifecycle.subscribe((s) => {
+      if (s === 'resumed' && grace === undefined) {
+        grace = setTimeout(() => end('resumed'), WECHAT_RESUME_GRACE_MS);
+      }
     });
-    road.stopListening = () => {
-      stop();
-      resolve(Number.NaN);
-    };
+    function end(outcome: WeChatOutcome): void {
+      clearTimeout(grace);
+      stopPay();
+      stopLifecycle();
+      road.stopListening = undefined;
+      resolve(outcome);
+    }
+    road.stopListening = () => end('closed');
   });
   const sent = await WeChatPay.pay({
     appId: payMap.appid ?? '',
@@ -176,11 +198,36 @@ async function weChatPayment(payMap: PayMapBean, road: PaymentRoad): Promise<Pai
     disposeRoad(road);
     return failed();
   }
-  const errCode = await response;
-  if (Number.isNaN(errCode)) return undefined;
-  Log.debug('微信支付结果回调<><><>:', errCode === 0);
-  if (errCode === 0) return { waitMs: WECHAT_CLOSE_WAIT_MS, text: WECHAT_DONE_TEXT };
+  const outcome = await response;
+  if (outcome === 'closed') return undefined;
+  if (outcome === 'resumed') return 'resumed';
+  Log.debug('微信支付结果回调<><><>:', outcome === 0);
+  if (outcome === 0) return { waitMs: WECHAT_CLOSE_WAIT_MS, text: WECHAT_DONE_TEXT };
   return failed();
+}
+
+const UNPAID = new Set([OrderStatus.WAITPAY, OrderStatus.CANCELORDER, OrderStatus.SYSTEMCANCEL]);
+
+/**
+ * Whether the server counts the order as paid; without an answer from the payment app only
+ * the server can say. Every outcome other than paid ends the attempt with a message.
+ */
+async function serverSaysPaid(order: RavoOrgOrderBean | null | undefined): Promise<boolean> {
+  if (order?.id === null || order?.id === undefined || !order.uuid) {
+    failed();
+    return false;
+  }
+  let paid = false;
+  await KivApi.instance.execute(KivApiService.getOrderDetailById(order.id, order.uuid), {
+    fromJson: PayOrderDetailDto.fromJson,
+    onSuccess: (result) => {
+      const status = OrderStatus.from(result.list?.[0]?.orderStatus);
+      paid = status !== undefined && !UNPAID.has(status);
+      if (!paid) failed();
+    },
+    onError: (_code, message) => failed(message === '' ? PAY_FAILED_TEXT : message),
+  });
+  return paid;
 }
 
 export interface PayOrderOptions {
@@ -220,13 +267,15 @@ export async function payOrder<S extends PaymentRoadState>(
       },
     });
     if (!answered) return;
+    // A checkout closed while its order was on the way hands nothing to a payment app.
+    if (ctx.isDisposed) return;
     const payMap = meta?.payMap;
     if (!meta || !payMap) {
       failed();
       return;
     }
     Overlay.show(PAYING_TEXT);
-    let paid: Paid | undefined;
+    let paid: Paid | 'resumed' | undefined;
     try {
       paid =
         options.payType === PayType.wechat
@@ -237,17 +286,21 @@ export async function payOrder<S extends PaymentRoadState>(
       failed();
       return;
     }
+    if (paid === 'resumed') {
+      paid = (await serverSaysPaid(meta.ravoOrgOrder))
+        ? { waitMs: 0, text: WECHAT_DONE_TEXT }
+        : undefined;
+    }
     if (!paid) return;
     await sleep(paid.waitMs);
-    if (ctx.isDisposed) {
-      if (Overlay.isLoading) Overlay.dismiss();
-      return;
-    }
+    if (ctx.isDisposed) return;
     Overlay.showSuccess(paid.text);
     options.afterSuccess?.();
     ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
   } finally {
     road.busy = false;
+    // Whatever ended the attempt of a closed checkout, its overlay goes with it.
+    if (ctx.isDisposed && Overlay.isLoading) Overlay.dismiss();
   }
 }
 

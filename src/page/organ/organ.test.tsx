@@ -155,6 +155,17 @@ describe('the institution detail', () => {
     expect(toasts.map((t) => t.text)).toEqual(['解绑成功！']);
   });
 
+  it('says why and sends nothing when the record has no id to leave', async () => {
+    detailReply({ code: 'A00000', message: '', data: [{ id: null, organName: '机构' }] });
+    const { user } = await openDetail();
+    await user.click(await screen.findByRole('button', { name: '离开机构' }));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['操作失败']));
+    expect(paths.some((p) => p.includes('unbinding'))).toBe(false);
+    expect(screen.getByRole('button', { name: '离开机构' })).toBeInTheDocument();
+    expect(Overlay.isLoading).toBe(false);
+  });
+
   it('stays open with the server message when leaving fails', async () => {
     server.use(
       http.put(`${API}/ravo-user-org-student/unbinding/:s/:o`, () =>
@@ -167,6 +178,53 @@ describe('the institution detail', () => {
     await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['未绑定该机构']));
     expect(screen.getByRole('button', { name: '离开机构' })).toBeInTheDocument();
     expect(Overlay.isLoading).toBe(false);
+  });
+});
+
+describe('a link in an institution card', () => {
+  const LINKED = '<p>详见<a href="https://web.test/organ/intro">机构介绍</a></p>';
+
+  it.each<[string, () => void, string]>([
+    [
+      '我的机构',
+      () =>
+        server.use(
+          http.get(`${API}/ravo-user-organ/myOrgan/:id`, () =>
+            HttpResponse.json({
+              code: 'A00000',
+              message: '',
+              data: [{ ...ORGAN, organName: '星星机构', description: LINKED }],
+            }),
+          ),
+        ),
+      'list',
+    ],
+    [
+      '附近机构推荐',
+      () =>
+        server.use(
+          http.get(`${API}/ravo-user-organ/listOrgByCoordinate/:lat/:lng`, () =>
+            HttpResponse.json({
+              code: 'A00000',
+              message: '',
+              data: [{ ...ORGAN, organName: '星星机构', description: LINKED, distance: 1 }],
+            }),
+          ),
+        ),
+      'recommend',
+    ],
+  ])('on "%s" opens only the web view', async (_screen, arrange, which) => {
+    arrange();
+    const { opened } =
+      which === 'list'
+        ? mountScreen(organListPage.buildPage())
+        : mountScreen(recommendPage.buildPage({ lat: '31.2', lng: '121.5' }));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('link', { name: '机构介绍' }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened.map((o) => o.name)).toEqual(['page/web_view']);
+    expect(opened[0].args).toMatchObject({ url: 'https://web.test/organ/intro' });
   });
 });
 

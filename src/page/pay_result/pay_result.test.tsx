@@ -19,7 +19,8 @@ describe('payment result', () => {
     reply('A00000', [{ id: 1, uuid: 'o-1', payNumber: 'T2026001' }]);
     mountScreen(page.buildPage({ selectedPack: 3, id: 1, uuid: 'o-1' }));
     expect(await screen.findByText('签约成功')).toBeInTheDocument();
-    expect(screen.getByText(/T2026001/)).toBeInTheDocument();
+    // Two spaces between the characters, kept on the screen.
+    expect(screen.getByText(/T2026001/).textContent).toBe('交  易  号：T2026001');
   });
 
   it.each<[string, string, unknown, string]>([

@@ -29,6 +29,9 @@ function QrCode({ pack, onLongPress }: { pack: unknown; onLongPress: () => void 
   );
 }
 
+// Two spaces between the characters, as a string so no formatter folds them.
+const TRADE_NUMBER_LABEL = '交  易  号：';
+
 function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
   const signed = state.selectedPack === VipPack.autoRenew;
   return (
@@ -38,7 +41,10 @@ function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
       {signed ? (
         <div className="pay-result__box">
           <span>商品名称：VIP会员连续包月</span>
-          <span>交 易 号：{state.orderDetail?.payNumber ?? ''}</span>
+          <span className="pay-result__spaced">
+            {TRADE_NUMBER_LABEL}
+            {state.orderDetail?.payNumber ?? ''}
+          </span>
           <span>支付方式：支付宝（自动扣费/免密支付）</span>
         </div>
       ) : null}

@@ -1,6 +1,7 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { loadAgreement } from '../../component/member_card/agreement';
 import { KivApi } from '../../net/kiv_api';
+import { openOnce } from '../../platform/navigator/open_once';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
@@ -44,5 +45,5 @@ async function _onShowCancelSignSheet(ctx: Ctx): Promise<void> {
 export const effect: EffectMap<VipMemberState> = {
   [Lifecycle.initState]: _init,
   [VipMemberAction.goOpenVipOrCancelSign]: (a, ctx) =>
-    a.payload === 0 ? _onShowCancelSignSheet(ctx) : undefined,
+    a.payload === 0 ? openOnce(ctx.state.cancelTaps, () => _onShowCancelSignSheet(ctx)) : undefined,
 };

@@ -4,6 +4,8 @@ import { StatefulPageController, type PageStateful } from '../page_state';
 export class VipMemberState implements PageStateful {
   readonly pageController = new StatefulPageController();
   validPeriod: VipValidPeriodDto | undefined = undefined;
+  /** "取消连续包月" opens one sheet and sends one request at a time. */
+  readonly cancelTaps = {};
 }
 
 export function initState(): VipMemberState {

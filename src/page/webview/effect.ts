@@ -1,4 +1,9 @@
-import { GameOpState, GameRoads, type GameOpReport } from '../../component/game/game_road';
+import {
+  GameOpState,
+  GameRoads,
+  type GameOpReport,
+  type GameRoadBinding,
+} from '../../component/game/game_road';
 import { GameDto } from '../../dto/game_dto';
 import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
@@ -37,9 +42,17 @@ function close(ctx: Ctx): void {
   ctx.navigator.pop();
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+/**
+ * The game road as it is when a page asks for a game: a web view opened before the app had
+ * plugged its road in takes the road once it is there, not the placeholder of its first moment.
+ */
+function gameRoad(ctx: Ctx): GameRoadBinding {
   const state = ctx.state;
-  state.road = GameRoads.current.bind({
+  const current = GameRoads.current;
+  if (state.road && state.roadSource === current) return state.road;
+  state.road?.unbind();
+  state.roadSource = current;
+  state.road = current.bind({
     get progress() {
       return state.progress;
     },
@@ -47,11 +60,17 @@ function _init(_action: Action, ctx: Ctx): void {
       if (!ctx.isDisposed) ctx.dispatch(KivWebViewActionCreator.updateOpState(report));
     },
   });
+  return state.road;
+}
+
+function _init(_action: Action, ctx: Ctx): void {
+  gameRoad(ctx);
 }
 
 function _dispose(_action: Action, ctx: Ctx): void {
   ctx.state.road?.unbind();
   ctx.state.road = undefined;
+  ctx.state.roadSource = undefined;
   ctx.state.stopShareListener?.();
   ctx.state.stopShareListener = undefined;
 }
@@ -131,8 +150,8 @@ function readGame(message: string): GameDto | undefined {
 
 async function _goGame(action: Action, ctx: Ctx): Promise<void> {
   const game = readGame(action.payload as string);
-  const road = ctx.state.road;
-  if (!game || !road) return;
+  if (!game || ctx.isDisposed) return;
+  const road = gameRoad(ctx);
   ctx.state.model = game;
   const installed = await road.isInstalled(game.packName ?? '');
   if (ctx.isDisposed) return;

@@ -1,4 +1,4 @@
-import type { GameRoadBinding } from '../../component/game/game_road';
+import type { GameRoad, GameRoadBinding } from '../../component/game/game_road';
 import type { GameDto } from '../../dto/game_dto';
 import type { PageParams } from '../../platform/screen/page';
 import type { WebViewController } from '../../platform/webview/web_view';
@@ -20,6 +20,8 @@ export class KivWebViewState {
   /** The road's reports carry on from this; it stays 0 here, so every change reaches the page. */
   readonly progress: number;
   road: GameRoadBinding | undefined;
+  /** The road `road` was bound from; another one plugged in since is bound anew. */
+  roadSource: GameRoad | undefined;
   /** The VIP screen opened from the page is up: further asks and closes wait for it. */
   vipOpen: boolean;
   /** Removes the listener of a share under way. */
@@ -36,6 +38,7 @@ export class KivWebViewState {
     this.opState = 0;
     this.progress = 0;
     this.road = undefined;
+    this.roadSource = undefined;
     this.vipOpen = false;
     this.stopShareListener = undefined;
   }

@@ -338,6 +338,16 @@ describe('web view screen: what the channels do', () => {
     expect(road.operated[0].game.packName).toBe('com.demo.game');
   });
 
+  it('goGAME from a web view opened before the road was plugged in takes the road then', async () => {
+    GameRoads.install(undefined);
+    const { frame } = open();
+    // The app finishes warming up after the screen was made.
+    GameRoads.install(road);
+    send(frame()!, 'goGAME', GAME);
+    await waitFor(() => expect(road.operated).toHaveLength(1));
+    expect(road.checked).toEqual(['com.demo.game']);
+  });
+
   it.each([
     ['no JSON', 'not json'],
     ['an array', '[1]'],

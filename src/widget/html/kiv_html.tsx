@@ -36,8 +36,10 @@ export function KivHtml({
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link || !event.currentTarget.contains(link)) return;
-    // The app's own screens open links; the page itself never navigates away.
+    // The app's own screens open links; the page itself never navigates away, and a card
+    // around the text does not take the tap as its own.
     event.preventDefault();
+    event.stopPropagation();
     const href = link.getAttribute('href')?.trim() ?? null;
     if (isWebAddress(href)) onLinkTap(href!, link.textContent ?? '');
   };

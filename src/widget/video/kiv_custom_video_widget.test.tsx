@@ -109,6 +109,21 @@ describe('KivCustomVideoWidget study-time counting', () => {
     expect(onTimeCount.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('counts no second while the video waits for data, nor after it ended', async () => {
+    const { player, fake, onTimeCount } = await showWidget();
+    loaded(fake);
+    act(() => void player.start());
+    ticks(2);
+    // The network holds the video for six seconds: nothing plays, nothing counts.
+    act(() => fake.stall());
+    ticks(6);
+    act(() => fake.resume());
+    ticks(1);
+    act(() => fake.finish());
+    ticks(3);
+    expect(onTimeCount.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
+  });
+
   it('hands each counted second the position and length the player had then', async () => {
     const { player, fake, onTimeCount } = await showWidget();
     loaded(fake, 83_456);

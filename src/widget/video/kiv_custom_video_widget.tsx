@@ -31,7 +31,8 @@ export interface KivCustomVideoWidgetProps {
 
 /**
  * The app's inline video player with its own skin. With `isCountTime` it counts the seconds at
- * which the video is playing (ticks once a second) and hands the running total to its host.
+ * which the video is playing, not buffering (ticks once a second), and hands the running total
+ * to its host.
  * The playlist is built from `title` and `url` once, when the widget is made.
  */
 export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
@@ -54,7 +55,8 @@ export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
   useEffect(() => {
     const startTimer = () => {
       timer.current = setInterval(() => {
-        if (player.value.state !== PlayerState.started) return;
+        // A second counts only while the picture moves: not while the video waits for data.
+        if (player.value.state !== PlayerState.started || player.isBuffering) return;
         playSeconds.current += 1;
         onTimeCount.current?.(playSeconds.current, {
           positionMs: player.currentPos,
@@ -96,7 +98,8 @@ export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
       >
         <VideoView
           player={player}
-          height={dp(props.height)}
+          // Fills the box, which its host may size otherwise than `width` × `height`.
+          height="100%"
           color="#000000"
           fs
           fit="cover"

@@ -70,6 +70,15 @@ function videoLoaded(durationMs = 600_000) {
   });
 }
 
+/** The course detail as the server answers it, for this test only. */
+function serveCourse(course: Record<string, unknown>) {
+  server.use(
+    http.get(`${API}ravo-class-show/:id`, () =>
+      HttpResponse.json({ code: 'A00000', message: '', data: [course] }),
+    ),
+  );
+}
+
 async function openLesson(
   page: { buildPage(args: PageParams): ReactElement },
   id: number,
@@ -213,23 +222,11 @@ describe('the single lesson screen', () => {
   });
 
   it('continues from the saved progress once the length is known', async () => {
-    server.use(
-      http.get(`${API}ravo-class-show/:id`, () =>
-        HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [
-            {
-              id: 1,
-              free: 'YES',
-              classShowCourseList: [
-                { id: 11, resourceUrl: 'https://m.example/a.webm', videoRate: 35 },
-              ],
-            },
-          ],
-        }),
-      ),
-    );
+    serveCourse({
+      id: 1,
+      free: 'YES',
+      classShowCourseList: [{ id: 11, resourceUrl: 'https://m.example/a.webm', videoRate: 35 }],
+    });
     await openLesson(singlePage, 1);
     fireEvent.click(screen.getByRole('button', { name: '继续学习 35%' }));
     videoLoaded(600_000);
@@ -319,21 +316,11 @@ describe('the single lesson screen', () => {
   });
 
   it('pauses when the app goes to the background and stays paused', async () => {
-    server.use(
-      http.get(`${API}ravo-class-show/:id`, () =>
-        HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [
-            {
-              id: 1,
-              free: 'YES',
-              classShowCourseList: [{ id: 11, resourceUrl: 'a', videoRate: 0 }],
-            },
-          ],
-        }),
-      ),
-    );
+    serveCourse({
+      id: 1,
+      free: 'YES',
+      classShowCourseList: [{ id: 11, resourceUrl: 'a', videoRate: 0 }],
+    });
     await openLesson(singlePage, 1);
     videoLoaded();
     fireEvent.click(screen.getByRole('button', { name: '开始学习' }));
@@ -375,12 +362,45 @@ describe('the series lesson screen', () => {
     });
   });
 
+  it('after a chapter change while playing reads "开始学习"; its first tap plays the new chapter', async () => {
+    serveCourse({
+      id: 3,
+      free: 'YES',
+      classShowCourseList: [
+        {
+          id: 31,
+          resourceName: '第1讲',
+          resourceUrl: 'https://v.test/a.mp4',
+          videoRate: 0,
+        },
+        {
+          id: 32,
+          resourceName: '第2讲',
+          resourceUrl: 'https://v.test/b.mp4',
+          videoRate: 0,
+        },
+      ],
+    });
+    await openLesson(seriesPage, 3);
+    videoLoaded();
+    const bar = screen.getByRole('contentinfo');
+    fireEvent.click(within(bar).getByRole('button', { name: '开始学习' }));
+    await within(bar).findByRole('button', { name: '暂停学习' });
+    fireEvent.click(screen.getByRole('tab', { name: '目录' }));
+    const rows = await screen.findAllByRole('button', { name: /第\d讲/ });
+    fireEvent.click(rows[1]);
+    await eventually(() => expect(media.last().calls.at(-1)).toMatch(/b\.mp4/));
+    expect(media.last().playing).toBe(false);
+    expect(await within(bar).findByRole('button', { name: '开始学习' })).toBeVisible();
+    videoLoaded();
+    fireEvent.click(within(bar).getByRole('button', { name: '开始学习' }));
+    await eventually(() => expect(media.last().playing).toBe(true));
+    expect(media.last().element.getAttribute('src')).toMatch(/b\.mp4/);
+    expect(await within(bar).findByRole('button', { name: '暂停学习' })).toBeVisible();
+  });
+
   it('shows "暂无数据" for a course without chapters', async () => {
-    server.use(
-      http.get(`${API}ravo-class-show/:id`, () =>
-        HttpResponse.json({ code: 'A00000', message: '', data: [{ id: 2, free: 'YES' }] }),
-      ),
-    );
+    serveCourse({ id: 2, free: 'YES' });
     await openLesson(seriesPage, 2);
     fireEvent.click(screen.getByRole('tab', { name: '目录' }));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

@@ -18,8 +18,10 @@ export const reducer: ReducerMap<S> = {
     copyState(s, { tabs: a.payload as readonly TabTypeModel[], tabIndex: 0 }),
   [SeriesLessonDetailAction.onSwitchTab]: (s: S, a: Action) =>
     s.tabIndex === a.payload ? s : copyState(s, { tabIndex: a.payload as number }),
+  // The road writes the flag into the live state before it sends this, so always a new copy:
+  // comparing would find nothing changed and leave the button's text behind.
   [SeriesLessonDetailAction.updatePlayingState]: (s: S, a: Action) =>
-    s.isPlaying === a.payload ? s : copyState(s, { isPlaying: a.payload as boolean }),
+    copyState(s, { isPlaying: a.payload as boolean }),
   [SeriesLessonDetailAction.onChangeChapter]: (s: S, a: Action) =>
     copyState(s, { showCourse: a.payload as ClassShowCourseList }),
 };

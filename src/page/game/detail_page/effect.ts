@@ -91,8 +91,9 @@ function _onBuyGame(_a: Action, ctx: Ctx): Promise<void> {
       uuid: model.goodsUuid,
     });
     if (!RouteResult.isOk(result) || ctx.isDisposed) return;
-    ToastUtils.toast(null);
-    ctx.dispatch(GameDetailActionCreator.onRefresh());
+    // The payment app's word is a hint: the game is bought once the server's record says so.
+    await _refresh(ctx);
+    if (!ctx.isDisposed && ctx.state.model?.bought === 'YES') ToastUtils.toast(null);
   });
 }
 

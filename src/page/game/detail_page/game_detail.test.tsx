@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { PLATFORM_ENHANCE_CHANNEL } from '../../../channel/platform_enhance_channel';
 import { GameOpState } from '../../../component/game/game_road';
 import { EnvConfig } from '../../../config/env';
 import { GameDto } from '../../../dto/game_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
+import { ToastUtils } from '../../../kitset/toast_utils';
 import { FileDownloader } from '../../../platform/downloader/downloader';
 import { FakeDownloader } from '../../../platform/downloader/fake_downloader';
 import { parseJson } from '../../../platform/json/json';
@@ -199,6 +200,27 @@ describe('buying', () => {
     expect(await screen.findByRole('button', { name: '立即下载' })).toBeVisible();
     expect(document.body).toHaveTextContent('购买成功');
     expect(paths.filter((p) => p.startsWith('/ravo-user-game/'))).toHaveLength(2);
+  });
+
+  it('says "购买成功" only after the record read again says bought', async () => {
+    const card = vi.spyOn(ToastUtils, 'toast');
+    serve({ bought: 'NO', gamePrice: 19.9, gameDiscountPrice: 9.9 });
+    let answer: () => void = () => undefined;
+    const { navigator } = open();
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(navigator().depth).toBe(3));
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    // The second read is held back; the server still says not bought.
+    server.use(http.get(DETAIL, () => gate));
+    act(() => navigator().pop(new RouteResult({ ok: true })));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(card).not.toHaveBeenCalled();
+    serve({ bought: 'NO', gamePrice: 19.9, gameDiscountPrice: 9.9 });
+    answer();
+    expect(await screen.findByRole('button', { name: '立即购买' })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(card).not.toHaveBeenCalled();
+    card.mockRestore();
   });
 
   it('changes nothing when the checkout closes without a purchase', async () => {

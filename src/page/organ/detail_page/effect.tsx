@@ -20,6 +20,7 @@ export const LEAVE_TITLE = '你确定离开机构吗？';
 export const LEAVE_TEXT =
   '离开后将无法接受到机构布置的作业信息相同的宝宝训练数据将不再对该机构共享';
 export const LEFT_TEXT = '解绑成功！';
+export const LEAVE_FAILED_TEXT = '操作失败';
 
 const childId = () => GlobalStore.store.getState().currentMember?.id ?? undefined;
 
@@ -57,7 +58,11 @@ async function busy(ctx: Ctx, run: () => Promise<unknown>): Promise<void> {
 async function _onUnbinding(ctx: Ctx): Promise<void> {
   const member = childId();
   const organId = ctx.state.organ?.id ?? undefined;
-  if (member === undefined || organId === undefined) return;
+  // A record without an id cannot be left: the parent confirmed, so say so rather than nothing.
+  if (member === undefined || organId === undefined) {
+    Overlay.showError(LEAVE_FAILED_TEXT);
+    return;
+  }
   Overlay.show('处理中...');
   try {
     await KivApi.instance.execute(KivApiService.unbindOrgan(member, organId), {

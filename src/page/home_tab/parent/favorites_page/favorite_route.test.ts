@@ -16,19 +16,19 @@ describe('favoriteRoute', () => {
       { name: 'page/parenting/detail', args: { id: 76001, uuid: 'pi-1' } },
     ],
     [
-      'a one-to-one welfare course, by the favourite id',
+      "a one-to-one welfare course, by the course's id, never the favourite's",
       { collectsType: 'HOMECOURSE', classRelationship: 'ONETOONE', type: 'WELFARE' },
-      { name: 'page/course/single_lesson_detail', args: { id: 5, courseType: 0 } },
+      { name: 'page/course/single_lesson_detail', args: { id: 76001, courseType: 0 } },
     ],
     [
       'a relationship in lower case',
       { collectsType: 'homecourse', classRelationship: 'onetoone', type: 'HIGHQUALITY' },
-      { name: 'page/course/single_lesson_detail', args: { id: 5, courseType: 1 } },
+      { name: 'page/course/single_lesson_detail', args: { id: 76001, courseType: 1 } },
     ],
     [
       'a series course without a type',
       { collectsType: 'HOMECOURSE', classRelationship: 'ONETOMORE' },
-      { name: 'page/course/series_lesson_detail', args: { id: 5, courseType: 1 } },
+      { name: 'page/course/series_lesson_detail', args: { id: 76001, courseType: 1 } },
     ],
     ['a course of no relationship', { collectsType: 'HOMECOURSE' }, undefined],
     ['goods', { collectsType: 'GOODS' }, undefined],

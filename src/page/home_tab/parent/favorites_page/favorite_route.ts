@@ -18,8 +18,8 @@ export function favoriteRoute(favor: FavorDto): FavoriteRoute | undefined {
   }
   if (kind !== FavorType.HOMECOURSE) return undefined;
   const args = {
-    // The favourite record's own id, as the lesson screens expect it.
-    id: favor.id ?? null,
+    // The lesson screens take the course's id, which the record carries as its content's.
+    id: favor.contentId ?? null,
     courseType: CourseType.from(favor.type) === CourseType.WELFARE ? 0 : 1,
   };
   const relation = ClassRelationShip.from(favor.classRelationship);

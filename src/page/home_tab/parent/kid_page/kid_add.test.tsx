@@ -2,12 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../demo/node';
 import { LABELS } from '../../../../../demo/seed/children';
 import { EnvConfig } from '../../../../config/env';
 import { UserInfoDto } from '../../../../dto/user_info_dto';
 import { Overlay, type OverlayEntry } from '../../../../platform/overlay/overlay';
+import { SystemBack } from '../../../../platform/navigator/system_back';
 import { ImageCropper } from '../../../../platform/cropper/cropper';
 import { AssetPicker, fileAsset } from '../../../../platform/picker/picker';
 import { GlobalActionCreator } from '../../../../store/global_action';
@@ -177,6 +178,19 @@ describe('adding', () => {
     await user.click(screen.getByRole('button', { name: '确认并添加' }));
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['page/home']));
     expect(navigator().canPop()).toBe(false);
+  });
+
+  it('as the only screen, its back arrow does nothing; the system back leaves the app', async () => {
+    const leave = vi.spyOn(SystemBack, 'leaveApp').mockImplementation(() => undefined);
+    const { user, navigator } = await open({ alone: true });
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(leave).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: '添加孩子信息' })).toBeInTheDocument();
+    await act(async () => {
+      await navigator().maybePop();
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
   });
 
   it('keeps the form on a refusal and shows the server message', async () => {

@@ -21,8 +21,13 @@ const EARLIEST = new Date(1900, 0, 1);
 
 function Header(): ReactNode {
   const navigator = useOptionalNavigator();
-  // Does nothing while this is the only screen.
-  return KivHeaderView.back(() => void navigator?.maybePop(), { label: '添加孩子信息' });
+  // Does nothing while this is the only screen: leaving the app is the system back's alone.
+  return KivHeaderView.back(
+    () => {
+      if (navigator?.canPop()) void navigator.maybePop();
+    },
+    { label: '添加孩子信息' },
+  );
 }
 
 interface FieldProps {

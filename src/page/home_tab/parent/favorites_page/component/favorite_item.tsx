@@ -19,18 +19,22 @@ type Ctx = Context<FavoriteItemState>;
 /** One tap, one request: a favourite whose cancel is under way ignores further taps. */
 const cancelling = new WeakSet<FavorDto>();
 
+export const CANCEL_INCOMPLETE_TEXT = '收藏信息不完整，无法取消';
+
 async function _onToggleCollected(ctx: Ctx): Promise<void> {
   const favor = ctx.state.favor;
   if (cancelling.has(favor)) return;
+  const { contentId, contentUuid, collectsType } = favor;
+  // The cancel names the content in its path: without all three parts it would name nothing.
+  if (contentId === null || contentId === undefined || !contentUuid || !collectsType) {
+    Overlay.showError(CANCEL_INCOMPLETE_TEXT);
+    return;
+  }
   cancelling.add(favor);
   Overlay.show('处理中...');
   try {
     await KivApi.instance.execute(
-      KivApiService.removeCollection(
-        favor.contentId ?? '',
-        favor.contentUuid ?? '',
-        favor.collectsType ?? '',
-      ),
+      KivApiService.removeCollection(contentId, contentUuid, collectsType),
       {
         onSuccess: () => {
           Overlay.showSuccess('已取消');

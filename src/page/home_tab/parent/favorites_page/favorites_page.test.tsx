@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../../demo/node';
+import { EnvConfig } from '../../../../config/env';
+import { Overlay } from '../../../../platform/overlay/overlay';
+import { mountScreen, recordRequestPaths, signIn } from '../../../../test/screen_harness';
+import { CANCEL_INCOMPLETE_TEXT } from './component/favorite_item';
+import { page } from './page';
+
+const API = EnvConfig.environment.apiBaseUrl;
+const FULL = { contentId: 67001, contentUuid: 'c-67001', collectsType: 'HOMECOURSE' };
+
+function favourites(record: Record<string, unknown>) {
+  server.use(
+    http.get(`${API}ravo-user-user-collects/page/:page/:size`, () =>
+      HttpResponse.json({
+        code: 'A00000',
+        message: '',
+        data: [{ id: 5, showName: '儿童语言发育的黄金期', ...record }],
+        totalCount: 1,
+        pageCount: 1,
+      }),
+    ),
+  );
+}
+
+beforeEach(async () => {
+  await signIn();
+  Overlay.dismiss();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  Overlay.dismiss();
+});
+
+describe('cancelling a favourite', () => {
+  it.each([
+    ['no content id', { ...FULL, contentId: null }],
+    ['no content uuid', { ...FULL, contentUuid: '' }],
+    ['no kind', { ...FULL, collectsType: null }],
+  ])('with %s sends nothing and says why', async (_case, record) => {
+    favourites(record);
+    const paths = recordRequestPaths();
+    mountScreen(page.buildPage());
+    await userEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(Overlay.current?.text).toBe(CANCEL_INCOMPLETE_TEXT));
+    expect(Overlay.isLoading).toBe(false);
+    expect(paths.some((p) => p.includes('/cancel/'))).toBe(false);
+    expect(screen.getByText('儿童语言发育的黄金期')).toBeInTheDocument();
+  });
+
+  it('with the whole record cancels that content', async () => {
+    favourites(FULL);
+    const paths = recordRequestPaths();
+    mountScreen(page.buildPage());
+    await userEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() =>
+      expect(paths).toContain('/ravo-user-user-collects/cancel/67001/c-67001/HOMECOURSE'),
+    );
+  });
+});
