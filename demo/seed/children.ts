@@ -1,7 +1,7 @@
 import type { DemoAccount } from '../session';
 import { membersOf, profileOf } from './account';
 import { picture, webPage } from './assets';
-import { dayAt, nowText, timeText } from './clock';
+import { dayAt, now, nowText, timeText } from './clock';
 import { DUODUO, LELE } from './family';
 import { organById, teacherById, teacherFace } from './organs';
 
@@ -68,7 +68,7 @@ export function addChild(account: DemoAccount, child: NewChild): Wire {
   const record: Wire = {
     birthday: child.birthday,
     sexLabel: child.sex === 'woman' ? '女' : '男',
-    timestamp: Date.now(),
+    timestamp: now().valueOf(),
     id,
     uuid: `s-${id}`,
     studentNumber: `XS${id}`,

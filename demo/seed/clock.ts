@@ -34,9 +34,28 @@ export function stampOfText(text: string): number {
   return dayjs(text.replace(' ', 'T')).valueOf();
 }
 
+// While a kept write is made again after a reload, "now" is when it was first made.
+let replayedAt: Dayjs | undefined;
+
+/** This moment, for records that a write creates. */
+export function now(): Dayjs {
+  return replayedAt ?? dayjs();
+}
+
 /** The time text of this moment, for records that a write creates. */
 export function nowText(): string {
-  return timeText(dayjs());
+  return timeText(now());
+}
+
+/** Runs `write` as if it were `time` ("YYYY-MM-DD HH:mm:ss"). */
+export async function runAt<T>(time: string, write: () => T | Promise<T>): Promise<T> {
+  const at = dayjs(time.replace(' ', 'T'));
+  replayedAt = at.isValid() ? at : undefined;
+  try {
+    return await write();
+  } finally {
+    replayedAt = undefined;
+  }
 }
 
 /** Day offset from today of a text that starts with "YYYY-MM-DD" (or "/"), or undefined. */

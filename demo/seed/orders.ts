@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { BuildSettings } from '../../src/config/env';
 import type { DemoAccount } from '../session';
-import { dayAt, nowText, spread, stampOfText, timeText } from './clock';
+import { dayAt, now, nowText, spread, stampOfText, timeText } from './clock';
 import { courseById, grantCourse } from './courses';
 import { isFamily } from './family';
 import { gameById, grantGame } from './games';
@@ -78,7 +78,7 @@ export function newOrder(
   payType: string | null,
 ): DemoOrder {
   const id = nextId++;
-  const at = dayjs();
+  const at = now();
   const payAmount = Math.max(0, Math.round((totalAmount - vipDiscount - deduction) * 100) / 100);
   return {
     id,
@@ -197,7 +197,7 @@ export function settle(account: DemoAccount, order: DemoOrder): void {
   order.status = 'ALREADYRECEIVING';
   order.payTime = at;
   order.updateTime = at;
-  order.payNumber = `42000019${dayjs().format('YYYYMMDDHHmmss')}${order.id}`;
+  order.payNumber = `42000019${now().format('YYYYMMDDHHmmss')}${order.id}`;
   switch (order.grant.kind) {
     case 'VIP':
       grantVip(account, order.grant.period, order.grant.autoRenew);

@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../session';
 import { profileOf } from './account';
-import { STARTED, timeText } from './clock';
+import { now, STARTED, timeText } from './clock';
 import dayjs from 'dayjs';
 import { isFamily } from './family';
 
@@ -82,7 +82,7 @@ function nextRenewal(account: DemoAccount): string | null {
 export function grantVip(account: DemoAccount, period: VipPeriod, autoRenew: boolean): void {
   const profile = profileOf(account);
   const expiry = expiryOf(account);
-  const from = expiry && expiry.isAfter(STARTED) ? expiry : dayjs().endOf('day');
+  const from = expiry && expiry.isAfter(STARTED) ? expiry : now().endOf('day');
   profile.vipUser = 'YES';
   profile.vipExpireTime = timeText(from.add(MONTHS[period], 'month'));
   if (autoRenew) {

@@ -165,8 +165,11 @@ export const handlers: HttpHandler[] = [
 
   app.get('ravo-user-parents/getAgreement', ({ account }) => list([validPeriodRecord(account)])),
 
-  app.get('ravo-user-parents/cancelSign', ({ account }) =>
-    cancelSigning(account) ? ok(null, '已取消连续包月') : fail('您尚未开通连续包月服务'),
+  app.get(
+    'ravo-user-parents/cancelSign',
+    ({ account }) =>
+      cancelSigning(account) ? ok(null, '已取消连续包月') : fail('您尚未开通连续包月服务'),
+    { writes: true },
   ),
 
   app.get('ravo-user-coupon-user/page/:page/:size', (req) => {
