@@ -66,6 +66,15 @@ export function offsetOf(text: string | undefined): number | undefined {
   return day.diff(TODAY, 'day');
 }
 
+/** Full years from a "YYYY-MM-DD" birthday to `day` (today), or null for no real past date. */
+export function ageOn(birthday: string | null | undefined, day: Dayjs = TODAY): number | null {
+  const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday) : null;
+  if (!m) return null;
+  const born = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (born.month() !== Number(m[2]) - 1 || born.isAfter(day)) return null;
+  return day.diff(born, 'year');
+}
+
 /** The "YYYY-MM-DD" part of a date or time text, for range comparisons. */
 export function datePart(text: string | null | undefined): string | undefined {
   const m = text ? /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(text) : null;
