@@ -96,6 +96,19 @@ describe('the demo back-end across a reload', () => {
     expect(task.completionStatus).toBe('WAIT_SUBMIT');
   });
 
+  it('never keeps a password: a reset one lasts until the reload', async () => {
+    const storage = new MemoryStorage();
+    const before = await loadBackend(storage);
+    const reset = { phone: '13900000000', password: 'secret-77', code: '123456' };
+    expect((await before('POST', 'open/auth-user/forgetPassword/APP', undefined, reset)).code).toBe(
+      'A00000',
+    );
+    expect([...storage.items.values()].join()).not.toContain('secret-77');
+    const after = await loadBackend(storage);
+    const login = { phone: '13900000000', password: 'demo123456' };
+    expect((await after('POST', 'open/auth-user/login/APP', undefined, login)).code).toBe('A00000');
+  });
+
   it('keeps nothing when no storage is attached, as in unit tests', async () => {
     const before = await loadBackend();
     const token = await signIn(before);

@@ -51,6 +51,16 @@ export interface RouteOptions {
 
 const resolvers = new Map<string, DemoResolver>();
 
+/**
+ * Writes that carry a password are never kept: origin storage is plain text. A registration or
+ * password change of the demo lasts until the page is reloaded.
+ */
+const SECRET_KEYS = ['password', 'confirmPassword'];
+
+function carriesSecret(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && SECRET_KEYS.some((k) => k in body);
+}
+
 function isSuccess(result: Envelope | Response): boolean {
   return !(result instanceof Response) && result.code === 'A00000';
 }
@@ -72,6 +82,7 @@ function make(
     if (!options.open && !account)
       return HttpResponse.json(NOT_SIGNED_IN as unknown as JsonBodyType);
     const body = await bodyText(request);
+    const json = parsed(body);
     const at = nowText();
     const result = await resolver({
       request,
@@ -79,9 +90,9 @@ function make(
       query: new URL(request.url).searchParams,
       account: account as DemoAccount,
       token,
-      body: parsed(body),
+      body: json,
     });
-    if (writes && isSuccess(result)) {
+    if (writes && isSuccess(result) && !carriesSecret(json)) {
       DemoStore.append({
         route,
         url: request.url,
