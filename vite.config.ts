@@ -1,7 +1,8 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { demoPagesMiddleware } from './demo/pages/serve';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -31,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
       preloadStartChunks(),
       compileStartEagerly(START_CHUNK),
       compileAheadEagerly(),
-      ...(env.VITE_DEMO === '1' ? [demoEvalPages()] : [dropDemoFiles()]),
+      ...(env.VITE_DEMO === '1' ? [demoPages(env.VITE_WEB_BASE_URL)] : [dropDemoFiles()]),
     ],
     build: {
       target: 'es2022',
@@ -361,42 +362,29 @@ function dropDemoFiles(): Plugin {
 }
 
 /**
- * The evaluation service's web pages in demo builds: small questionnaire, answer and result pages
- * that talk to the app through the web view's channels. Demo builds name the app's own origin as
- * the evaluation pages' host, so the dev and preview servers answer "/mobile/<page>" from
- * demo/pages/.
+ * The evaluation service's and the web host's pages in demo builds: small questionnaire, answer
+ * and result pages that talk to the app through the web view's channels, and the help, about and
+ * agreement pages. Demo builds name the app's own origin as the evaluation pages' host and, with
+ * a path for the web host, as the web host too, so the dev and preview servers answer them from
+ * demo/pages/. A path-valued web host becomes an address on whatever origin serves the app.
  */
-function demoEvalPages(): Plugin {
-  const pages: Readonly<Record<string, [file: string, type: string]>> = {
-    '/mobile/presentationPage': ['presentation_page.html', 'text/html; charset=utf-8'],
-    '/mobile/answerPage': ['answer_page.html', 'text/html; charset=utf-8'],
-    '/mobile/communicationResult2': ['result_page.html', 'text/html; charset=utf-8'],
-    '/mobile/bridge.js': ['bridge.js', 'text/javascript; charset=utf-8'],
-    '/mobile/pages.css': ['pages.css', 'text/css; charset=utf-8'],
-  };
-  const serve = (root: string) =>
-    function servePage(
-      req: { url?: string },
-      res: import('node:http').ServerResponse,
-      next: () => void,
-    ): void {
-      const path = (req.url ?? '').split('?')[0];
-      const page = Object.hasOwn(pages, path) ? pages[path] : undefined;
-      if (!page) {
-        next();
-        return;
-      }
-      res.setHeader('Content-Type', page[1]);
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(readFileSync(join(root, 'demo/pages', page[0])));
-    };
+function demoPages(webHost: string | undefined): Plugin {
+  const webBase = webHost?.startsWith('/') ? `${webHost.replace(/\/+$/, '')}/` : undefined;
   return {
-    name: 'lumiset:demo-eval-pages',
+    name: 'lumiset:demo-pages',
+    config: (_config, { mode }) =>
+      webBase === undefined || mode === 'test'
+        ? undefined
+        : {
+            define: {
+              'import.meta.env.VITE_WEB_BASE_URL': `new URL(${JSON.stringify(webBase)}, location.origin).href`,
+            },
+          },
     configureServer(server) {
-      server.middlewares.use(serve(server.config.root));
+      server.middlewares.use(demoPagesMiddleware(server.config.root, webBase));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(serve(server.config.root));
+      server.middlewares.use(demoPagesMiddleware(server.config.root, webBase));
     },
   };
 }

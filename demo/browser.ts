@@ -1,9 +1,23 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installPaymentSandbox } from './payment_sandbox';
+import { restoreDemo } from './routes';
+
+/** The origin's storage, unless the browser refuses it (then the demo keeps to memory). */
+function originStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Starts the demo back-end inside the page (demo builds only). */
 export async function startDemoBackend(): Promise<void> {
+  // The handlers run in the page, so the page's own storage keeps the sessions and what the
+  // parent changed across reloads.
+  const storage = originStorage();
+  if (storage) await restoreDemo(storage);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -45,8 +45,6 @@ import { UserInfoDto } from '../src/dto/user_info_dto';
 import { UserLabelDto } from '../src/dto/user_label_dto';
 import { VipPackageDto } from '../src/dto/vip_package_dto';
 import { VipValidPeriodDto } from '../src/dto/vip_valid_period_dto';
-import { KivApi } from '../src/net/kiv_api';
-import { HttpMethod } from '../src/net/http_method';
 import { HttpRequest } from '../src/net/http_request';
 import { AccessRecordReportParams } from '../src/param/access_record_report_params';
 import { CollectParam } from '../src/param/collect_param';
@@ -68,6 +66,7 @@ import type { JsonWritable, RecordType } from '../src/platform/codec/codec';
 import { isJsonObject, toPlain, type JsonValue } from '../src/platform/json/json';
 import { Prefs } from '../src/platform/prefs/prefs';
 import { dateText, dayAt, TODAY } from './seed/clock';
+import { call, placedOrderNumber, plain, rowsOf, sandboxPayment, type Plain } from './test_client';
 import { COURSES } from './seed/courses';
 import { PLAN_COURSES, REPORTS, reportsOf } from './seed/evaluation';
 import { DUODUO, FAMILY_CHILDREN, LELE } from './seed/family';
@@ -132,10 +131,6 @@ function readEvalType(json: JsonValue): JsonValue {
   }
   if (typeof json.name !== 'string') throw new Error('evaluation type without a name');
   return json;
-}
-
-async function call<T>(request: HttpRequest, fromJson?: (json: JsonValue) => T) {
-  return KivApi.instance.execute<T>(request, { fromJson, validSession: false });
 }
 
 async function phoneProof(): Promise<string> {
@@ -253,7 +248,7 @@ const rows: Row[] = [
   ['addFeedback', () => S.addFeedback(new FeedbackAddParams({ type: 'SUGGEST', remark: '希望增加夜间模式。', address: '' })), null, 'none'],
   ['getMessageList', () => S.getMessageList(1, 20, 'TASKHINT'), MessageDto, 'list'],
   // Orders, goods, membership and coupons.
-  ['getOrderList', () => S.getOrderList(1, 20, { orderStatusSet: ['WAITDELIVER', 'WAITRECEIVING'] }), OrderDto, 'list'],
+  ['getOrderList', () => S.getOrderList(1, 20, { orderStatusSet: ['WAITPAY', 'ALREADYRECEIVING'] }), OrderDto, 'list'],
   ['getOrderDetailById', () => S.getOrderDetailById(firstOrder.id, firstOrder.uuid), PayOrderDetailDto, 'list'],
   ['orderConfirm', () => S.orderConfirm(new CoursePayParam({ payAmount: 89, courseId: 67102, orgStudentId: LELE.id, couponId: null }), 'APP'), PaymentMetaDto, 'list'],
   ['payGame', () => S.payGame(new GamePayParams({ goodsId: 74001, number: 1, payAmount: 9.9, orgStudentId: LELE.id, payType: 'ALIAPP', couponId: null }), 'ALIAPP'), PaymentMetaDto, 'list'],
@@ -300,29 +295,6 @@ describe('demo back-end endpoints', () => {
     if (payload === 'none') expect(result.list ?? result.data).toBeUndefined();
   });
 });
-
-type Plain = Record<string, unknown>;
-
-function plain(json: JsonValue): Plain {
-  return toPlain(json) as Plain;
-}
-
-async function rowsOf(request: HttpRequest): Promise<Plain[]> {
-  const result = await call(request, plain);
-  expect(result.code, result.message).toBe('A00000');
-  return result.list ?? [];
-}
-
-function sandboxPayment(orderNumber: string): HttpRequest {
-  return new HttpRequest({ path: `demo/sandbox-payment/${orderNumber}`, method: HttpMethod.POST });
-}
-
-async function placedOrderNumber(request: HttpRequest): Promise<string> {
-  const [meta] = await rowsOf(request);
-  const order = meta.ravoOrgOrder as Plain | null;
-  if (typeof order?.orderNumber !== 'string') throw new Error('no order created');
-  return order.orderNumber;
-}
 
 describe('every seeded record reads', () => {
   const days = Array.from({ length: 45 }, (_, i) => dateText(dayAt(i - 40)));

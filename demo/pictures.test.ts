@@ -70,11 +70,14 @@ describe('demo pictures', () => {
     expect(p.alpha).toEqual([]);
   });
 
-  it('an avatar is a round card: its corners are transparent, its middle solid', async () => {
+  it('an avatar fills its square, corners too, so a box that crops it shows no empty edge', async () => {
     const p = await fetchPicture('avatar', '乐乐');
-    expect(p.alpha[p.index(0, 0)]).toBe(0);
-    expect(p.alpha[p.index(p.width - 1, p.height - 1)]).toBe(0);
-    expect(p.alpha[p.index(80, 80)]).toBe(255);
+    expect([p.width, p.height]).toEqual([160, 160]);
+    expect(p.alpha).toEqual([]);
+    const corners = [p.index(0, 0), p.index(p.width - 1, 0), p.index(0, p.height - 1)];
+    expect(new Set(corners).size).toBe(1);
+    // A lighter head in the middle of the background.
+    expect(p.index(80, 64)).not.toBe(corners[0]);
   });
 
   it('the same caption always gets the same colour, so a picture looks the same everywhere', async () => {

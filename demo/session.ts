@@ -1,4 +1,6 @@
-// In-memory sessions of the demo back-end: a token per signed-in account.
+import { DemoStore } from './store';
+
+// Sessions of the demo back-end: a token per signed-in account, kept in the demo's store.
 export interface DemoAccount {
   id: number;
   uuid: string;
@@ -19,11 +21,21 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
 const tokens = new Map<string, DemoAccount>();
 let counter = 0;
 
+/** Sessions kept across reloads; the oldest go first. */
+const KEPT_SESSIONS = 20;
+
+function save(): void {
+  if (DemoStore.replaying) return;
+  const kept = [...tokens].slice(-KEPT_SESSIONS).map(([t, a]): [string, number] => [t, a.id]);
+  DemoStore.saveSessions(Object.fromEntries(kept));
+}
+
 export const DemoSession = {
   signIn(account: DemoAccount): string {
     counter += 1;
     const token = `demo-${account.id}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
     tokens.set(token, account);
+    save();
     return token;
   },
   accountOf(token: string | null | undefined): DemoAccount | undefined {
@@ -34,6 +46,14 @@ export const DemoSession = {
   },
   signOut(token: string): void {
     tokens.delete(token);
+    save();
+  },
+  /** Takes back the stored sessions of accounts that exist. */
+  restore(): void {
+    for (const [token, id] of Object.entries(DemoStore.sessions())) {
+      const account = DEMO_ACCOUNTS.find((a) => a.id === id);
+      if (account) tokens.set(token, account);
+    }
   },
   /** For tests: a valid token without going through sign-in. */
   tokenFor(mobile = DEMO_ACCOUNTS[0].mobile): string {
@@ -43,5 +63,6 @@ export const DemoSession = {
   },
   reset(): void {
     tokens.clear();
+    save();
   },
 };

@@ -77,7 +77,7 @@ test.describe('plan course', () => {
     });
     const course = topPage(page);
     await expect(course.getByRole('heading', { name: '声母 b/p 送气对比' })).toBeVisible();
-    await expect(course.getByText('提供方：Lumiset儿童康复中心')).toBeVisible();
+    await expect(course.getByText('提供方：星语儿童康复中心')).toBeVisible();
     await expect(course.locator('.kiv-video-card')).toHaveCount(2);
 
     await course.getByRole('button', { name: '返回' }).click();

@@ -48,7 +48,7 @@ test.describe('evaluation centre and reports', () => {
     await homeTab(page).getByRole('button', { name: '我的报告' }).click();
     const report = topPage(page)
       .getByRole('listitem')
-      .filter({ hasText: '语言发育迟缓评估' })
+      .filter({ hasText: '语言沟通能力评估' })
       .first();
     await report.getByRole('button', { name: '查看报告' }).click();
     await expect(appBarTitle(page)).toHaveText('语言沟通评测报告');

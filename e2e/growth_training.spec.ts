@@ -47,7 +47,7 @@ test.describe('growth and training tabs', () => {
     await expect(tab.getByText(`日/${new Date().getMonth() + 1}月`)).toBeVisible();
     await expect(tab.getByRole('region', { name: '机构作业' })).toBeVisible();
     const recommend = tab.getByRole('region', { name: '今日推荐' });
-    const cards = recommend.getByText(/由Lumiset/);
+    const cards = recommend.getByText(/由星语儿童康复中心/);
     await expect(cards).toHaveCount(4);
     await recommend.getByText('展开').click();
     await expect(recommend.getByText('收起')).toBeVisible();

@@ -93,7 +93,8 @@ test.describe('parenting articles', () => {
     const article = topPage(page);
     const link = article.getByRole('link', { name: '在家做口肌训练，这5个游戏最简单' });
     const href = await link.getAttribute('href');
-    expect(href).toMatch(/^https:\/\/.+parenting\.html\?id=76003&uuid=pi-76003$/);
+    // The demo's web host is the app's own origin.
+    expect(href).toBe(new URL('/LumisetH5/parenting.html?id=76003&uuid=pi-76003', page.url()).href);
     await link.click();
     await expect(page.locator('.nav-page')).toHaveCount(3);
     expect((await pushed(page)).at(-1)).toEqual({

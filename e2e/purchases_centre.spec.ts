@@ -25,13 +25,9 @@ test.describe('parent centre lists', () => {
 
     await orders.getByRole('tab', { name: '待付款' }).click();
     await expect(shownTab(orders).getByText('待支付').first()).toBeVisible();
+    // Digital goods are delivered with the payment: nothing waits to be received.
     await orders.getByRole('tab', { name: '待收货' }).click();
-    await expect(
-      orders
-        .locator('.kiv-keep-alive-slot:not([aria-hidden])')
-        .getByText(/待(发|收)货/)
-        .first(),
-    ).toBeVisible();
+    await expect(shownTab(orders).getByText('暂无数据')).toBeVisible();
     await orders.getByRole('tab', { name: '已完成' }).click();
     await expect(shownTab(orders).getByText('已收货').first()).toBeVisible();
     await orders.getByRole('tab', { name: '全部' }).click();

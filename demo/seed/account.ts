@@ -1,6 +1,7 @@
 import { BuildSettings } from '../../src/config/env';
 import type { DemoAccount } from '../session';
-import { TODAY, timeText } from './clock';
+import { ageOn, TODAY, timeText } from './clock';
+import { DUODUO, LELE } from './family';
 
 // Seed records of the demo accounts, in the servers' wire form (keys in the servers' order).
 
@@ -77,7 +78,6 @@ function member(
     realName: string;
     sex: 'man' | 'woman';
     birthday: string;
-    age: number;
     growthType: string;
     diseaseType: string;
     remark: string;
@@ -95,7 +95,7 @@ function member(
     mobile: parent.mobile,
     realName: fields.realName,
     addTime: '2024-03-01 10:00:00',
-    age: fields.age,
+    age: ageOn(fields.birthday),
     diseaseType: fields.diseaseType,
     sex: fields.sex,
     relationship: 'PARENT',
@@ -131,21 +131,19 @@ function initialMembersOf(account: DemoAccount): Record<string, unknown>[] {
   if (!account.hasChildren) return [];
   return [
     member(account, {
-      id: 20001,
-      realName: '王乐乐',
-      sex: 'man',
-      birthday: '2019-05-12',
-      age: 6,
+      id: LELE.id,
+      realName: LELE.name,
+      sex: LELE.sex,
+      birthday: LELE.birthday,
       growthType: '1,3',
       diseaseType: '语言发育迟缓',
       remark: '喜欢搭积木',
     }),
     member(account, {
-      id: 20002,
-      realName: '王朵朵',
-      sex: 'woman',
-      birthday: '2021-09-08',
-      age: 4,
+      id: DUODUO.id,
+      realName: DUODUO.name,
+      sex: DUODUO.sex,
+      birthday: DUODUO.birthday,
       growthType: '2',
       diseaseType: '感觉统合失调',
       remark: '',

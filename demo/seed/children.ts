@@ -1,7 +1,7 @@
 import type { DemoAccount } from '../session';
 import { membersOf, profileOf } from './account';
 import { picture, webPage } from './assets';
-import { dayAt, nowText, timeText } from './clock';
+import { ageOn, dayAt, now, nowText, timeText } from './clock';
 import { DUODUO, LELE } from './family';
 import { organById, teacherById, teacherFace } from './organs';
 
@@ -68,7 +68,7 @@ export function addChild(account: DemoAccount, child: NewChild): Wire {
   const record: Wire = {
     birthday: child.birthday,
     sexLabel: child.sex === 'woman' ? '女' : '男',
-    timestamp: Date.now(),
+    timestamp: now().valueOf(),
     id,
     uuid: `s-${id}`,
     studentNumber: `XS${id}`,
@@ -77,7 +77,7 @@ export function addChild(account: DemoAccount, child: NewChild): Wire {
     mobile: child.mobile,
     realName: child.realName,
     addTime: at,
-    age: child.age,
+    age: ageOn(child.birthday) ?? child.age,
     diseaseType: child.diseaseType,
     sex: child.sex,
     relationship: child.relationship,
@@ -122,6 +122,8 @@ export function changeChild(
     if (value === null || value === undefined) continue;
     child[key] = key === 'age' ? Number(value) : value;
   }
+  // The age follows the birthday, as the server works it out.
+  if (typeof change.birthday === 'string') child.age = ageOn(change.birthday) ?? child.age;
   if (typeof change.sex === 'string') child.sexLabel = change.sex === 'woman' ? '女' : '男';
   child.updateTime = nowText();
   child.updateUserId = account.id;

@@ -34,9 +34,28 @@ export function stampOfText(text: string): number {
   return dayjs(text.replace(' ', 'T')).valueOf();
 }
 
+// While a kept write is made again after a reload, "now" is when it was first made.
+let replayedAt: Dayjs | undefined;
+
+/** This moment, for records that a write creates. */
+export function now(): Dayjs {
+  return replayedAt ?? dayjs();
+}
+
 /** The time text of this moment, for records that a write creates. */
 export function nowText(): string {
-  return timeText(dayjs());
+  return timeText(now());
+}
+
+/** Runs `write` as if it were `time` ("YYYY-MM-DD HH:mm:ss"). */
+export async function runAt<T>(time: string, write: () => T | Promise<T>): Promise<T> {
+  const at = dayjs(time.replace(' ', 'T'));
+  replayedAt = at.isValid() ? at : undefined;
+  try {
+    return await write();
+  } finally {
+    replayedAt = undefined;
+  }
 }
 
 /** Day offset from today of a text that starts with "YYYY-MM-DD" (or "/"), or undefined. */
@@ -45,6 +64,15 @@ export function offsetOf(text: string | undefined): number | undefined {
   if (!m) return undefined;
   const day = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   return day.diff(TODAY, 'day');
+}
+
+/** Full years from a "YYYY-MM-DD" birthday to `day` (today), or null for no real past date. */
+export function ageOn(birthday: string | null | undefined, day: Dayjs = TODAY): number | null {
+  const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday) : null;
+  if (!m) return null;
+  const born = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (born.month() !== Number(m[2]) - 1 || born.isAfter(day)) return null;
+  return day.diff(born, 'year');
 }
 
 /** The "YYYY-MM-DD" part of a date or time text, for range comparisons. */

@@ -127,7 +127,7 @@ export function usableCoupon(account: DemoAccount, id: number | undefined): Demo
 
 /** The price after the coupon, never below zero, to the cent. */
 export function priceWith(c: DemoCoupon | undefined, price: number): number {
-  if (!c || price < c.kind.minAmount) return price;
+  if (!c || !couponApplies(c, price)) return price;
   const reduced =
     c.kind.type === 'CASHCOUPON'
       ? price - (c.kind.discount ?? 0)
@@ -135,7 +135,15 @@ export function priceWith(c: DemoCoupon | undefined, price: number): number {
   return Math.max(0, Math.round(reduced * 100) / 100);
 }
 
-export function spendCoupon(c: DemoCoupon, at: string): void {
+/** Whether the coupon's threshold lets it apply to `price`. */
+export function couponApplies(c: DemoCoupon, price: number): boolean {
+  return price >= c.kind.minAmount;
+}
+
+/** Marks the account's coupon used, once its order is paid. */
+export function spendCoupon(account: DemoAccount, id: number, at: string): void {
+  const c = usableCoupon(account, id);
+  if (!c) return;
   c.status = 'USED';
   c.updateTime = at;
 }

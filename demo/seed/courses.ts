@@ -125,7 +125,7 @@ function build(): DemoCourse[] {
       vipFree: 'YES',
       homeShow: i < 6 ? 'YES' : 'NO',
       sortIndex: i + 1,
-      learnCount: 3200 - i * 270,
+      learnCount: 3200 - i * 130,
       lessons: lessonsOf(id, title, count),
       createTime: `2024-0${1 + (i % 9)}-1${i % 10} 10:00:00`,
     };

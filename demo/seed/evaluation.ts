@@ -1,11 +1,12 @@
 import { picture, SAMPLE_VIDEO } from './assets';
-import { dayAt, timeText, type Dayjs } from './clock';
+import { ageOn, dayAt, timeText, type Dayjs } from './clock';
 import { DUODUO, LELE, type DemoChild } from './family';
 import { organById, teacherById } from './organs';
 
 // The evaluation server's data: evaluation reports of every type (王乐乐 30 reports, two
 // pages; 王朵朵 4), their details and training plans, and the recommended plan courses.
-// Types 1-4 have native report screens; 5-16 open web pages (5, 6, 15 and 16 answer pages).
+// Types 1-4 have native report screens; 5-16 open web pages (5, 6, 15 and 16 answer pages),
+// each named for the scale the app's report title for its type names.
 
 type Wire = Record<string, unknown>;
 
@@ -22,19 +23,19 @@ export const EVAL_TYPES: readonly EvalType[] = [
   { id: 2, name: '言语构音评估', english: 'Speech Articulation', teacherId: 40001 },
   { id: 3, name: '韵母构音评估', english: 'Vowel Construction', teacherId: 40001 },
   { id: 4, name: '口部运动功能评估', english: 'Oral Motor Function', teacherId: 40003 },
-  { id: 5, name: '儿童孤独症评定量表', english: 'Childhood Autism Rating Scale', teacherId: 40001 },
-  { id: 6, name: '孤独症儿童行为量表', english: 'Autism Behavior Checklist', teacherId: 40001 },
-  { id: 7, name: '语言发育迟缓评估', english: 'Language Development Assessment', teacherId: 40001 },
-  { id: 8, name: '认知能力评估', english: 'Cognitive Ability Assessment', teacherId: 40002 },
-  { id: 9, name: '注意力测评', english: 'Attention Assessment', teacherId: 40002 },
-  { id: 10, name: '感觉处理能力问卷', english: 'Sensory Processing Measure', teacherId: 40002 },
-  { id: 11, name: '精细运动评估', english: 'Fine Motor Assessment', teacherId: 40003 },
   {
-    id: 12,
-    name: '汉语沟通发展量表',
-    english: 'Chinese Communicative Development Inventory',
-    teacherId: 40001,
+    id: 5,
+    name: '儿童感觉统合发展评定量表',
+    english: 'Sensory Integration Development Scale',
+    teacherId: 40002,
   },
+  { id: 6, name: '孤独症儿童行为量表', english: 'Autism Behavior Checklist', teacherId: 40001 },
+  { id: 7, name: '语言沟通能力评估', english: 'Language and Communication', teacherId: 40001 },
+  { id: 8, name: '认知能力评估', english: 'Cognitive Ability Assessment', teacherId: 40002 },
+  { id: 9, name: '社会交往能力评估', english: 'Social Interaction Assessment', teacherId: 40002 },
+  { id: 10, name: '生活自理能力评估', english: 'Self-care Ability Assessment', teacherId: 40003 },
+  { id: 11, name: '精细运动评估', english: 'Fine Motor Assessment', teacherId: 40003 },
+  { id: 12, name: '大肌肉运动评估', english: 'Gross Motor Assessment', teacherId: 40003 },
   { id: 13, name: '感知力评估', english: 'Perception Assessment', teacherId: 40002 },
   { id: 14, name: '情绪行为评估', english: 'Emotional Behaviour Assessment', teacherId: 40002 },
   { id: 15, name: '言语构音自测量表', english: 'Speech Articulation Self-test', teacherId: 40001 },
@@ -427,7 +428,8 @@ export function reportDetailRecord(r: DemoReport): Wire {
   const item = reportItemRecord(r);
   return {
     ...head(r),
-    age: r.child.id === LELE.id ? 6 : 4,
+    // The age on the day of the evaluation.
+    age: ageOn(r.child.birthday, r.at),
     ageRange: ageRangeOf(r),
     status: item.status,
     times: r.times,

@@ -11,6 +11,8 @@ export interface DemoChild {
   uuid: string;
   name: string;
   sex: 'man' | 'woman';
+  /** "YYYY-MM-DD"; ages are worked out from it. */
+  birthday: string;
   /** The child's id on the evaluation server. */
   patientId: number;
 }
@@ -20,6 +22,7 @@ export const LELE: DemoChild = {
   uuid: 's-20001',
   name: '王乐乐',
   sex: 'man',
+  birthday: '2019-05-12',
   patientId: 70001,
 };
 export const DUODUO: DemoChild = {
@@ -27,6 +30,7 @@ export const DUODUO: DemoChild = {
   uuid: 's-20002',
   name: '王朵朵',
   sex: 'woman',
+  birthday: '2021-09-08',
   patientId: 70002,
 };
 export const FAMILY_CHILDREN: readonly DemoChild[] = [LELE, DUODUO];
@@ -68,6 +72,7 @@ export function ownChild(
     uuid: typeof record.uuid === 'string' ? record.uuid : '',
     name: typeof record.realName === 'string' ? record.realName : '',
     sex: record.sex === 'woman' ? 'woman' : 'man',
+    birthday: typeof record.birthday === 'string' ? record.birthday : '',
     patientId: 0,
   };
 }

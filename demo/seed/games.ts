@@ -261,7 +261,7 @@ export function categoryTree(): Wire[] {
     image: picture('game', g.name),
     type: 'GAME',
     uuid: g.uuid,
-    vipFree: 'NO',
+    vipFree: g.vipFree ? 'YES' : 'NO',
     trainPurpose: null,
   });
   return CATEGORIES.map((top) =>
@@ -276,7 +276,7 @@ export function categoryTree(): Wire[] {
 
 export function bannerRecords(): Wire[] {
   const banners: readonly (readonly [string, string, string])[] = [
-    ['会员专享：全部游戏免费玩', 'VIP', '开通会员即可畅玩全部训练游戏'],
+    ['会员专享：游戏会员价', 'VIP', '开通会员，训练游戏享会员价，部分游戏免费玩'],
     ['新游戏《声母大冒险》上线', 'GAME', '闯关式声母训练，边玩边练发音'],
     ['21天注意力打卡挑战', 'ACTIVITY', '每天10分钟，坚持打卡赢金币'],
   ];
@@ -360,7 +360,7 @@ export function goodsRecord(g: DemoGame, vipUser: 'YES' | 'NO'): Wire {
     updateTime: CREATED,
     updateUserId: 1,
     uuid: g.goodsUuid,
-    vipFree: 'YES',
+    vipFree: g.vipFree ? 'YES' : 'NO',
     vipUser,
     visitNumber: 1500 + g.sort * 113,
     ravoPlatformSupplier: {

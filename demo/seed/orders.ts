@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { BuildSettings } from '../../src/config/env';
 import type { DemoAccount } from '../session';
-import { dayAt, nowText, spread, stampOfText, timeText } from './clock';
+import { dayAt, now, nowText, spread, stampOfText, timeText } from './clock';
+import { spendCoupon } from './coupons';
 import { courseById, grantCourse } from './courses';
 import { isFamily } from './family';
 import { gameById, grantGame } from './games';
-import { grantVip, type VipPeriod } from './vip';
+import { grantVip, packagePrice, type VipPeriod } from './vip';
 
 // Orders of each account: the family has 22 (two pages) in every state. A new order waits
 // for payment ("WAITPAY") until the payment sandbox settles it, which grants what was bought.
@@ -37,6 +38,8 @@ export interface DemoOrder {
   createTime: string;
   payTime: string | null;
   updateTime: string;
+  /** The coupon the order was placed with; it is spent when the payment settles. */
+  couponId: number | null;
 }
 
 const ORDER_TYPES: Readonly<Record<Grant['kind'], string>> = {
@@ -55,6 +58,38 @@ let nextId = 81001;
 
 function numberOf(at: dayjs.Dayjs, id: number): string {
   return `DD${at.format('YYYYMMDDHHmmss')}${String(id % 1000).padStart(3, '0')}`;
+}
+
+/** What a purchase lists at and what the buyer is charged, as the screens show them. */
+export interface Pricing {
+  price: number;
+  charged: number;
+}
+
+/**
+ * The one price rule of the demo's checkouts and its sample orders: VIP packages at the price
+ * the VIP screens show (the auto-renewal at its first-month price until the first payment);
+ * courses and games at the members' price for a member, nothing where members go free.
+ */
+export function pricingOf(grant: Grant, member: boolean, firstPay = false): Pricing {
+  switch (grant.kind) {
+    case 'VIP': {
+      const price = packagePrice(grant.period, grant.autoRenew, firstPay);
+      return { price, charged: price };
+    }
+    case 'COURSE': {
+      const c = courseById(grant.courseId);
+      const price = c?.price ?? 0;
+      if (!member) return { price, charged: price };
+      return { price, charged: c?.vipFree === 'YES' ? 0 : (c?.vipPrice ?? price) };
+    }
+    case 'GAME': {
+      const g = gameById(grant.gameId);
+      const price = g?.price ?? 0;
+      if (!member) return { price, charged: price };
+      return { price, charged: g?.vipFree ? 0 : (g?.vipPrice ?? price) };
+    }
+  }
 }
 
 export function orderContent(grant: Grant): string {
@@ -76,9 +111,10 @@ export function newOrder(
   vipDiscount: number,
   deduction: number,
   payType: string | null,
+  couponId: number | null = null,
 ): DemoOrder {
   const id = nextId++;
-  const at = dayjs();
+  const at = now();
   const payAmount = Math.max(0, Math.round((totalAmount - vipDiscount - deduction) * 100) / 100);
   return {
     id,
@@ -98,49 +134,53 @@ export function newOrder(
     createTime: timeText(at),
     payTime: null,
     updateTime: timeText(at),
+    couponId,
   };
 }
 
-const SEEDED: readonly (readonly [string, Grant, number])[] = [
-  ['WAITPAY', { kind: 'GAME', gameId: 72003, goodsId: 74003 }, 9.9],
-  ['ALREADYRECEIVING', { kind: 'VIP', period: 'YEAR', autoRenew: false }, 198],
-  ['ALREADYRECEIVING', { kind: 'COURSE', courseId: 67105 }, 49],
-  ['WAITDELIVER', { kind: 'GAME', gameId: 72007, goodsId: 74007 }, 19.9],
-  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72013, goodsId: 74013 }, 19.9],
-  ['CANCELORDER', { kind: 'COURSE', courseId: 67102 }, 129],
-  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72002, goodsId: 74002 }, 29.9],
-  ['WAITRECEIVING', { kind: 'GAME', gameId: 72011, goodsId: 74011 }, 29.9],
-  ['SYSTEMCANCEL', { kind: 'VIP', period: 'MONTH', autoRenew: false }, 30],
-  ['ALREADYRECEIVING', { kind: 'COURSE', courseId: 67101 }, 99],
-  ['REFUNDING', { kind: 'GAME', gameId: 72016, goodsId: 74016 }, 9.9],
-  ['WAITPAY', { kind: 'COURSE', courseId: 67103 }, 69],
-  ['ALREADYRECEIVING', { kind: 'VIP', period: 'QUARTER', autoRenew: false }, 68],
-  ['APPLYREFUND', { kind: 'GAME', gameId: 72019, goodsId: 74019 }, 9.9],
-  ['ALREADYRECEIVING', { kind: 'VIP', period: 'MONTH', autoRenew: true }, 9.9],
-  ['CANCELORDER', { kind: 'GAME', gameId: 72005, goodsId: 74005 }, 19.9],
-  ['APPLYAFTERMARKET', { kind: 'GAME', gameId: 72008, goodsId: 74008 }, 29.9],
-  ['SYSTEMCANCEL', { kind: 'COURSE', courseId: 67104 }, 199],
-  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72010, goodsId: 74010 }, 29.9],
-  ['WAITPAY', { kind: 'VIP', period: 'QUARTER', autoRenew: false }, 88],
-  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72004, goodsId: 74004 }, 19.9],
-  ['CANCELORDER', { kind: 'VIP', period: 'YEAR', autoRenew: false }, 298],
+// Digital goods are delivered with the payment: no order waits to be shipped or received.
+const SEEDED: readonly (readonly [string, Grant])[] = [
+  ['WAITPAY', { kind: 'GAME', gameId: 72003, goodsId: 74003 }],
+  ['ALREADYRECEIVING', { kind: 'VIP', period: 'YEAR', autoRenew: false }],
+  ['ALREADYRECEIVING', { kind: 'COURSE', courseId: 67105 }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72007, goodsId: 74007 }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72013, goodsId: 74013 }],
+  ['CANCELORDER', { kind: 'COURSE', courseId: 67102 }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72002, goodsId: 74002 }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72011, goodsId: 74011 }],
+  ['SYSTEMCANCEL', { kind: 'VIP', period: 'MONTH', autoRenew: false }],
+  ['ALREADYRECEIVING', { kind: 'COURSE', courseId: 67101 }],
+  ['REFUNDING', { kind: 'GAME', gameId: 72016, goodsId: 74016 }],
+  ['WAITPAY', { kind: 'COURSE', courseId: 67103 }],
+  ['ALREADYRECEIVING', { kind: 'VIP', period: 'QUARTER', autoRenew: false }],
+  ['APPLYREFUND', { kind: 'GAME', gameId: 72019, goodsId: 74019 }],
+  ['ALREADYRECEIVING', { kind: 'VIP', period: 'MONTH', autoRenew: true }],
+  ['CANCELORDER', { kind: 'GAME', gameId: 72005, goodsId: 74005 }],
+  ['APPLYAFTERMARKET', { kind: 'GAME', gameId: 72008, goodsId: 74008 }],
+  ['SYSTEMCANCEL', { kind: 'COURSE', courseId: 67104 }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72010, goodsId: 74010 }],
+  ['WAITPAY', { kind: 'VIP', period: 'QUARTER', autoRenew: false }],
+  ['ALREADYRECEIVING', { kind: 'GAME', gameId: 72004, goodsId: 74004 }],
+  ['CANCELORDER', { kind: 'VIP', period: 'YEAR', autoRenew: false }],
 ];
 
-const PAID = new Set([
-  'ALREADYRECEIVING',
-  'WAITDELIVER',
-  'WAITRECEIVING',
-  'REFUNDING',
-  'APPLYREFUND',
-  'APPLYAFTERMARKET',
-]);
+const PAID = new Set(['ALREADYRECEIVING', 'REFUNDING', 'APPLYREFUND', 'APPLYAFTERMARKET']);
 
+/** The newcomer's coupon ("满50减10") on some sample course orders; the VIP checkout takes none. */
+const SAMPLE_COUPON = { discount: 10, minAmount: 50 };
+
+// The family has been a member all along: its orders carry the members' prices.
 function seeded(account: DemoAccount): DemoOrder[] {
-  return SEEDED.map(([status, grant, amount], i) => {
+  return SEEDED.map(([status, grant], i) => {
     const id = nextId++;
     const at = dayAt(-(2 + i * 9), '20:00').add(spread(50, i), 'minute');
     const paid = PAID.has(status);
-    const coupon = i % 4 === 1 && amount > 50 ? 10 : 0;
+    // The family signed the auto-renewal with this order: its first month.
+    const { price, charged } = pricingOf(grant, true, grant.kind === 'VIP' && grant.autoRenew);
+    const coupon =
+      grant.kind === 'COURSE' && i % 4 === 1 && charged >= SAMPLE_COUPON.minAmount
+        ? SAMPLE_COUPON.discount
+        : 0;
     return {
       id,
       uuid: `od-${id}`,
@@ -150,15 +190,16 @@ function seeded(account: DemoAccount): DemoOrder[] {
       content: orderContent(grant),
       grant,
       status,
-      totalAmount: amount,
+      totalAmount: price,
       deduction: coupon,
-      vipDiscount: 0,
-      payAmount: Math.round((amount - coupon) * 100) / 100,
+      vipDiscount: Math.round((price - charged) * 100) / 100,
+      payAmount: Math.round((charged - coupon) * 100) / 100,
       payType: i % 2 === 0 ? 'APP' : 'ALIAPP',
       payNumber: paid ? `42000019${at.format('YYYYMMDDHHmmss')}${id}` : null,
       createTime: timeText(at),
       payTime: paid ? timeText(at.add(1, 'minute')) : null,
       updateTime: timeText(paid ? at.add(1, 'minute') : at.add(30, 'minute')),
+      couponId: null,
     };
   });
 }
@@ -191,13 +232,17 @@ export function orderByNumber(account: DemoAccount, orderNumber: string): DemoOr
   return ordersOf(account).find((o) => o.orderNumber === orderNumber);
 }
 
-/** The payment arrived: the order is done and the account gets what it bought. */
+/**
+ * The payment arrived: the order is done, its coupon spent, and the account gets what it
+ * bought.
+ */
 export function settle(account: DemoAccount, order: DemoOrder): void {
   const at = nowText();
+  if (order.couponId !== null) spendCoupon(account, order.couponId, at);
   order.status = 'ALREADYRECEIVING';
   order.payTime = at;
   order.updateTime = at;
-  order.payNumber = `42000019${dayjs().format('YYYYMMDDHHmmss')}${order.id}`;
+  order.payNumber = `42000019${now().format('YYYYMMDDHHmmss')}${order.id}`;
   switch (order.grant.kind) {
     case 'VIP':
       grantVip(account, order.grant.period, order.grant.autoRenew);

@@ -330,20 +330,17 @@ export function organLogo(o: DemoOrgan): string {
 
 const UPDATED = '2024-12-01 10:00:00';
 
-export function orgTeachersBean(t: DemoTeacher): Wire {
-  const organ = organById(t.orgId);
+/** What every teacher record carries: the teacher at the institution. */
+function teacherBase(t: DemoTeacher): Wire {
   return {
     bindingStatus: 'Bundling',
     createTime: t.createTime,
     createUserId: 1,
     deleted: 'NO',
     id: t.id,
-    introduction: t.introduction,
     mobile: t.mobile,
     orgId: t.orgId,
-    orgName: organ?.name ?? null,
     orgUserId: t.orgUserId,
-    remark: null,
     teacherFace: teacherFace(t),
     teacherId: t.teacherId,
     teacherName: t.name,
@@ -352,6 +349,16 @@ export function orgTeachersBean(t: DemoTeacher): Wire {
     updateTime: UPDATED,
     updateUserId: 1,
     uuid: t.uuid,
+  };
+}
+
+/** The teacher as an institution's teacher list gives it. */
+export function orgTeachersBean(t: DemoTeacher): Wire {
+  return {
+    ...teacherBase(t),
+    introduction: t.introduction,
+    orgName: organById(t.orgId)?.name ?? null,
+    remark: null,
   };
 }
 
@@ -490,29 +497,12 @@ export function nearbyDetailRecord(o: DemoOrgan): Wire {
   };
 }
 
+/** The teacher as the teacher list and detail give it: the institution's record and more. */
 export function teacherRecord(t: DemoTeacher): Wire {
   const organ = organById(t.orgId);
   return {
+    ...orgTeachersBean(t),
     awardCertificate: t.awardCertificate,
-    bindingStatus: 'Bundling',
-    createTime: t.createTime,
-    createUserId: 1,
-    deleted: 'NO',
-    id: t.id,
-    introduction: t.introduction,
-    mobile: t.mobile,
-    orgId: t.orgId,
-    orgName: organ?.name ?? null,
-    orgUserId: t.orgUserId,
-    remark: null,
-    teacherFace: teacherFace(t),
-    teacherId: t.teacherId,
-    teacherName: t.name,
-    teacherNumber: t.teacherNumber,
-    timestamp: 1733018400000,
-    updateTime: UPDATED,
-    updateUserId: 1,
-    uuid: t.uuid,
     share: {
       shareTitle: `${organ?.name ?? ''} · ${t.name}老师`,
       shareDescription: t.introduction,
@@ -525,23 +515,5 @@ export function teacherRecord(t: DemoTeacher): Wire {
 
 /** The teacher as a scheduled class lists it. */
 export function classTeacherRecord(t: DemoTeacher): Wire {
-  return {
-    id: t.id,
-    uuid: t.uuid,
-    orgId: t.orgId,
-    teacherId: t.teacherId,
-    teacherNumber: t.teacherNumber,
-    teacherFace: teacherFace(t),
-    teacherName: t.name,
-    mobile: t.mobile,
-    createTime: t.createTime,
-    createUserId: 1,
-    updateTime: UPDATED,
-    updateUserId: 1,
-    deleted: 'NO',
-    orgUserId: t.orgUserId,
-    sex: t.sex,
-    bindingStatus: 'Bundling',
-    timestamp: 1733018400000,
-  };
+  return { ...teacherBase(t), sex: t.sex };
 }

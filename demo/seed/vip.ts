@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../session';
 import { profileOf } from './account';
-import { STARTED, timeText } from './clock';
+import { now, STARTED, timeText } from './clock';
 import dayjs from 'dayjs';
 import { isFamily } from './family';
 
@@ -15,7 +15,8 @@ export const VIP_PRICES = {
   quarterPrice: 88,
   quarterDiscountPrice: 68,
   yearPrice: 298,
-  yearDiscountPrice: 198,
+  // The year card strikes this through beside the price: it reads as the former price.
+  yearDiscountPrice: 398,
   firstPrice: 9.9,
   subsequentPrice: 25,
 } as const;
@@ -52,20 +53,31 @@ export function isVip(account: DemoAccount): boolean {
   return profileOf(account).vipUser === 'YES';
 }
 
-/** What a package costs this account (members pay the reduced price). */
-export function vipPrice(account: DemoAccount, period: VipPeriod, autoRenew: boolean): number {
-  if (autoRenew) {
-    return signingOf(account).firstPay ? VIP_PRICES.firstPrice : VIP_PRICES.subsequentPrice;
-  }
-  const member = isVip(account);
+/**
+ * A package's price as the VIP screens show it: the plain price of the period (its discount
+ * price is shown struck through, never charged); the auto-renewal at its first-month price
+ * until the first payment.
+ */
+export function packagePrice(period: VipPeriod, autoRenew: boolean, firstPay: boolean): number {
+  if (autoRenew) return firstPay ? VIP_PRICES.firstPrice : VIP_PRICES.subsequentPrice;
   switch (period) {
     case 'MONTH':
-      return member ? VIP_PRICES.monthDiscountPrice : VIP_PRICES.monthPrice;
+      return VIP_PRICES.monthPrice;
     case 'QUARTER':
-      return member ? VIP_PRICES.quarterDiscountPrice : VIP_PRICES.quarterPrice;
+      return VIP_PRICES.quarterPrice;
     case 'YEAR':
-      return member ? VIP_PRICES.yearDiscountPrice : VIP_PRICES.yearPrice;
+      return VIP_PRICES.yearPrice;
   }
+}
+
+/** Whether this account's next auto-renewing purchase is its first. */
+export function firstPayOf(account: DemoAccount): boolean {
+  return signingOf(account).firstPay;
+}
+
+/** A month of the year package, to one decimal, as its description names it. */
+function perMonth(price: number): number {
+  return Math.round((price / 12) * 10) / 10;
 }
 
 function expiryOf(account: DemoAccount): dayjs.Dayjs | undefined {
@@ -82,7 +94,7 @@ function nextRenewal(account: DemoAccount): string | null {
 export function grantVip(account: DemoAccount, period: VipPeriod, autoRenew: boolean): void {
   const profile = profileOf(account);
   const expiry = expiryOf(account);
-  const from = expiry && expiry.isAfter(STARTED) ? expiry : dayjs().endOf('day');
+  const from = expiry && expiry.isAfter(STARTED) ? expiry : now().endOf('day');
   profile.vipUser = 'YES';
   profile.vipExpireTime = timeText(from.add(MONTHS[period], 'month'));
   if (autoRenew) {
@@ -123,11 +135,11 @@ export function vipPackageRecord(account: DemoAccount): Wire {
     timestamp: 1717171200000,
     firstPrice: VIP_PRICES.firstPrice,
     subsequentPrice: VIP_PRICES.subsequentPrice,
-    yearDesc: '折合每月16.5元，全年畅学',
-    firstDesc: '首月仅需9.9元，次月起每月25元，可随时取消',
-    subsequentDesc: '每月25元，到期自动续费，可随时取消',
+    yearDesc: `折合每月${perMonth(VIP_PRICES.yearPrice)}元，全年畅学`,
+    firstDesc: `首月仅需${VIP_PRICES.firstPrice}元，次月起每月${VIP_PRICES.subsequentPrice}元，可随时取消`,
+    subsequentDesc: `每月${VIP_PRICES.subsequentPrice}元，到期自动续费，可随时取消`,
     memberRights:
-      '1. 精品课程会员价购买，部分课程会员免费学；\n2. 全部训练游戏免费畅玩；\n3. 家庭训练计划与测评报告解读；\n4. 专属客服优先响应。',
+      '1. 精品课程会员价购买，部分课程会员免费学；\n2. 训练游戏会员价购买，部分游戏会员免费玩；\n3. 家庭训练计划与测评报告解读；\n4. 专属客服优先响应。',
     firstPay: signingOf(account).firstPay ? 'YES' : 'NO',
   };
 }

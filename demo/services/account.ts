@@ -30,7 +30,7 @@ export const handlers: HttpHandler[] = [
       if (!account || account.password !== password) return fail('账号或密码错误');
       return list([userRecordOf(account, DemoSession.signIn(account))], '登录成功');
     },
-    true,
+    { open: true, writes: false },
   ),
 
   app.post(
@@ -43,7 +43,7 @@ export const handlers: HttpHandler[] = [
       if (!account) return fail('该手机号尚未注册');
       return list([userRecordOf(account, DemoSession.signIn(account))], '登录成功');
     },
-    true,
+    { open: true, writes: false },
   ),
 
   app.post(
@@ -52,7 +52,7 @@ export const handlers: HttpHandler[] = [
       if (!PHONE.test(param(params.phone))) return fail('手机号格式不正确');
       return ok(null, '发送成功');
     },
-    true,
+    { open: true, writes: false },
   ),
 
   app.get('ravo-vip-user/current', ({ account }) => list([userRecordOf(account)])),

@@ -36,7 +36,7 @@ export const handlers: HttpHandler[] = [
       if (!account) return list([unboundUserRecord(unionid)], '请绑定手机号');
       return list([userRecordOf(account, DemoSession.signIn(account))], '登录成功');
     },
-    true,
+    { open: true, writes: false },
   ),
 
   app.post(
@@ -101,13 +101,13 @@ export const handlers: HttpHandler[] = [
       if (pathText(req, 'code') !== DEMO_SMS_CODE) return fail('验证码错误或已过期');
       return ok(null, '验证成功');
     },
-    true,
+    { open: true, writes: false },
   ),
 
   app.post(
     'open/ravo-common/byAppName',
     ({ body }) =>
       list([versionRecord(bodyText(body, 'appName') ?? null, bodyInt(body, 'versionCode'))]),
-    true,
+    { open: true, writes: false },
   ),
 ];

@@ -32,19 +32,23 @@ export const handlers: HttpHandler[] = [
     return list(latestReportsOf(childrenId).map(reportItemRecord));
   }),
 
-  evaluation.post('api/report/page', ({ body }) => {
-    const childrenId = bodyInt(body, 'childrenId');
-    if (childrenId === undefined) return fail('缺少参数 childrenId');
-    const pageNum = bodyInt(body, 'pageNum') ?? 1;
-    const pageSize = bodyInt(body, 'pageSize') ?? 20;
-    const evalType = bodyField(body, 'evalType');
-    const type =
-      evalType === null || evalType === undefined ? undefined : bodyInt(body, 'evalType');
-    if (evalType !== null && evalType !== undefined && type === undefined) {
-      return fail('测评类型不正确');
-    }
-    return page(reportsOf(childrenId, type).map(reportItemRecord), pageNum, pageSize);
-  }),
+  evaluation.post(
+    'api/report/page',
+    ({ body }) => {
+      const childrenId = bodyInt(body, 'childrenId');
+      if (childrenId === undefined) return fail('缺少参数 childrenId');
+      const pageNum = bodyInt(body, 'pageNum') ?? 1;
+      const pageSize = bodyInt(body, 'pageSize') ?? 20;
+      const evalType = bodyField(body, 'evalType');
+      const type =
+        evalType === null || evalType === undefined ? undefined : bodyInt(body, 'evalType');
+      if (evalType !== null && evalType !== undefined && type === undefined) {
+        return fail('测评类型不正确');
+      }
+      return page(reportsOf(childrenId, type).map(reportItemRecord), pageNum, pageSize);
+    },
+    { writes: false },
+  ),
 
   evaluation.get('api/report/detail', (req) => {
     const report = reportById(queryInt(req, 'reportId'));

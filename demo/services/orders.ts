@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { fail, list, ok, page } from '../envelope';
 import { app } from '../routes';
-import { couponRecord, couponsOf, priceWith, spendCoupon, usableCoupon } from '../seed/coupons';
+import { couponApplies, couponRecord, couponsOf, priceWith, usableCoupon } from '../seed/coupons';
 import { courseById, hasBought, isFree } from '../seed/courses';
 import { ownChild } from '../seed/family';
 import { gameByGoods, gameRecord, goodsRecord } from '../seed/games';
@@ -14,6 +14,7 @@ import {
   ordersOf,
   paidOrderRecord,
   paymentRecord,
+  pricingOf,
   settle,
   type DemoOrder,
   type Grant,
@@ -29,11 +30,11 @@ import {
 } from '../seed/request_values';
 import {
   cancelSigning,
+  firstPayOf,
   isVip,
   isVipPeriod,
   validPeriodRecord,
   vipPackageRecord,
-  vipPrice,
 } from '../seed/vip';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../session';
 
@@ -50,6 +51,10 @@ interface Checkout {
   charged: number;
 }
 
+function checkout(grant: Grant, member: boolean, firstPay = false): Checkout {
+  return { grant, ...pricingOf(grant, member, firstPay) };
+}
+
 function place(
   account: DemoAccount,
   checkout: Checkout,
@@ -59,6 +64,10 @@ function place(
 ): DemoOrder | string {
   const coupon = couponId === undefined ? undefined : usableCoupon(account, couponId);
   if (couponId !== undefined && !coupon) return '优惠券不可用或已过期';
+  // Refused before anything is made, so the coupon stays for an order that meets it.
+  if (coupon && !couponApplies(coupon, checkout.charged)) {
+    return `订单金额未满${coupon.kind.minAmount}元，无法使用该优惠券`;
+  }
   const afterCoupon = priceWith(coupon, checkout.charged);
   const order = newOrder(
     account,
@@ -68,8 +77,8 @@ function place(
     Math.round((checkout.price - checkout.charged) * 100) / 100,
     Math.round((checkout.charged - afterCoupon) * 100) / 100,
     payType,
+    coupon?.id ?? null,
   );
-  if (coupon) spendCoupon(coupon, order.createTime);
   addOrder(account, order);
   return order;
 }
@@ -79,20 +88,14 @@ function coursePurchase(account: DemoAccount, courseId: number | undefined): Che
   if (!course) return '课程不存在或已下架';
   if (isFree(course)) return '该课程为免费课程，无需购买';
   if (hasBought(account, course)) return '您已购买该课程，无需重复购买';
-  const member = isVip(account);
-  const charged = member ? (course.vipFree === 'YES' ? 0 : course.vipPrice) : course.price;
-  return { grant: { kind: 'COURSE', courseId: course.id }, price: course.price, charged };
+  return checkout({ kind: 'COURSE', courseId: course.id }, isVip(account));
 }
 
 function goodsPurchase(account: DemoAccount, goodsId: number | undefined): Checkout | string {
   const game = gameByGoods(goodsId);
   if (!game) return '商品不存在或已下架';
   if (gameRecord(game, account).bought === 'YES') return '您已购买该游戏，无需重复购买';
-  return {
-    grant: { kind: 'GAME', gameId: game.id, goodsId: game.goodsId },
-    price: game.price,
-    charged: isVip(account) ? game.vipPrice : game.price,
-  };
+  return checkout({ kind: 'GAME', gameId: game.id, goodsId: game.goodsId }, isVip(account));
 }
 
 function nullableId(body: unknown, key: string): number | undefined | 'bad' {
@@ -152,10 +155,9 @@ export const handlers: HttpHandler[] = [
       return fail('您已开通连续包月服务');
     }
     const studentId = bodyInt(body, 'orgStudentId') ?? null;
-    const charged = vipPrice(account, period, autoRenew);
     const order = place(
       account,
-      { grant: { kind: 'VIP', period, autoRenew }, price: charged, charged },
+      checkout({ kind: 'VIP', period, autoRenew }, isVip(account), firstPayOf(account)),
       undefined,
       studentId,
       payType,
@@ -165,8 +167,11 @@ export const handlers: HttpHandler[] = [
 
   app.get('ravo-user-parents/getAgreement', ({ account }) => list([validPeriodRecord(account)])),
 
-  app.get('ravo-user-parents/cancelSign', ({ account }) =>
-    cancelSigning(account) ? ok(null, '已取消连续包月') : fail('您尚未开通连续包月服务'),
+  app.get(
+    'ravo-user-parents/cancelSign',
+    ({ account }) =>
+      cancelSigning(account) ? ok(null, '已取消连续包月') : fail('您尚未开通连续包月服务'),
+    { writes: true },
   ),
 
   app.get('ravo-user-coupon-user/page/:page/:size', (req) => {

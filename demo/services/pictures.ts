@@ -40,13 +40,17 @@ function png(kind: string, caption: string): Promise<Uint8Array> {
   const [width, height] = SIZES[kind] ?? [400, 300];
   const colour = rgb(PALETTE[hash(caption) % PALETTE.length]);
   if (kind === 'avatar') {
-    const r = width / 2;
+    // A portrait filling its square, as a photo does: the screens crop it to their own shape.
+    const inside = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+      ((x + 0.5 - cx * width) / (rx * width)) ** 2 +
+        ((y + 0.5 - cy * height) / (ry * height)) ** 2 <=
+      1;
     return encodePng({
       width,
       height,
-      palette: [[0, 0, 0], colour],
-      transparent: [0],
-      pixel: (x, y) => ((x + 0.5 - r) ** 2 + (y + 0.5 - r) ** 2 <= r * r ? 1 : 0),
+      palette: [colour, lighten(colour, 0.55)],
+      pixel: (x, y) =>
+        inside(x, y, 0.5, 0.4, 0.19, 0.19) || inside(x, y, 0.5, 1.02, 0.36, 0.3) ? 1 : 0,
     });
   }
   // A lighter inner card, as on the cards the designs show.

@@ -1,0 +1,95 @@
+import type { ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { BuildSettings, EnvConfig } from '../../src/config/env';
+import { AgreementLinks } from '../../src/page/login/common/agreements';
+import { settingsList } from '../seed/account';
+import { ARTICLES, articleRecord } from '../seed/parenting';
+import { courseDetail, COURSES } from '../seed/courses';
+import { teacherRecord, TEACHERS } from '../seed/organs';
+import { DEMO_ACCOUNTS } from '../session';
+import { demoPage, demoPagesMiddleware } from './serve';
+
+// The web host of demo builds is the app's own origin at "/": every address the app and the
+// demo's records name there must be a page, not the browser's broken-page view.
+
+const root = process.cwd();
+const onHost = (address: string) => new URL(address).pathname;
+
+function titleOf(html: string): string | undefined {
+  return /<title>([^<]*)<\/title>/.exec(html)?.[1];
+}
+
+const linksIn = (html: unknown) => [...String(html).matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+
+const family = DEMO_ACCOUNTS[0];
+const setting = (code: string): string => {
+  const value = settingsList().find((s) => s.dictType === code)?.dictValue;
+  return typeof value === 'string' ? value : '';
+};
+
+// prettier-ignore
+const fixed: [screen: string, address: () => string, title: string][] = [
+  ['使用帮助', () => setting('APPHELP'), '使用帮助'],
+  ['关于我们', () => setting('APPABOUT'), '关于我们'],
+  ['服务协议', () => BuildSettings.serviceAgreementUrl, '服务协议'],
+  ['隐私政策', () => BuildSettings.privacyPolicyUrl, '隐私政策'],
+  ['the sign-in dialog', () => AgreementLinks.dialog, '用户协议与隐私政策'],
+  ['the sign-in licence link', () => AgreementLinks.licenseAndAgreement, '软件许可及服务协议'],
+  ['the sign-in privacy link', () => AgreementLinks.privacyPolicy, '隐私协议'],
+  ['the coin rules', () => EnvConfig.environment.coinDocUrl, '金币与糖果说明'],
+  ['the terms', () => EnvConfig.environment.termsUrl, '服务条款'],
+  ['the purchase notice', () => EnvConfig.environment.noticeUrl, '购买须知'],
+];
+
+describe('the demo web host', () => {
+  it.each(fixed)('%s answers with its page', (_screen, address, title) => {
+    const page = demoPage(root, onHost(address()), '/');
+    expect(page?.type).toBe('text/html; charset=utf-8');
+    expect(titleOf(String(page?.body))).toBe(title);
+  });
+
+  it('answers every link and share the demo records carry', () => {
+    const addresses = [
+      ...ARTICLES.flatMap((a) => {
+        const record = articleRecord(a, false);
+        return [...linksIn(record.description), (record.share as { shareUrl: string }).shareUrl];
+      }),
+      ...COURSES.map(
+        (c) => (courseDetail(c, family, false).share as { shareUrl: string }).shareUrl,
+      ),
+      ...TEACHERS.map((t) => (teacherRecord(t).share as { shareUrl: string }).shareUrl),
+    ];
+    expect(addresses.length).toBeGreaterThan(ARTICLES.length);
+    const missing = addresses.filter((a) => !demoPage(root, onHost(a), '/'));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown page', '/LumisetH5/nothing.html', '/'],
+    ['a page when the web host lies elsewhere', '/LumisetH5/help.html', undefined],
+  ])('leaves %s to the server', (_name, path, webBase) => {
+    expect(demoPage(root, path, webBase)).toBeUndefined();
+  });
+
+  it('serves the pages through the dev and preview servers, the evaluation pages too', () => {
+    const serve = demoPagesMiddleware(root, '/');
+    const answer = (url: string) => {
+      const headers = new Map<string, string>();
+      let body = '';
+      let passed = false;
+      const res = {
+        setHeader: (k: string, v: string) => headers.set(k, v),
+        end: (b: Buffer | string) => (body = String(b)),
+      } as unknown as ServerResponse;
+      serve({ url } as never, res, () => (passed = true));
+      return { type: headers.get('Content-Type'), title: titleOf(body), passed };
+    };
+    expect(answer('/LumisetH5/parenting.html?id=76002&uuid=pi-76002')).toEqual({
+      type: 'text/html; charset=utf-8',
+      title: '育儿资讯',
+      passed: false,
+    });
+    expect(answer("/mobile/presentationPage?evalType='5'").passed).toBe(false);
+    expect(answer('/index.html').passed).toBe(true);
+  });
+});
