@@ -77,7 +77,10 @@ const TARGETS = {
   coldStartRatio: 1.2,
   interactionFloorRatio: 0.5,
   lighthouseScore: LIGHTHOUSE_TARGET,
-  heapGrowth: 0.1,
+  /** What the app's own objects (the heap without compiled code) grow by over the walk. */
+  heapGrowth: 0.05,
+  /** What a second walk through the same screens adds: a leak if more. */
+  heapSecondWalk: 0.01,
 };
 const LIGHTHOUSE_RUNS = Math.min(RUNS, 3);
 /** A folder for CPU profiles (or traces) of the interactions, of run 1 unless asked for all. */
@@ -797,9 +800,14 @@ function topScreenShown(page) {
   return page.evaluate((sel) => {
     const top = [...document.querySelectorAll(sel)].pop();
     const heading = top?.querySelector('h1, h2')?.textContent.trim();
+    const videos = [...(top?.querySelectorAll('video') ?? [])];
     return {
       title: heading || top?.textContent.trim().slice(0, 24) || null,
       failed: !!top?.querySelector('[data-page-state="fail"]'),
+      // A lesson's player: its video's first frame there, or the player's failure text.
+      videos: videos.length,
+      videosLoaded: videos.filter((v) => v.readyState >= 2).length,
+      videoFailed: !!top?.textContent.includes('播放失败'),
     };
   }, TOP_PAGE);
 }
@@ -824,6 +832,9 @@ async function openAndClose(opened, target, measure) {
   const shown = await topScreenShown(page);
   figures.title = shown.title;
   if (shown.failed) throw new Error(`"${target.label}" opened on the failure view`);
+  if (shown.videoFailed) throw new Error(`"${target.label}" could not play its video`);
+  figures.videos = shown.videos;
+  figures.videosLoaded = shown.videosLoaded;
   if (measure) {
     const lastChange = await page.evaluate(() => window.__bench.lastChange());
     figures.settledMs = sinceTouch(r, Math.max(r.t, lastChange ?? 0));
@@ -837,37 +848,49 @@ async function openAndClose(opened, target, measure) {
 
 /**
  * The heap after the first of `SCREENS` screens opened from the course tab and closed again,
- * and after the last: the tab's lists and course cards in turn, each with its content loaded
- * from the server before it closes.
+ * after the last, and after a second walk through the same screens: the tab's lists and course
+ * cards in turn, each with its content loaded from the server (a lesson with its video) before it
+ * closes. The first walk shows what using the app costs, the second whether anything is kept
+ * for good.
  */
 async function heapWalk(opened, run) {
   const { page, cdp } = opened;
   const titles = {};
+  const video = { screens: 0, loaded: 0 };
   let first;
+  let last;
   let targets = 0;
-  for (let i = 0; i < SCREENS; i++) {
+  for (let i = 0; i < 2 * SCREENS; i++) {
     const now = await pushTargets(page);
     if (now.length === 0) throw new Error('the course tab offers no screen to open');
     targets = Math.max(targets, now.length);
     const f = await openAndClose(opened, now[i % now.length], false);
-    titles[f.title] = (titles[f.title] ?? 0) + 1;
-    if (i === 0) {
+    if (i < SCREENS) titles[f.title] = (titles[f.title] ?? 0) + 1;
+    if (f.videos > 0) {
+      video.screens += 1;
+      if (f.videosLoaded > 0) video.loaded += 1;
+    }
+    if (i === 0 || i === SCREENS - 1) {
       await page.waitForTimeout(1200);
-      first = await heapAfterGc(cdp, run === 1 ? 'heap-after-1' : undefined);
+      const at = i === 0 ? 1 : SCREENS;
+      const heap = await heapAfterGc(cdp, run === 1 ? `heap-after-${at}` : undefined);
+      if (i === 0) first = heap;
+      else last = heap;
     }
   }
   await page.waitForTimeout(1200);
-  const last = await heapAfterGc(cdp, run === 1 ? `heap-after-${SCREENS}` : undefined);
+  const again = await heapAfterGc(cdp, run === 1 ? `heap-after-${2 * SCREENS}` : undefined);
   if (Object.keys(titles).length < 2) throw new Error('the heap walk saw one screen only');
+  if (video.screens === 0) throw new Error('the heap walk saw no lesson with its video');
   const kib = (n) => `${Math.round(n / 1024)} KiB`;
   log(
     `heap walk of run ${run}: ${Object.entries(titles)
       .map(([name, n]) => `${name} ×${n}`)
       .join(
         ', ',
-      )}; engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)}, of which compiled code ${kib(first.codeBytes)} → ${kib(last.codeBytes)}`,
+      )}; videos loaded on ${video.loaded} of ${video.screens} screens with one; app's own objects ${kib(first.appBytes)} → ${kib(last.appBytes)} → ${kib(again.appBytes)}, engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)} → ${kib(again.heapBytes)}`,
   );
-  return { first, last, screens: SCREENS, targets, titles };
+  return { first, last, again, screens: SCREENS, targets, titles, video };
 }
 
 /** A start with the demo account's session already stored, as after an earlier sign-in. */
@@ -1167,11 +1190,18 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
     verdict: pass(f.ratio === null ? null : f.ratio <= TARGETS.interactionFloorRatio),
   });
   const heaps = appRuns.map((r) => r.heap).filter(Boolean);
-  const growth = heaps.map((h) => h.last.heapBytes / h.first.heapBytes - 1);
   const mid = (pick) => round(median(heaps.map(pick)));
   const coldStart = figure(appRuns, 'coldStartMs', 'coldStartMs');
-  const heapGrowth = round(median(growth), 3);
-  const appGrowth = round(median(heaps.map((h) => h.last.appBytes / h.first.appBytes - 1)), 3);
+  const grew = (pick, from, to) => heaps.map((h) => pick(h[to]) / pick(h[from]) - 1);
+  const ownBytes = (x) => x.appBytes;
+  const allBytes = (x) => x.heapBytes;
+  const appGrowthSamples = grew(ownBytes, 'first', 'last');
+  const secondWalkSamples = heaps.filter((h) => h.again).length
+    ? grew(ownBytes, 'last', 'again').filter(Number.isFinite)
+    : [];
+  const appGrowth = round(median(appGrowthSamples), 3);
+  const secondWalk = round(median(secondWalkSamples), 3);
+  const heapGrowth = round(median(grew(allBytes, 'first', 'last')), 3);
   return {
     coldStart: {
       ...coldStart,
@@ -1187,18 +1217,29 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
     push: halfFloorTab(figure(appRuns, 'pushMs', 'tabSwitchMs')),
     pushSettled: figure(appRuns, 'pushSettledMs'),
     heap: {
+      // The target's figures: the app's own objects, without the code the engine compiled.
+      appFirstBytes: mid((h) => h.first.appBytes),
+      appAfterBytes: mid((h) => h.last.appBytes),
+      appAgainBytes: mid((h) => h.again?.appBytes),
+      appGrowth,
+      appGrowthSamples: appGrowthSamples.map((g) => round(g, 3)),
+      target: `app's own objects after ${SCREENS} screens <= +${TARGETS.heapGrowth * 100}% of after 1`,
+      verdict: pass(appGrowth === null ? null : appGrowth <= TARGETS.heapGrowth),
+      secondWalk,
+      secondWalkSamples: secondWalkSamples.map((g) => round(g, 3)),
+      secondWalkTarget: `a second walk of the ${SCREENS} screens adds <= +${TARGETS.heapSecondWalk * 100}%`,
+      secondWalkVerdict: pass(secondWalk === null ? null : secondWalk <= TARGETS.heapSecondWalk),
+      // Beside them, the engine's whole heap.
       firstBytes: mid((h) => h.first.heapBytes),
       afterBytes: mid((h) => h.last.heapBytes),
+      againBytes: mid((h) => h.again?.heapBytes),
       growth: heapGrowth,
-      samples: growth.map((g) => round(g, 3)),
-      // The same without compiled code: what the app's own objects grew by.
-      appGrowth,
       codeBytes: { first: mid((h) => h.first.codeBytes), after: mid((h) => h.last.codeBytes) },
       domNodes: { first: mid((h) => h.first.nodes), after: mid((h) => h.last.nodes) },
       listeners: { first: mid((h) => h.first.listeners), after: mid((h) => h.last.listeners) },
       screens: SCREENS,
-      target: `after ${SCREENS} screens <= ${100 + TARGETS.heapGrowth * 100}% of after 1`,
-      verdict: pass(heapGrowth === null ? null : heapGrowth <= TARGETS.heapGrowth),
+      videoScreens: mid((h) => h.video?.screens),
+      videoScreensLoaded: mid((h) => h.video?.loaded),
     },
     lighthouse: summariseLighthouse(lighthouseRuns),
   };
@@ -1210,7 +1251,7 @@ function printSummary(s, appRuns) {
   const vs = (f) => `app ${ms(f.appMs)}  floor ${ms(f.floorMs)}  ratio ${f.ratio ?? '—'}`;
   const first = appRuns.find((r) => !r.error) ?? appRuns[0] ?? {};
   const h = s.heap;
-  const growth = h.growth === null ? '—' : `${(h.growth * 100).toFixed(1)}%`;
+  const pct = (x) => (x === null ? '—' : `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`);
   const rows = [
     '',
     `Medians of ${RUNS} runs (390×844, CPU ${CPU_SLOWDOWN}× slower, 150 ms RTT, 1.6/0.75 Mbit/s)`,
@@ -1219,7 +1260,9 @@ function printSummary(s, appRuns) {
     `  2 sign-in to home tab     app ${ms(s.signIn.appMs)}  (tabs and blocks ${ms(s.signInFrame.appMs)}, then pictures)`,
     `  3 tab switch              ${vs(s.tabSwitch)}  [${s.tabSwitch.target}: ${s.tabSwitch.verdict}]  first text/picture ${ms(s.tabSwitchContent.appMs)}`,
     `    push                    ${vs(s.push)}  [${s.push.target}: ${s.push.verdict}]  settled ${ms(s.pushSettled.appMs)}, screen ${first.pushScreen ?? '?'} from "${first.pushTarget ?? '?'}"`,
-    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  without compiled code ${h.appGrowth === null ? '—' : `${(h.appGrowth * 100).toFixed(1)}%`}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
+    `  4 heap, app's own objects after 1 / ${SCREENS} / ${2 * SCREENS} screens  ${kb(h.appFirstBytes)} / ${kb(h.appAfterBytes)} / ${kb(h.appAgainBytes)}  growth ${pct(h.appGrowth)}  [${h.target}: ${h.verdict}]`,
+    `    second walk             ${pct(h.secondWalk)}  [${h.secondWalkTarget}: ${h.secondWalkVerdict}]`,
+    `    whole engine heap       ${kb(h.firstBytes)} / ${kb(h.afterBytes)} / ${kb(h.againBytes)}  growth ${pct(h.growth)}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}, lessons with their video loaded ${h.videoScreensLoaded ?? '—'} of ${h.videoScreens ?? '—'}`,
     '',
   ];
   console.log(rows.join('\n'));
