@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preconnectToAppServer } from './scripts/preconnect_plugin';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -31,7 +32,9 @@ export default defineConfig(({ mode, command }) => {
       preloadStartChunks(),
       compileStartEagerly(START_CHUNK),
       compileAheadEagerly(),
-      ...(env.VITE_DEMO === '1' ? [demoEvalPages()] : [dropDemoFiles()]),
+      ...(env.VITE_DEMO === '1'
+        ? [demoEvalPages()]
+        : [dropDemoFiles(), preconnectToAppServer(env.VITE_API_BASE_URL)]),
     ],
     build: {
       target: 'es2022',

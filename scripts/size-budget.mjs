@@ -219,6 +219,11 @@ try {
     .filter(([, c]) => c.modules.some((m) => /^(demo\/|node_modules\/msw\/)/.test(srcOf(m.id))))
     .map(([file]) => file);
   const failures = [];
+  // A signed-in start's first requests go to the app server: the page connects to it early.
+  const appServer = new URL(process.env.VITE_API_BASE_URL).origin;
+  const preconnect = [...html.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+  if (!preconnect.some((tag) => tag.includes(`href="${appServer}"`) && /\bcrossorigin\b/.test(tag)))
+    failures.push(`index.html does not preconnect (crossorigin) to the app server ${appServer}`);
   if (demoChunks.length > 0)
     failures.push(
       `the production build carries the demo back-end (demo/ or msw) in ${demoChunks.join(', ')}`,

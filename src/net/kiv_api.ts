@@ -254,7 +254,7 @@ export class KivApi {
       result,
       deliver: async (o) => {
         if (failed.code === ApiCode.notSignedIn && o.validSession !== false) {
-          this.returnToSignIn();
+          this.leaveForSignIn();
         }
         return o.onError?.(failed.code ?? '', failed.message ?? '', failed);
       },
@@ -271,22 +271,31 @@ export class KivApi {
     };
   }
 
+  /** The sign-in screen this client opened, and on which navigator, until it closes. */
+  private signInShown: { navigator: object; closed: Promise<unknown> } | undefined;
+
   /**
-   * The sign-in expired: say so, forget the account held in memory, as every road out of the
-   * account does, and leave the sign-in screen as the only screen.
+   * The sign-in expired: say so (`toast`), forget the account held in memory, as every road out
+   * of the account does, and leave the sign-in screen as the only screen. Once: the replies of
+   * several requests that all report the expiry open one sign-in screen, not one each.
    */
-  private returnToSignIn(): void {
-    Overlay.showToast(NOT_SIGNED_IN_TOAST);
+  leaveForSignIn(toast = true): void {
     GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
     const navigator = RouteConfig.navigatorKey.current;
+    if (navigator && this.signInShown?.navigator === navigator) return;
+    if (toast) Overlay.showToast(NOT_SIGNED_IN_TOAST);
     if (!navigator) return;
     try {
       // Not awaited: the promise settles only when the sign-in screen closes.
-      navigator
+      const closed = navigator
         .pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
         .catch((error: unknown) => {
           Log.error('打开登录页失败', error);
+        })
+        .finally(() => {
+          if (this.signInShown?.closed === closed) this.signInShown = undefined;
         });
+      this.signInShown = { navigator, closed };
     } catch (error) {
       Log.error('打开登录页失败', error);
     }
