@@ -271,6 +271,22 @@ export class KivApi {
     };
   }
 
+  /** Starts confirming a stored session now: an expiry heard meanwhile shows no toast. */
+  private confirmingSessions = 0;
+
+  /**
+   * Runs while a start confirms its stored session, on a frame already drawn from it: an expiry
+   * its screens hear meanwhile leaves for sign-in quietly, as the start itself does.
+   */
+  confirmingSession<T>(confirming: Promise<T>): Promise<T> {
+    this.confirmingSessions += 1;
+    const done = () => {
+      this.confirmingSessions -= 1;
+    };
+    confirming.then(done, done);
+    return confirming;
+  }
+
   /** The sign-in screen this client opened, and on which navigator, until it closes. */
   private signInShown: { navigator: object; closed: Promise<unknown> } | undefined;
 
@@ -283,7 +299,7 @@ export class KivApi {
     GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
     const navigator = RouteConfig.navigatorKey.current;
     if (navigator && this.signInShown?.navigator === navigator) return;
-    if (toast) Overlay.showToast(NOT_SIGNED_IN_TOAST);
+    if (toast && this.confirmingSessions === 0) Overlay.showToast(NOT_SIGNED_IN_TOAST);
     if (!navigator) return;
     try {
       // Not awaited: the promise settles only when the sign-in screen closes.

@@ -74,7 +74,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   // user and children requests confirm where the parent belongs. Nothing of a parent is stored
   // on the phone, so a frame that then hands over shows none of the previous one.
   PageStatefulMixin.done(ctx.state);
-  const route = await _forwardRoute(ctx);
+  const route = await KivApi.instance.confirmingSession(_forwardRoute(ctx));
   // The client may already have left for sign-in (a tab's request heard of the expiry first).
   if (ctx.isDisposed) return;
   if (route === LOGIN_ROUTE) {
