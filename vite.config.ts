@@ -3,6 +3,7 @@ import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoPagesMiddleware } from './demo/pages/serve';
+import { preconnectToAppServer } from './scripts/preconnect_plugin.mjs';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -32,7 +33,9 @@ export default defineConfig(({ mode, command }) => {
       preloadStartChunks(),
       compileStartEagerly(START_CHUNK),
       compileAheadEagerly(),
-      ...(env.VITE_DEMO === '1' ? [demoPages(env.VITE_WEB_BASE_URL)] : [dropDemoFiles()]),
+      ...(env.VITE_DEMO === '1'
+        ? [demoPages(env.VITE_WEB_BASE_URL)]
+        : [dropDemoFiles(), preconnectToAppServer(env.VITE_API_BASE_URL)]),
     ],
     build: {
       target: 'es2022',
@@ -42,9 +45,21 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
+              // What the entry imports, as the bundle keeps it after tree shaking.
+              {
+                name: START_CHUNK,
+                tags: ['$initial'],
+                test: (id) => !id.endsWith(ENTRY_MODULE),
+                includeDependenciesRecursively: false,
+              },
               {
                 name: start.chunkName,
                 debugName: START_CHUNK,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: start.signedInChunkName,
+                debugName: SIGNED_IN_CHUNK,
                 includeDependenciesRecursively: false,
               },
             ],
@@ -92,21 +107,25 @@ const SIGNED_IN_MODULES = [
   'src/api/kiv_api_service.ts',
   'src/page/home_tab/home/page.ts',
 ];
+const SIGNED_IN_CHUNK = 'signed-in';
+/** Fetched on their own when first drawn, even by a signed-in start (the home tab's chart). */
+const LAZY_LIBRARIES = /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/;
 /** The session as the stored-settings plugin keeps it in a browser ("CapacitorStorage." + key). */
 const SESSION_ITEM = 'CapacitorStorage.token';
 /** Marks the inline script that names the signed-in wave; the size budget reads its list. */
 export const SIGNED_IN_WAVE_ATTR = 'data-signed-in-wave';
 
 /**
- * Puts what the start modules import (and the entry does not already carry) in one chunk, rather
- * than in the couple of dozen small shared chunks the automatic split would make: each chunk
- * costs the phone a request and some main-thread time to issue and take in, before the sign-in
- * screen can draw.
+ * Puts what every start runs in one chunk: what the entry imports and what the start modules
+ * import, rather than in the couple of dozen small shared chunks the automatic split would make:
+ * each chunk costs the phone a request and some main-thread time to issue and take in, before
+ * the sign-in screen can draw. What a signed-in start adds (the frame, the client, the home tab,
+ * with their libraries) goes in a second one, so that start is a handful of files too.
  */
 function startChunk() {
   let ids: readonly string[] = [];
   let source = '';
-  let members: Set<string> | undefined;
+  let members: Map<string, string> | undefined;
   const plugin: Plugin = {
     name: 'lumiset:start-chunk',
     apply: 'build',
@@ -118,28 +137,44 @@ function startChunk() {
       members = undefined;
     },
   };
-  const chunkName = (
+  const chunkOf = (
     id: string,
     ctx: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null },
   ): string | null => {
     members ??= startModules(ids, source, (m) => ctx.getModuleInfo(m));
-    return members.has(id) ? START_CHUNK : null;
+    return members.get(id) ?? null;
   };
-  return { plugin, chunkName };
+  return {
+    plugin,
+    chunkName: (id: string, ctx: Parameters<typeof chunkOf>[1]) =>
+      chunkOf(id, ctx) === START_CHUNK ? START_CHUNK : null,
+    signedInChunkName: (id: string, ctx: Parameters<typeof chunkOf>[1]) =>
+      chunkOf(id, ctx) === SIGNED_IN_CHUNK ? SIGNED_IN_CHUNK : null,
+  };
 }
 
+/** Each module of the two start chunks, with the chunk it goes in. */
 function startModules(
   ids: readonly string[],
   source: string,
   info: (id: string) => Rollup.ModuleInfo | null,
-): Set<string> {
+): Map<string, string> {
   const closure = (roots: readonly string[]) =>
     new Set(reachable(roots, (id) => info(id)?.importedIds ?? []));
   const find = (path: string) => ids.find((id) => id.endsWith(path));
   const inEntry = closure([find(ENTRY_MODULE)].filter((id) => id !== undefined));
   const roots = START_MODULES.map(find).filter((id) => id !== undefined);
-  // The app's own modules only: a library's barrel would bring in what tree shaking drops.
-  return new Set([...closure(roots)].filter((id) => id.startsWith(source) && !inEntry.has(id)));
+  const out = new Map<string, string>();
+  // Of the start modules, the app's own only: a library's barrel would bring in what tree
+  // shaking drops.
+  for (const id of closure(roots))
+    if (id.startsWith(source) && !inEntry.has(id)) out.set(id, START_CHUNK);
+  const started = new Set([...inEntry, ...out.keys()]);
+  const signedInRoots = SIGNED_IN_MODULES.map(find).filter((id) => id !== undefined);
+  for (const id of closure(signedInRoots)) {
+    if (!started.has(id) && !LAZY_LIBRARIES.test(id)) out.set(id, SIGNED_IN_CHUNK);
+  }
+  return out;
 }
 
 /**

@@ -12,9 +12,10 @@
 //   BENCH_DPR=n        device pixel ratio (3)
 //   BENCH_CASE=homework  only the by-date homework list (1000 tasks against 20, and a scroll)
 //   BENCH_CASE=lighthouse  only the Lighthouse scores     BENCH_LIGHTHOUSE=0  skip them
+//   BENCH_CASE=app     only the floor's and the app's runs (starts, tab switch, push, heap)
 // Lighthouse scores the floor, the sign-in screen and the signed-in home tab min(BENCH_RUNS, 3)
 // times (a full run: the median of 3).
-// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT, BENCH_DEBUG
+// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT (the servers on the next one), BENCH_DEBUG
 // (also keeps each Lighthouse report in the temp folder), CHROMIUM_PATH.
 import {
   existsSync,
@@ -76,7 +77,10 @@ const TARGETS = {
   coldStartRatio: 1.2,
   interactionFloorRatio: 0.5,
   lighthouseScore: LIGHTHOUSE_TARGET,
-  heapGrowth: 0.1,
+  /** What the app's own objects (the heap without compiled code) grow by over the walk. */
+  heapGrowth: 0.05,
+  /** What a second walk through the same screens adds: a leak if more. */
+  heapSecondWalk: 0.01,
 };
 const LIGHTHOUSE_RUNS = Math.min(RUNS, 3);
 /** A folder for CPU profiles (or traces) of the interactions, of run 1 unless asked for all. */
@@ -100,6 +104,8 @@ const plainRun =
 const HOMEWORK_ONLY = process.env.BENCH_CASE === 'homework';
 /** Only the Lighthouse scores. */
 const LIGHTHOUSE_ONLY = process.env.BENCH_CASE === 'lighthouse';
+/** Only the floor's and the app's runs: starts, tab switch, push and the heap walk. */
+const APP_ONLY = process.env.BENCH_CASE === 'app';
 const resultsFile = plainRun
   ? join(root, 'bench/results.json')
   : join(tmpdir(), 'lumiset-bench-results.json');
@@ -110,7 +116,7 @@ const appDir = join(work, 'app');
 const floorDir = join(work, 'floor');
 const homeworkDir = join(work, 'hw');
 
-let server;
+let servers;
 let browser;
 function cleanUp() {
   rmSync(work, { recursive: true, force: true });
@@ -132,7 +138,7 @@ function log(line) {
 // ---------------------------------------------------------------------------------------------
 // Build settings and builds
 
-/** Every host the app may call lies on the bench server, under its own path. */
+/** Every host the app may call lies on the bench's servers' origin, under its own path. */
 function benchEnv(origin) {
   return {
     ...readEnvExample(root),
@@ -191,7 +197,7 @@ async function buildAll(origin) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The loopback server: the bundle, the floor and the demo back-end on one origin
+// The loopback servers: the bundle and the floor on the page's origin, the demo back-end on its own
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -205,7 +211,6 @@ const TYPES = {
   '.webm': 'video/webm',
   '.woff2': 'font/woff2',
 };
-const API_PREFIXES = ['/app/', '/eval/', '/eval-h5', '/web/', '/photo/', '/upload/'];
 
 // Compressed once per body: a phone on 1.6 Mbit/s gets what a real server would send.
 const gzipCache = new WeakMap();
@@ -252,7 +257,7 @@ const HOP_HEADERS = new Set([
   'keep-alive',
 ]);
 
-async function answerFromDemo(responder, req, res, url) {
+async function answerFromDemo(responder, req, res, url, cors) {
   const headers = new Headers();
   for (const [k, v] of Object.entries(req.headers)) {
     if (v === undefined || HOP_HEADERS.has(k) || k.startsWith(':')) continue;
@@ -270,6 +275,7 @@ async function answerFromDemo(responder, req, res, url) {
   response.headers.forEach((v, k) => {
     if (!HOP_HEADERS.has(k)) out[k] = v;
   });
+  Object.assign(out, cors);
   send(req, res, response.status, out, Buffer.from(await response.arrayBuffer()));
   return true;
 }
@@ -315,8 +321,8 @@ function loopbackCertificate() {
   };
 }
 
-function startServer(tls) {
-  const state = { responder: undefined, homeworkTasks: 0 };
+/** Starts `handle` on loopback (`port`, or any free one) over TLS when given, else plain HTTP. */
+function listen(tls, port, handle) {
   const onRequest = (req, res) => {
     handle(req, res).catch((err) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
@@ -326,9 +332,18 @@ function startServer(tls) {
   const srv = tls
     ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, onRequest)
     : createServer(onRequest);
-  async function handle(req, res) {
-    const url = new URL(req.url ?? '/', origin);
-    const path = url.pathname;
+  return new Promise((resolve, reject) => {
+    srv.once('error', reject);
+    srv.listen(port, '127.0.0.1', () => resolve(srv));
+  });
+}
+
+const urlOf = (srv, tls) => `${tls ? 'https' : 'http'}://127.0.0.1:${srv.address().port}`;
+
+/** The page's server: the bundle, the floor and the homework case's build; no server paths. */
+async function startPageServer(tls) {
+  const srv = await listen(tls, positive(process.env.BENCH_PORT, 0), async (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://page.invalid').pathname;
     if (path.startsWith('/floor/')) {
       const file = staticFile(floorDir, path.slice('/floor/'.length));
       if (file) return send(req, res, 200, { 'content-type': file.type }, file.body);
@@ -341,23 +356,86 @@ function startServer(tls) {
       if (file)
         return send(req, res, 200, { 'content-type': file.type, ...cachingOf(path) }, file.body);
     } else {
-      const api = API_PREFIXES.some((p) => path.startsWith(p));
-      const file = api ? undefined : staticFile(appDir, path);
+      const file = staticFile(appDir, path);
       if (file)
         return send(req, res, 200, { 'content-type': file.type, ...cachingOf(path) }, file.body);
-      const responder = state.homeworkTasks
-        ? homeworkResponder(state.responder, state.homeworkTasks)
-        : state.responder;
-      if (responder && (await answerFromDemo(responder, req, res, url))) return;
-      // Pages of the web host (agreements, help) are not the app's: a plain page stands in.
-      if (path.startsWith('/web/')) return send(req, res, 200, WEB_PAGE.headers, WEB_PAGE.body);
     }
     send(req, res, 404, { 'content-type': 'text/plain' }, Buffer.from('not found'));
-  }
-  return new Promise((resolve, reject) => {
-    srv.once('error', reject);
-    srv.listen(positive(process.env.BENCH_PORT, 0), '127.0.0.1', () => resolve({ srv, state }));
   });
+  return { srv, origin: urlOf(srv, tls) };
+}
+
+/**
+ * The servers' origin, apart from the page's as in the phone shells: the demo back-end with the
+ * media its records name, answering cross-origin requests as real servers do. Every request with
+ * the token header is preflighted, and no preflight is cached (max-age 0: without the header
+ * Chromium would keep one for 5 s), so each such request pays its round trip as on a phone.
+ */
+async function startApiServer(tls, pageOrigins) {
+  const state = { responder: undefined, homeworkTasks: 0 };
+  const pagePort = positive(process.env.BENCH_PORT, 0);
+  const srv = await listen(tls, pagePort ? pagePort + 1 : 0, async (req, res) => {
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    const cors = corsHeaders(req, pageOrigins());
+    if (req.method === 'OPTIONS') return send(req, res, 204, preflightHeaders(req, cors), EMPTY);
+    if (path.startsWith('/demo/') && !path.startsWith(PICTURES)) {
+      const file = staticFile(demoMediaDir, path.slice('/demo/'.length));
+      if (file) return sendRanged(req, res, { ...cors, 'content-type': file.type }, file.body);
+    }
+    const responder = state.homeworkTasks
+      ? homeworkResponder(state.responder, state.homeworkTasks)
+      : state.responder;
+    if (responder && (await answerFromDemo(responder, req, res, url, cors))) return;
+    // Pages of the web host (agreements, help) are not the app's: a plain page stands in.
+    if (path.startsWith('/web/'))
+      return send(req, res, 200, { ...cors, ...WEB_PAGE.headers }, WEB_PAGE.body);
+    send(req, res, 404, { ...cors, 'content-type': 'text/plain' }, Buffer.from('not found'));
+  });
+  const origin = urlOf(srv, tls);
+  return { srv, state, origin };
+}
+
+const EMPTY = Buffer.alloc(0);
+const PICTURES = '/demo/pictures/';
+/** The demo's media files (the sample video), which a production build leaves out. */
+const demoMediaDir = join(root, 'public/demo');
+
+/** A reply's CORS headers: the page's origin when it is one of the bench's pages. */
+function corsHeaders(req, allowed) {
+  const from = req.headers.origin;
+  if (typeof from !== 'string' || !allowed.includes(from)) return {};
+  // The bench reads the timings of the server's replies (the homework list's), as DevTools does.
+  return { 'access-control-allow-origin': from, vary: 'Origin', 'timing-allow-origin': from };
+}
+
+function preflightHeaders(req, cors) {
+  if (!cors['access-control-allow-origin']) return {};
+  return {
+    ...cors,
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+    'access-control-max-age': '0',
+  };
+}
+
+/** A media file as a static host serves it: whole, or the byte range a player asks for. */
+function sendRanged(req, res, headers, body) {
+  const base = { ...headers, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (!m || (m[1] === '' && m[2] === '')) return send(req, res, 200, base, body);
+  const size = body.length;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start > end || start >= size)
+    return send(req, res, 416, { ...base, 'content-range': `bytes */${size}` }, EMPTY);
+  send(
+    req,
+    res,
+    206,
+    { ...base, 'content-range': `bytes ${start}-${end}/${size}` },
+    body.subarray(start, end + 1),
+  );
 }
 
 /** As a static host serves a Vite build: hashed chunks forever, pictures for a while. */
@@ -722,9 +800,14 @@ function topScreenShown(page) {
   return page.evaluate((sel) => {
     const top = [...document.querySelectorAll(sel)].pop();
     const heading = top?.querySelector('h1, h2')?.textContent.trim();
+    const videos = [...(top?.querySelectorAll('video') ?? [])];
     return {
       title: heading || top?.textContent.trim().slice(0, 24) || null,
       failed: !!top?.querySelector('[data-page-state="fail"]'),
+      // A lesson's player: its video's first frame there, or the player's failure text.
+      videos: videos.length,
+      videosLoaded: videos.filter((v) => v.readyState >= 2).length,
+      videoFailed: !!top?.textContent.includes('播放失败'),
     };
   }, TOP_PAGE);
 }
@@ -749,6 +832,9 @@ async function openAndClose(opened, target, measure) {
   const shown = await topScreenShown(page);
   figures.title = shown.title;
   if (shown.failed) throw new Error(`"${target.label}" opened on the failure view`);
+  if (shown.videoFailed) throw new Error(`"${target.label}" could not play its video`);
+  figures.videos = shown.videos;
+  figures.videosLoaded = shown.videosLoaded;
   if (measure) {
     const lastChange = await page.evaluate(() => window.__bench.lastChange());
     figures.settledMs = sinceTouch(r, Math.max(r.t, lastChange ?? 0));
@@ -762,37 +848,49 @@ async function openAndClose(opened, target, measure) {
 
 /**
  * The heap after the first of `SCREENS` screens opened from the course tab and closed again,
- * and after the last: the tab's lists and course cards in turn, each with its content loaded
- * from the server before it closes.
+ * after the last, and after a second walk through the same screens: the tab's lists and course
+ * cards in turn, each with its content loaded from the server (a lesson with its video) before it
+ * closes. The first walk shows what using the app costs, the second whether anything is kept
+ * for good.
  */
 async function heapWalk(opened, run) {
   const { page, cdp } = opened;
   const titles = {};
+  const video = { screens: 0, loaded: 0 };
   let first;
+  let last;
   let targets = 0;
-  for (let i = 0; i < SCREENS; i++) {
+  for (let i = 0; i < 2 * SCREENS; i++) {
     const now = await pushTargets(page);
     if (now.length === 0) throw new Error('the course tab offers no screen to open');
     targets = Math.max(targets, now.length);
     const f = await openAndClose(opened, now[i % now.length], false);
-    titles[f.title] = (titles[f.title] ?? 0) + 1;
-    if (i === 0) {
+    if (i < SCREENS) titles[f.title] = (titles[f.title] ?? 0) + 1;
+    if (f.videos > 0) {
+      video.screens += 1;
+      if (f.videosLoaded > 0) video.loaded += 1;
+    }
+    if (i === 0 || i === SCREENS - 1) {
       await page.waitForTimeout(1200);
-      first = await heapAfterGc(cdp, run === 1 ? 'heap-after-1' : undefined);
+      const at = i === 0 ? 1 : SCREENS;
+      const heap = await heapAfterGc(cdp, run === 1 ? `heap-after-${at}` : undefined);
+      if (i === 0) first = heap;
+      else last = heap;
     }
   }
   await page.waitForTimeout(1200);
-  const last = await heapAfterGc(cdp, run === 1 ? `heap-after-${SCREENS}` : undefined);
+  const again = await heapAfterGc(cdp, run === 1 ? `heap-after-${2 * SCREENS}` : undefined);
   if (Object.keys(titles).length < 2) throw new Error('the heap walk saw one screen only');
+  if (video.screens === 0) throw new Error('the heap walk saw no lesson with its video');
   const kib = (n) => `${Math.round(n / 1024)} KiB`;
   log(
     `heap walk of run ${run}: ${Object.entries(titles)
       .map(([name, n]) => `${name} ×${n}`)
       .join(
         ', ',
-      )}; engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)}, of which compiled code ${kib(first.codeBytes)} → ${kib(last.codeBytes)}`,
+      )}; videos loaded on ${video.loaded} of ${video.screens} screens with one; app's own objects ${kib(first.appBytes)} → ${kib(last.appBytes)} → ${kib(again.appBytes)}, engine heap ${kib(first.heapBytes)} → ${kib(last.heapBytes)} → ${kib(again.heapBytes)}`,
   );
-  return { first, last, screens: SCREENS, targets, titles };
+  return { first, last, again, screens: SCREENS, targets, titles, video };
 }
 
 /** A start with the demo account's session already stored, as after an earlier sign-in. */
@@ -829,7 +927,7 @@ async function runSignedIn(run, token) {
 /** A session of the demo account, from the bench's own demo back-end. */
 async function demoToken(responder) {
   const reply = await responder(
-    new Request(`${origin}/app/open/auth-user/login/APP`, {
+    new Request(`${apiOrigin}/app/open/auth-user/login/APP`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(DEMO_ACCOUNT),
@@ -1092,11 +1190,18 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
     verdict: pass(f.ratio === null ? null : f.ratio <= TARGETS.interactionFloorRatio),
   });
   const heaps = appRuns.map((r) => r.heap).filter(Boolean);
-  const growth = heaps.map((h) => h.last.heapBytes / h.first.heapBytes - 1);
   const mid = (pick) => round(median(heaps.map(pick)));
   const coldStart = figure(appRuns, 'coldStartMs', 'coldStartMs');
-  const heapGrowth = round(median(growth), 3);
-  const appGrowth = round(median(heaps.map((h) => h.last.appBytes / h.first.appBytes - 1)), 3);
+  const grew = (pick, from, to) => heaps.map((h) => pick(h[to]) / pick(h[from]) - 1);
+  const ownBytes = (x) => x.appBytes;
+  const allBytes = (x) => x.heapBytes;
+  const appGrowthSamples = grew(ownBytes, 'first', 'last');
+  const secondWalkSamples = heaps.filter((h) => h.again).length
+    ? grew(ownBytes, 'last', 'again').filter(Number.isFinite)
+    : [];
+  const appGrowth = round(median(appGrowthSamples), 3);
+  const secondWalk = round(median(secondWalkSamples), 3);
+  const heapGrowth = round(median(grew(allBytes, 'first', 'last')), 3);
   return {
     coldStart: {
       ...coldStart,
@@ -1112,18 +1217,29 @@ function summarise(appRuns, floorRuns, signedInRuns, lighthouseRuns) {
     push: halfFloorTab(figure(appRuns, 'pushMs', 'tabSwitchMs')),
     pushSettled: figure(appRuns, 'pushSettledMs'),
     heap: {
+      // The target's figures: the app's own objects, without the code the engine compiled.
+      appFirstBytes: mid((h) => h.first.appBytes),
+      appAfterBytes: mid((h) => h.last.appBytes),
+      appAgainBytes: mid((h) => h.again?.appBytes),
+      appGrowth,
+      appGrowthSamples: appGrowthSamples.map((g) => round(g, 3)),
+      target: `app's own objects after ${SCREENS} screens <= +${TARGETS.heapGrowth * 100}% of after 1`,
+      verdict: pass(appGrowth === null ? null : appGrowth <= TARGETS.heapGrowth),
+      secondWalk,
+      secondWalkSamples: secondWalkSamples.map((g) => round(g, 3)),
+      secondWalkTarget: `a second walk of the ${SCREENS} screens adds <= +${TARGETS.heapSecondWalk * 100}%`,
+      secondWalkVerdict: pass(secondWalk === null ? null : secondWalk <= TARGETS.heapSecondWalk),
+      // Beside them, the engine's whole heap.
       firstBytes: mid((h) => h.first.heapBytes),
       afterBytes: mid((h) => h.last.heapBytes),
+      againBytes: mid((h) => h.again?.heapBytes),
       growth: heapGrowth,
-      samples: growth.map((g) => round(g, 3)),
-      // The same without compiled code: what the app's own objects grew by.
-      appGrowth,
       codeBytes: { first: mid((h) => h.first.codeBytes), after: mid((h) => h.last.codeBytes) },
       domNodes: { first: mid((h) => h.first.nodes), after: mid((h) => h.last.nodes) },
       listeners: { first: mid((h) => h.first.listeners), after: mid((h) => h.last.listeners) },
       screens: SCREENS,
-      target: `after ${SCREENS} screens <= ${100 + TARGETS.heapGrowth * 100}% of after 1`,
-      verdict: pass(heapGrowth === null ? null : heapGrowth <= TARGETS.heapGrowth),
+      videoScreens: mid((h) => h.video?.screens),
+      videoScreensLoaded: mid((h) => h.video?.loaded),
     },
     lighthouse: summariseLighthouse(lighthouseRuns),
   };
@@ -1135,7 +1251,7 @@ function printSummary(s, appRuns) {
   const vs = (f) => `app ${ms(f.appMs)}  floor ${ms(f.floorMs)}  ratio ${f.ratio ?? '—'}`;
   const first = appRuns.find((r) => !r.error) ?? appRuns[0] ?? {};
   const h = s.heap;
-  const growth = h.growth === null ? '—' : `${(h.growth * 100).toFixed(1)}%`;
+  const pct = (x) => (x === null ? '—' : `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`);
   const rows = [
     '',
     `Medians of ${RUNS} runs (390×844, CPU ${CPU_SLOWDOWN}× slower, 150 ms RTT, 1.6/0.75 Mbit/s)`,
@@ -1144,7 +1260,9 @@ function printSummary(s, appRuns) {
     `  2 sign-in to home tab     app ${ms(s.signIn.appMs)}  (tabs and blocks ${ms(s.signInFrame.appMs)}, then pictures)`,
     `  3 tab switch              ${vs(s.tabSwitch)}  [${s.tabSwitch.target}: ${s.tabSwitch.verdict}]  first text/picture ${ms(s.tabSwitchContent.appMs)}`,
     `    push                    ${vs(s.push)}  [${s.push.target}: ${s.push.verdict}]  settled ${ms(s.pushSettled.appMs)}, screen ${first.pushScreen ?? '?'} from "${first.pushTarget ?? '?'}"`,
-    `  4 heap after 1 / ${SCREENS} screens  ${kb(h.firstBytes)} / ${kb(h.afterBytes)}  growth ${growth}  [${h.target}: ${h.verdict}]  without compiled code ${h.appGrowth === null ? '—' : `${(h.appGrowth * 100).toFixed(1)}%`}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}`,
+    `  4 heap, app's own objects after 1 / ${SCREENS} / ${2 * SCREENS} screens  ${kb(h.appFirstBytes)} / ${kb(h.appAfterBytes)} / ${kb(h.appAgainBytes)}  growth ${pct(h.appGrowth)}  [${h.target}: ${h.verdict}]`,
+    `    second walk             ${pct(h.secondWalk)}  [${h.secondWalkTarget}: ${h.secondWalkVerdict}]`,
+    `    whole engine heap       ${kb(h.firstBytes)} / ${kb(h.afterBytes)} / ${kb(h.againBytes)}  growth ${pct(h.growth)}  DOM nodes ${h.domNodes.first ?? '—'} / ${h.domNodes.after ?? '—'}, listeners ${h.listeners.first ?? '—'} / ${h.listeners.after ?? '—'}, lessons with their video loaded ${h.videoScreensLoaded ?? '—'} of ${h.videoScreens ?? '—'}`,
     '',
   ];
   console.log(rows.join('\n'));
@@ -1167,23 +1285,30 @@ function printLighthouse(l) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The page's origin (the app, the floor) and the servers' (the demo back-end, its media). */
 let origin;
+let apiOrigin;
 let exitCode = 0;
 try {
   const tls = process.env.BENCH_HTTP1 ? undefined : loopbackCertificate();
   if (!tls)
     log('no openssl (or BENCH_HTTP1 set): serving HTTP/1.1, which penalises many small chunks');
-  const started = await startServer(tls);
-  server = started.srv;
-  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
-  await buildAll(origin);
+  const pageServer = await startPageServer(tls);
+  origin = pageServer.origin;
+  const started = await startApiServer(tls, () => [origin]);
+  apiOrigin = started.origin;
+  servers = [pageServer.srv, started.srv];
+  await buildAll(apiOrigin);
   const { createDemoResponder } = await import(pathToFileURL(join(ssrDir, 'server.mjs')).href);
-  started.state.responder = await createDemoResponder(`${origin}/`);
+  // The demo's records name their pictures and videos on the servers' origin, as a CDN would.
+  started.state.responder = await createDemoResponder(`${apiOrigin}/`);
 
   const serveSeconds = positive(process.env.BENCH_SERVE, 0);
   if (serveSeconds > 0) {
     // For looking at the bench's build by hand; stops by itself.
-    log(`serving ${origin}/ (app) and ${origin}/floor/ for ${serveSeconds} s`);
+    log(
+      `serving ${origin}/ (app) and ${origin}/floor/, servers on ${apiOrigin}/, for ${serveSeconds} s`,
+    );
     await new Promise((resolve) => setTimeout(resolve, serveSeconds * 1000));
     process.exit(0);
   }
@@ -1197,7 +1322,9 @@ try {
     headless: true,
     args: chromiumArgs,
   });
-  log(`serving on ${origin}; Chromium ${browser.version()}; ${RUNS} runs each`);
+  log(
+    `serving on ${origin}, servers on ${apiOrigin}; Chromium ${browser.version()}; ${RUNS} runs each`,
+  );
 
   const token = await demoToken(started.state.responder);
   const lighthouseRuns = () =>
@@ -1220,7 +1347,7 @@ try {
     );
     log(`written to ${resultsFile}`);
     await browser.close().catch(() => undefined);
-    server.close();
+    servers.forEach((srv) => srv.close());
     const failed = LIGHTHOUSE_PAGES.some((p) => runs[p.key].every((r) => r.error));
     process.exit(failed ? 1 : 0);
   }
@@ -1234,7 +1361,7 @@ try {
     );
     log(`written to ${resultsFile}`);
     await browser.close().catch(() => undefined);
-    server.close();
+    servers.forEach((srv) => srv.close());
     process.exit(homeworkRuns.every((r) => r.error) ? 1 : 0);
   }
   const appRuns = [];
@@ -1257,8 +1384,8 @@ try {
     );
   }
 
-  const lighthouse = WITH_LIGHTHOUSE ? await lighthouseRuns() : undefined;
-  const homeworkRuns = await runHomeworkRuns(token, started.state);
+  const lighthouse = WITH_LIGHTHOUSE && !APP_ONLY ? await lighthouseRuns() : undefined;
+  const homeworkRuns = APP_ONLY ? [] : await runHomeworkRuns(token, started.state);
   const summary = {
     ...summarise(appRuns, floorRuns, signedInRuns, lighthouse),
     homework: summariseHomework(homeworkRuns),
@@ -1301,6 +1428,6 @@ try {
   exitCode = 1;
 } finally {
   await browser?.close().catch(() => undefined);
-  server?.close();
+  servers?.forEach((srv) => srv.close());
 }
 process.exit(exitCode);

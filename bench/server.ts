@@ -6,8 +6,9 @@ import { getResponse } from 'msw';
 export type DemoResponder = (request: Request) => Promise<Response | undefined>;
 
 /**
- * `origin` is where the bench serves the app: the demo records address their pictures and
- * media relative to the page, which in Node has no location of its own.
+ * `origin` is where the bench serves the demo back-end: the demo records address their pictures
+ * and media relative to a location, which in Node there is none of; there they lie with the
+ * servers, as on a CDN.
  */
 export async function createDemoResponder(origin: string): Promise<DemoResponder> {
   if (typeof globalThis.location === 'undefined') {

@@ -121,9 +121,12 @@ test.describe('main frame', () => {
     const requests = recordServerRequests(page);
     await page.goto('/');
     await expectSignInScreen(page);
-    expect(requests).toEqual(['/ravo-vip-user/current']);
+    // The user and the children are asked at once; the tabs drawn meanwhile ask their own.
+    expect(requests.slice(0, 2).sort()).toEqual(['/ravo-user-student', '/ravo-vip-user/current']);
     await page.waitForTimeout(300);
     await expect(page.getByText('用户未登录')).toHaveCount(0);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
   });
 
   test('with the network down the frame stays with its four tabs', async ({ page }) => {

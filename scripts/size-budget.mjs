@@ -2,7 +2,7 @@
 //   first screen, new parent: every chunk fetched before the sign-in screen is drawn (the
 //     entry, what index.html names, and what those import)                 <= 112 KiB
 //   first screen, signed-in parent: that and the wave index.html names when a session is
-//     stored (the client, the home tab)                                     <= 168 KiB
+//     stored (the client, the home tab)                                     <= 156 KiB
 //   every other screen chunk (source under src/page/)                     <= 40 KiB
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,7 @@ import { readEnvExample } from './env_example.mjs';
 
 const KIB = 1024;
 const INITIAL_LIMIT = 112 * KIB;
-const SIGNED_IN_LIMIT = 168 * KIB;
+const SIGNED_IN_LIMIT = 156 * KIB;
 const SCREEN_LIMIT = 40 * KIB;
 // The sign-in screen: a start without a session loads it lazily before it is drawn.
 const FIRST_SCREENS = ['src/page/login/login_page/page.ts'];
@@ -219,6 +219,11 @@ try {
     .filter(([, c]) => c.modules.some((m) => /^(demo\/|node_modules\/msw\/)/.test(srcOf(m.id))))
     .map(([file]) => file);
   const failures = [];
+  // A signed-in start's first requests go to the app server: the page connects to it early.
+  const appServer = new URL(process.env.VITE_API_BASE_URL).origin;
+  const preconnect = [...html.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+  if (!preconnect.some((tag) => tag.includes(`href="${appServer}"`) && /\bcrossorigin\b/.test(tag)))
+    failures.push(`index.html does not preconnect (crossorigin) to the app server ${appServer}`);
   if (demoChunks.length > 0)
     failures.push(
       `the production build carries the demo back-end (demo/ or msw) in ${demoChunks.join(', ')}`,

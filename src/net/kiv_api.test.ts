@@ -417,6 +417,49 @@ describe('an expired sign-in', () => {
     },
   );
 
+  it('several expired replies open one sign-in screen with one toast, and again once it closed', async () => {
+    listen(APP, () => HttpResponse.json({ code: 'A00003', message: '登录已过期', data: null }));
+    let close: () => void = () => undefined;
+    const navigator: Partial<NavigatorApi> = {
+      pushNamedAndRemoveUntil: <T>(name: string, predicate: RoutePredicate) => {
+        pushes.push({ name, predicate });
+        return new Promise<T | undefined>((resolve) => {
+          close = () => resolve(undefined);
+        });
+      },
+    };
+    RouteConfig.navigatorKey.current = navigator as NavigatorApi;
+    const errors: string[] = [];
+    const options = { onError: (code: string) => void errors.push(code) };
+    await Promise.all(
+      ['a', 'b', 'c'].map((p) => KivApi.instance.execute(request(HttpMethod.GET, p), options)),
+    );
+    expect(errors).toEqual(['A00003', 'A00003', 'A00003']);
+    expect(pushes.map((p) => p.name)).toEqual(['page/login']);
+    expect(toast.mock.calls).toEqual([['用户未登录']]);
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await KivApi.instance.execute(request(HttpMethod.GET, 'later'), options);
+    expect(pushes.map((p) => p.name)).toEqual(['page/login', 'page/login']);
+  });
+
+  it('while a start confirms its stored session, an expired reply leaves for sign-in without the toast', async () => {
+    listen(APP, () => HttpResponse.json({ code: 'A00003', message: '登录已过期', data: null }));
+    let confirmed: () => void = () => undefined;
+    const confirming = KivApi.instance.confirmingSession(
+      new Promise<void>((resolve) => (confirmed = resolve)),
+    );
+    await KivApi.instance.execute(request(HttpMethod.GET, 'during'), {});
+    expect(pushes.map((p) => p.name)).toEqual(['page/login']);
+    expect(toast).not.toHaveBeenCalled();
+    confirmed();
+    await confirming;
+    // Once confirmed, the toast is back: a new screen's navigator hears the next expiry.
+    RouteConfig.navigatorKey.current = { ...RouteConfig.navigatorKey.current } as NavigatorApi;
+    await KivApi.instance.execute(request(HttpMethod.GET, 'after'), {});
+    expect(toast.mock.calls).toEqual([['用户未登录']]);
+  });
+
   it('validSession false: no toast, no navigation, onError still hears "A00003"', async () => {
     listen(APP, () => HttpResponse.json({ code: 'A00003', message: '用户未登录', data: null }));
     const { events, options } = recorder({ validSession: false });

@@ -254,7 +254,7 @@ export class KivApi {
       result,
       deliver: async (o) => {
         if (failed.code === ApiCode.notSignedIn && o.validSession !== false) {
-          this.returnToSignIn();
+          this.leaveForSignIn();
         }
         return o.onError?.(failed.code ?? '', failed.message ?? '', failed);
       },
@@ -271,22 +271,47 @@ export class KivApi {
     };
   }
 
+  /** Starts confirming a stored session now: an expiry heard meanwhile shows no toast. */
+  private confirmingSessions = 0;
+
   /**
-   * The sign-in expired: say so, forget the account held in memory, as every road out of the
-   * account does, and leave the sign-in screen as the only screen.
+   * Runs while a start confirms its stored session, on a frame already drawn from it: an expiry
+   * its screens hear meanwhile leaves for sign-in quietly, as the start itself does.
    */
-  private returnToSignIn(): void {
-    Overlay.showToast(NOT_SIGNED_IN_TOAST);
+  confirmingSession<T>(confirming: Promise<T>): Promise<T> {
+    this.confirmingSessions += 1;
+    const done = () => {
+      this.confirmingSessions -= 1;
+    };
+    confirming.then(done, done);
+    return confirming;
+  }
+
+  /** The sign-in screen this client opened, and on which navigator, until it closes. */
+  private signInShown: { navigator: object; closed: Promise<unknown> } | undefined;
+
+  /**
+   * The sign-in expired: say so (`toast`), forget the account held in memory, as every road out
+   * of the account does, and leave the sign-in screen as the only screen. Once: the replies of
+   * several requests that all report the expiry open one sign-in screen, not one each.
+   */
+  leaveForSignIn(toast = true): void {
     GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
     const navigator = RouteConfig.navigatorKey.current;
+    if (navigator && this.signInShown?.navigator === navigator) return;
+    if (toast && this.confirmingSessions === 0) Overlay.showToast(NOT_SIGNED_IN_TOAST);
     if (!navigator) return;
     try {
       // Not awaited: the promise settles only when the sign-in screen closes.
-      navigator
+      const closed = navigator
         .pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
         .catch((error: unknown) => {
           Log.error('打开登录页失败', error);
+        })
+        .finally(() => {
+          if (this.signInShown?.closed === closed) this.signInShown = undefined;
         });
+      this.signInShown = { navigator, closed };
     } catch (error) {
       Log.error('打开登录页失败', error);
     }

@@ -1,3 +1,4 @@
+import type { MemberDto } from '../dto/member_dto';
 import { UserInfoDto } from '../dto/user_info_dto';
 import { CollectionUtils } from '../kitset/collectionUtils';
 import { ApiCode } from '../net/api_result';
@@ -15,6 +16,11 @@ export const KID_ADD_ROUTE = 'page/kid/add';
  * Where a start belongs: sign-in without a token or with an expired one, adding a first child,
  * or the main frame (also when the answer is unclear, e.g. the network is down). Reads the user
  * and the children into the store on the way; `onChildren` runs once the children arrived.
+ *
+ * The two requests need nothing of each other, so both go out at once: against servers of
+ * another origin each costs a preflight and a round trip, which a start in a row pays twice.
+ * Neither reply alone may sign the parent in: an expiry reported by either empties the store,
+ * and the user record is stored only once the children request did not report one.
  */
 export async function decideStartRoute(
   ctx: MemberContext,
@@ -22,24 +28,36 @@ export async function decideStartRoute(
 ): Promise<string> {
   const token = await Prefs.getString('token');
   if (!token) return LOGIN_ROUTE;
-  let route: string | undefined;
-  await KivApi.instance.request((s) => s.getUserInfo(), {
-    fromJson: UserInfoDto.fromJson,
-    validSession: false,
-    onSuccess: async (result) => {
-      const user = result.list?.[0];
-      // A reply without a record leaves the store's user as it was.
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
-      await MemberManager.fetchMembersInfo(ctx, {
-        onSuccess: (members) => {
-          route = CollectionUtils.isEmpty(members.list) ? KID_ADD_ROUTE : HOME_ROUTE;
-          onChildren?.();
-        },
-      });
-    },
-    onError: (code) => {
-      if (code === ApiCode.notSignedIn) route = LOGIN_ROUTE;
-    },
-  });
-  return route ?? HOME_ROUTE;
+  let expired = false;
+  let user: UserInfoDto | undefined;
+  let children: { list: readonly MemberDto[] | undefined } | undefined;
+  const onExpiry = (code: string) => {
+    if (code === ApiCode.notSignedIn) expired = true;
+  };
+  await Promise.all([
+    KivApi.instance.request((s) => s.getUserInfo(), {
+      fromJson: UserInfoDto.fromJson,
+      validSession: false,
+      onSuccess: (result) => {
+        user = result.list?.[0];
+      },
+      onError: onExpiry,
+    }),
+    MemberManager.fetchMembersInfo(ctx, {
+      validSession: false,
+      onSuccess: (members) => {
+        children = { list: members.list };
+      },
+      onError: onExpiry,
+    }),
+  ]);
+  if (expired) {
+    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+    return LOGIN_ROUTE;
+  }
+  // A reply without a record leaves the store's user as it was.
+  if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  if (children === undefined) return HOME_ROUTE;
+  onChildren?.();
+  return CollectionUtils.isEmpty(children.list) ? KID_ADD_ROUTE : HOME_ROUTE;
 }

@@ -1,5 +1,5 @@
 import { MemberDto } from '../dto/member_dto';
-import type { ApiResult } from '../net/api_result';
+import { ApiCode, type ApiResult } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
 import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
@@ -14,6 +14,10 @@ export type MemberContext = Pick<Context<unknown>, 'broadcast'>;
 
 export interface FetchMembersOptions {
   onSuccess?: (result: ApiResult<MemberDto>) => unknown;
+  /** After the failure's toast; an expiry left to the caller (`validSession`) shows none. */
+  onError?: (code: string, message: string) => unknown;
+  /** false: an expired sign-in ("A00003") is left to the caller, as the client's option. */
+  validSession?: boolean;
 }
 
 function storedMembers(): MemberDto[] | undefined {
@@ -50,8 +54,11 @@ export const MemberManager = {
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
         await options.onSuccess?.(result);
       },
-      onError: (_code, message) => {
-        Overlay.showError(message);
+      validSession: options.validSession,
+      onError: (code, message) => {
+        const leftToCaller = options.validSession === false && code === ApiCode.notSignedIn;
+        if (!leftToCaller) Overlay.showError(message);
+        return options.onError?.(code, message);
       },
     });
   },

@@ -10,7 +10,8 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import { deviceServices } from '../../push/device_services';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { decideStartRoute, HOME_ROUTE } from '../../router/start_route';
+import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
+import { TOKEN_KEY } from '../../net/session_token';
 import { PageStatefulMixin } from '../page_state';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
@@ -64,18 +65,43 @@ function _openLink(ctx: Ctx, link: string): void {
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
   PageStatefulMixin.init(ctx.state);
-  const route = await _forwardRoute(ctx);
-  // The client may already have left for sign-in (an expired session on the children list).
-  if (ctx.isDisposed) return;
-  if (route !== HOME_ROUTE) {
-    // Straight on, without building the tabs: their screens would start loading for nobody.
-    ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
+  if (!(await hasStoredSession())) {
+    if (!ctx.isDisposed) leaveFor(ctx, LOGIN_ROUTE);
     return;
   }
+  if (ctx.isDisposed) return;
+  // Drawn from what the phone stored (a session): the tabs start loading at once while the
+  // user and children requests confirm where the parent belongs. Nothing of a parent is stored
+  // on the phone, so a frame that then hands over shows none of the previous one.
   PageStatefulMixin.done(ctx.state);
+  const route = await KivApi.instance.confirmingSession(_forwardRoute(ctx));
+  // The client may already have left for sign-in (a tab's request heard of the expiry first).
+  if (ctx.isDisposed) return;
+  if (route === LOGIN_ROUTE) {
+    // The session expired: the store is emptied already; sign-in becomes the only screen.
+    KivApi.instance.leaveForSignIn(false);
+    return;
+  }
+  if (route !== HOME_ROUTE) {
+    leaveFor(ctx, route);
+    return;
+  }
   // Links open articles once the user is in the frame; a frame that hands over to sign-in
   // leaves the link that opened the app to the frame made after it.
   ctx.state.stopDeepLinks = listenForLinks((link) => _openLink(ctx, link));
+}
+
+async function hasStoredSession(): Promise<boolean> {
+  try {
+    return !!(await Prefs.getString(TOKEN_KEY));
+  } catch (error) {
+    Log.error('读取登录信息失败', error);
+    return false;
+  }
+}
+
+function leaveFor(ctx: Ctx, route: string): void {
+  ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
 }
 
 function _dispose(_action: Action, ctx: Ctx): void {

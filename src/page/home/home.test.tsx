@@ -109,7 +109,7 @@ describe('start-up decision', () => {
     expect(selectedTab()).toBe('首页');
     expect(tabs.made).toEqual(['tab/home']);
     expect(routes.opened).toEqual([]);
-    expect(GlobalStore.store.getState().userInfo?.phone).toBe('13800000000');
+    await waitFor(() => expect(GlobalStore.store.getState().userInfo?.phone).toBe('13800000000'));
     await waitFor(() => expect(GlobalStore.store.getState().currentMember?.id).toBe(20001));
     await waitFor(async () =>
       expect(await Prefs.getString('settings_help_url')).toMatch(/LumisetH5\/help\.html$/),
@@ -117,23 +117,73 @@ describe('start-up decision', () => {
     expect(await Prefs.getString('settings_about_us_url')).toMatch(/LumisetH5\/about\.html$/);
   });
 
-  it('with no child opens adding a child, and still fetches the settings', async () => {
+  it('with no child hands the frame drawn from the stored session over to adding a child, and still fetches the settings', async () => {
     await signIn('13900000000');
     const routes = startFrame();
     await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/kid/add', args: undefined }]));
     await waitFor(() => expect(requests).toContain(SETTINGS_PATH));
-    expect(requests.slice(0, 2)).toEqual([USER_PATH, MEMBERS_PATH]);
-    expect(tabs.made).toEqual([]);
+    expect([...requests.slice(0, 2)].sort()).toEqual([MEMBERS_PATH, USER_PATH]);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(RouteConfig.navigatorKey.current?.canPop()).toBe(false);
   });
 
-  it('with an expired sign-in goes to sign-in without the client’s toast', async () => {
-    await Prefs.setString('token', 'expired-token');
-    const routes = startFrame();
-    await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/login', args: undefined }]));
-    expect(requests).toEqual([USER_PATH]);
-    expect(Overlay.current).toBeNull();
-    expect(screen.queryByText('用户未登录')).toBeNull();
+  it('sends the user and the children requests at once: both are in flight before either answers', async () => {
+    await signIn();
+    const arrived = new Set<string>();
+    let bothArrived: () => void = () => undefined;
+    const both = new Promise<void>((resolve) => (bothArrived = resolve));
+    // Each reply is held until the other request has arrived too: a start that waits for one
+    // answer before it sends the next never gets either.
+    const held = (path: string) =>
+      http.get(`${API}${path.slice(1)}`, async () => {
+        arrived.add(path);
+        if (arrived.size === 2) bothArrived();
+        const timedOut = new Promise<'timeout'>((r) => setTimeout(() => r('timeout'), 1000));
+        if ((await Promise.race([both, timedOut])) === 'timeout') return HttpResponse.error();
+        return undefined;
+      });
+    server.use(held(USER_PATH), held(MEMBERS_PATH));
+    startFrame();
+    // The tabs are drawn from the stored session before any reply.
+    await screen.findByText('tab/home content');
+    await waitFor(() => expect(GlobalStore.store.getState().currentMember?.id).toBe(20001));
+    expect(GlobalStore.store.getState().userInfo?.phone).toBe('13800000000');
+    expect([...arrived].sort()).toEqual([MEMBERS_PATH, USER_PATH]);
   });
+
+  it.each([
+    ['both requests', [USER_PATH, MEMBERS_PATH]],
+    ['the children request after the user answered', [MEMBERS_PATH]],
+    ['the user request after the children answered', [USER_PATH]],
+  ])(
+    'with an expired sign-in reported by %s ends on sign-in, without the client’s toast and with nothing of the previous parent',
+    async (_label, expiredPaths) => {
+      await signIn();
+      server.use(
+        ...expiredPaths.map((path) =>
+          http.get(`${API}${path.slice(1)}`, () =>
+            HttpResponse.json({ code: 'A00003', message: '用户未登录', data: null }),
+          ),
+        ),
+      );
+      const routes = startFrame();
+      await waitFor(() => expect(routes.opened).toEqual([{ name: 'page/login', args: undefined }]));
+      // Sign-in is the only screen: the frame drawn meanwhile is gone with its tabs.
+      expect(RouteConfig.navigatorKey.current?.canPop()).toBe(false);
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.getByText('page/login')).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const { userInfo, members, currentMember } = GlobalStore.store.getState();
+      expect({ userInfo, members, currentMember }).toEqual({
+        userInfo: undefined,
+        members: undefined,
+        currentMember: undefined,
+      });
+      expect(requests).not.toContain(SETTINGS_PATH);
+      expect(Overlay.current).toBeNull();
+      expect(screen.queryByText('用户未登录')).toBeNull();
+    },
+  );
 
   it.each([
     ['the network is down', http.get(`${API}ravo-vip-user/current`, () => HttpResponse.error())],

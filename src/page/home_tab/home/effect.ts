@@ -3,6 +3,7 @@ import { Log } from '../../../platform/log/log';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
+import { RoutePages } from '../../../router/route_pages';
 import { GlobalAction } from '../../../store/global_action';
 import { HomeTabActionCreator } from './action';
 import { HOME_SLOTS, type TabHomeState } from './state';
@@ -21,7 +22,11 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   // Any stored text counts, an empty one too; published together with the slots.
   ctx.state.isLogin = token !== undefined;
   ctx.dispatch(HomeTabActionCreator.initialized([...HOME_SLOTS]));
-  void checkAppVersion(ctx);
+  // Nothing on the first screen waits for it: asked once that screen is drawn and its own
+  // requests are answered, so it neither delays them nor competes with them.
+  RoutePages.afterFirstScreen(() => {
+    if (!ctx.isDisposed) void checkAppVersion(ctx);
+  });
 }
 
 export const effect: EffectMap<TabHomeState> = {

@@ -8,6 +8,7 @@ import { GlobalActionCreator } from '../../../store/global_action';
 import { parseVersionCode } from '../../../component/update_check/check_app_version';
 import { API, chooseChild, startHomeTab } from './home_tab_harness.test-helper';
 import { recordRequestPaths, signIn } from '../../../test/screen_harness';
+import { provideScreens } from '../../../router/route_pages';
 
 const VERSION_PATH = 'open/ravo-common/byAppName';
 const COURSES = '/ravo-class-show/home/1/4?type=WELFARE';
@@ -74,6 +75,26 @@ describe('home tab blocks', () => {
 });
 
 describe('update check', () => {
+  it('asks only once the first screen is drawn', async () => {
+    const firstScreen: Array<() => void> = [];
+    const restore = provideScreens({
+      build: () => null,
+      preload: () => Promise.resolve(),
+      afterFirstScreen: (run) => void firstScreen.push(run),
+    });
+    try {
+      await signIn();
+      startHomeTab();
+      await screen.findByRole('heading', { name: '推荐好课' });
+      await waitFor(() => expect(requests).toContain(COURSES));
+      expect(requests).not.toContain(`/${VERSION_PATH}`);
+      act(() => firstScreen.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(requests).toContain(`/${VERSION_PATH}`));
+    } finally {
+      restore();
+    }
+  });
+
   it.each([
     ['an empty list', []],
     ['a first record without the flag', [version(undefined), version(true)]],
