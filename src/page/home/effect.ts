@@ -4,7 +4,6 @@ import { KivApi } from '../../net/kiv_api';
 import { afterPaint } from '../../platform/lifecycle/idle';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
-import { Prefs } from '../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { deviceServices } from '../../push/device_services';
@@ -16,6 +15,7 @@ import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';
 import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
+import { SessionToken } from '../../net/session_token';
 
 type Ctx = Context<HomeState>;
 
@@ -104,7 +104,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   const { PushManager, LocationManager } = await deviceServices();
   if (lifecycle === 'resumed') {
     const push = PushManager.instance;
-    if (!(await Prefs.getString('token'))) {
+    if (!(await SessionToken.read())) {
       push.clearAllNotification().catch(logFailure('清除通知失败'));
       push.stopPush().catch(logFailure('停止推送失败'));
       return;

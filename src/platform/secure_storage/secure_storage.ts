@@ -100,6 +100,14 @@ function backend(): SecureStorageBackend {
   return Capacitor.isNativePlatform() ? nativeBackend : browserBackend;
 }
 
+/**
+ * The platform's store itself, its failures passed on: for a secret whose loss must not pass
+ * unnoticed (the session token).
+ */
+export function secureStore(): SecureStorageBackend {
+  return backend();
+}
+
 /** Secrets of the app; a failure reads as "nothing kept" and writes are only logged. */
 export const SecureStorage = {
   async read(key: string): Promise<string | undefined> {
@@ -143,6 +151,10 @@ export const SecureStorageTesting = {
       },
     };
     return entries;
+  },
+  /** Any store, e.g. one that fails. */
+  use(store: SecureStorageBackend): void {
+    override = store;
   },
   restore(): void {
     override = undefined;
