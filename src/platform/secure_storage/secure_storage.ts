@@ -1,11 +1,13 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SecureStorage as KeptSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { Log } from '../log/log';
 
-// Secrets (the remembered password) never go to the key-value store or any other plain web
-// storage. In the phone shells they live in the keychain (iOS) or a keystore-backed store
-// (Android) behind a native plugin named "SecureStorage". In the browser the only safe place
-// is the browser's own password manager (Credential Management API); where the browser has
-// none, nothing is remembered.
+// Secrets (the remembered password, the session token) never go to the key-value store or any
+// other plain web storage. In the phone shells they live in the keychain (iOS) or in data
+// encrypted with a keystore key (Android), through a kept secure-storage plugin. In the browser
+// the only safe place is the browser's own password manager (Credential Management API); where
+// the browser has none, nothing is remembered. The plugin's own web part writes to
+// localStorage in the clear, so a browser never reaches it.
 
 /** Where secrets are kept. `account` names whose secret it is (the browser needs one). */
 export interface SecureStorageBackend {
@@ -14,24 +16,16 @@ export interface SecureStorageBackend {
   remove(key: string): Promise<void>;
 }
 
-/** The shells' plugin: a keychain / keystore item per key. */
-interface NativeSecureStorage {
-  get(options: { key: string }): Promise<{ value?: string | null }>;
-  set(options: { key: string; value: string; account: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-const native = registerPlugin<NativeSecureStorage>('SecureStorage');
-
+/** One keychain / keystore item per key, kept as the text given (no JSON or date conversion). */
 const nativeBackend: SecureStorageBackend = {
   async read(key) {
-    return (await native.get({ key })).value ?? undefined;
+    return (await KeptSecureStorage.getItem(key)) ?? undefined;
   },
-  async write(key, value, account) {
-    await native.set({ key, value, account });
+  async write(key, value) {
+    await KeptSecureStorage.setItem(key, value);
   },
   async remove(key) {
-    await native.remove({ key });
+    await KeptSecureStorage.removeItem(key);
   },
 };
 
