@@ -12,7 +12,15 @@ const keychain = vi.hoisted(() => {
     removeItem: vi.fn(async (key: string) => void items.delete(key)),
   };
 });
-vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: keychain }));
+// Like the platform's plugin objects, a proxy that answers every property, "then" included.
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: new Proxy(keychain, {
+    get: (target, prop) =>
+      prop in target
+        ? target[prop as keyof typeof target]
+        : () => Promise.reject(new Error(`SecureStorage.${String(prop)}() is not implemented`)),
+  }),
+}));
 
 interface StoredCredential {
   type: 'password';

@@ -1,4 +1,3 @@
-import { SecureStorage as KeptSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Log } from '../log/log';
 
@@ -16,16 +15,24 @@ export interface SecureStorageBackend {
   remove(key: string): Promise<void>;
 }
 
+// Fetched on first use: a browser start never loads the plugin. The plugin object is a proxy
+// that answers every property, "then" too, so it is taken from the module, never handed on
+// through a promise.
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
 /** One keychain / keystore item per key, kept as the text given (no JSON or date conversion). */
 const nativeBackend: SecureStorageBackend = {
   async read(key) {
-    return (await KeptSecureStorage.getItem(key)) ?? undefined;
+    const { SecureStorage: kept } = await plugin();
+    return (await kept.getItem(key)) ?? undefined;
   },
   async write(key, value) {
-    await KeptSecureStorage.setItem(key, value);
+    const { SecureStorage: kept } = await plugin();
+    await kept.setItem(key, value);
   },
   async remove(key) {
-    await KeptSecureStorage.removeItem(key);
+    const { SecureStorage: kept } = await plugin();
+    await kept.removeItem(key);
   },
 };
 
