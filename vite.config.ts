@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -32,6 +33,7 @@ export default defineConfig(({ mode, command }) => {
       compileStartEagerly(START_CHUNK),
       compileAheadEagerly(),
       ...(env.VITE_DEMO === '1' ? [demoEvalPages()] : [dropDemoFiles()]),
+      contentSecurityPolicyPlugin(env),
     ],
     build: {
       target: 'es2022',

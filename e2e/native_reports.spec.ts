@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, startSignedInFrame, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
 // The demo child's first sensory (80001) and vowel (80010) reports carry markup pasted in
 // from an editor.
