@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup
 import react from '@vitejs/plugin-react';
 import { demoPagesMiddleware } from './demo/pages/serve';
 import { preconnectToAppServer } from './scripts/preconnect_plugin.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -36,6 +37,7 @@ export default defineConfig(({ mode, command }) => {
       ...(env.VITE_DEMO === '1'
         ? [demoPages(env.VITE_WEB_BASE_URL)]
         : [dropDemoFiles(), preconnectToAppServer(env.VITE_API_BASE_URL)]),
+      contentSecurityPolicyPlugin(env),
     ],
     build: {
       target: 'es2022',

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   openRoute,
   recordServerRequests as recordRequests,
   storeDemoToken,
+  test,
   topPage,
 } from './helpers';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, openTrainingReport, signInToFrame, topPage } from './helpers';
+import { expect, type Page, type Request } from '@playwright/test';
+import { API, openTrainingReport, signInToFrame, test, topPage } from './helpers';
 
 /** The list requests of one course type, as page numbers. */
 function listPages(page: Page, type: string): number[] {

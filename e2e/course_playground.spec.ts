@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   openRoute,
   pushedRoutes,
   recordPushes,
   recordServerRequests as recordRequests,
   storeDemoToken,
+  test,
   topPage,
 } from './helpers';
 

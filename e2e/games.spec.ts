@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, pushedRoutes, recordPushes, startSignedInFrame, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import {
+  openRoute,
+  pushedRoutes,
+  recordPushes,
+  startSignedInFrame,
+  test,
+  topPage,
+} from './helpers';
 
 /** Signs the demo parent in and starts a new frame, then notes every route pushed. */
 async function signInToFrame(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, startSignedInFrame, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
 /** Signs the demo parent in and starts the main frame, so the store holds the current child. */
 async function signIn(page: Page): Promise<void> {

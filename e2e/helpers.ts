@@ -1,8 +1,39 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 // The demo build's app server, as its build settings name it.
 export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
+
+interface ViolationWindow {
+  lumisetPolicyViolation?: (text: string) => void;
+}
+
+/**
+ * Every journey's test: it also records the security-policy violations of its pages (every
+ * frame) and fails when there was one. A test that provokes violations on purpose reads and
+ * empties `policyViolations`.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding('lumisetPolicyViolation', (_source, text: string) => {
+        seen.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
+          void (window as ViolationWindow).lumisetPolicyViolation?.(
+            `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}${where}`,
+          );
+        });
+      });
+      await use(seen);
+      expect(seen, 'security-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 interface DemoWindow {
   lumisetDemo?: {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storeDemoToken, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { storeDemoToken, test, topPage } from './helpers';
 
 const VERSION_PATH = '/open/ravo-common/byAppName';
 const STATS_PATH = '/ravo-user-home/getCycleStatistics/';

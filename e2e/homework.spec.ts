@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   attachPicture,
   mainTabs,
   openRoute,
   openTrainingReport,
   startSignedInFrame,
+  test,
   topPage,
 } from './helpers';
 

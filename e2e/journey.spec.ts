@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { attachPicture, mainTabs, openTrainingReport, topPage } from './helpers';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { attachPicture, mainTabs, openTrainingReport, test, topPage } from './helpers';
 import { buyThreeMonthsOfVip, vipExpiry } from './parent_centre_helpers';
 
 // One parent's day through the whole app, by taps alone, from the sign-in screen to signing out.

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { API, openRoute, signInToFrame, topPage } from './helpers';
+import { expect, type Page, type Request } from '@playwright/test';
+import { API, openRoute, signInToFrame, test, topPage } from './helpers';
 
 const STUDY_REPORT = `${API}ravo-user-my-study/course`;
 

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   API,
   mainTabs,
   recordServerRequests as recordRequests,
   storeDemoToken,
+  test,
   topPage,
 } from './helpers';
 

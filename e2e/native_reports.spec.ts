@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, startSignedInFrame, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
 // The demo child's first sensory (80001) and vowel (80010) reports carry markup pasted in
 // from an editor.
@@ -64,7 +64,10 @@ test.describe('native evaluation reports', () => {
     }
   });
 
-  test('texts with a script and an onerror show their words and run nothing', async ({ page }) => {
+  test('texts with a script and an onerror show their words and run nothing', async ({
+    page,
+    policyViolations,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -86,5 +89,12 @@ test.describe('native evaluation reports', () => {
       await page.evaluate(() => (window as Window & { __demoPwned?: number }).__demoPwned),
     ).toBeUndefined();
     expect(dialogs).toEqual([]);
+    // The browser still parses the server's text before it is cleaned, and the page's policy
+    // refuses the handler there too: a second wall, and the only violations of this journey.
+    expect(policyViolations.length).toBeGreaterThan(0);
+    expect(policyViolations.every((v) => v.startsWith('script-src-attr blocked inline'))).toBe(
+      true,
+    );
+    policyViolations.length = 0;
   });
 });

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { openRoute, test, topPage } from './helpers';
 
 test.describe('navigation', () => {
   test('a registered screen slides in and the browser back closes it', async ({ page }) => {

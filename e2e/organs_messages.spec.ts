@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mainTabs, signInToFrame, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { mainTabs, signInToFrame, test, topPage } from './helpers';
 
 // Institutions, teachers, the child archive and the messages, each reached from "我的".
 

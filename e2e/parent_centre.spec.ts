@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mainTabs, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { mainTabs, test, topPage } from './helpers';
 
 const FAMILY_PHONE = '13800000000';
 const NO_CHILD_PHONE = '13900000000';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { openRoute, test, topPage } from './helpers';
 import { buyThreeMonthsOfVip, openMineTab, signIn, vipExpiry } from './parent_centre_helpers';
 
 test.describe('payment', () => {

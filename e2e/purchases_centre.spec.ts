@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { recordServerRequests, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { recordServerRequests, test, topPage } from './helpers';
 import { openMineTab } from './parent_centre_helpers';
 
 /** The tab page in view; the pages shown before stay alive but hidden. */

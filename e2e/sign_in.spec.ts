@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { mainTabs, recordServerRequests, topPage } from './helpers';
+import { expect, type Page, type Request } from '@playwright/test';
+import { mainTabs, recordServerRequests, test, topPage } from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 const DEMO_PHONE = '13800000000';

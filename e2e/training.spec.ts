@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startSignedInFrame, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const trainTiles = (page: Page) =>

@@ -6,8 +6,7 @@ import { configureScreens } from './platform/screen/config';
 import { WeChatSdk } from './platform/wechat/wechat';
 import { RouteConfig } from './router/route_config';
 import { KivApi, LOGIN_ROUTE } from './net/kiv_api';
-import { TOKEN_KEY } from './net/session_token';
-import { Prefs } from './platform/prefs/prefs';
+import { SessionToken } from './net/session_token';
 import { Overlay } from './platform/overlay/overlay';
 import { deviceServices } from './push/device_services';
 import { afterFirstScreen, preloadAhead, preloadRoute } from './routes';
@@ -28,7 +27,7 @@ export async function main(): Promise<void> {
   // With a session the frame's requests and the home tab are fetched now rather than once the
   // frame gets to them (in a browser the page has asked for their chunks already), the tab with
   // the chart library its report draws.
-  const signedIn = Prefs.getString(TOKEN_KEY).then(
+  const signedIn = SessionToken.read().then(
     (token) => !!token,
     () => true,
   );

@@ -65,6 +65,16 @@ describe('source rules', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('keeps the session token behind its one module: nothing else names its key', () => {
+    // In the shells the token lives in the secure store; a direct read of the key-value store
+    // would see nothing there, and a direct write would put the session back in the clear.
+    const namesKey = /\bTOKEN_KEY\b|Prefs\.\w+\(\s*['"`]token['"`]|key:\s*['"`]token['"`]/;
+    const offenders = files
+      .filter((f) => f.path !== 'net/session_token.ts' && namesKey.test(f.text))
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
+
   it('has no hand-written state copies: reducers use copyState', () => {
     // A copy listing fields by name silently drops a field added later. The page counter is
     // no state: it is a value a list state holds.

@@ -4,9 +4,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Log } from '../platform/log/log';
-import { Prefs } from '../platform/prefs/prefs';
 import { maskBodyText, maskHeaders, maskPath, maskQuery, printable } from './log_mask';
-import { TOKEN_HEADER, TOKEN_KEY } from './session_token';
+import { SessionToken, TOKEN_HEADER } from './session_token';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,7 +27,7 @@ export interface Interceptor {
 export class HeaderInterceptor implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Read afresh every time: sign-in and sign-out change it while requests are in flight.
-    const token = await Prefs.getString(TOKEN_KEY);
+    const token = await SessionToken.read();
     if (token) config.headers.set(TOKEN_HEADER, token);
     else config.headers.delete(TOKEN_HEADER);
     return config;

@@ -1,10 +1,9 @@
 import { EnvConfig } from '../config/env';
 import { Log } from '../platform/log/log';
-import { Prefs } from '../platform/prefs/prefs';
 import { HttpMethod, httpVerb } from './http_method';
 import { EVALUATION_SERIES, type HttpRequest } from './http_request';
 import { maskPath } from './log_mask';
-import { TOKEN_HEADER, TOKEN_KEY } from './session_token';
+import { SessionToken, TOKEN_HEADER } from './session_token';
 import { encodeBody, joinUrl } from './wire';
 
 // Requests that must outlive the page: a page that is being hidden or closed may be frozen or
@@ -19,7 +18,7 @@ let knownToken: string | undefined;
  */
 export async function primePageExitToken(): Promise<void> {
   try {
-    knownToken = await Prefs.getString(TOKEN_KEY);
+    knownToken = await SessionToken.read();
   } catch (error) {
     Log.error('读取登录状态失败', error);
   }

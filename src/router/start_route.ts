@@ -3,10 +3,10 @@ import { UserInfoDto } from '../dto/user_info_dto';
 import { CollectionUtils } from '../kitset/collectionUtils';
 import { ApiCode } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
-import { Prefs } from '../platform/prefs/prefs';
 import { GlobalActionCreator } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { MemberManager, type MemberContext } from '../store/member_manager';
+import { SessionToken } from '../net/session_token';
 
 export const LOGIN_ROUTE = 'page/login';
 export const HOME_ROUTE = 'page/home';
@@ -26,7 +26,7 @@ export async function decideStartRoute(
   ctx: MemberContext,
   onChildren?: () => void,
 ): Promise<string> {
-  const token = await Prefs.getString('token');
+  const token = await SessionToken.read();
   if (!token) return LOGIN_ROUTE;
   let expired = false;
   let user: UserInfoDto | undefined;

@@ -1,7 +1,6 @@
-import { TOKEN_KEY } from '../net/session_token';
+import { SessionToken } from '../net/session_token';
 import { Log } from '../platform/log/log';
 import type { NavigatorApi } from '../platform/navigator/types';
-import { Prefs } from '../platform/prefs/prefs';
 import { GlobalActionCreator } from './global_action';
 import { GlobalStore } from './global_store';
 
@@ -14,7 +13,7 @@ export const LOGIN_ROUTE = 'page/login';
  */
 export async function signOut(navigator: NavigatorApi | null): Promise<void> {
   // Started, not awaited first: the sign-in screen must not wait for the write.
-  const removal = Prefs.remove(TOKEN_KEY).catch((error: unknown) =>
+  const removal = SessionToken.clear().catch((error: unknown) =>
     Log.error('删除登录信息失败', error),
   );
   navigator

@@ -5,7 +5,7 @@ import { DemoSession } from '../../demo/session';
 import { StackNavigator } from '../platform/navigator/navigator';
 import { recordingRoutes } from '../platform/navigator/recording_routes';
 import type { NavigatorApi, RouteArgs } from '../platform/navigator/types';
-import { Prefs } from '../platform/prefs/prefs';
+import { SessionToken } from '../net/session_token';
 import { configureScreens } from '../platform/screen/config';
 import { RouteConfig } from '../router/route_config';
 
@@ -49,7 +49,7 @@ export function mountOnNavigator(home: ReactNode, screens: TestScreens = {}) {
 /** Signs a demo parent in, as a stored token; the phone names the demo account. */
 export async function signIn(phone?: string): Promise<string> {
   const token = DemoSession.tokenFor(phone);
-  await Prefs.setString('token', token);
+  await SessionToken.write(token);
   return token;
 }
 

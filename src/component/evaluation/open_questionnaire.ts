@@ -1,10 +1,10 @@
 import type { EvalCenterCardModel } from '../../bean/eval_center_card_model';
 import { EnvConfig } from '../../config/env';
 import type { NavigatorApi } from '../../platform/navigator/types';
-import { Prefs } from '../../platform/prefs/prefs';
 import { GlobalStore } from '../../store/global_store';
 import { evaluationAddress } from './eval_pages';
 import { WEB_VIEW_ROUTE } from '../../router/route_config';
+import { SessionToken } from '../../net/session_token';
 
 /**
  * Opens a scale's questionnaire for the current child in the web view, titled with the scale's
@@ -16,7 +16,7 @@ export async function openQuestionnaire(
   model: EvalCenterCardModel,
   isDisposed: () => boolean = () => false,
 ): Promise<void> {
-  const token = (await Prefs.getString('token')) ?? '';
+  const token = (await SessionToken.read()) ?? '';
   // The child of the moment of the tap.
   const childId = GlobalStore.store.getState().currentMember?.id;
   if (childId === null || childId === undefined) return;

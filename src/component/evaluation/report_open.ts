@@ -1,8 +1,8 @@
 import { EnvConfig } from '../../config/env';
 import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types';
-import { Prefs } from '../../platform/prefs/prefs';
 import { answerPageAddress, resultPageAddress } from './eval_pages';
 import { WEB_VIEW_ROUTE } from '../../router/route_config';
+import { SessionToken } from '../../net/session_token';
 
 // Which screen a report opens, by its evaluation type: the four native report screens, the
 // questionnaires' answer pages (they need the sign-in token) and the result pages (public by
@@ -63,7 +63,7 @@ export interface ReportTargetOptions {
 }
 
 async function storedToken(): Promise<string> {
-  return (await Prefs.getString('token')) ?? '';
+  return (await SessionToken.read()) ?? '';
 }
 
 function wholeNumber(value: number | null | undefined): value is number {

@@ -3,13 +3,12 @@ import { PlatformEnhanceChannel } from '../../channel/platform_enhance_channel';
 import { EnvConfig } from '../../config/env';
 import { GameDto } from '../../dto/game_dto';
 import { KivApi } from '../../net/kiv_api';
-import { TOKEN_KEY } from '../../net/session_token';
+import { SessionToken } from '../../net/session_token';
 import { FileDownloader, type DownloadStatus } from '../../platform/downloader/downloader';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permission/permission';
 import { PortNames, type SendPort } from '../../platform/ports/port_names';
-import { Prefs } from '../../platform/prefs/prefs';
 import { GlobalStore } from '../../store/global_store';
 import {
   GameOpState,
@@ -181,7 +180,7 @@ export class GameDownloadBinding implements GameRoadBinding {
   private async launch(game: GameDto): Promise<void> {
     const record = await serverRecord(game);
     if (!record?.packName || !record.className) return;
-    const token = await Prefs.getString(TOKEN_KEY);
+    const token = await SessionToken.read();
     const childId = GlobalStore.store.getState().currentMember?.id;
     const extras = launchExtras(record, token, childId);
     void PlatformEnhanceChannel.launchGame(record.packName, record.className, extras).catch(

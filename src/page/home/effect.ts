@@ -4,19 +4,18 @@ import { KivApi } from '../../net/kiv_api';
 import { afterPaint } from '../../platform/lifecycle/idle';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
-import { Prefs } from '../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { deviceServices } from '../../push/device_services';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
-import { TOKEN_KEY } from '../../net/session_token';
 import { PageStatefulMixin } from '../page_state';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';
 import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
+import { SessionToken } from '../../net/session_token';
 
 type Ctx = Context<HomeState>;
 
@@ -93,7 +92,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 
 async function hasStoredSession(): Promise<boolean> {
   try {
-    return !!(await Prefs.getString(TOKEN_KEY));
+    return !!(await SessionToken.read());
   } catch (error) {
     Log.error('读取登录信息失败', error);
     return false;
@@ -130,7 +129,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   const { PushManager, LocationManager } = await deviceServices();
   if (lifecycle === 'resumed') {
     const push = PushManager.instance;
-    if (!(await Prefs.getString('token'))) {
+    if (!(await SessionToken.read())) {
       push.clearAllNotification().catch(logFailure('清除通知失败'));
       push.stopPush().catch(logFailure('停止推送失败'));
       return;

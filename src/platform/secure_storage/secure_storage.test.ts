@@ -1,5 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SecureStorage } from './secure_storage';
+import { SecureStorage, secureStore } from './secure_storage';
+
+/** The kept plugin as the shells' native side answers it: text items by key. */
+const keychain = vi.hoisted(() => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: vi.fn(async (key: string) => items.get(key) ?? null),
+    setItem: vi.fn(async (key: string, value: string) => void items.set(key, value)),
+    removeItem: vi.fn(async (key: string) => void items.delete(key)),
+  };
+});
+// Like the platform's plugin objects, a proxy that answers every property, "then" included.
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: new Proxy(keychain, {
+    get: (target, prop) =>
+      prop in target
+        ? target[prop as keyof typeof target]
+        : () => Promise.reject(new Error(`SecureStorage.${String(prop)}() is not implemented`)),
+  }),
+}));
 
 interface StoredCredential {
   type: 'password';
@@ -37,6 +58,8 @@ function installPasswordManager() {
 }
 
 afterEach(() => {
+  keychain.items.clear();
+  for (const call of [keychain.getItem, keychain.setItem, keychain.removeItem]) call.mockClear();
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'credentials');
 });
@@ -74,5 +97,42 @@ describe('SecureStorage in the browser', () => {
     manager.store.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
     await expect(SecureStorage.write('last_password', 'x', 'p')).resolves.toBeUndefined();
     expect(await SecureStorage.read('last_password')).toBeUndefined();
+  });
+});
+
+describe('SecureStorage in the phone shells', () => {
+  it('keeps each secret as a keychain item of its own, as the very text given', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // Texts the plugin's JSON and date reading would have changed.
+    const secrets = ['2024-05-01T08:00:00.000Z', '{"a":1}', '42', ''];
+    for (const [i, secret] of secrets.entries()) {
+      await SecureStorage.write(`k${i}`, secret, '13800000000');
+    }
+    for (const [i, secret] of secrets.entries()) {
+      expect(await SecureStorage.read(`k${i}`)).toBe(secret);
+    }
+    expect(await SecureStorage.read('missing')).toBeUndefined();
+    await SecureStorage.remove('k0');
+    expect(await SecureStorage.read('k0')).toBeUndefined();
+    expect(keychain.items.has('k0')).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('passes a keychain failure on through the strict store, and reads it as nothing kept otherwise', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    keychain.getItem.mockRejectedValueOnce(new Error('osError'));
+    await expect(secureStore().read('token')).rejects.toThrow('osError');
+    keychain.getItem.mockRejectedValueOnce(new Error('osError'));
+    expect(await SecureStorage.read('token')).toBeUndefined();
+  });
+
+  it('is never reached from a browser, whose copy of the plugin writes in the clear', async () => {
+    installPasswordManager();
+    await SecureStorage.write('last_password', 'demo123456', '13800000000');
+    await SecureStorage.read('last_password');
+    await SecureStorage.remove('last_password');
+    expect(keychain.setItem).not.toHaveBeenCalled();
+    expect(keychain.getItem).not.toHaveBeenCalled();
+    expect(keychain.removeItem).not.toHaveBeenCalled();
   });
 });

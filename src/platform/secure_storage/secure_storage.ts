@@ -1,11 +1,12 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Log } from '../log/log';
 
-// Secrets (the remembered password) never go to the key-value store or any other plain web
-// storage. In the phone shells they live in the keychain (iOS) or a keystore-backed store
-// (Android) behind a native plugin named "SecureStorage". In the browser the only safe place
-// is the browser's own password manager (Credential Management API); where the browser has
-// none, nothing is remembered.
+// Secrets (the remembered password, the session token) never go to the key-value store or any
+// other plain web storage. In the phone shells they live in the keychain (iOS) or in data
+// encrypted with a keystore key (Android), through a kept secure-storage plugin. In the browser
+// the only safe place is the browser's own password manager (Credential Management API); where
+// the browser has none, nothing is remembered. The plugin's own web part writes to
+// localStorage in the clear, so a browser never reaches it.
 
 /** Where secrets are kept. `account` names whose secret it is (the browser needs one). */
 export interface SecureStorageBackend {
@@ -14,24 +15,24 @@ export interface SecureStorageBackend {
   remove(key: string): Promise<void>;
 }
 
-/** The shells' plugin: a keychain / keystore item per key. */
-interface NativeSecureStorage {
-  get(options: { key: string }): Promise<{ value?: string | null }>;
-  set(options: { key: string; value: string; account: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+// Fetched on first use: a browser start never loads the plugin. The plugin object is a proxy
+// that answers every property, "then" too, so it is taken from the module, never handed on
+// through a promise.
+const plugin = () => import('@aparajita/capacitor-secure-storage');
 
-const native = registerPlugin<NativeSecureStorage>('SecureStorage');
-
+/** One keychain / keystore item per key, kept as the text given (no JSON or date conversion). */
 const nativeBackend: SecureStorageBackend = {
   async read(key) {
-    return (await native.get({ key })).value ?? undefined;
+    const { SecureStorage: kept } = await plugin();
+    return (await kept.getItem(key)) ?? undefined;
   },
-  async write(key, value, account) {
-    await native.set({ key, value, account });
+  async write(key, value) {
+    const { SecureStorage: kept } = await plugin();
+    await kept.setItem(key, value);
   },
   async remove(key) {
-    await native.remove({ key });
+    const { SecureStorage: kept } = await plugin();
+    await kept.removeItem(key);
   },
 };
 
@@ -100,6 +101,14 @@ function backend(): SecureStorageBackend {
   return Capacitor.isNativePlatform() ? nativeBackend : browserBackend;
 }
 
+/**
+ * The platform's store itself, its failures passed on: for a secret whose loss must not pass
+ * unnoticed (the session token).
+ */
+export function secureStore(): SecureStorageBackend {
+  return backend();
+}
+
 /** Secrets of the app; a failure reads as "nothing kept" and writes are only logged. */
 export const SecureStorage = {
   async read(key: string): Promise<string | undefined> {
@@ -143,6 +152,10 @@ export const SecureStorageTesting = {
       },
     };
     return entries;
+  },
+  /** Any store, e.g. one that fails. */
+  use(store: SecureStorageBackend): void {
+    override = store;
   },
   restore(): void {
     override = undefined;

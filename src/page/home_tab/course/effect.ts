@@ -1,18 +1,16 @@
 import { Log } from '../../../platform/log/log';
-import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { HomeTabActionCreator } from './action';
 import { CourseSlot, type TabCourseState } from './state';
-
-const TOKEN_KEY = 'token';
+import { SessionToken } from '../../../net/session_token';
 
 async function _init(_action: Action, ctx: Context<TabCourseState>): Promise<void> {
   let token: string | undefined;
   try {
-    token = await Prefs.getString(TOKEN_KEY);
+    token = await SessionToken.read();
   } catch (error) {
-    // Without the key-value store no block is shown.
+    // Without the session store no block is shown.
     Log.error('读取登录状态失败', error);
     return;
   }

@@ -1,19 +1,19 @@
 import { checkAppVersion } from '../../../component/update_check/check_app_version';
 import { Log } from '../../../platform/log/log';
-import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RoutePages } from '../../../router/route_pages';
 import { GlobalAction } from '../../../store/global_action';
 import { HomeTabActionCreator } from './action';
 import { HOME_SLOTS, type TabHomeState } from './state';
+import { SessionToken } from '../../../net/session_token';
 
 type Ctx = Context<TabHomeState>;
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
   let token: string | undefined;
   try {
-    token = await Prefs.getString('token');
+    token = await SessionToken.read();
   } catch (error) {
     // Without the store the blocks still show, as for a parent who is not signed in.
     Log.error('读取登录信息失败', error);

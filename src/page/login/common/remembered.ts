@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from '../../../net/session_token';
+import { SessionToken } from '../../../net/session_token';
 import { Log } from '../../../platform/log/log';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { SecureStorage } from '../../../platform/secure_storage/secure_storage';
@@ -49,7 +49,7 @@ export interface SignInRecord {
  * HTTP client, so the next request carries it; a failing password store only logs.
  */
 export async function storeSignIn(record: SignInRecord): Promise<void> {
-  const writes: Promise<void>[] = [Prefs.setString(TOKEN_KEY, record.token)];
+  const writes: Promise<void>[] = [SessionToken.write(record.token)];
   if (record.phone !== undefined) {
     writes.push(Prefs.setString(LAST_USER_NAME, record.phone));
     if (record.password !== undefined) {

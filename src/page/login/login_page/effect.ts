@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { addCount } from '../../../app_count';
 import { KivStatistics } from '../../../monitor/kiv_statistics';
-import { TOKEN_KEY } from '../../../net/session_token';
+import { SessionToken } from '../../../net/session_token';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { SystemBack } from '../../../platform/navigator/system_back';
@@ -97,7 +97,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
     LocationManager.instance.stop();
     return;
   }
-  const token = await Prefs.getString(TOKEN_KEY);
+  const token = await SessionToken.read();
   const push = PushManager.instance;
   if (token === undefined) {
     push.clearAllNotification().catch(logFailure('清除通知失败'));
