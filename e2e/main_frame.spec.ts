@@ -61,7 +61,10 @@ test.describe('main frame', () => {
     const tabs = mainTabs(page);
     await expect(tabs).toHaveText(TABS);
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    expect(requests.slice(0, 2)).toEqual(['/ravo-vip-user/current', '/ravo-user-student']);
+    // The tabs are drawn from the stored session while these two confirm it.
+    await expect
+      .poll(() => requests.slice(0, 2))
+      .toEqual(['/ravo-vip-user/current', '/ravo-user-student']);
     await expect.poll(() => requests).toContain('/ravo-user-common/getApp');
     await page.getByRole('tab', { name: '课程' }).click();
     await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
