@@ -12,7 +12,7 @@ import { KivBackHeader } from '../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../widget/kiv_refresh/kiv_refresh';
 import { loadFirstPage } from '../list_load';
 import { MessageListAction } from './action';
-import { initState, type MessageListState } from './state';
+import { initState, type MessageListState, type MessageListArgs } from './state';
 import './message_list.css';
 
 export const PAGE_SIZE = 20;
@@ -74,7 +74,7 @@ function view(state: MessageListState, dispatch: Dispatch): ReactNode {
 }
 
 /** The notifications of one type. */
-export const page = definePage<MessageListState>({
+export const page = definePage<MessageListState, MessageListArgs>({
   name: 'MessageListPage',
   initState,
   reducer,

@@ -33,6 +33,10 @@ async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   void _refreshUserInfo();
   const state = ctx.state;
   PageStatefulMixin.init(state);
+  if (state.id === undefined) {
+    PageStatefulMixin.blank(state);
+    return;
+  }
   await KivApi.instance.execute(KivApiService.getOrderDetailById(state.id, state.uuid), {
     fromJson: PayOrderDetailDto.fromJson,
     onSuccess: (result) => {
