@@ -64,4 +64,12 @@ describe('source rules', () => {
     // A listed file that no longer needs its line (or is gone) comes off the list.
     expect(listed.filter((path) => !offenders.includes(path))).toEqual([]);
   });
+
+  it('reads the current child through the store helper', () => {
+    // Copies of the read disagreed on what "no child" is (null, undefined, "null").
+    const offenders = files
+      .filter((f) => !f.path.startsWith('store/') && /currentMember\?\.id\b/.test(f.text))
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -10,7 +10,7 @@ import { Overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permission/permission';
 import { PortNames, type SendPort } from '../../platform/ports/port_names';
 import { Prefs } from '../../platform/prefs/prefs';
-import { GlobalStore } from '../../store/global_store';
+import { currentChildId } from '../../store/global_store';
 import {
   GameOpState,
   GameRoads,
@@ -182,7 +182,7 @@ export class GameDownloadBinding implements GameRoadBinding {
     const record = await serverRecord(game);
     if (!record?.packName || !record.className) return;
     const token = await Prefs.getString(TOKEN_KEY);
-    const childId = GlobalStore.store.getState().currentMember?.id;
+    const childId = currentChildId();
     const extras = launchExtras(record, token, childId);
     void PlatformEnhanceChannel.launchGame(record.packName, record.className, extras).catch(
       ignoreFailure('启动游戏失败'),
