@@ -3,13 +3,15 @@ import { afterPaint, whenIdle } from './platform/lifecycle/idle';
 import { whenQuiet } from './platform/lifecycle/quiet';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
+import { Arg, readArgs, type ArgSpec, type ArgsOf } from './router/route_args';
 import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { RouteLoading } from './page/not_found/route_loading';
 
 /** A screen module: each screen folder's page.ts exports its page as `page`. */
-interface ScreenModule {
-  page: RoutePage;
+interface ScreenModule<A = never> {
+  /** Its `initState` takes what the route declares; the table does not compile otherwise. */
+  page: RoutePage & { readonly def: { readonly initState: (args: A) => unknown } };
   /**
    * Fetches the screen's own lazy parts (a chart library, say). Called when the screen is
    * fetched ahead as a likely next step, so those parts are there when it first shows.
@@ -25,6 +27,18 @@ interface RouteEntry {
   load: Loader;
   /** Tab screens whose state mirrors the global store (theme colour, current child). */
   mirrorsGlobal?: boolean;
+  /** The arguments the screen takes, read once when the route is built. */
+  args?: ArgSpec;
+}
+
+/** A table entry whose screen takes exactly the typed arguments it declares. */
+function route<const D extends ArgSpec = Record<never, never>>(entry: {
+  screen: string;
+  load: () => Promise<ScreenModule<ArgsOf<NoInfer<D>>>>;
+  mirrorsGlobal?: boolean;
+  args?: D;
+}): RouteEntry {
+  return entry;
 }
 
 /** Hook that connects a mirroring tab screen to the global store; set once the store exists. */
@@ -37,271 +51,435 @@ export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
 // Route names in the order of the table; every screen folder is loaded lazily (the frame and the
 // sign-in screen share the one chunk a cold start fetches with the entry).
 const table: ReadonlyArray<readonly [string, RouteEntry]> = [
-  ['page/splash', { screen: 'SplashPage', load: () => import('./page/splash/page') }],
+  ['page/splash', route({ screen: 'SplashPage', load: () => import('./page/splash/page') })],
   [
     'tab/home',
-    { screen: 'TabHomePage', load: () => import('./page/home_tab/home/page'), mirrorsGlobal: true },
+    route({
+      screen: 'TabHomePage',
+      load: () => import('./page/home_tab/home/page'),
+      mirrorsGlobal: true,
+    }),
   ],
   [
     'tab/growth',
-    {
+    route({
       screen: 'GrowthTabPage',
       load: () => import('./page/home_tab/growth/page'),
       mirrorsGlobal: true,
-    },
+    }),
   ],
   [
     'tab/training',
-    {
+    route({
       screen: 'TrainingTabPage',
       load: () => import('./page/home_tab/training/page'),
       mirrorsGlobal: true,
-    },
+    }),
   ],
   [
     'tab/playground',
-    { screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') },
+    route({ screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') }),
   ],
-  ['tab/parent', { screen: 'ParentTabPage', load: () => import('./page/home_tab/parent/page') }],
+  [
+    'tab/parent',
+    route({ screen: 'ParentTabPage', load: () => import('./page/home_tab/parent/page') }),
+  ],
   [
     'tab/course',
-    {
+    route({
       screen: 'TabCoursePage',
       mirrorsGlobal: true,
       load: () => import('./page/home_tab/course/page'),
-    },
+    }),
   ],
-  ['page/login', { screen: 'LoginPage', load: () => import('./page/login/login_page/page') }],
-  ['page/home', { screen: 'HomePage', load: () => import('./page/home/page') }],
+  [
+    'page/login',
+    route({ screen: 'LoginPage', load: () => import('./page/login/login_page/page') }),
+  ],
+  ['page/home', route({ screen: 'HomePage', load: () => import('./page/home/page') })],
   [
     'page/register',
-    { screen: 'UserRegisterPage', load: () => import('./page/login/register_page/page') },
+    route({ screen: 'UserRegisterPage', load: () => import('./page/login/register_page/page') }),
   ],
   [
     'page/forgot',
-    { screen: 'ForgotPasswordPage', load: () => import('./page/login/forget_page/page') },
+    route({ screen: 'ForgotPasswordPage', load: () => import('./page/login/forget_page/page') }),
   ],
   [
     'page/archives',
-    { screen: 'BabyArchivesPage', load: () => import('./page/home_tab/parent/archives_page/page') },
+    route({
+      screen: 'BabyArchivesPage',
+      load: () => import('./page/home_tab/parent/archives_page/page'),
+    }),
   ],
   [
     'page/coupon',
-    { screen: 'CouponPage', load: () => import('./page/home_tab/parent/coupon_page/page') },
+    route({
+      screen: 'CouponPage',
+      load: () => import('./page/home_tab/parent/coupon_page/page'),
+      args: { useCoupon: Arg.flag },
+    }),
   ],
   [
     'page/favorites',
-    { screen: 'FavoritesPage', load: () => import('./page/home_tab/parent/favorites_page/page') },
+    route({
+      screen: 'FavoritesPage',
+      load: () => import('./page/home_tab/parent/favorites_page/page'),
+    }),
   ],
-  ['page/feed', { screen: 'FeedPage', load: () => import('./page/feed/list_page/page') }],
+  ['page/feed', route({ screen: 'FeedPage', load: () => import('./page/feed/list_page/page') })],
   [
     'page/feed/suggestion',
-    { screen: 'MakeSuggestionsPage', load: () => import('./page/feed/suggestion_page/page') },
+    route({
+      screen: 'MakeSuggestionsPage',
+      load: () => import('./page/feed/suggestion_page/page'),
+    }),
   ],
   [
     'page/feed/question',
-    { screen: 'FeedbackQuestionsPage', load: () => import('./page/feed/question_page/page') },
+    route({
+      screen: 'FeedbackQuestionsPage',
+      load: () => import('./page/feed/question_page/page'),
+    }),
   ],
   [
     'page/message',
-    { screen: 'MessagesPage', load: () => import('./page/home_tab/parent/messages_page/page') },
+    route({
+      screen: 'MessagesPage',
+      load: () => import('./page/home_tab/parent/messages_page/page'),
+    }),
   ],
-  ['page/message_list', { screen: 'MessageListPage', load: () => import('./page/message/page') }],
-  ['page/orders', { screen: 'OrderListPage', load: () => import('./page/order/list_page/page') }],
+  [
+    'page/message_list',
+    route({
+      screen: 'MessageListPage',
+      load: () => import('./page/message/page'),
+      args: { title: Arg.text, type: Arg.text },
+    }),
+  ],
+  [
+    'page/orders',
+    route({ screen: 'OrderListPage', load: () => import('./page/order/list_page/page') }),
+  ],
   [
     'page/organ',
-    { screen: 'OrganPage', load: () => import('./page/home_tab/parent/organ_page/page') },
+    route({ screen: 'OrganPage', load: () => import('./page/home_tab/parent/organ_page/page') }),
   ],
   [
     'page/organ/detail',
-    { screen: 'OrganDetailPage', load: () => import('./page/organ/detail_page/page') },
+    route({
+      screen: 'OrganDetailPage',
+      load: () => import('./page/organ/detail_page/page'),
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
   [
     'page/organ/recommend_detail_page',
-    {
+    route({
       screen: 'RecommendOrganDetailPage',
       load: () => import('./page/organ/recommend_detail_page/page'),
-    },
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
   [
     'page/organ/recommended',
-    { screen: 'RecommendedOrgansPage', load: () => import('./page/organ/recommend_page/page') },
+    route({
+      screen: 'RecommendedOrgansPage',
+      load: () => import('./page/organ/recommend_page/page'),
+      args: { lat: Arg.text, lng: Arg.text },
+    }),
   ],
   [
     'page/settings',
-    { screen: 'SettingsPage', load: () => import('./page/home_tab/parent/settings_page/page') },
+    route({
+      screen: 'SettingsPage',
+      load: () => import('./page/home_tab/parent/settings_page/page'),
+    }),
   ],
   [
     'page/teachers',
-    { screen: 'TeachersPage', load: () => import('./page/home_tab/parent/teachers_page/page') },
+    route({
+      screen: 'TeachersPage',
+      load: () => import('./page/home_tab/parent/teachers_page/page'),
+    }),
   ],
   [
     'page/teacher/detail',
-    { screen: 'TeacherDetailPage', load: () => import('./page/teacher/detail_page/page') },
+    route({
+      screen: 'TeacherDetailPage',
+      load: () => import('./page/teacher/detail_page/page'),
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
   [
     'page/studyTime',
-    { screen: 'StudyTimePage', load: () => import('./page/home_tab/parent/time_page/page') },
+    route({ screen: 'StudyTimePage', load: () => import('./page/home_tab/parent/time_page/page') }),
   ],
-  ['page/vip', { screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') }],
+  [
+    'page/vip',
+    route({ screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') }),
+  ],
   [
     'page/shopping_cart/shopping_cart_page',
-    { screen: 'ShoppingCartPage', load: () => import('./page/shopping_cart/page') },
+    route({ screen: 'ShoppingCartPage', load: () => import('./page/shopping_cart/page') }),
   ],
   [
     'page/kid/add',
-    { screen: 'KidAddPage', load: () => import('./page/home_tab/parent/kid_page/page') },
+    route({ screen: 'KidAddPage', load: () => import('./page/home_tab/parent/kid_page/page') }),
   ],
   [
     'page/coin',
-    { screen: 'CoinPage', load: () => import('./page/home_tab/parent/coin_page/page') },
+    route({ screen: 'CoinPage', load: () => import('./page/home_tab/parent/coin_page/page') }),
   ],
   [
     'page/candy',
-    { screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') },
+    route({ screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') }),
   ],
-  ['page/web_view', { screen: 'KivWebViewPage', load: () => import('./page/webview/page') }],
+  [
+    'page/web_view',
+    route({
+      screen: 'KivWebViewPage',
+      load: () => import('./page/webview/page'),
+      args: { url: Arg.text, title: Arg.text, showAppBar: Arg.whole },
+    }),
+  ],
   [
     'page/setting/account_management',
-    {
+    route({
       screen: 'AccountManagementPage',
       load: () => import('./page/setting/account_management/page'),
-    },
+    }),
   ],
   [
     'page/login/bind_mobile',
-    { screen: 'BindMobilePage', load: () => import('./page/login/bind_mobile/page') },
+    route({
+      screen: 'BindMobilePage',
+      load: () => import('./page/login/bind_mobile/page'),
+      args: { unionid: Arg.text },
+    }),
   ],
   [
     'page/setting/modify_bind_phone',
-    { screen: 'ModifyBindPhonePage', load: () => import('./page/setting/modify_bind_phone/page') },
+    route({
+      screen: 'ModifyBindPhonePage',
+      load: () => import('./page/setting/modify_bind_phone/page'),
+    }),
   ],
   [
     'page/setting/modify_password',
-    { screen: 'ModifyPasswordPage', load: () => import('./page/setting/modify_password/page') },
+    route({
+      screen: 'ModifyPasswordPage',
+      load: () => import('./page/setting/modify_password/page'),
+      args: { phoneCode: Arg.text },
+    }),
   ],
   [
     'page/parenting/detail',
-    {
+    route({
       screen: 'ParentingInfoDetailPage',
       load: () => import('./page/parenting/detail_page/page'),
-    },
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
   [
     'page/parenting/list',
-    { screen: 'ParentingInfoListPage', load: () => import('./page/parenting/list_page/page') },
+    route({
+      screen: 'ParentingInfoListPage',
+      load: () => import('./page/parenting/list_page/page'),
+    }),
   ],
   [
     'page/course/schedule_course_detail_page',
-    {
+    route({
       screen: 'ScheduleCourseDetailPage',
       load: () => import('./page/course/schedule_course_detail_page/page'),
-    },
+      args: { curriculumId: Arg.id, orgId: Arg.id, studentId: Arg.id, scheduleId: Arg.id },
+    }),
   ],
   [
     'page/task/detail',
-    { screen: 'TaskDetailPage', load: () => import('./page/task/detail_page/page') },
+    route({
+      screen: 'TaskDetailPage',
+      load: () => import('./page/task/detail_page/page'),
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
-  ['page/task/list', { screen: 'TaskListPage', load: () => import('./page/task/list_page/page') }],
+  [
+    'page/task/list',
+    route({ screen: 'TaskListPage', load: () => import('./page/task/list_page/page') }),
+  ],
   [
     'page/task/all_list',
-    { screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') },
+    route({ screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') }),
   ],
-  ['page/task/form', { screen: 'TaskFormPage', load: () => import('./page/task/form_page/page') }],
+  [
+    'page/task/form',
+    route({
+      screen: 'TaskFormPage',
+      load: () => import('./page/task/form_page/page'),
+      args: { id: Arg.id, uuid: Arg.text, requireType: Arg.text },
+    }),
+  ],
   [
     'page/course/detail',
-    { screen: 'CourseDetailPage', load: () => import('./page/course/course_detail/page') },
+    route({
+      screen: 'CourseDetailPage',
+      load: () => import('./page/course/course_detail/page'),
+      args: { courseId: Arg.id, orgId: Arg.id },
+    }),
   ],
   [
     'page/course/schedule',
-    { screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') },
+    route({ screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') }),
   ],
   [
     'page/course/recommend',
-    { screen: 'CourseRecommendPage', load: () => import('./page/course/course_recommend/page') },
+    route({
+      screen: 'CourseRecommendPage',
+      load: () => import('./page/course/course_recommend/page'),
+    }),
   ],
   [
     'page/evaluation/report_list',
-    {
+    route({
       screen: 'EvaluationReportListPage',
       load: () => import('./page/evaluation/report_list_page/page'),
-    },
+    }),
   ],
   [
     'page/evaluation/report/sensory_integration',
-    {
+    route({
       screen: 'SensoryIntegrationReportPage',
       load: () => import('./page/evaluation/native_report/sensory_integration/page'),
-    },
+      args: { reportId: Arg.id },
+    }),
   ],
   [
     'page/evaluation/report/speech_articulation',
-    {
+    route({
       screen: 'SpeechArticulationReportPage',
       load: () => import('./page/evaluation/native_report/speech_articulation/page'),
-    },
+      args: { reportId: Arg.id },
+    }),
   ],
   [
     'page/evaluation/report/vowel_construction',
-    {
+    route({
       screen: 'VowelConstructionReportPage',
       load: () => import('./page/evaluation/native_report/vowel_construction/page'),
-    },
+      args: { reportId: Arg.id },
+    }),
   ],
   [
     'page/evaluation/report/mouth_movement',
-    {
+    route({
       screen: 'MouthMovementReportPage',
       load: () => import('./page/evaluation/native_report/mouth_movement/page'),
-    },
+      args: { reportId: Arg.id },
+    }),
   ],
   [
     'page/evaluation/list',
-    { screen: 'EvaluationCenterPage', load: () => import('./page/evaluation/center_page/page') },
+    route({
+      screen: 'EvaluationCenterPage',
+      load: () => import('./page/evaluation/center_page/page'),
+    }),
   ],
   [
     'page/training/report',
-    { screen: 'TrainingReportPage', load: () => import('./page/training/report_page/page') },
+    route({
+      screen: 'TrainingReportPage',
+      load: () => import('./page/training/report_page/page'),
+      args: { position: Arg.whole, title: Arg.text, subTitle: Arg.text, tips: Arg.text },
+    }),
   ],
-  ['page/pay', { screen: 'PayPage', load: () => import('./page/pay/page') }],
+  [
+    'page/pay',
+    route({
+      screen: 'PayPage',
+      load: () => import('./page/pay/page'),
+      args: { id: Arg.id, uuid: Arg.text, goodsId: Arg.id, goodsUuid: Arg.text },
+    }),
+  ],
   [
     'page/game/detail',
-    { screen: 'GameDetailPage', load: () => import('./page/game/detail_page/page') },
+    route({
+      screen: 'GameDetailPage',
+      load: () => import('./page/game/detail_page/page'),
+      args: { id: Arg.id, uuid: Arg.text },
+    }),
   ],
-  ['page/game/list', { screen: 'GameListPage', load: () => import('./page/game/list_page/page') }],
+  [
+    'page/game/list',
+    route({
+      screen: 'GameListPage',
+      load: () => import('./page/game/list_page/page'),
+      args: { id: Arg.id, title: Arg.text },
+    }),
+  ],
   [
     'page/course/charity_course_list',
-    { screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') },
+    route({ screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') }),
   ],
   [
     'page/course/excellent_course_list',
-    { screen: 'ExcellentCoursePage', load: () => import('./page/course/excellent_course/page') },
+    route({
+      screen: 'ExcellentCoursePage',
+      load: () => import('./page/course/excellent_course/page'),
+    }),
   ],
   [
     'page/course/single_lesson_detail',
-    {
+    route({
       screen: 'SingleLessonDetailPage',
       load: () => import('./page/course/single_lesson_detail/page'),
-    },
+      args: { id: Arg.id, courseType: Arg.whole },
+    }),
   ],
   [
     'page/course/series_lesson_detail',
-    {
+    route({
       screen: 'SeriesLessonDetailPage',
       load: () => import('./page/course/series_lesson_detail/page'),
-    },
+      args: { id: Arg.id, courseType: Arg.whole },
+    }),
   ],
-  ['page/course/pay', { screen: 'CoursePayPage', load: () => import('./page/course_pay/page') }],
-  ['page/vip/pay', { screen: 'VipPayPage', load: () => import('./page/vip_pay/page') }],
+  [
+    'page/course/pay',
+    route({
+      screen: 'CoursePayPage',
+      load: () => import('./page/course_pay/page'),
+      args: { id: Arg.id },
+    }),
+  ],
+  [
+    'page/vip/pay',
+    route({
+      screen: 'VipPayPage',
+      load: () => import('./page/vip_pay/page'),
+      args: { selectedPack: Arg.whole },
+    }),
+  ],
   [
     'page/course/pay_result',
-    { screen: 'PayResultPage', load: () => import('./page/pay_result/page') },
+    route({
+      screen: 'PayResultPage',
+      load: () => import('./page/pay_result/page'),
+      args: { id: Arg.id, uuid: Arg.text, selectedPack: Arg.whole },
+    }),
   ],
   [
     'page/member/benefits',
-    { screen: 'MemberBenefitsPage', load: () => import('./page/member_benefits/page') },
+    route({
+      screen: 'MemberBenefitsPage',
+      load: () => import('./page/member_benefits/page'),
+      args: { fromType: Arg.whole },
+    }),
   ],
-  ['page/vip/member', { screen: 'VipMemberPage', load: () => import('./page/vip_member/page') }],
+  [
+    'page/vip/member',
+    route({ screen: 'VipMemberPage', load: () => import('./page/vip_member/page') }),
+  ],
 ];
 
 const entries = new Map(table);
@@ -381,6 +559,11 @@ export function preloadAhead(name: string): void {
       .get(name)?.()
       .catch(() => undefined),
   );
+}
+
+/** The arguments a route declares; none for a name outside the table. */
+export function routeArgSpec(name: string): ArgSpec | undefined {
+  return entries.get(name)?.args;
 }
 
 /** The route names, in table order. */
@@ -471,7 +654,7 @@ export function buildPage(name: string, args?: RouteArgs): ReactElement | null {
   const entry = entries.get(name);
   if (!entry) return null;
   const Screen = screenOf(name, entry);
-  return createElement(Screen, { args });
+  return createElement(Screen, { args: readArgs(entry.args, args) });
 }
 
 /** Starts loading a screen's chunk ahead of its first push; settles once it is there (or failed). */

@@ -121,4 +121,29 @@ describe('source rules', () => {
     const global = styleSheets.find((f) => f.path === 'styles/global.css')!;
     expect(global.text).toMatch(/^@import '\.\/palette\.css';/);
   });
+
+  it('has no payload casts and no actions made outside their creators, but in the listed files', () => {
+    // A cast payload is a type the compiler never checked; an action built by hand has no
+    // creator to give its payload a type. The framework itself is where both are done once.
+    const listed = readFileSync(join(SRC, 'untyped_actions.txt'), 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('#'));
+    const untyped = (f: { path: string; text: string }) =>
+      !f.path.startsWith('platform/screen/') &&
+      (/\bpayload as\b/.test(f.text) ||
+        (!f.path.endsWith('/action.ts') && /\bcreateAction\(/.test(f.text)));
+    const offenders = files.filter(untyped).map((f) => f.path);
+    expect(offenders.filter((path) => !listed.includes(path))).toEqual([]);
+    // A listed file that no longer needs its line (or is gone) comes off the list.
+    expect(listed.filter((path) => !offenders.includes(path))).toEqual([]);
+  });
+
+  it('reads the current child through the store helper', () => {
+    // Copies of the read disagreed on what "no child" is (null, undefined, "null").
+    const offenders = files
+      .filter((f) => !f.path.startsWith('store/') && /currentMember\?\.id\b/.test(f.text))
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
 });

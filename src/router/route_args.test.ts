@@ -1,27 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { idArg, textArg } from './route_args';
+import { Arg, readArgs } from './route_args';
 
 describe('route arguments', () => {
+  const spec = { id: Arg.id, title: Arg.text, on: Arg.flag };
+
   it.each([
-    [{ id: 12 }, 12],
-    [{ id: '12' }, 12],
-    [{ id: '12a' }, undefined],
-    [{ id: '-1' }, undefined],
-    [{ id: 1.5 }, undefined],
-    [{ id: -3 }, undefined],
-    [{ id: null }, undefined],
-    [undefined, undefined],
-  ])('id of %j is %j', (args, id) => {
-    expect(idArg(args, 'id')).toBe(id);
+    [{ id: 12 }, { id: 12 }],
+    [{ id: '12' }, { id: 12 }],
+    [{ id: '12a' }, {}],
+    [{ id: '-1' }, {}],
+    [{ id: '1e3' }, {}],
+    [{ id: '' }, {}],
+    [{ id: '9007199254740993' }, {}],
+    [{ id: Number.MAX_SAFE_INTEGER + 2 }, {}],
+    [{ id: 1.5 }, {}],
+    [{ id: -3 }, {}],
+    [{ id: null }, {}],
+    [undefined, {}],
+  ])('id of %j reads as %j', (raw, read) => {
+    expect(readArgs(spec, raw)).toEqual(read);
   });
 
   it.each([
-    [{ lat: '31.2' }, '31.2'],
-    [{ lat: 31.2 }, '31.2'],
-    [{ lat: Number.NaN }, undefined],
-    [{ lat: {} }, undefined],
-    [{}, undefined],
-  ])('text of %j is %j', (args, text) => {
-    expect(textArg(args, 'lat')).toBe(text);
+    [{ title: '31.2' }, { title: '31.2' }],
+    [{ title: 31.2 }, { title: '31.2' }],
+    [{ title: Number.NaN }, {}],
+    [{ title: {} }, {}],
+    [{ on: 1 }, { on: true }],
+    [{ on: '1' }, { on: false }],
+    [{ on: 0 }, { on: false }],
+  ])('%j reads as %j', (raw, read) => {
+    expect(readArgs(spec, raw)).toEqual(read);
+  });
+
+  it('passes on only what the route declares', () => {
+    expect(readArgs({ id: Arg.id }, { id: 3, url: 'javascript:alert(1)' })).toEqual({ id: 3 });
+    expect(readArgs(undefined, { id: 3 })).toEqual({});
   });
 });

@@ -1,19 +1,48 @@
-import { parseStrictId } from '../net/strict_id';
+import { idArg } from '../net/strict_id';
 import type { RouteArgs } from '../platform/navigator/types';
 
-// Route arguments come from other screens as numbers, and from links and pushes as texts.
+// Route arguments come from other screens as numbers, and from links and pushes as texts. The
+// route table declares each route's arguments with these readers and reads them once, when the
+// route is built; a screen gets only what its route declares, already typed.
 
-/** A whole-number id: a safe integer as given, or a text of decimal digits only. */
-export function idArg(args: RouteArgs | null | undefined, key: string): number | undefined {
-  const value = args?.[key];
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === 'string' ? parseStrictId(value) : undefined;
-}
+/** Reads one argument; undefined when it is absent or not of its kind. */
+export type ArgReader<T> = (value: unknown) => T | undefined;
 
 /** A text argument; numbers are written as decimal text, anything else counts as absent. */
-export function textArg(args: RouteArgs | null | undefined, key: string): string | undefined {
-  const value = args?.[key];
+function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** An in-app switch: on only for the number 1 (or true), off for anything else given. */
+function flag(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  return value === 1 || value === true;
+}
+
+export const Arg = {
+  /** A whole-number id: a safe non-negative integer as given, or a text of decimal digits only. */
+  id: idArg as ArgReader<number>,
+  /** A code or index (a course type, a pack, a tab): read as strictly as an id. */
+  whole: ((value: unknown) => idArg(value)) as ArgReader<number>,
+  text: text as ArgReader<string>,
+  flag: flag as ArgReader<boolean>,
+} as const;
+
+/** A route's declared arguments: name → reader. */
+export type ArgSpec = Readonly<Record<string, ArgReader<unknown>>>;
+
+/** What a screen of a route gets: each declared argument typed, absent when refused or missing. */
+export type ArgsOf<D extends ArgSpec> = {
+  readonly [K in keyof D]?: D[K] extends ArgReader<infer T> ? T : never;
+};
+
+/** The declared arguments out of what a push, a link or a push message sent. */
+export function readArgs<D extends ArgSpec>(spec: D | undefined, raw: RouteArgs): ArgsOf<D> {
+  const read: Record<string, unknown> = {};
+  for (const [key, reader] of Object.entries(spec ?? {})) {
+    const value = reader(raw?.[key]);
+    if (value !== undefined) read[key] = value;
+  }
+  return read as ArgsOf<D>;
 }

@@ -11,3 +11,8 @@ export const GlobalStore = {
     return store;
   },
 };
+
+/** The current child's id; undefined while there is none, and then no child request is sent. */
+export function currentChildId(): number | undefined {
+  return GlobalStore.store.getState().currentMember?.id ?? undefined;
+}

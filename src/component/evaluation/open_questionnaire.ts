@@ -1,7 +1,7 @@
 import type { EvalCenterCardModel } from '../../bean/eval_center_card_model';
 import { EnvConfig } from '../../config/env';
 import type { NavigatorApi } from '../../platform/navigator/types';
-import { GlobalStore } from '../../store/global_store';
+import { currentChildId } from '../../store/global_store';
 import { evaluationAddress } from './eval_pages';
 import { WEB_VIEW_ROUTE } from '../../router/route_config';
 import { SessionToken } from '../../net/session_token';
@@ -18,7 +18,7 @@ export async function openQuestionnaire(
 ): Promise<void> {
   const token = (await SessionToken.read()) ?? '';
   // The child of the moment of the tap.
-  const childId = GlobalStore.store.getState().currentMember?.id;
+  const childId = currentChildId();
   if (childId === null || childId === undefined) return;
   const url = evaluationAddress(EnvConfig.environment.evalH5BaseUrl, model.type, token, childId);
   if (url === undefined || isDisposed()) return;

@@ -9,7 +9,7 @@ import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permission/permission';
 import { PortNames, type SendPort } from '../../platform/ports/port_names';
-import { GlobalStore } from '../../store/global_store';
+import { currentChildId } from '../../store/global_store';
 import {
   GameOpState,
   GameRoads,
@@ -181,7 +181,7 @@ export class GameDownloadBinding implements GameRoadBinding {
     const record = await serverRecord(game);
     if (!record?.packName || !record.className) return;
     const token = await SessionToken.read();
-    const childId = GlobalStore.store.getState().currentMember?.id;
+    const childId = currentChildId();
     const extras = launchExtras(record, token, childId);
     void PlatformEnhanceChannel.launchGame(record.packName, record.className, extras).catch(
       ignoreFailure('启动游戏失败'),

@@ -8,6 +8,7 @@ import { page as MemberBenefitsPage } from '../../page/member_benefits/page';
 import { page as VipMemberPage } from '../../page/vip_member/page';
 import { Overlay } from '../../platform/overlay/overlay';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../test/screen_harness';
+import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 
@@ -22,7 +23,7 @@ function agreement(record: Record<string, unknown>) {
 async function open(name: string, args?: Record<string, unknown>) {
   await signIn();
   const mounted = mountOnNavigator(<main>mine</main>, {
-    'page/member/benefits': (a) => MemberBenefitsPage.buildPage(a),
+    'page/member/benefits': (a) => buildRoutePage('page/member/benefits', MemberBenefitsPage, a),
     'page/vip/member': () => VipMemberPage.buildPage(),
   });
   act(() => void mounted.navigator().pushNamed(name, args));

@@ -14,6 +14,7 @@ import { GlobalActionCreator } from '../../store/global_action';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { readAlipayResult } from './payment_road';
+import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const SUCCESS = JSON.stringify({ alipay_trade_app_pay_response: { msg: 'Success' } });
@@ -73,7 +74,7 @@ async function openCheckout(pack: number) {
   await signIn();
   const user = userEvent.setup();
   const mounted = mountOnNavigator(<main>opener</main>, {
-    'page/vip/pay': (args) => VipPayPage.buildPage(args),
+    'page/vip/pay': (args) => buildRoutePage('page/vip/pay', VipPayPage, args),
   });
   let closed: unknown = 'open';
   act(() => {

@@ -10,8 +10,3 @@ export function isVipUser(user: UserInfoDto | undefined): boolean {
 export function storeIsVip(): boolean {
   return isVipUser(GlobalStore.store.getState().userInfo);
 }
-
-/** The id of the current child, for the order bodies; null without one. */
-export function currentChildId(): number | null {
-  return GlobalStore.store.getState().currentMember?.id ?? null;
-}

@@ -4,14 +4,14 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
-import { currentChildId, storeIsVip } from '../../component/payment_road/vip_flag';
+import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
 import { KivApi } from '../../net/kiv_api';
 import { CoursePayParam } from '../../param/course_pay_param';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
-import { GlobalStore } from '../../store/global_store';
+import { currentChildId, GlobalStore } from '../../store/global_store';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { PageStatefulMixin } from '../page_state';
 import { CoursePayAction, CoursePayActionCreator } from './action';
@@ -50,7 +50,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
   const body = new CoursePayParam({
     payAmount: coursePrice(state) ?? null,
     courseId: state.model?.id ?? null,
-    orgStudentId: currentChildId(),
+    orgStudentId: currentChildId() ?? null,
     couponId: null,
   });
   return payOrder(ctx, {

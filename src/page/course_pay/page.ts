@@ -2,11 +2,11 @@ import { checkoutSlots } from '../../component/payment_road/payment_road';
 import { definePage } from '../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CoursePayState } from './state';
+import { initState, type CoursePayState, type CoursePayArgs } from './state';
 import { view } from './view';
 
 /** The course checkout: one paid online course for the current child. */
-export const page = definePage<CoursePayState>({
+export const page = definePage<CoursePayState, CoursePayArgs>({
   name: 'CoursePayPage',
   initState,
   reducer,

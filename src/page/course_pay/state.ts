@@ -1,7 +1,6 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import type { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
-import type { PageParams } from '../../platform/screen/page';
 import { StatefulPageController, type PageStateful } from '../page_state';
 
 export class CoursePayState implements PageStateful, PaymentRoadState {
@@ -25,10 +24,10 @@ export function coursePrice(state: CoursePayState): number | undefined {
   return (state.isVip ? state.model?.courseVipPrice : state.model?.coursePrice) ?? undefined;
 }
 
-export function initState(args: PageParams): CoursePayState {
-  const id = args?.id;
-  return new CoursePayState(
-    typeof id === 'number' && Number.isInteger(id) ? id : undefined,
-    storeIsVip(),
-  );
+export interface CoursePayArgs {
+  readonly id?: number;
+}
+
+export function initState(args: CoursePayArgs): CoursePayState {
+  return new CoursePayState(args.id, storeIsVip());
 }

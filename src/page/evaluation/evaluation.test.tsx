@@ -144,6 +144,17 @@ describe('report list', () => {
     expect(sent.find((s) => s.path === '/api/qa/function')!.query).toBe(`?childrenId=${LELE.id}`);
   });
 
+  it('asks for the current child of the store, whatever child the key-value store kept', async () => {
+    // The stored id is written in the background and can trail a child switch.
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await Prefs.setInt('member_id', LELE.id + 1);
+    const sent = recordRequestBodies();
+    open();
+    await waitFor(() => expect(sent.map((s) => s.path)).toContain('/api/report/page'));
+    const list = sent.find((s) => s.path === '/api/report/page')!;
+    expect(JSON.parse(list.body)).toMatchObject({ childrenId: LELE.id });
+  });
+
   it('loads the second page behind the first, then says there is no more', async () => {
     footerInView();
     open();

@@ -1,5 +1,4 @@
 import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
-import type { PageParams } from '../../platform/screen/page';
 import { StatefulPageController, type PageStateful } from '../page_state';
 
 /** 1: opened from the mine tab's VIP card; 0: from the VIP package screen. */
@@ -15,7 +14,10 @@ export class MemberBenefitsState implements PageStateful {
   }
 }
 
-export function initState(args: PageParams): MemberBenefitsState {
-  const fromType = args?.fromType;
-  return new MemberBenefitsState(typeof fromType === 'number' ? fromType : undefined);
+export interface MemberBenefitsArgs {
+  readonly fromType?: number;
+}
+
+export function initState(args: MemberBenefitsArgs): MemberBenefitsState {
+  return new MemberBenefitsState(args.fromType);
 }

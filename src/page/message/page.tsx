@@ -1,41 +1,41 @@
 import type { ReactNode } from 'react';
 import { KivApiService } from '../../api/kiv_api_service';
 import { MessageDto } from '../../dto/message_dto';
-import { Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
+import { LifecycleAction, type Dispatch } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
 import { definePage } from '../../platform/screen/page';
-import type { Context, EffectMap } from '../../platform/screen/types';
-import type { ReducerMap } from '../../platform/screen/store';
+import { effectMap, reducerMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { ink } from '../../widget/ink/ink';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../widget/kiv_refresh/kiv_refresh';
 import { loadFirstPage } from '../list_load';
-import { MessageListAction, MessageListActionCreator } from './action';
-import { initState, type MessageListState } from './state';
+import { MessageListAction } from './action';
+import { initState, type MessageListState, type MessageListArgs } from './state';
 import './message_list.css';
 
 export const PAGE_SIZE = 20;
 
 /** Page 1 only, also on every pull-down; a failed load keeps the rows it had. */
-async function _onRefresh(_action: Action, ctx: Context<MessageListState>): Promise<void> {
+async function _onRefresh(_p: unknown, ctx: Context<MessageListState>): Promise<void> {
   const type = ctx.state.type;
   const rows = await loadFirstPage(
     ctx.state,
     (page) => KivApiService.getMessageList(page, PAGE_SIZE, type),
     MessageDto.fromJson,
   );
-  if (rows && !ctx.isDisposed) ctx.dispatch(MessageListActionCreator.refreshed(rows));
+  if (rows && !ctx.isDisposed) ctx.dispatch(MessageListAction.refreshed(rows));
 }
 
-const effect: EffectMap<MessageListState> = {
-  [Lifecycle.initState]: _onRefresh,
-  [MessageListAction.onRefresh]: _onRefresh,
-};
+const effect = effectMap<MessageListState>((on) => [
+  on(LifecycleAction.initState, _onRefresh),
+  on(MessageListAction.onRefresh, _onRefresh),
+]);
 
-const reducer: ReducerMap<MessageListState> = {
-  [MessageListAction.refreshed]: (s, a) => copyState(s, { items: a.payload as MessageDto[] }),
-};
+const reducer = reducerMap<MessageListState>((on) => [
+  on(MessageListAction.refreshed, (s, items) => copyState(s, { items })),
+]);
 
 function _buildRow(message: MessageDto): ReactNode {
   // A tap shows the ripple only: there is no message detail, nothing is marked read.
@@ -62,7 +62,7 @@ function view(state: MessageListState, dispatch: Dispatch): ReactNode {
           controller={state.refresher}
           pageController={state.pageController}
           enablePullUp={false}
-          onRefresh={() => dispatch(MessageListActionCreator.onRefresh())}
+          onRefresh={() => dispatch(MessageListAction.onRefresh())}
         >
           {state.items.map((m, i) => (
             <div key={m.id ?? `m${i}`}>{_buildRow(m)}</div>
@@ -74,7 +74,7 @@ function view(state: MessageListState, dispatch: Dispatch): ReactNode {
 }
 
 /** The notifications of one type. */
-export const page = definePage<MessageListState>({
+export const page = definePage<MessageListState, MessageListArgs>({
   name: 'MessageListPage',
   initState,
   reducer,

@@ -1,7 +1,5 @@
 import type { MessageDto } from '../../dto/message_dto';
 import { Paging } from '../../net/paging';
-import type { PageParams } from '../../platform/screen/page';
-import { textArg } from '../../router/route_args';
 import { RefreshController } from '../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../page_state';
 
@@ -20,6 +18,11 @@ export class MessageListState {
   }
 }
 
-export function initState(args: PageParams): MessageListState {
-  return new MessageListState(textArg(args, 'title'), textArg(args, 'type'));
+export interface MessageListArgs {
+  readonly title?: string;
+  readonly type?: string;
+}
+
+export function initState(args: MessageListArgs): MessageListState {
+  return new MessageListState(args.title, args.type);
 }

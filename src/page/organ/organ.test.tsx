@@ -19,6 +19,7 @@ import { callQuestion } from './component/call_dialog';
 import { page as detailPage } from './detail_page/page';
 import { page as recommendPage } from './recommend_page/page';
 import { distanceText } from './recommend_page/view';
+import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const ORGAN = { id: 30001, uuid: 'o-30001' };
@@ -69,7 +70,7 @@ function detailReply(body: unknown) {
 /** The institution detail pushed over a stand-in for the list, which hears its result. */
 async function openDetail() {
   const mounted = mountScreen(<main>我的机构</main>, {
-    'page/organ/detail': (args) => detailPage.buildPage(args),
+    'page/organ/detail': (args) => buildRoutePage('page/organ/detail', detailPage, args),
   });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -282,7 +283,7 @@ describe('nearby institutions', () => {
   it.each([{}, { lat: '31.2' }, { lat: 'null', lng: 'null' }, { lat: '1/2', lng: '3' }])(
     'tells the parent when there is no position (%j) and asks nothing',
     async (args) => {
-      mountScreen(recommendPage.buildPage(args));
+      mountScreen(buildRoutePage('page/organ/recommended', recommendPage, args));
       await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['未获取到位置信息']));
       expect(paths.some((p) => p.includes('listOrgByCoordinate'))).toBe(false);
       expect(screen.getByText('根据你的位置信息，自动为你就近匹配')).toBeInTheDocument();

@@ -7,7 +7,7 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
-import { currentChildId, storeIsVip } from '../../component/payment_road/vip_flag';
+import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { GamePayParams } from '../../param/game_pay_params';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
@@ -18,6 +18,7 @@ import { PageStatefulMixin } from '../page_state';
 import { PayAction, PayActionCreator, type PayCoupon } from './action';
 import { couponTotal } from './price';
 import { basePrice, type PayState } from './state';
+import { currentChildId } from '../../store/global_store';
 
 type Ctx = Context<PayState>;
 
@@ -99,7 +100,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
     goodsId: state.id ?? null,
     number: 1,
     payAmount: state.price,
-    orgStudentId: currentChildId(),
+    orgStudentId: currentChildId() ?? null,
     payType: code,
     couponId: state.couponId ?? null,
   });

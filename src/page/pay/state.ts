@@ -1,7 +1,6 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import type { GoodsDetailDto } from '../../dto/goods_detail_dto';
 import { StatefulPageController, type PageStateful } from '../page_state';
-import type { PageParams } from '../../platform/screen/page';
 import { GlobalStore } from '../../store/global_store';
 import { isVipUser } from '../../component/payment_road/vip_flag';
 
@@ -35,14 +34,18 @@ export function basePrice(model: GoodsDetailDto | undefined, isVip: boolean): nu
   return (isVip ? model?.goodsDiscountPrice : model?.goodsPrice) ?? 0;
 }
 
-function intArg(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+/** The goods as the game detail passes them: {"id", "uuid"} (also "goodsId", "goodsUuid"). */
+export interface PayArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly goodsId?: number;
+  readonly goodsUuid?: string;
 }
 
-/** The goods as the game detail passes them: {"id", "uuid"} (also "goodsId", "goodsUuid"). */
-export function initState(args: PageParams): PayState {
-  const id = intArg(args?.id ?? args?.goodsId);
-  const rawUuid = args?.uuid ?? args?.goodsUuid;
-  const uuid = typeof rawUuid === 'string' ? rawUuid : undefined;
-  return new PayState(id, uuid, isVipUser(GlobalStore.store.getState().userInfo));
+export function initState(args: PayArgs): PayState {
+  return new PayState(
+    args.id ?? args.goodsId,
+    args.uuid ?? args.goodsUuid,
+    isVipUser(GlobalStore.store.getState().userInfo),
+  );
 }

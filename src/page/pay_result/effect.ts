@@ -5,7 +5,7 @@ import { KivApi } from '../../net/kiv_api';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
-import { GlobalStore } from '../../store/global_store';
+import { currentChildId, GlobalStore } from '../../store/global_store';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { PageStatefulMixin } from '../page_state';
@@ -18,7 +18,7 @@ export const QR_SAVED_TEXT = '二维码已保存到相册！';
 
 /** The payment is only a hint: what the account now holds is what the server says. */
 async function _refreshUserInfo(): Promise<void> {
-  const id = GlobalStore.store.getState().currentMember?.id;
+  const id = currentChildId();
   await KivApi.instance.execute(KivApiService.getUserInfoById(id ?? undefined), {
     fromJson: UserInfoDto.fromJson,
     validSession: false,
@@ -33,6 +33,10 @@ async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   void _refreshUserInfo();
   const state = ctx.state;
   PageStatefulMixin.init(state);
+  if (state.id === undefined) {
+    PageStatefulMixin.blank(state);
+    return;
+  }
   await KivApi.instance.execute(KivApiService.getOrderDetailById(state.id, state.uuid), {
     fromJson: PayOrderDetailDto.fromJson,
     onSuccess: (result) => {

@@ -1,15 +1,14 @@
 import type { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
-import type { PageParams } from '../../platform/screen/page';
 import { StatefulPageController, type PageStateful } from '../page_state';
 
 export class PayResultState implements PageStateful {
   readonly pageController = new StatefulPageController();
   readonly selectedPack: unknown;
-  readonly id: number;
+  readonly id: number | undefined;
   readonly uuid: string;
   orderDetail: PayOrderDetailDto | undefined = undefined;
 
-  constructor(selectedPack: unknown, id: number, uuid: string) {
+  constructor(selectedPack: unknown, id: number | undefined, uuid: string) {
     this.selectedPack = selectedPack;
     this.id = id;
     this.uuid = uuid;
@@ -23,12 +22,12 @@ export function qrCodeOf(selectedPack: unknown): string {
   return 'images/2.0x/ic_m_vip_qrcode.png';
 }
 
-export function initState(args: PageParams): PayResultState {
-  const id = args?.id;
-  const uuid = args?.uuid;
-  return new PayResultState(
-    args?.selectedPack,
-    typeof id === 'number' && Number.isInteger(id) ? id : 0,
-    typeof uuid === 'string' ? uuid : '',
-  );
+export interface PayResultArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly selectedPack?: number;
+}
+
+export function initState(args: PayResultArgs): PayResultState {
+  return new PayResultState(args.selectedPack, args.id, args.uuid ?? '');
 }

@@ -11,6 +11,7 @@ import { GlobalStore } from '../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
 import { page as teachersPage } from '../home_tab/parent/teachers_page/page';
 import { page } from './detail_page/page';
+import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 let paths: string[] = [];
@@ -34,6 +35,8 @@ function teachersReply(body: unknown) {
   );
 }
 
+const ROUTE = 'page/teacher/detail';
+
 describe('my teachers', () => {
   it("lists the child's teachers and opens the one tapped", async () => {
     const { opened } = mountScreen(teachersPage.buildPage());
@@ -44,7 +47,7 @@ describe('my teachers', () => {
     const name = first.querySelector('.teacher-item__name')?.textContent ?? '';
     await userEvent.setup().click(first);
     expect(opened[0]?.name).toBe('page/teacher/detail');
-    mountScreen(page.buildPage(opened[0]?.args));
+    mountScreen(buildRoutePage(ROUTE, page, opened[0]?.args));
     await waitFor(() =>
       expect(document.querySelector('.teacher-detail__name')?.textContent).toBe(name),
     );
@@ -85,14 +88,14 @@ describe('the teacher detail', () => {
   it.each([[{ id: 'x1', uuid: 't-1' }], [{ uuid: 't-1' }], [{ id: 1 }]])(
     'asks nothing for incomplete arguments %j',
     async (args) => {
-      mountScreen(page.buildPage(args));
+      mountScreen(buildRoutePage(ROUTE, page, args));
       expect(await screen.findByText('暂无数据')).toBeInTheDocument();
       expect(paths.some((p) => p.includes('teacherDetail'))).toBe(false);
     },
   );
 
   it('encodes the uuid in the path', async () => {
-    mountScreen(page.buildPage({ id: '7', uuid: 'a/b c' }));
+    mountScreen(buildRoutePage(ROUTE, page, { id: '7', uuid: 'a/b c' }));
     await waitFor(() => expect(paths).toContain('/ravo-user-parents/teacherDetail/7/a%2Fb%20c'));
   });
 });

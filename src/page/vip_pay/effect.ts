@@ -4,7 +4,6 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
-import { currentChildId } from '../../component/payment_road/vip_flag';
 import {
   AUTO_RENEW_PAY_CODE,
   loadVipPackage,
@@ -18,6 +17,7 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import { PageStatefulMixin } from '../page_state';
 import { VipPayAction, VipPayActionCreator } from './action';
 import type { VipPayState } from './state';
+import { currentChildId } from '../../store/global_store';
 
 type Ctx = Context<VipPayState>;
 
@@ -53,7 +53,7 @@ function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
     number: 1,
     payType: autoRenew ? AUTO_RENEW_PAY_CODE : payTypeCode(state.payType),
     payAmount: null,
-    orgStudentId: currentChildId(),
+    orgStudentId: currentChildId() ?? null,
   });
   return payOrder(ctx, {
     request: KivApiService.openVip(body),

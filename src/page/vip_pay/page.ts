@@ -2,11 +2,11 @@ import { checkoutSlots } from '../../component/payment_road/payment_road';
 import { definePage } from '../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type VipPayState } from './state';
+import { initState, type VipPayState, type VipPayArgs } from './state';
 import { view } from './view';
 
 /** The VIP checkout: one membership pack, paid after the parent check. */
-export const page = definePage<VipPayState>({
+export const page = definePage<VipPayState, VipPayArgs>({
   name: 'VipPayPage',
   initState,
   reducer,

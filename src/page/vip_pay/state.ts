@@ -1,6 +1,5 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import type { VipPackageDto } from '../../dto/vip_package_dto';
-import type { PageParams } from '../../platform/screen/page';
 import { StatefulPageController, type PageStateful } from '../page_state';
 
 export class VipPayState implements PageStateful, PaymentRoadState {
@@ -20,6 +19,10 @@ export class VipPayState implements PageStateful, PaymentRoadState {
   }
 }
 
-export function initState(args: PageParams): VipPayState {
-  return new VipPayState(args?.selectedPack);
+export interface VipPayArgs {
+  readonly selectedPack?: number;
+}
+
+export function initState(args: VipPayArgs): VipPayState {
+  return new VipPayState(args.selectedPack);
 }

@@ -1,6 +1,5 @@
 import type { GameRoad, GameRoadBinding } from '../../component/game/game_road';
 import type { GameDto } from '../../dto/game_dto';
-import type { PageParams } from '../../platform/screen/page';
 import type { WebViewController } from '../../platform/webview/web_view';
 
 export class KivWebViewState {
@@ -44,16 +43,13 @@ export class KivWebViewState {
   }
 }
 
-function textArg(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+export interface KivWebViewArgs {
+  readonly url?: string;
+  readonly title?: string;
+  /** 1 (as a number or the text "1") shows the bar; anything else hides it. */
+  readonly showAppBar?: number;
 }
 
-/** 1 as a number or as the text "1"; anything else hides the bar. */
-function flagArg(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
-}
-
-export function initState(args: PageParams): KivWebViewState {
-  return new KivWebViewState(textArg(args?.url), textArg(args?.title), flagArg(args?.showAppBar));
+export function initState(args: KivWebViewArgs): KivWebViewState {
+  return new KivWebViewState(args.url, args.title, args.showAppBar ?? 0);
 }

@@ -11,6 +11,7 @@ import { mountOnNavigator } from '../../test/screen_harness';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { page } from './page';
+import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const ROUTE = 'page/web_view';
 const EVAL_ORIGIN = new URL(EnvConfig.environment.evalH5BaseUrl).origin;
@@ -40,7 +41,9 @@ afterEach(() => {
 });
 
 function open(args: RouteArgs = { url: PAGE, showAppBar: 1, title: '言语构音自测量表' }) {
-  const routes = mountOnNavigator(<main>首页</main>, { [ROUTE]: (a) => page.buildPage(a) });
+  const routes = mountOnNavigator(<main>首页</main>, {
+    [ROUTE]: (a) => buildRoutePage(ROUTE, page, a),
+  });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = routes.navigator().pushNamed(ROUTE, args);

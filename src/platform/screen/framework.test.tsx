@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../lifecycle/lifecycle';
-import { Lifecycle, type Action } from './action';
+import { defineActions, Lifecycle, LifecycleAction } from './action';
 import { RendersInBackground } from './background';
 import { Broadcast } from './broadcast';
 import { configureScreens } from './config';
@@ -9,27 +9,44 @@ import type { ListSource } from './list_source';
 import { defineAdapter, defineComponent, definePage, type Page } from './page';
 import { createStore, asReducer } from './store';
 import type { Dispatch } from './action';
-import type { Context } from './types';
+import { effectMap, reducerMap } from './handlers';
+import type { EffectMap } from './types';
 
 interface Counter {
   n: number;
   note: string;
 }
-const inc: Action = { type: 'T.inc' };
+const T = defineActions('T', {
+  inc: () => undefined,
+  same: () => undefined,
+  note: (note: string) => note,
+  check: () => undefined,
+  boom: () => undefined,
+  later: () => undefined,
+});
+const B = defineActions('B', { ping: () => undefined });
+const S = defineActions('S', { set: (v: number) => v, unknown: () => undefined });
+const H = defineActions('H', {
+  title: (title: string) => title,
+  bump: () => undefined,
+  toggle: (id: number) => id,
+});
+const G = defineActions('G', { tag: (tag: string) => tag });
+const inc = T.inc();
 
 function counterPage(
-  effect: Record<string, (a: Action, ctx: Context<Counter>) => unknown> = {},
+  effect: EffectMap<Counter> = {},
   onRender: () => void = () => undefined,
 ): { page: Page<Counter>; dispatch: () => Dispatch } {
   let last: Dispatch = () => undefined;
   const page = definePage<Counter>({
     name: 'CounterPage',
     initState: () => ({ n: 0, note: '' }),
-    reducer: {
-      'T.inc': (s) => ({ ...s, n: s.n + 1 }),
-      'T.same': (s) => s,
-      'T.note': (s, a) => ({ ...s, note: String(a.payload) }),
-    },
+    reducer: reducerMap<Counter>((on) => [
+      on(T.inc, (s) => ({ ...s, n: s.n + 1 })),
+      on(T.same, (s) => s),
+      on(T.note, (s, note) => ({ ...s, note })),
+    ]),
     effect,
     view: (state, dispatch) => {
       last = dispatch;
@@ -54,17 +71,19 @@ describe('dispatch inside a screen', () => {
     expect(screen.getByText('n=1')).toBeInTheDocument();
     const afterInc = renders.mock.calls.length;
     expect(afterInc).toBeGreaterThan(before);
-    act(() => dispatch()({ type: 'T.same' }));
+    act(() => dispatch()(T.same()));
     expect(renders.mock.calls.length).toBe(afterInc);
   });
 
   it('lets an effect consume the action so the reducer never sees it', () => {
     const seen = vi.fn<(type: string) => void>();
-    const { page, dispatch } = counterPage({
-      'T.inc': (a) => {
-        seen(a.type);
-      },
-    });
+    const { page, dispatch } = counterPage(
+      effectMap((on) => [
+        on(T.inc, (_p, _ctx, a) => {
+          seen(a.type);
+        }),
+      ]),
+    );
     render(page.buildPage());
     act(() => dispatch()(inc));
     expect(seen).toHaveBeenCalledWith('T.inc');
@@ -73,47 +92,67 @@ describe('dispatch inside a screen', () => {
 
   it('gives effects the live state, including bookkeeping written in place', () => {
     const observed: number[] = [];
-    const { page, dispatch } = counterPage({
-      'T.check': (_a, ctx) => {
-        ctx.dispatch(inc);
-        observed.push(ctx.state.n);
-        ctx.state.note = 'kept';
-        observed.push(ctx.state.note === 'kept' ? 1 : 0);
-      },
-    });
+    const { page, dispatch } = counterPage(
+      effectMap((on) => [
+        on(T.check, (_p, ctx) => {
+          ctx.dispatch(inc);
+          observed.push(ctx.state.n);
+          ctx.state.note = 'kept';
+          observed.push(ctx.state.note === 'kept' ? 1 : 0);
+        }),
+      ]),
+    );
     render(page.buildPage());
-    act(() => dispatch()({ type: 'T.check' }));
+    act(() => dispatch()(T.check()));
     expect(observed).toEqual([1, 1]);
   });
 
   it('keeps the screen usable when an effect throws or rejects', async () => {
     const errors = vi.fn();
     configureScreens({ onEffectError: errors });
-    const { page, dispatch } = counterPage({
-      'T.boom': () => {
-        throw new Error('sync');
-      },
-      'T.later': async () => {
-        throw new Error('async');
-      },
-    });
+    const { page, dispatch } = counterPage(
+      effectMap((on) => [
+        on(T.boom, () => {
+          throw new Error('sync');
+        }),
+        on(T.later, async () => {
+          throw new Error('async');
+        }),
+      ]),
+    );
     render(page.buildPage());
-    act(() => dispatch()({ type: 'T.boom' }));
-    await act(async () => dispatch()({ type: 'T.later' }));
+    act(() => dispatch()(T.boom()));
+    await act(async () => dispatch()(T.later()));
     act(() => dispatch()(inc));
     expect(screen.getByText('n=1')).toBeInTheDocument();
     expect(errors.mock.calls.map((c) => (c[2] as Error).message)).toEqual(['sync', 'async']);
+  });
+
+  it('still runs the string-keyed maps of screens not yet moved to creators', () => {
+    const seen = vi.fn<(payload: unknown) => void>();
+    const { page, dispatch } = counterPage({
+      [T.note.type]: (a) => {
+        seen(a.payload);
+      },
+    });
+    render(page.buildPage());
+    act(() => dispatch()(T.note('legacy')));
+    act(() => dispatch()({ type: T.inc.type }));
+    expect(seen).toHaveBeenCalledWith('legacy');
+    expect(screen.getByText('n=1')).toBeInTheDocument();
   });
 });
 
 describe('lifecycle', () => {
   it('delivers initState on mount, dispose on unmount and app lifecycle changes with their state', () => {
     const log: string[] = [];
-    const { page } = counterPage({
-      [Lifecycle.initState]: () => log.push('init'),
-      [Lifecycle.dispose]: () => log.push('dispose'),
-      [Lifecycle.didChangeAppLifecycleState]: (a) => log.push(`app:${String(a.payload)}`),
-    });
+    const { page } = counterPage(
+      effectMap((on) => [
+        on(LifecycleAction.initState, () => log.push('init')),
+        on(LifecycleAction.dispose, () => log.push('dispose')),
+        on(LifecycleAction.didChangeAppLifecycleState, (state) => log.push(`app:${state}`)),
+      ]),
+    );
     const view = render(page.buildPage());
     act(() => AppLifecycle.emitForTest('paused'));
     act(() => AppLifecycle.emitForTest('resumed'));
@@ -126,15 +165,17 @@ describe('lifecycle', () => {
 describe('broadcast and the store', () => {
   it('reaches the effects of every live screen, never reducers, and not a disposed screen', () => {
     const heard: string[] = [];
-    const a = counterPage({ 'B.ping': () => heard.push('a') });
-    const b = counterPage({ 'B.ping': () => heard.push('b') });
-    const c = counterPage({ 'B.ping': () => heard.push('c') });
+    const hears = (name: string) =>
+      counterPage(effectMap((on) => [on(B.ping, () => heard.push(name))]));
+    const a = hears('a');
+    const b = hears('b');
+    const c = hears('c');
     render(a.page.buildPage());
     render(b.page.buildPage());
     const gone = render(c.page.buildPage());
     gone.unmount();
     const listenersBefore = Broadcast.size;
-    act(() => Broadcast.send({ type: 'B.ping' }));
+    act(() => Broadcast.send(B.ping()));
     act(() => Broadcast.send(inc)); // mapped by reducers only: no screen changes
     expect(heard).toEqual(['a', 'b']);
     expect(screen.getAllByText('n=0')).toHaveLength(2);
@@ -145,14 +186,14 @@ describe('broadcast and the store', () => {
     const effect = vi.fn();
     const store = createStore(
       { v: 0 },
-      asReducer<{ v: number }>({ 'S.set': (_s, a) => ({ v: a.payload as number }) }),
+      asReducer(reducerMap<{ v: number }>((on) => [on(S.set, (_s, v) => ({ v }))])),
     );
-    const { page } = counterPage({ 'S.set': effect });
+    const { page } = counterPage(effectMap((on) => [on(S.set, effect)]));
     render(page.buildPage());
     const notified = vi.fn();
     store.subscribe(notified);
-    act(() => store.dispatch({ type: 'S.set', payload: 3 }));
-    act(() => store.dispatch({ type: 'S.unknown' }));
+    act(() => store.dispatch(S.set(3)));
+    act(() => store.dispatch(S.unknown()));
     expect(store.getState()).toEqual({ v: 3 });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(effect).not.toHaveBeenCalled();
@@ -191,7 +232,7 @@ describe('components, connectors and adapters', () => {
   function hostPage(renders: Record<string, number>, dispatchers: Record<string, Dispatch>) {
     const badge = defineComponent<{ count: number }>({
       name: 'BadgeComponent',
-      reducer: { 'C.bump': (s) => ({ count: s.count + 1 }) },
+      reducer: reducerMap((on) => [on(H.bump, (s) => ({ count: s.count + 1 }))]),
       view: (s, d) => {
         renders.badge = (renders.badge ?? 0) + 1;
         dispatchers.badge = d;
@@ -200,7 +241,9 @@ describe('components, connectors and adapters', () => {
     });
     const row = defineComponent<Item>({
       name: 'RowComponent',
-      reducer: { 'R.toggle': (s, a) => (a.payload === s.id ? { ...s, done: !s.done } : s) },
+      reducer: reducerMap((on) => [
+        on(H.toggle, (s, id) => (id === s.id ? { ...s, done: !s.done } : s)),
+      ]),
       view: (s) => (
         <li>
           row {s.id} {s.done ? 'done' : 'open'}
@@ -217,7 +260,7 @@ describe('components, connectors and adapters', () => {
           { id: 2, done: false },
         ]),
       }),
-      reducer: { 'H.title': (s, a) => ({ ...s, title: String(a.payload) }) },
+      reducer: reducerMap((on) => [on(H.title, (s, title) => ({ ...s, title }))]),
       dependencies: {
         slots: {
           badge: badge.connect({ get: (p) => p.badge, set: (p, badge) => ({ ...p, badge }) }),
@@ -247,10 +290,10 @@ describe('components, connectors and adapters', () => {
     const d: Record<string, Dispatch> = {};
     render(hostPage(renders, d).buildPage());
     const badgeRenders = renders.badge;
-    act(() => d.page({ type: 'H.title', payload: 'b' }));
+    act(() => d.page(H.title('b')));
     expect(screen.getByText('title b')).toBeInTheDocument();
     expect(renders.badge).toBe(badgeRenders);
-    act(() => d.badge({ type: 'C.bump' }));
+    act(() => d.badge(H.bump()));
     expect(screen.getByText('badge 1')).toBeInTheDocument();
     expect(renders.badge).toBe(badgeRenders + 1);
   });
@@ -261,20 +304,20 @@ describe('components, connectors and adapters', () => {
     const { rerender } = render(
       <RendersInBackground.Provider value>{element}</RendersInBackground.Provider>,
     );
-    act(() => d.page({ type: 'H.title', payload: 'b' }));
-    act(() => d.badge({ type: 'C.bump' }));
+    act(() => d.page(H.title('b')));
+    act(() => d.badge(H.bump()));
     expect(screen.getByText('title b')).toBeInTheDocument();
     expect(screen.getByText('badge 1')).toBeInTheDocument();
     // A change while it comes to the front is not lost.
     rerender(<RendersInBackground.Provider value={false}>{element}</RendersInBackground.Provider>);
-    act(() => d.badge({ type: 'C.bump' }));
+    act(() => d.badge(H.bump()));
     expect(screen.getByText('badge 2')).toBeInTheDocument();
-    act(() => d.page({ type: 'H.title', payload: 'c' }));
+    act(() => d.page(H.title('c')));
     expect(screen.getByText('title c')).toBeInTheDocument();
     // Changes made outside React's batching still arrive.
-    d.badge({ type: 'C.bump' });
+    d.badge(H.bump());
     rerender(<RendersInBackground.Provider value>{element}</RendersInBackground.Provider>);
-    d.badge({ type: 'C.bump' });
+    d.badge(H.bump());
     expect(await screen.findByText('badge 4')).toBeInTheDocument();
   });
 
@@ -285,7 +328,7 @@ describe('components, connectors and adapters', () => {
       'row 1 open',
       'row 2 open',
     ]);
-    act(() => d.page({ type: 'R.toggle', payload: 2 }));
+    act(() => d.page(H.toggle(2)));
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
       'row 1 open',
       'row 2 done',
@@ -298,7 +341,7 @@ describe('screen hooks', () => {
     const seen: string[] = [];
     const child = defineComponent<Counter>({
       name: 'ChildComponent',
-      effect: { [Lifecycle.initState]: () => undefined },
+      effect: effectMap((on) => [on(LifecycleAction.initState, () => undefined)]),
       view: () => null,
     });
     const page = definePage<Counter>({
@@ -321,7 +364,7 @@ describe('screen hooks', () => {
   it('mirrors another store at creation and after each of its changes, until disposed', () => {
     const other = createStore(
       { tag: 'x' },
-      asReducer<{ tag: string }>({ 'G.tag': (_s, a) => ({ tag: String(a.payload) }) }),
+      asReducer(reducerMap<{ tag: string }>((on) => [on(G.tag, (_s, tag) => ({ tag }))])),
     );
     const { page } = counterPage();
     const mirrored = page.connectExtraStore(other, (s, g) =>
@@ -329,9 +372,9 @@ describe('screen hooks', () => {
     );
     const view = render(mirrored.buildPage());
     expect(screen.getByText('n=0 x')).toBeInTheDocument();
-    act(() => other.dispatch({ type: 'G.tag', payload: 'y' }));
+    act(() => other.dispatch(G.tag('y')));
     expect(screen.getByText('n=0 y')).toBeInTheDocument();
     view.unmount();
-    expect(() => other.dispatch({ type: 'G.tag', payload: 'z' })).not.toThrow();
+    expect(() => other.dispatch(G.tag('z'))).not.toThrow();
   });
 });

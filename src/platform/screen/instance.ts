@@ -59,7 +59,8 @@ export class PageInstance<S = unknown> {
 
   constructor(page: PageDef<S, never>, params: unknown) {
     this.page = page;
-    this.current = page.initState(params as never);
+    // A screen built without arguments reads them as none given, like a route that sent none.
+    this.current = page.initState((params ?? {}) as never);
     this.root = {
       key: '',
       name: page.name,

@@ -83,27 +83,24 @@ export interface LessonRoadActions {
 
 type Ctx = Context<LessonRoadState>;
 
-function intArg(args: Readonly<Record<string, unknown>> | undefined, key: string) {
-  const value = args?.[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
 /** Whether the signed-in user is a member, as the store holds it now. */
 export function isVipUser(): boolean {
   return YesOrNo.from(GlobalStore.store.getState().userInfo?.vipUser) === YesOrNo.YES;
 }
 
-/** The fields a lesson state starts with, from the route arguments {id, courseType}. */
-export function initLessonRoad(
-  args: Readonly<Record<string, unknown>> | undefined,
-): LessonRoadState {
+/** The route arguments of a lesson screen. */
+export interface LessonArgs {
+  readonly id?: number;
+  readonly courseType?: number;
+}
+
+/** The fields a lesson state starts with, from the route arguments. */
+export function initLessonRoad(args: LessonArgs): LessonRoadState {
   const road = new LessonRoad();
   return {
     ...createPageStateful(),
-    id: intArg(args, 'id'),
-    courseType: intArg(args, 'courseType'),
+    id: args.id,
+    courseType: args.courseType,
     isVip: isVipUser(),
     isPlaying: false,
     canPlay: false,

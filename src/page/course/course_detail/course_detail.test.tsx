@@ -12,6 +12,7 @@ import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { mountScreen, recordRequestBodies, signIn } from '../../../test/screen_harness';
 import { page as recommendPage } from '../course_recommend/page';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const DETAIL = `${EnvConfig.environment.evalBaseUrl}api/planCourse/detail`;
 const TRAIN_TIME = '/ravo-train-time';
@@ -43,7 +44,7 @@ const trainReports = (sent: { path: string; body: string }[]) =>
   sent.filter((r) => r.path === TRAIN_TIME).map((r) => JSON.parse(r.body) as unknown);
 
 async function openCourse(args: Record<string, unknown> = { courseId: 90001 }) {
-  const view = mountScreen(page.buildPage(args));
+  const view = mountScreen(buildRoutePage('page/course/detail', page, args));
   await screen.findByRole('heading', { name: '大陀螺旋转训练' });
   return view;
 }

@@ -23,7 +23,7 @@ import { PageStatefulMixin } from '../../page_state';
 import { isVipUser, VIP_ROUTE } from '../common/lesson_road';
 import { VideoCardComponent } from './component/video_card/component';
 import { VideoCardState } from './component/video_card/state';
-import { CourseDetailState, initState } from './state';
+import { CourseDetailState, initState, type CourseDetailArgs } from './state';
 import './course_detail.css';
 
 export const CourseDetailAction = {
@@ -48,6 +48,12 @@ type Ctx = Context<CourseDetailState>;
 
 function _refresh(_a: Action, ctx: Ctx): void {
   const state = ctx.state;
+  // Opened without a course (or with an id that is no id) there is nothing to ask for.
+  if (state.courseId === undefined) {
+    state.refreshController.refreshCompleted();
+    PageStatefulMixin.blank(state);
+    return;
+  }
   KivApi.instance.enqueue(KivEvalApiService.getPlanCourseDetail(state.courseId, state.orgId), {
     fromJson: CourseDetailDto.fromJson,
     onSuccess: (result) => {
@@ -131,7 +137,7 @@ const VideoListAdapter = defineAdapter<VideoCardState>({
 });
 
 /** A plan course: its videos in a row, membership, the course's name and three texts. */
-export const page = definePage<CourseDetailState>({
+export const page = definePage<CourseDetailState, CourseDetailArgs>({
   name: 'CourseDetailPage',
   initState,
   effect: {

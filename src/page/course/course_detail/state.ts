@@ -1,6 +1,5 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import type { CourseDetailDto } from '../../../dto/course_detail_dto';
-import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { createPageStateful, type StatefulPageController } from '../../page_state';
 import type { VideoCardState } from './component/video_card/state';
@@ -30,13 +29,11 @@ export class CourseDetailState extends SimpleMutableSource<VideoCardState> {
   }
 }
 
-function idArg(args: PageParams, key: string): number | undefined {
-  const value = args?.[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
+export interface CourseDetailArgs {
+  readonly courseId?: number;
+  readonly orgId?: number;
 }
 
-export function initState(args: PageParams): CourseDetailState {
-  return new CourseDetailState(idArg(args, 'courseId'), idArg(args, 'orgId'));
+export function initState(args: CourseDetailArgs): CourseDetailState {
+  return new CourseDetailState(args.courseId, args.orgId);
 }

@@ -4,11 +4,11 @@ import { DestroyCourseFormComponent } from './component/destroy_course/component
 import { AskForLeaveConnector, DestroyCourseConnector } from './connectors';
 import { ASK_FOR_LEAVE_SLOT, DESTROY_COURSE_SLOT, effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CourseDetailPageState } from './state';
+import { initState, type CourseDetailPageState, type ScheduleCourseDetailArgs } from './state';
 import { view } from './view';
 
 /** One lesson of the child's timetable, with the leave request and the lesson confirmation. */
-export const page = definePage<CourseDetailPageState>({
+export const page = definePage<CourseDetailPageState, ScheduleCourseDetailArgs>({
   name: 'ScheduleCourseDetailPage',
   initState,
   reducer,

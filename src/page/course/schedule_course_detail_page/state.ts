@@ -1,7 +1,5 @@
 import type { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
 import { LatestLoad } from '../../../net/latest_load';
-import { parseStrictId } from '../../../net/strict_id';
-import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../page_state';
 import { AskForLeaveState } from './component/ask_for_leave/component';
@@ -21,20 +19,21 @@ export class CourseDetailPageState implements PageStateful {
   /** Shared by the copies: only the latest reload's reply is shown. */
   readonly loads = new LatestLoad();
 
-  constructor(args: PageParams) {
-    this.curriculumId = idArg(args?.curriculumId);
-    this.orgId = idArg(args?.orgId);
-    this.studentId = idArg(args?.studentId);
-    this.scheduleId = idArg(args?.scheduleId);
+  constructor(args: ScheduleCourseDetailArgs) {
+    this.curriculumId = args.curriculumId;
+    this.orgId = args.orgId;
+    this.studentId = args.studentId;
+    this.scheduleId = args.scheduleId;
   }
 }
 
-/** An id given as a number, or as text only when it is a whole decimal number. */
-function idArg(value: unknown): number | undefined {
-  if (typeof value === 'string') return parseStrictId(value);
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+export interface ScheduleCourseDetailArgs {
+  readonly curriculumId?: number;
+  readonly orgId?: number;
+  readonly studentId?: number;
+  readonly scheduleId?: number;
 }
 
-export function initState(args: PageParams): CourseDetailPageState {
+export function initState(args: ScheduleCourseDetailArgs): CourseDetailPageState {
   return new CourseDetailPageState(args);
 }

@@ -5,7 +5,7 @@ import { KivApi } from '../../../net/kiv_api';
 import { PAGE_SIZE } from '../../../net/paging';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import { PageStatefulMixin } from '../../page_state';
@@ -72,7 +72,7 @@ function _reload(ctx: Ctx): Promise<void> {
 }
 
 function _init(_action: Action, ctx: Ctx): Promise<void> {
-  ctx.state.studentId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  ctx.state.studentId = currentChildId();
   setDay(ctx.state, new Date());
   PageStatefulMixin.init(ctx.state);
   return _reload(ctx);

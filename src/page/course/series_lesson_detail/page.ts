@@ -1,6 +1,6 @@
 import { copyState } from '../../../platform/screen/copy_state';
 import { definePage } from '../../../platform/screen/page';
-import { lessonShareSlot } from '../common/lesson_road';
+import { lessonShareSlot, type LessonArgs } from '../common/lesson_road';
 import type { Connector } from '../../../platform/screen/types';
 import { ChapterListComponent } from './component/chapter_list/component';
 import type { ChapterListState } from './component/chapter_list/state';
@@ -34,7 +34,7 @@ const ChapterTabConnector: Connector<S, ChapterListState> = {
 };
 
 /** A course of several lessons: the current chapter's video over "介绍" and "目录". */
-export const page = definePage<S>({
+export const page = definePage<S, LessonArgs>({
   name: 'SeriesLessonDetailPage',
   initState,
   reducer,

@@ -1,7 +1,6 @@
 import { TabTypeModel } from '../../../bean/tab_type_model';
 import type { ClassShowCourseList } from '../../../dto/charity_course_detail_dto';
-import type { PageParams } from '../../../platform/screen/page';
-import { initLessonRoad, type LessonRoadState } from '../common/lesson_road';
+import { initLessonRoad, type LessonArgs, type LessonRoadState } from '../common/lesson_road';
 import { ChapterListState } from './component/chapter_list/state';
 import type { SeriesLessonIntroductionState } from './component/introduction/state';
 
@@ -20,7 +19,7 @@ export interface SeriesLessonDetailState extends LessonRoadState {
   chapterTabState: ChapterListState;
 }
 
-export function initState(args: PageParams): SeriesLessonDetailState {
+export function initState(args: LessonArgs): SeriesLessonDetailState {
   return {
     ...initLessonRoad(args),
     classShowCourseList: undefined,

@@ -12,6 +12,7 @@ import { page as mouthPage } from './mouth_movement/page';
 import { page as sensoryPage } from './sensory_integration/page';
 import { page as speechPage } from './speech_articulation/page';
 import { page as vowelPage } from './vowel_construction/page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const EVAL = EnvConfig.environment.evalBaseUrl;
 const DETAIL = `${EVAL}api/report/detail`;
@@ -22,6 +23,12 @@ const PAGES: Record<string, RoutePage> = {
   vowel: vowelPage,
   speech: speechPage,
   sensory: sensoryPage,
+};
+const ROUTES: Record<string, string> = {
+  mouth: 'page/evaluation/report/mouth_movement',
+  vowel: 'page/evaluation/report/vowel_construction',
+  speech: 'page/evaluation/report/speech_articulation',
+  sensory: 'page/evaluation/report/sensory_integration',
 };
 
 afterEach(() => {
@@ -42,7 +49,7 @@ function demoReport(evalType: number, times?: number) {
 
 function open(kind: keyof typeof PAGES, args?: Record<string, unknown>) {
   const routes = mountOnNavigator(<main>报告列表</main>, {
-    report: (a) => PAGES[kind].buildPage(a),
+    report: (a) => buildRoutePage(ROUTES[kind], PAGES[kind], a),
   });
   act(() => {
     void routes.navigator().pushNamed('report', args);

@@ -4,7 +4,7 @@ import { copyState } from '../../../platform/screen/copy_state';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import type { ReportKind } from './report_kind';
-import { initStateOf, type NativeReportState } from './state';
+import { initStateOf, type NativeReportState, type NativeReportArgs } from './state';
 import { view } from './view';
 
 function slotOf(slot: string, block: ReportKind['blocks'][number]): Dependent<NativeReportState> {
@@ -17,7 +17,7 @@ function slotOf(slot: string, block: ReportKind['blocks'][number]): Dependent<Na
 
 /** The screen of one kind of native report. */
 export function nativeReportPage(kind: ReportKind) {
-  return definePage<NativeReportState>({
+  return definePage<NativeReportState, NativeReportArgs>({
     name: kind.name,
     initState: initStateOf(kind),
     reducer,

@@ -1,6 +1,5 @@
 import type { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import type { EvalReportTrainingPlanDto } from '../../../dto/eval_report_training_plan_dto';
-import { idArg } from '../../../net/strict_id';
 import { createPageStateful, type StatefulPageController } from '../../page_state';
 import type { LoadedReport } from './component/block';
 import type { ReportKind } from './report_kind';
@@ -29,7 +28,10 @@ export function fillCards(kind: ReportKind, loaded: LoadedReport): Record<string
   return Object.fromEntries(kind.blocks.map((b) => [b.slot, b.fill(loaded)]));
 }
 
+export interface NativeReportArgs {
+  readonly reportId?: number;
+}
+
 export function initStateOf(kind: ReportKind) {
-  return (args: Readonly<Record<string, unknown>> | undefined): NativeReportState =>
-    new NativeReportState(kind, idArg(args?.reportId));
+  return (args: NativeReportArgs): NativeReportState => new NativeReportState(kind, args.reportId);
 }

@@ -5,10 +5,9 @@ import { EvalReportItemDto } from '../../../dto/eval_report_item_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { PageStatefulMixin } from '../../../page/page_state';
 import { isJsonObject, type JsonValue } from '../../../platform/json/json';
-import { Prefs } from '../../../platform/prefs/prefs';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import { EvaluationReportListAction, EvaluationReportListActionCreator } from './action';
 import type { EvaluationReportListState } from './state';
@@ -31,7 +30,7 @@ function categoryType(state: EvaluationReportListState): number | string | null 
 
 /** Fetches the page the paging points at and shows it (page 1 replaces, later pages append). */
 async function _fetchList(ctx: Ctx): Promise<void> {
-  const childrenId = await Prefs.getInt('member_id');
+  const childrenId = currentChildId();
   const state = ctx.state;
   // Without a child there are no reports to ask for.
   if (childrenId === undefined) {
@@ -65,9 +64,9 @@ async function _fetchList(ctx: Ctx): Promise<void> {
 }
 
 async function _fetchOptions(ctx: Ctx): Promise<void> {
-  const childId = GlobalStore.store.getState().currentMember?.id;
+  const childId = currentChildId();
   // No current child, no child request.
-  if (childId === null || childId === undefined) return;
+  if (childId === undefined) return;
   let options: OptionModel[] = [];
   await KivApi.instance.execute(KivEvalApiService.getQAFunction(childId), {
     onSuccess: (result) => {

@@ -3,7 +3,8 @@ import { FeedbackForm } from '../../../component/feedback_form/feedback_form';
 import { KivApi } from '../../../net/kiv_api';
 import { FeedbackAddParams } from '../../../param/feedback_add_params';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
@@ -12,19 +13,11 @@ import { initState, type FeedbackQuestionsState } from './state';
 
 export const WAIT_FOR_UPLOAD = '请等待上传完成';
 
-export const FeedbackQuestionsAction = {
-  onAttachChanged: 'FeedbackQuestionsAction.onAttachChanged',
-  onUploadingChanged: 'FeedbackQuestionsAction.onUploadingChanged',
-  onSubmit: 'FeedbackQuestionsAction.onSubmit',
-} as const;
-
-export const FeedbackQuestionsActionCreator = {
-  onAttachChanged: (attach: GridPhotoEntity[]): Action<{ attach: GridPhotoEntity[] }> =>
-    createAction(FeedbackQuestionsAction.onAttachChanged, { attach }),
-  onUploadingChanged: (uploading: number): Action<number> =>
-    createAction(FeedbackQuestionsAction.onUploadingChanged, uploading),
-  onSubmit: (): Action => createAction(FeedbackQuestionsAction.onSubmit),
-};
+export const FeedbackQuestionsAction = defineActions('FeedbackQuestionsAction', {
+  onAttachChanged: (attach: GridPhotoEntity[]) => attach,
+  onUploadingChanged: (uploading: number) => uploading,
+  onSubmit: () => undefined,
+});
 
 /** The first finished attachment's address; "" without one. */
 export function attachmentAddress(attach: readonly GridPhotoEntity[] | undefined): string {
@@ -65,23 +58,23 @@ async function _onSubmit(ctx: Context<FeedbackQuestionsState>): Promise<void> {
 export const page = definePage<FeedbackQuestionsState>({
   name: 'FeedbackQuestionsPage',
   initState,
-  effect: {
-    [FeedbackQuestionsAction.onAttachChanged]: (a, ctx) => {
-      ctx.state.attach = (a.payload as { attach: GridPhotoEntity[] }).attach;
-    },
-    [FeedbackQuestionsAction.onUploadingChanged]: (a, ctx) => {
-      ctx.state.uploading = a.payload as number;
-    },
-    [FeedbackQuestionsAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
-  },
+  effect: effectMap((on) => [
+    on(FeedbackQuestionsAction.onAttachChanged, (attach, ctx) => {
+      ctx.state.attach = attach;
+    }),
+    on(FeedbackQuestionsAction.onUploadingChanged, (uploading, ctx) => {
+      ctx.state.uploading = uploading;
+    }),
+    on(FeedbackQuestionsAction.onSubmit, (_p, ctx) => _onSubmit(ctx)),
+  ]),
   view: (state, dispatch) => (
     <FeedbackForm
       title="反馈问题"
       controller={state.remarkController}
       formKey={state.formKey}
-      onSubmit={() => dispatch(FeedbackQuestionsActionCreator.onSubmit())}
-      onAttachChanged={(list) => dispatch(FeedbackQuestionsActionCreator.onAttachChanged(list))}
-      onUploadingChanged={(n) => dispatch(FeedbackQuestionsActionCreator.onUploadingChanged(n))}
+      onSubmit={() => dispatch(FeedbackQuestionsAction.onSubmit())}
+      onAttachChanged={(list) => dispatch(FeedbackQuestionsAction.onAttachChanged(list))}
+      onUploadingChanged={(n) => dispatch(FeedbackQuestionsAction.onUploadingChanged(n))}
     />
   ),
 });

@@ -22,6 +22,7 @@ import { mountOnNavigator, recordRequestPaths, signIn } from '../../../test/scre
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { opText, sellsGame } from './bottom_bar';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const DETAIL = `${API}ravo-user-game/72001/g-72001`;
@@ -79,7 +80,7 @@ function serve(fields: Record<string, unknown>) {
 
 function open(screens: Parameters<typeof mountOnNavigator>[1] = {}) {
   const routes = mountOnNavigator(<main>游戏列表</main>, {
-    'page/game/detail': (a) => page.buildPage(a),
+    'page/game/detail': (a) => buildRoutePage('page/game/detail', page, a),
     ...screens,
   });
   act(() => {

@@ -1,8 +1,6 @@
 import type { GameDownloadBinding } from '../../../component/game/game_download_road';
 import { GameOpState } from '../../../component/game/game_road';
 import type { GameDto } from '../../../dto/game_dto';
-import { idArg } from '../../../net/strict_id';
-import type { PageParams } from '../../../platform/screen/page';
 import { createPageStateful, type StatefulPageController } from '../../page_state';
 
 /** One game: its price for this parent, its texts, and buying or the download road. */
@@ -29,7 +27,11 @@ export class GameDetailState {
   }
 }
 
-export function initState(args: PageParams): GameDetailState {
-  const uuid = typeof args?.uuid === 'string' && args.uuid !== '' ? args.uuid : undefined;
-  return new GameDetailState(idArg(args?.id), uuid);
+export interface GameDetailArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+}
+
+export function initState(args: GameDetailArgs): GameDetailState {
+  return new GameDetailState(args.id, args.uuid === '' ? undefined : args.uuid);
 }

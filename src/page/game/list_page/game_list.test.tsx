@@ -11,6 +11,7 @@ import { GlobalStore } from '../../../store/global_store';
 import { drag, footerInView, windowIsAWindow } from '../../../test/refresh_gestures';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 // 构音练习: 22 games in the demo, so two pages.
@@ -36,7 +37,7 @@ afterEach(() => {
 
 function open(args: Record<string, unknown> = { id: CATALOGUE, title: '构音练习' }) {
   const routes = mountOnNavigator(<main>交互训练</main>, {
-    'page/game/list': (a) => page.buildPage(a),
+    'page/game/list': (a) => buildRoutePage('page/game/list', page, a),
   });
   act(() => {
     void routes.navigator().pushNamed('page/game/list', args);

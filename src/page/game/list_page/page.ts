@@ -3,7 +3,7 @@ import { GameItemComponent } from '../item/component';
 import type { GameItemState } from '../item/state';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type GameListState } from './state';
+import { initState, type GameListState, type GameListArgs } from './state';
 import { view } from './view';
 
 const GameListAdapter = defineAdapter<GameItemState>({
@@ -13,7 +13,7 @@ const GameListAdapter = defineAdapter<GameItemState>({
 });
 
 /** The games of one catalogue: pull down starts again, pull up adds the next page. */
-export const page = definePage<GameListState>({
+export const page = definePage<GameListState, GameListArgs>({
   name: 'GameListPage',
   initState,
   reducer,

@@ -1,6 +1,4 @@
 import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
-import type { PageParams } from '../../../platform/screen/page';
-import { idArg } from '../../../net/strict_id';
 import type { GameItemState } from '../item/state';
 
 export const GAME_LIST_ITEM = 'game_list';
@@ -25,7 +23,11 @@ export class GameListState extends PagedListState<GameItemState> {
   }
 }
 
-export function initState(args: PageParams): GameListState {
-  const title = typeof args?.title === 'string' ? args.title : '';
-  return new GameListState(title, idArg(args?.id));
+export interface GameListArgs {
+  readonly id?: number;
+  readonly title?: string;
+}
+
+export function initState(args: GameListArgs): GameListState {
+  return new GameListState(args.title ?? '', args.id);
 }

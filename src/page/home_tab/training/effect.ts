@@ -11,7 +11,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { TrainingTabAction, TrainingTabActionCreator } from './action';
 import { TRAINING_SLOTS, type TrainingTabState } from './state';
@@ -44,7 +44,7 @@ async function completionRate(childId: number, today: string): Promise<number | 
  */
 async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
   const ticket = ctx.state.loads.begin();
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   await KivApi.instance.execute(KivApiService.getUserInfoById(childId), {
     fromJson: readUser,
     validSession: false,

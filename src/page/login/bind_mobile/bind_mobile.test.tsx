@@ -16,6 +16,7 @@ import {
   type SentRequest,
 } from '../common/login_test_kit.test-helper';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const BIND_PATH = '/open/auth-user/weChatRegister';
@@ -38,7 +39,7 @@ afterEach(() => {
 async function openBinding(args: Record<string, unknown> | null = { unionid: 'oUnion-x' }) {
   return openFromOpener(
     'page/login/bind_mobile',
-    (a) => page.buildPage(a),
+    (a) => buildRoutePage('page/login/bind_mobile', page, a),
     '绑定账号',
     args ?? undefined,
   );

@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../platform/screen/page';
 import { Min, Required, validate } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
@@ -34,8 +33,10 @@ export class BindMobileState {
   }
 }
 
-/** Reads the text under "unionid"; anything else there counts as none. */
-export function initState(params: PageParams): BindMobileState {
-  const unionid = params?.unionid;
-  return new BindMobileState(typeof unionid === 'string' ? unionid : null);
+export interface BindMobileArgs {
+  readonly unionid?: string;
+}
+
+export function initState(args: BindMobileArgs): BindMobileState {
+  return new BindMobileState(args.unionid ?? null);
 }

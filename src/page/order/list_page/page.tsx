@@ -1,10 +1,11 @@
 import { TabTypeModel } from '../../../bean/tab_type_model';
-import { Lifecycle } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
 import { copyState } from '../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { definePage, fieldConnector } from '../../../platform/screen/page';
 import { KivTabsPage } from '../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../widget/tab_bar/tab_controller';
-import { OrderListAction, OrderListActionCreator, type OrderListInitialized } from './action';
+import { OrderListAction } from './action';
 import {
   ORDER_TABS,
   OrderAllComponent,
@@ -20,16 +21,13 @@ const copy = (s: OrderListState) => copyState(s);
 export const page = definePage<OrderListState>({
   name: 'OrderListPage',
   initState,
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => {
+  effect: effectMap((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => {
       const tabs = ORDER_TABS.map((t) => new TabTypeModel(t.title, t.type));
-      ctx.dispatch(OrderListActionCreator.initialized(tabs, new TabController(tabs.length, 0)));
-    },
-  },
-  reducer: {
-    [OrderListAction.initialized]: (s, a) =>
-      copyState(s, { ...(a.payload as OrderListInitialized) }),
-  },
+      ctx.dispatch(OrderListAction.initialized(tabs, new TabController(tabs.length, 0)));
+    }),
+  ]),
+  reducer: reducerMap((on) => [on(OrderListAction.initialized, (s, tabs) => copyState(s, tabs))]),
   view: (state, _dispatch, viewService) => (
     <KivTabsPage
       title="我的订单"

@@ -6,7 +6,7 @@ import { VideoPlayer } from '../../../platform/media/video_player';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { KivDialog } from '../../../widget/dialog/kiv_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../detail_load';
@@ -22,7 +22,7 @@ export const LEAVE_TEXT =
 export const LEFT_TEXT = '解绑成功！';
 export const LEAVE_FAILED_TEXT = '操作失败';
 
-const childId = () => GlobalStore.store.getState().currentMember?.id ?? undefined;
+const childId = () => currentChildId();
 
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const { id, uuid } = ctx.state;

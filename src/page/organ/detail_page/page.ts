@@ -1,11 +1,11 @@
 import { definePage } from '../../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type OrganDetailState } from './state';
+import { initState, type OrganDetailState, type OrganDetailArgs } from './state';
 import { view } from './view';
 
 /** "机构信息" of an institution the child attends, with calling it and leaving it. */
-export const page = definePage<OrganDetailState>({
+export const page = definePage<OrganDetailState, OrganDetailArgs>({
   name: 'OrganDetailPage',
   initState,
   reducer,

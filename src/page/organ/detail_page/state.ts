@@ -1,7 +1,5 @@
 import type { OrganDto } from '../../../dto/organ_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import type { PageParams } from '../../../platform/screen/page';
-import { idArg, textArg } from '../../../router/route_args';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController } from '../../page_state';
 
@@ -32,6 +30,11 @@ export class OrganDetailState {
   }
 }
 
-export function initState(args: PageParams): OrganDetailState {
-  return new OrganDetailState(idArg(args, 'id'), textArg(args, 'uuid'));
+export interface OrganDetailArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+}
+
+export function initState(args: OrganDetailArgs): OrganDetailState {
+  return new OrganDetailState(args.id, args.uuid);
 }

@@ -1,9 +1,7 @@
 import type { NearbyOrganDetailDto } from '../../../dto/nearby_organ_detail_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import type { PageParams } from '../../../platform/screen/page';
-import { idArg, textArg } from '../../../router/route_args';
 import { StatefulPageController } from '../../page_state';
-import type { OrganMedia } from '../detail_page/state';
+import type { OrganDetailArgs, OrganMedia } from '../detail_page/state';
 
 /** An institution near the parent that the child does not attend; it loads once. */
 export class RecommendOrganDetailState {
@@ -22,6 +20,6 @@ export class RecommendOrganDetailState {
   }
 }
 
-export function initState(args: PageParams): RecommendOrganDetailState {
-  return new RecommendOrganDetailState(idArg(args, 'id'), textArg(args, 'uuid'));
+export function initState(args: OrganDetailArgs): RecommendOrganDetailState {
+  return new RecommendOrganDetailState(args.id, args.uuid);
 }

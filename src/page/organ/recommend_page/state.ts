@@ -1,6 +1,4 @@
 import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
-import type { PageParams } from '../../../platform/screen/page';
-import { textArg } from '../../../router/route_args';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 
 /** Institutions near a position; one answer, no paging. */
@@ -17,6 +15,11 @@ export class RecommendedOrgansState {
   }
 }
 
-export function initState(args: PageParams): RecommendedOrgansState {
-  return new RecommendedOrgansState(textArg(args, 'lat'), textArg(args, 'lng'));
+export interface RecommendedOrgansArgs {
+  readonly lat?: string;
+  readonly lng?: string;
+}
+
+export function initState(args: RecommendedOrgansArgs): RecommendedOrgansState {
+  return new RecommendedOrgansState(args.lat, args.lng);
 }

@@ -3,7 +3,7 @@ import { createShareListConnector } from '../../../component/share_list/state';
 import { definePage } from '../../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type ParentingInfoDetailState } from './state';
+import { initState, type ParentingInfoDetailState, type ParentingInfoDetailArgs } from './state';
 import { view } from './view';
 
 const ShareListConnector = createShareListConnector<ParentingInfoDetailState, 'shareState'>(
@@ -12,7 +12,7 @@ const ShareListConnector = createShareListConnector<ParentingInfoDetailState, 's
 );
 
 /** One parenting article: title, views, cover and body, with favourite and share. */
-export const page = definePage<ParentingInfoDetailState>({
+export const page = definePage<ParentingInfoDetailState, ParentingInfoDetailArgs>({
   name: 'ParentingInfoDetailPage',
   initState,
   reducer,

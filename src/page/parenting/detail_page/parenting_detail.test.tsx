@@ -14,6 +14,7 @@ import {
 import { openOnce } from '../../../platform/navigator/open_once';
 import { drag, windowIsAWindow } from '../../../test/refresh_gestures';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const DETAIL = `${API}ravo-user-parenting-information/:id/:uuid`;
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 const open = (id: unknown = 76002, uuid: unknown = `pi-${String(id)}`) =>
-  mountScreen(page.buildPage({ id, uuid }));
+  mountScreen(buildRoutePage('page/parenting/detail', page, { id, uuid }));
 
 const article = (over: Record<string, unknown> = {}) => ({
   id: 76002,

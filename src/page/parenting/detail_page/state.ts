@@ -1,7 +1,5 @@
 import { createShareListState, type ShareListState } from '../../../component/share_list/state';
 import type { ParentingItemDto } from '../../../dto/parenting_item_dto';
-import { parseStrictId } from '../../../net/strict_id';
-import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../page_state';
 
@@ -31,16 +29,11 @@ export class ParentingInfoDetailState implements PageStateful {
   }
 }
 
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  return typeof value === 'string' ? (parseStrictId(value) ?? null) : null;
+export interface ParentingInfoDetailArgs {
+  readonly id?: number;
+  readonly uuid?: string;
 }
 
-/** Takes "id" (a whole number, or its decimal text) and "uuid" (a text) from the arguments. */
-export function initState(args: PageParams): ParentingInfoDetailState {
-  const uuid = args?.uuid;
-  return new ParentingInfoDetailState(
-    idOf(args?.id),
-    typeof uuid === 'string' && uuid !== '' ? uuid : null,
-  );
+export function initState(args: ParentingInfoDetailArgs): ParentingInfoDetailState {
+  return new ParentingInfoDetailState(args.id ?? null, args.uuid || null);
 }

@@ -3,7 +3,7 @@ import { UserInfoDto } from '../../../dto/user_info_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { GlobalActionCreator } from '../../../store/global_action';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId, GlobalStore } from '../../../store/global_store';
 
 // How the account screens of the settings run their requests.
 
@@ -44,7 +44,7 @@ export async function whilePending<K extends string>(
  * reply changes nothing. `onStored` follows a stored user.
  */
 export async function reloadUserInfo(onStored: () => void = () => undefined): Promise<void> {
-  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const id = currentChildId();
   await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
     fromJson: UserInfoDto.fromJson,
     // An expired sign-in must not lead to sign-in from here.

@@ -10,6 +10,7 @@ import { Prefs } from '../../../platform/prefs/prefs';
 import { mountOnNavigator, signIn } from '../../../test/screen_harness';
 import { ICON_DISPLAY, ICON_HIDE } from './form_field';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const ROUTE = 'page/setting/modify_password';
@@ -34,7 +35,9 @@ afterEach(() => {
 /** The screen over the phone change and account management, as the app reaches it. */
 /** `null`: opened without an arguments map. */
 async function open(args: RouteArgs | null = { phoneCode: 'proof-1' }) {
-  const routes = mountOnNavigator(<main>设置</main>, { [ROUTE]: (a) => page.buildPage(a) });
+  const routes = mountOnNavigator(<main>设置</main>, {
+    [ROUTE]: (a) => buildRoutePage(ROUTE, page, a),
+  });
   act(() => {
     void routes.navigator().pushNamed('page/setting/account_management');
     void routes.navigator().pushNamed('page/setting/modify_bind_phone');

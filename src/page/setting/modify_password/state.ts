@@ -1,5 +1,4 @@
 import { createRef } from 'react';
-import type { PageParams } from '../../../platform/screen/page';
 import { Min, Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FormKey } from '../../../widget/form/form_key';
@@ -51,8 +50,10 @@ export class ModifyPasswordState {
   }
 }
 
-/** Takes "phoneCode" from the arguments; only a text counts as a value. */
-export function initState(args: PageParams): ModifyPasswordState {
-  const phoneCode = args?.phoneCode;
-  return new ModifyPasswordState(typeof phoneCode === 'string' ? phoneCode : undefined);
+export interface ModifyPasswordArgs {
+  readonly phoneCode?: string;
+}
+
+export function initState(args: ModifyPasswordArgs): ModifyPasswordState {
+  return new ModifyPasswordState(args.phoneCode);
 }

@@ -5,7 +5,7 @@ import { PageStatefulMixin } from '../../../page/page_state';
 import { Log } from '../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { DayPicker } from '../../../widget/calendar/day_picker';
 import { AllTaskListAction, AllTaskListActionCreator } from './action';
 import { AllTaskListContentState } from './component/content/state';
@@ -28,7 +28,7 @@ async function _fetch(ctx: Ctx): Promise<void> {
   const day = state.queryDate ?? undefined;
   PageStatefulMixin.init(state);
   let tasks: MemberTaskDto[] = [];
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   if (childId === undefined) {
     // No current child: there is no one's homework to ask for.
     state.refresher.refreshCompleted();

@@ -10,7 +10,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { PhotoPreview } from '../../../widget/photo_preview/photo_preview';
 import { StudyTimeReport, type UnsentStudyTime } from '../../../widget/video/study_time_report';
 import type { HttpRequest } from '../../../net/http_request';
@@ -53,12 +53,7 @@ export function trainTimeRequest(
 function _init(_action: Action, ctx: Ctx): void {
   ctx.state.report = new StudyTimeReport({
     request: (unsent) =>
-      trainTimeRequest(
-        ctx.state.task,
-        GlobalStore.store.getState().currentMember?.id ?? undefined,
-        unsent,
-        ctx.state.report?.countTime ?? 0,
-      ),
+      trainTimeRequest(ctx.state.task, currentChildId(), unsent, ctx.state.report?.countTime ?? 0),
   });
   _refresh(_action, ctx);
 }

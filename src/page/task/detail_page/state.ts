@@ -2,10 +2,8 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import type { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
 import { StatefulPageController, type PageStateful } from '../../../page/page_state';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import type { StudyTimeReport } from '../../../widget/video/study_time_report';
-import { idArg, textArg } from '../route_args';
 import type { MyTaskContentState } from './component/content/state';
 
 export const CONTENT_ITEM = 'content';
@@ -47,6 +45,11 @@ export class TaskDetailState
   }
 }
 
-export function initState(args: PageParams): TaskDetailState {
-  return new TaskDetailState(idArg(args?.id), textArg(args?.uuid));
+export interface TaskDetailArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+}
+
+export function initState(args: TaskDetailArgs): TaskDetailState {
+  return new TaskDetailState(args.id ?? null, args.uuid ?? null);
 }

@@ -20,6 +20,7 @@ import {
   type SentBody,
 } from '../../../test/screen_harness';
 import { page } from './page';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const DETAIL = `${API}/ravo-user-task-student/resourceCompletion/:id/:uuid`;
@@ -74,7 +75,9 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown> = { id: 64001, uuid: 'rc-64001' }) {
-  const routes = mountOnNavigator(<main>列表</main>, { [ROUTE]: () => page.buildPage(args) });
+  const routes = mountOnNavigator(<main>列表</main>, {
+    [ROUTE]: () => buildRoutePage(ROUTE, page, args),
+  });
   act(() => {
     void routes.navigator().pushNamed(ROUTE, args);
   });

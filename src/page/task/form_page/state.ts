@@ -1,7 +1,5 @@
-import type { PageParams } from '../../../platform/screen/page';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { idArg, textArg } from '../route_args';
 
 export const MAX_ANSWER_LENGTH = 800;
 export const MAX_ATTACHMENTS = 9;
@@ -27,6 +25,12 @@ export class TaskFormState {
   }
 }
 
-export function initState(args: PageParams): TaskFormState {
-  return new TaskFormState(idArg(args?.id), textArg(args?.uuid), textArg(args?.requireType));
+export interface TaskFormArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly requireType?: string;
+}
+
+export function initState(args: TaskFormArgs): TaskFormState {
+  return new TaskFormState(args.id ?? null, args.uuid ?? null, args.requireType ?? null);
 }

@@ -25,6 +25,7 @@ import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { page } from './page';
 import { taskSubmitParams } from './submit_params';
 import { requirementLine } from './view';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const SUBMIT = `${API}/ravo-user-task-student/resourceCompletion/submit/:id/:uuid`;
@@ -93,7 +94,9 @@ describe('taskSubmitParams', () => {
 async function open(
   args: Record<string, unknown> = { id: 64001, uuid: 'rc-64001', requireType: 'VIDEO' },
 ) {
-  const routes = mountOnNavigator(<main>作业详情</main>, { [ROUTE]: () => page.buildPage(args) });
+  const routes = mountOnNavigator(<main>作业详情</main>, {
+    [ROUTE]: () => buildRoutePage(ROUTE, page, args),
+  });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = routes.navigator().pushNamed(ROUTE, args);

@@ -5,7 +5,7 @@ import { KivApi } from '../../../net/kiv_api';
 import { PageStatefulMixin } from '../../../page/page_state';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import { TaskListAction, TaskListActionCreator } from './action';
 import { TaskListContentState } from './component/content/state';
@@ -32,7 +32,7 @@ function _onLoad(_action: Action, ctx: Ctx): Promise<void> | void {
 async function _fetch(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const ticket = ++state.loads.latest;
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   if (childId === undefined) {
     // No current child: there is no one's homework to ask for.
     state.refresher.refreshCompleted();

@@ -3,11 +3,11 @@ import { ShareListComponent } from '../../../component/share_list/share_list_com
 import { definePage } from '../../../platform/screen/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type TeacherDetailState } from './state';
+import { initState, type TeacherDetailState, type TeacherDetailArgs } from './state';
 import { view } from './view';
 
 /** A teacher's page, shareable once it has loaded. */
-export const page = definePage<TeacherDetailState>({
+export const page = definePage<TeacherDetailState, TeacherDetailArgs>({
   name: 'TeacherDetailPage',
   initState,
   reducer,

@@ -1,7 +1,5 @@
 import { createShareListState, type ShareListState } from '../../../component/share_list/state';
 import type { TeacherDto } from '../../../dto/teacher_dto';
-import type { PageParams } from '../../../platform/screen/page';
-import { idArg, textArg } from '../../../router/route_args';
 import { StatefulPageController } from '../../page_state';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 
@@ -20,6 +18,11 @@ export class TeacherDetailState {
   }
 }
 
-export function initState(args: PageParams): TeacherDetailState {
-  return new TeacherDetailState(idArg(args, 'id'), textArg(args, 'uuid'));
+export interface TeacherDetailArgs {
+  readonly id?: number;
+  readonly uuid?: string;
+}
+
+export function initState(args: TeacherDetailArgs): TeacherDetailState {
+  return new TeacherDetailState(args.id, args.uuid);
 }

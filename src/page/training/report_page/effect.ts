@@ -7,7 +7,7 @@ import type { JsonValue } from '../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
-import { GlobalStore } from '../../../store/global_store';
+import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { PageStatefulMixin } from '../../page_state';
 import { TrainingReportAction, TrainingReportActionCreator } from './action';
@@ -67,7 +67,7 @@ async function _getMoreTodayTrainData(ctx: Ctx): Promise<void> {
 }
 
 function _init(_action: Action, ctx: Ctx): Promise<void> {
-  ctx.state.memberId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  ctx.state.memberId = currentChildId();
   setDay(ctx.state, new Date());
   return _getMoreTodayTrainData(ctx);
 }

@@ -11,11 +11,11 @@ import {
 } from './component/rehabilitation_record/section';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type TrainingReportState } from './state';
+import { initState, type TrainingReportState, type TrainingReportArgs } from './state';
 import { view } from './view';
 
 /** The current child's training of one day: the summary and one section of the day's record. */
-export const page = definePage<TrainingReportState>({
+export const page = definePage<TrainingReportState, TrainingReportArgs>({
   name: 'TrainingReportPage',
   initState,
   reducer,

@@ -6,7 +6,6 @@ import {
   TaskVOList,
 } from '../../../dto/today_train_more_data_dto';
 import { LatestLoad } from '../../../net/latest_load';
-import type { PageParams } from '../../../platform/screen/page';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../page_state';
 import { ReportSectionState } from './component/report_section';
@@ -18,6 +17,14 @@ export const SECTION_SLOTS = [
   'course',
   'interactive_task',
 ] as const;
+
+export interface TrainingReportArgs {
+  /** Which section: an index of SECTION_SLOTS. */
+  readonly position?: number;
+  readonly title?: string;
+  readonly subTitle?: string;
+  readonly tips?: string;
+}
 
 export class TrainingReportState implements PageStateful {
   pageController = new StatefulPageController();
@@ -45,22 +52,14 @@ export class TrainingReportState implements PageStateful {
    */
   readonly taps = {};
 
-  constructor(args: PageParams) {
-    this.position = intArg(args?.position);
-    this.title = textArg(args?.title);
-    this.subTitle = textArg(args?.subTitle);
-    this.tips = textArg(args?.tips);
+  constructor(args: TrainingReportArgs) {
+    this.position = args.position;
+    this.title = args.title;
+    this.subTitle = args.subTitle;
+    this.tips = args.tips;
   }
 }
 
-function intArg(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function textArg(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function initState(args: PageParams): TrainingReportState {
+export function initState(args: TrainingReportArgs): TrainingReportState {
   return new TrainingReportState(args);
 }

@@ -14,6 +14,7 @@ import { completionFraction, fillWidth, percentLabel, summaryRows } from './summ
 import { TodayTrainMoreDataDto } from '../../../dto/today_train_more_data_dto';
 import { parseJson } from '../../../platform/json/json';
 import dayjs from 'dayjs';
+import { buildRoutePage } from '../../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const MORE = `${API}ravo-user-home/more/:id`;
@@ -55,7 +56,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-const open = (args: Record<string, unknown> = CLASS_RECORDS) => mountScreen(page.buildPage(args));
+const open = (args: Record<string, unknown> = CLASS_RECORDS) =>
+  mountScreen(buildRoutePage('page/training/report', page, args));
 const loading = () => screen.queryByRole('status', { name: '加载中' });
 
 describe('completion bar', () => {

@@ -5,7 +5,7 @@ import { createAction, type Action, type Dispatch } from '../../../../platform/s
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
 import { openOnce } from '../../../../platform/navigator/open_once';
-import { GlobalStore } from '../../../../store/global_store';
+import { currentChildId } from '../../../../store/global_store';
 import { ink } from '../../../../widget/ink/ink';
 import { KivTag } from '../../../../widget/tag/kiv_tag';
 import { isLeavePending } from '../../common/lesson_leave';
@@ -22,7 +22,7 @@ export function scheduleStatusColor(status: string | null | undefined): string {
 
 async function _onJumpToTaskDetail(_action: Action, ctx: Context<CourseScheduleItemState>) {
   const s = ctx.state.schedule;
-  const studentId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const studentId = currentChildId();
   await openOnce(
     ctx.navigator,
     () =>

@@ -13,7 +13,7 @@ import { numText } from '../../../../platform/codec/num_text';
 import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
 import { defineComponent, definePage, fieldConnector } from '../../../../platform/screen/page';
-import { GlobalStore } from '../../../../store/global_store';
+import { currentChildId } from '../../../../store/global_store';
 import { ink } from '../../../../widget/ink/ink';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
@@ -41,7 +41,6 @@ export const CoinActionCreator = {
 };
 
 /** No current child, no child request. */
-const currentChildId = () => GlobalStore.store.getState().currentMember?.id ?? undefined;
 
 /** Pull-down and the first page as usual; a pull-up appends the next 20 entries. */
 const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItemState>({

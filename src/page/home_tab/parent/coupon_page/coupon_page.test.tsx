@@ -7,12 +7,13 @@ import { EnvConfig } from '../../../../config/env';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../../test/screen_harness';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { page } from './page';
+import { buildRoutePage } from '../../../../test/route_args.test-helper';
 
 async function openCoupons(args?: Record<string, unknown>) {
   await signIn();
   const user = userEvent.setup();
   const mounted = mountOnNavigator(<main>checkout</main>, {
-    'page/coupon': (a) => page.buildPage(a),
+    'page/coupon': (a) => buildRoutePage('page/coupon', page, a),
   });
   const results: unknown[] = [];
   act(() => {

@@ -10,7 +10,7 @@ import {
   CouponUsableComponent,
   CouponUsedComponent,
 } from './component/coupon_tabs';
-import { initState, type CouponState } from './state';
+import { initState, type CouponState, type CouponArgs } from './state';
 
 interface CouponInitialized {
   readonly tabs: TabTypeModel[];
@@ -26,7 +26,7 @@ export const CouponActionCreator = {
 const copy = (s: CouponState) => copyState(s);
 
 /** The parent's coupons: usable, used and expired; in pick mode a usable one goes back. */
-export const page = definePage<CouponState>({
+export const page = definePage<CouponState, CouponArgs>({
   name: 'CouponPage',
   initState,
   effect: {

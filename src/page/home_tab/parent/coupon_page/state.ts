@@ -1,5 +1,4 @@
 import type { TabTypeModel } from '../../../../bean/tab_type_model';
-import type { PageParams } from '../../../../platform/screen/page';
 import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
 import type { TabController } from '../../../../widget/tab_bar/tab_controller';
 import type { CouponItemState, CouponPick } from './component/coupon_item';
@@ -40,7 +39,11 @@ export class CouponState {
   }
 }
 
-/** Pick mode only for the integer 1 under "useCoupon". */
-export function initState(args: PageParams): CouponState {
-  return new CouponState(args?.useCoupon === 1);
+export interface CouponArgs {
+  /** Pick mode: on only for the number 1. */
+  readonly useCoupon?: boolean;
+}
+
+export function initState(args: CouponArgs): CouponState {
+  return new CouponState(args.useCoupon === true);
 }

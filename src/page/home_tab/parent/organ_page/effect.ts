@@ -3,7 +3,7 @@ import { OrganDto } from '../../../../dto/organ_dto';
 import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { openOnce } from '../../../../platform/navigator/open_once';
-import { GlobalStore } from '../../../../store/global_store';
+import { currentChildId } from '../../../../store/global_store';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { loadFirstPage } from '../../../list_load';
 import { OrganAction, OrganActionCreator } from './action';
@@ -15,7 +15,7 @@ export const ORGAN_DETAIL_ROUTE = 'page/organ/detail';
 
 /** The child is read at every load: after a switch the next load lists the new child's. */
 async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const id = currentChildId();
   const rows = await loadFirstPage(
     ctx.state,
     () => (id === undefined ? undefined : KivApiService.getOrganList(id)),

@@ -1,5 +1,5 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { StudyTimeReport } from '../../../../../widget/video/study_time_report';
 
 let nextKey = 1;
@@ -24,7 +24,7 @@ export class VideoCardState {
       // Sent on every close, 0 seconds included; the page's hiding sends only played seconds.
       // Without a current child or a course there is nobody and nothing to book the time on.
       request: (unsent) => {
-        const childId = GlobalStore.store.getState().currentMember?.id ?? null;
+        const childId = currentChildId() ?? null;
         if (childId === null || courseId === undefined) return undefined;
         return KivApiService.reportTrainTime(childId, 'COURSE', courseId, unsent.seconds);
       },

@@ -22,7 +22,7 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { KivButton } from '../../../../../widget/button/kiv_button';
 import { plainForMore } from '../../../../../widget/more/more';
 import { KivTitleTile } from '../../../../../widget/title_tile/kiv_title_tile';
@@ -74,7 +74,7 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   PageStatefulMixin.init(state);
   const ticket = state.loads.begin();
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   let items: EvaluationReportItemState[] | undefined;
   if (childId === undefined) {
     // No current child, no request: the empty view with its tips.

@@ -1,5 +1,5 @@
 import { definePeriodicReportBlock } from '../../../../../component/periodic_report/periodic_report_block';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 
 /** "周期性报告" of the growth tab: the child's training minutes by week, month or half-year. */
 export const PeriodicReportComponent = definePeriodicReportBlock({
@@ -11,5 +11,5 @@ export const PeriodicReportComponent = definePeriodicReportBlock({
     { text: '交互作业', color: '#55BBED' },
   ],
   // No current child, no request: the empty view shows.
-  childId: () => GlobalStore.store.getState().currentMember?.id ?? undefined,
+  childId: () => currentChildId(),
 });

@@ -18,7 +18,7 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { KivCard } from '../../../../../widget/card/kiv_card';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
@@ -59,7 +59,7 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   PageStatefulMixin.init(state);
   const ticket = state.loads.begin();
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   if (childId === undefined) {
     // No current child, no request.
     PageStatefulMixin.blank(state);

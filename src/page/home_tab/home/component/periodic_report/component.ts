@@ -1,5 +1,5 @@
 import { definePeriodicReportBlock } from '../../../../../component/periodic_report/periodic_report_block';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 
 /** "周期性报告": the minutes per kind of training in a week, a month or half a year. */
 export const HomePeriodicReportComponent = definePeriodicReportBlock({
@@ -11,5 +11,5 @@ export const HomePeriodicReportComponent = definePeriodicReportBlock({
     { text: '交互训练', color: '#55BBED' },
   ],
   // Without a current child the home card still asks, with "null" for the child.
-  childId: () => GlobalStore.store.getState().currentMember?.id ?? 'null',
+  childId: () => currentChildId() ?? 'null',
 });

@@ -5,7 +5,7 @@ import { KivApi } from '../../../../../net/kiv_api';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import { defineComponent, fieldConnector } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { EmptyView } from '../../../../stateful_page';
 import { TrainRecordAction, TrainRecordActionCreator } from '../action';
 import type { BabyArchivesState, TrainRecordState } from '../state';
@@ -22,7 +22,7 @@ export function shownRecord(record: DetailsDto | undefined): DetailsDto | undefi
 
 /** Loads every time the tab is created (each time it is shown). */
 async function _refreshed(_action: Action, ctx: Context<TrainRecordState>): Promise<void> {
-  const id = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const id = currentChildId();
   let records: DetailsDto[] | undefined;
   if (id !== undefined) {
     await KivApi.instance.execute(KivApiService.getStudentOrganDetails(id), {

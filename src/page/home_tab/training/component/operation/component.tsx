@@ -19,7 +19,7 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { SERVER_DATE } from '../../../../../utils/date_utils';
 import { titleTile } from '../../../../../widget/title/title';
 import { TaskWithStateItemComponent } from './comonent/task_with_state_item';
@@ -51,7 +51,7 @@ const readTask = (json: JsonValue): MemberTaskDto | null =>
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const ticket = ctx.state.loads.begin();
   ctx.dispatch(OrganOperationActionCreator.refreshed(null));
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   if (childId === undefined) return;
   const today = dayjs().format(SERVER_DATE);
   await KivApi.instance.execute(

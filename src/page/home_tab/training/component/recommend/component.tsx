@@ -16,7 +16,7 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { GlobalStore } from '../../../../../store/global_store';
+import { currentChildId } from '../../../../../store/global_store';
 import { titleTile } from '../../../../../widget/title/title';
 import { CourseCardItemComponent } from './comonent/course_card_item';
 import { planCards, shownCards, type CourseCardItemState, type RecommendState } from './state';
@@ -45,7 +45,7 @@ type Ctx = Context<RecommendState>;
 
 /** The child's plan, or none (no child, a failure, a reply without a plan). */
 async function loadPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> {
-  const childId = GlobalStore.store.getState().currentMember?.id ?? undefined;
+  const childId = currentChildId();
   if (childId === undefined) return undefined;
   let cards: CourseCardItemState[] | undefined;
   await KivApi.instance.execute(KivEvalApiService.getPlanInfo(childId), {
