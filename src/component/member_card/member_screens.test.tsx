@@ -38,7 +38,8 @@ describe("the member screens' app bar", () => {
     agreement({ signVip: 'YES' });
     await open(route, { fromType: 1 });
     const bar = (await screen.findByRole('heading', { name: title })).closest('header');
-    expect(bar).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    // The palette's white surface (jsdom does not resolve the variable).
+    expect(bar?.style.backgroundColor).toBe('var(--color-surface)');
   });
 });
 
