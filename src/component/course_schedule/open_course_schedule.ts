@@ -1,5 +1,5 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 
 export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
 
@@ -8,5 +8,5 @@ export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
  * opening screen's tap guard (see `openOnce`).
  */
 export function openCourseSchedule(navigator: NavigatorApi, owner: object): Promise<boolean> {
-  return openOnce(navigator, () => navigator.pushNamed(COURSE_SCHEDULE_ROUTE), owner);
+  return tapGuardOf(owner).open(navigator, (watched) => watched.pushNamed(COURSE_SCHEDULE_ROUTE));
 }

@@ -10,7 +10,7 @@ import { EvaluationReportItemState } from '../../component/evaluation/report_ite
 import { EnvConfig } from '../../config/env';
 import { EvalReportItemDto } from '../../dto/eval_report_item_dto';
 import { MemberDto } from '../../dto/member_dto';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { Prefs } from '../../platform/prefs/prefs';
 import { definePage, identityConnector } from '../../platform/screen/page';
 import { GlobalActionCreator } from '../../store/global_action';
@@ -80,10 +80,10 @@ describe('evaluation centre', () => {
     const mounted = mountOnNavigator(<main>首页</main>, {
       'page/evaluation/list': () => centrePage.buildPage(),
     });
-    // The home tab opens the centre through the same one-tap guard, keyed by its navigator.
+    // The home tab opens the centre through its own one-tap guard.
     act(() => {
-      void openOnce(mounted.navigator(), () =>
-        mounted.navigator().pushNamed('page/evaluation/list'),
+      void tapGuardOf({}).open(mounted.navigator(), (navigator) =>
+        navigator.pushNamed('page/evaluation/list'),
       );
     });
     await userEvent.click(await screen.findByRole('button', { name: '孤独症儿童行为量表' }));

@@ -47,7 +47,6 @@ const currentChildId = () => GlobalStore.store.getState().currentMember?.id ?? u
 const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItemState>({
   name: 'CoinIncomeDetails',
   spinnerOnPull: true,
-  ready: () => currentChildId() !== undefined,
   item: defineComponent<CoinIncomeDetailItemState>({
     name: 'CoinIncomeDetailItemComponent',
     view: ({ dto }) =>
@@ -68,7 +67,8 @@ const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItem
       ),
   }),
   fetch: () => ({
-    request: (page, size) => KivApiService.getCoin(currentChildId() ?? '', page, size),
+    needsChild: true,
+    request: (page, size, child) => KivApiService.getCoin(child, page, size),
     fromJson: CoinDto.fromJson,
     toRow: (dto) => ({ dto }),
   }),

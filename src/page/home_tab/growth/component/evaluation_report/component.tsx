@@ -7,7 +7,7 @@ import { EvalReportItemDto } from '../../../../../dto/eval_report_item_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import { LatestLoad } from '../../../../../net/latest_load';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
   createAction,
   Lifecycle,
@@ -133,7 +133,7 @@ function view(
 }
 
 const open = (route: string) => (_action: Action, ctx: Ctx) =>
-  openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route), ctx.state.taps);
+  tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */
 export const EvaluationReportComponent = defineComponent<EvaluationReportState>({

@@ -1,14 +1,13 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import type { FavorDto } from '../../../../../dto/favor_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
-import { Overlay } from '../../../../../platform/overlay/overlay';
 import { createAction } from '../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
+import { submit } from '../../../../submit';
 import { FavoriteItemAction, FavoritesActionCreator } from '../action';
 import { favoriteRoute } from '../favorite_route';
 import type { FavoriteItemState } from '../state';
@@ -16,33 +15,22 @@ import './favorite_item.css';
 
 type Ctx = Context<FavoriteItemState>;
 
-/** One tap, one request: a favourite whose cancel is under way ignores further taps. */
-const cancelling = new WeakSet<FavorDto>();
-
+/** One tap, one request: while its cancel is under way the row ignores further taps. */
 async function _onToggleCollected(ctx: Ctx): Promise<void> {
   const favor = ctx.state.favor;
-  if (cancelling.has(favor)) return;
-  cancelling.add(favor);
-  Overlay.show('处理中...');
-  try {
-    await KivApi.instance.execute(
-      KivApiService.removeCollection(
+  const removed = await submit(
+    {
+      loading: '处理中...',
+      request: KivApiService.removeCollection(
         favor.contentId ?? '',
         favor.contentUuid ?? '',
         favor.collectsType ?? '',
       ),
-      {
-        onSuccess: () => {
-          Overlay.showSuccess('已取消');
-          ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
-        },
-        onError: (_code, message) => Overlay.showError(message),
-      },
-    );
-  } finally {
-    cancelling.delete(favor);
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+      success: '已取消',
+    },
+    { guard: tapGuardOf(favor) },
+  );
+  if (removed) ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
 }
 
 function _onItemClick(ctx: Ctx): void {
