@@ -6,7 +6,7 @@ import {
   StatefulPageController,
   type PageStateful,
 } from '../../page/page_state';
-import { RefreshController } from './refresh_controller';
+import { LoadStatus, RefreshController } from './refresh_controller';
 
 /** The state of a paged list: its page counter, its page-state controller and its refresher. */
 export interface PageRefreshState extends PageStateful {
@@ -24,6 +24,11 @@ export function createPageRefresh(): PageRefreshState {
     pageController: new StatefulPageController(),
     refresher: new RefreshController(),
   };
+}
+
+/** A next page the refresh overtook was dropped: its footer spinner stops with the refresh. */
+function endOverlappedLoad(host: PageRefreshState): void {
+  if (host.refresher.footerStatus === LoadStatus.loading) host.refresher.loadComplete();
 }
 
 /**
@@ -50,6 +55,7 @@ export const PageRefreshMixin = {
   ): void {
     const refresh = page <= 1;
     host.paging.pageNum = page;
+    if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshCompleted();
     else host.refresher.loadComplete();
     const noMore = host.paging.setResult(result);
@@ -69,6 +75,7 @@ export const PageRefreshMixin = {
     page: number = host.paging.pageNum,
   ): void {
     const refresh = page <= 1;
+    if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshFailed();
     else host.refresher.loadFailed();
     // The next load-more asks for the failed page again.

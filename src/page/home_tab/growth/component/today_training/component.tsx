@@ -153,7 +153,9 @@ export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportS
     [Lifecycle.initState]: _refresh,
     [GlobalAction.refreshGrowthPage]: _refresh,
     [TodayTrainingReportAction.onJumpToReportPage]: (_a, ctx) =>
-      tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(TRAINING_REPORT_ROUTE)),
+      tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+        navigator.pushNamed(TRAINING_REPORT_ROUTE),
+      ),
   },
   dependencies: {
     adapter: TodayTrainingReportAdapter.connect(identityConnector<TodayTrainingReportState>()),
