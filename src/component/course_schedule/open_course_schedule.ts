@@ -5,7 +5,7 @@ export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
 
 /**
  * Opens the institution timetable without arguments; its result is not used. `owner` is the
- * opening screen's tap guard (see `openOnce`).
+ * opening screen's tap guard (see `TapGuard`).
  */
 export function openCourseSchedule(navigator: NavigatorApi, owner: object): Promise<boolean> {
   return tapGuardOf(owner).open(navigator, (watched) => watched.pushNamed(COURSE_SCHEDULE_ROUTE));
