@@ -79,6 +79,7 @@ describe('source rules', () => {
       [/PageStatefulMixin\.(init|wait|done|fail|blank)\(/, /\.setState\(\s*PageState\./],
       [
         'page/page_state.ts',
+        'page/load_reply.ts',
         'page/detail_load.ts',
         'page/list_load.ts',
         'widget/kiv_refresh/page_refresh_mixin.ts',

@@ -1,9 +1,8 @@
 import type { Paging } from '../net/paging';
 import type { RefreshController } from '../widget/kiv_refresh/refresh_controller';
 import { PageRefreshMixin, type PageRefreshState } from '../widget/kiv_refresh/page_refresh_mixin';
-import { requestOf, type LoadSpec } from './detail_load';
 import type { Latest, LoadOwner } from './latest_reply';
-import { ask, recordsOf } from './load_reply';
+import { askLatest, recordsOf, type LoadSpec } from './load_reply';
 import { PageStatefulMixin, type PageStateful } from './page_state';
 
 /** A list or block that loads its rows in one go; a pulled list has a refresher, a paged one a counter. */
@@ -26,11 +25,7 @@ export async function loadFirstPage<T>(
   spec: LoadSpec<T>,
 ): Promise<Latest<NonNullable<T>[] | undefined> | undefined> {
   const host = owner.state;
-  PageStatefulMixin.init(host);
-  const request = requestOf(spec);
-  const reply = await host.pageController.latest.take(owner, async () =>
-    request ? ask(request, spec.fromJson, spec) : undefined,
-  );
+  const reply = await askLatest(owner, spec);
   if (!reply) return undefined;
   const answer = reply.value;
   if (!answer) {

@@ -1,7 +1,7 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, getConfig, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../demo/node';
 import { PLAN_COURSES } from '../../demo/seed/evaluation';
 import { EnvConfig } from '../config/env';
@@ -28,6 +28,11 @@ const ON_THE_WAY = [
   'page/parenting/list',
   'page/game/list',
 ] as const;
+
+// Each road builds several whole screens on the demo back-end; on a busy machine that takes a while.
+const { asyncUtilTimeout } = getConfig();
+beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 beforeAll(async () => {
   mirrorGlobalStore();
@@ -113,9 +118,7 @@ describe('roads from the home tab', () => {
   it('"育儿要点" "更多" opens the articles, and an article of them opens', async () => {
     const user = userEvent.setup();
     const { opened } = startHomeTab();
-    const block = (
-      await screen.findByRole('heading', { name: '育儿要点' }, { timeout: 5000 })
-    ).closest('section')!;
+    const block = (await screen.findByRole('heading', { name: '育儿要点' })).closest('section')!;
     await user.click(within(block).getByRole('button', { name: /更多/ }));
     await waitFor(() => expect(opened()).toEqual(['page/parenting/list']));
     const rows = await within(topPage()).findAllByRole('button', { name: /./ });
@@ -126,9 +129,7 @@ describe('roads from the home tab', () => {
   it('a training tile opens its game list, and a game card of it opens the game', async () => {
     const user = userEvent.setup();
     const { opened } = startHomeTab();
-    const block = (
-      await screen.findByRole('heading', { name: '交互训练' }, { timeout: 5000 })
-    ).closest('section')!;
+    const block = (await screen.findByRole('heading', { name: '交互训练' })).closest('section')!;
     const tile = await within(block).findByRole('img', { name: '语言训练', hidden: true });
     await user.click(tile.closest('button')!);
     await waitFor(() => expect(opened()).toEqual(['page/game/list']));

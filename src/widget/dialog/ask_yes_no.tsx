@@ -22,6 +22,8 @@ export interface YesNoQuestion {
 export async function askYesNo(navigator: NavigatorApi, question: YesNoQuestion): Promise<boolean> {
   const yes = question.yes ?? '确定';
   const no = question.no ?? '取消';
+  // A plain question has its no on the left and its yes on the right, unless told otherwise.
+  const yesLeft = question.yesOnLeft === true;
   const answer = await navigator.showDialog<boolean>(
     (close) =>
       question.title !== undefined ? (
@@ -30,21 +32,13 @@ export async function askYesNo(navigator: NavigatorApi, question: YesNoQuestion)
           content={question.message}
           onConfirm={() => close(true)}
         />
-      ) : question.yesOnLeft === true ? (
-        <KivCommonDialog
-          message={question.message}
-          negativeText={yes}
-          positiveText={no}
-          onNegative={() => close(true)}
-          onPositive={() => close(false)}
-        />
       ) : (
         <KivCommonDialog
           message={question.message}
-          negativeText={no}
-          positiveText={yes}
-          onNegative={() => close(false)}
-          onPositive={() => close(true)}
+          negativeText={yesLeft ? yes : no}
+          positiveText={yesLeft ? no : yes}
+          onNegative={() => close(yesLeft)}
+          onPositive={() => close(!yesLeft)}
         />
       ),
     { barrierDismissible: false },
