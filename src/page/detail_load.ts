@@ -1,7 +1,6 @@
-import type { HttpRequest } from '../net/http_request';
-import { KivApi } from '../net/kiv_api';
-import type { RecordReader } from '../net/api_result';
 import type { RefreshController } from '../widget/kiv_refresh/refresh_controller';
+import type { Latest, LoadOwner } from './latest_reply';
+import { askLatest, type LoadSpec } from './load_reply';
 import { PageStatefulMixin, type PageStateful } from './page_state';
 
 /** A detail screen's state: its page-state switch and, when it can be pulled down, its refresher. */
@@ -11,33 +10,32 @@ export interface DetailHost extends PageStateful {
 
 /**
  * The load of a detail screen: the loading view, one request, its first record. No record shows
- * the empty view, a failure the failure view; a pull-down in progress ends either way. Without a
- * request (the record's keys are missing) nothing is asked and the empty view shows.
+ * the empty view, a failure the failure view; a pull-down in progress ends either way. Answers
+ * the record (undefined after a failure or without one) while this is the screen's latest load
+ * and the screen is open; otherwise undefined, and nothing of the reply was shown.
  */
 export async function loadFirstRecord<T>(
-  host: DetailHost,
-  request: HttpRequest | undefined,
-  fromJson: RecordReader<T>,
-): Promise<T | undefined> {
-  PageStatefulMixin.init(host);
-  if (!request) {
+  owner: LoadOwner<DetailHost>,
+  spec: LoadSpec<T>,
+): Promise<Latest<T | undefined> | undefined> {
+  const host = owner.state;
+  const reply = await askLatest(owner, spec);
+  if (!reply) return undefined;
+  const answer = reply.value;
+  if (!answer) {
     host.refresher?.refreshCompleted();
-    PageStatefulMixin.blank(host);
-    return undefined;
+    PageStatefulMixin.blank(host, spec.tips);
+    return { value: undefined };
   }
-  let record: T | undefined;
-  await KivApi.instance.execute<T>(request, {
-    fromJson,
-    onSuccess: (result) => {
-      record = result.list?.[0] ?? undefined;
-      host.refresher?.refreshCompleted();
-      if (record === undefined) PageStatefulMixin.blank(host);
-      else PageStatefulMixin.done(host);
-    },
-    onError: (code, message) => {
-      host.refresher?.refreshFailed();
-      PageStatefulMixin.fail(host, code, message);
-    },
-  });
-  return record;
+  if (!answer.ok) {
+    host.refresher?.refreshFailed();
+    PageStatefulMixin.fail(host, answer.code, answer.message);
+    return { value: undefined };
+  }
+  const record = answer.result.list?.[0] ?? undefined;
+  host.refresher?.refreshCompleted();
+  const empty = record === undefined || record === null;
+  if (empty && spec.emptyView !== false) PageStatefulMixin.blank(host, spec.tips);
+  else PageStatefulMixin.done(host);
+  return { value: record ?? undefined };
 }

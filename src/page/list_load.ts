@@ -1,35 +1,54 @@
-import type { HttpRequest } from '../net/http_request';
-import { KivApi } from '../net/kiv_api';
-import type { RecordReader } from '../net/api_result';
+import type { Paging } from '../net/paging';
+import type { RefreshController } from '../widget/kiv_refresh/refresh_controller';
 import { PageRefreshMixin, type PageRefreshState } from '../widget/kiv_refresh/page_refresh_mixin';
-import { PageStatefulMixin } from './page_state';
+import type { Latest, LoadOwner } from './latest_reply';
+import { askLatest, recordsOf, type LoadSpec } from './load_reply';
+import { PageStatefulMixin, type PageStateful } from './page_state';
+
+/** A list or block that loads its rows in one go; a pulled list has a refresher, a paged one a counter. */
+export interface RowsHost extends PageStateful {
+  readonly refresher?: RefreshController;
+  readonly paging?: Paging;
+}
+
+const isPaged = (host: RowsHost): host is PageRefreshState =>
+  host.paging !== undefined && host.refresher !== undefined;
 
 /**
- * A list's first page, on its first display and on every pull-down: the loading view, page 1,
- * the records of the answer in order. A failure shows the failure view and answers undefined;
- * without a request (the list needs a current child and there is none) the empty view shows.
+ * A list's rows, or a paged list's first page, on its first display and on every pull-down: the
+ * loading view, one request, the records of the reply in order. A failure shows the failure view
+ * (the rows are undefined), no rows or no request the empty view. Answers while this is the
+ * latest load of the list and its screen is open; otherwise undefined, and nothing was shown.
  */
 export async function loadFirstPage<T>(
-  host: PageRefreshState,
-  request: (page: number) => HttpRequest | undefined,
-  fromJson: RecordReader<T>,
-): Promise<T[] | undefined> {
-  PageStatefulMixin.init(host);
-  host.paging.reset();
-  const built = request(host.paging.pageNum);
-  if (!built) {
-    host.refresher.refreshCompleted();
-    PageStatefulMixin.blank(host);
-    return [];
+  owner: LoadOwner<RowsHost>,
+  spec: LoadSpec<T>,
+): Promise<Latest<NonNullable<T>[] | undefined> | undefined> {
+  const host = owner.state;
+  const reply = await askLatest(owner, spec);
+  if (!reply) return undefined;
+  const answer = reply.value;
+  if (!answer) {
+    host.paging?.reset();
+    host.refresher?.refreshCompleted();
+    host.refresher?.loadNoData();
+    PageStatefulMixin.blank(host, spec.tips);
+    return { value: [] };
   }
-  let rows: T[] | undefined;
-  await KivApi.instance.execute<T>(built, {
-    fromJson,
-    onSuccess: (result) => {
-      rows = (result.list ?? []).filter((r): r is NonNullable<typeof r> => r !== null);
-      PageRefreshMixin.didSuccess(host, result);
-    },
-    onError: (code, message) => PageRefreshMixin.didFailed(host, code, message),
-  });
-  return rows;
+  if (!answer.ok) {
+    if (isPaged(host)) PageRefreshMixin.didFailed(host, answer.code, answer.message, 1);
+    else {
+      host.refresher?.refreshFailed();
+      PageStatefulMixin.fail(host, answer.code, answer.message);
+    }
+    return { value: undefined };
+  }
+  const rows = recordsOf(answer.result);
+  if (isPaged(host)) PageRefreshMixin.didSuccess(host, answer.result, 1, spec.tips);
+  else {
+    host.refresher?.refreshCompleted();
+    if (rows.length === 0) PageStatefulMixin.blank(host, spec.tips);
+    else PageStatefulMixin.done(host);
+  }
+  return { value: rows };
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../widget/base/change_notifier';
+import { LatestReply } from './latest_reply';
 
 /** What a loading screen or block shows: nothing, the spinner, its content, a failure or emptiness. */
 export const PageState = {
@@ -27,6 +28,8 @@ export interface PageStateSnapshot extends PageStateOptions {
  * all four fields, so a value not passed is cleared rather than left from an earlier call.
  */
 export class StatefulPageController extends ChangeNotifier {
+  /** The loads this switch shows: only the latest one's reply may set it (see the load helpers). */
+  readonly latest = new LatestReply();
   private _snapshot: PageStateSnapshot = Object.freeze({ state: PageState.init });
 
   get state(): PageState {

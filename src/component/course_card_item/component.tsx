@@ -1,10 +1,9 @@
 import { YesOrNo } from '../../bean/type_enum';
 import { BuildSettings } from '../../config/env';
-import { Log } from '../../platform/log/log';
 import { createAction, type Action, type Dispatch } from '../../platform/screen/action';
 import { defineComponent } from '../../platform/screen/page';
 import type { Context } from '../../platform/screen/types';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { GlobalStore } from '../../store/global_store';
 import { ink } from '../../widget/ink/ink';
 import type { CourseCardItemState } from './state';
@@ -18,9 +17,9 @@ export const CourseCardItemAction = {
 
 function _onJumpToCourseDetailPage(_a: Action, ctx: Context<CourseCardItemState>) {
   const courseId = ctx.state.item.courseId ?? undefined;
-  return openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(PLAN_COURSE_ROUTE, { courseId }),
-  ).catch((error: unknown) => Log.error('打开课程失败', error));
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(PLAN_COURSE_ROUTE, { courseId }),
+  );
 }
 
 function view(state: CourseCardItemState, dispatch: Dispatch) {

@@ -1,12 +1,12 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 
 export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
 
 /**
  * Opens the institution timetable without arguments; its result is not used. `owner` is the
- * opening screen's tap guard (see `openOnce`).
+ * opening screen's tap guard (see `TapGuard`).
  */
 export function openCourseSchedule(navigator: NavigatorApi, owner: object): Promise<boolean> {
-  return openOnce(navigator, () => navigator.pushNamed(COURSE_SCHEDULE_ROUTE), owner);
+  return tapGuardOf(owner).open(navigator, (watched) => watched.pushNamed(COURSE_SCHEDULE_ROUTE));
 }

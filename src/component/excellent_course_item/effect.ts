@@ -1,6 +1,6 @@
 import type { Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { lessonRouteOf } from '../lesson_route/lesson_route';
 import { ExcellentCourseItemAction } from './action';
 import type { ExcellentCourseItemState } from './state';
@@ -11,7 +11,9 @@ function _onJumpToCourseDetailPage(
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course);
   if (!route) return undefined;
-  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route.name, route.args));
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(route.name, route.args),
+  );
 }
 
 export const effect: EffectMap<ExcellentCourseItemState> = {

@@ -6,7 +6,7 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { PageStatefulMixin } from '../../page/page_state';
 import { ParentingInfoAction } from '../parenting_item/action';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
 import { ParentingInfoItemState } from '../parenting_item/state';
 import type { HomeParentingInfoState } from './state';
@@ -48,7 +48,9 @@ function _reloadWithSpinner(ctx: Ctx): Promise<void> {
 }
 
 async function _onJumpToListPage(_action: Action, ctx: Ctx): Promise<void> {
-  const closed = await openOnce(ctx.navigator, () => ctx.navigator.pushNamed(PARENTING_LIST_ROUTE));
+  const closed = await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(PARENTING_LIST_ROUTE),
+  );
   if (closed && !ctx.isDisposed) await _reloadWithSpinner(ctx);
 }
 

@@ -1,6 +1,6 @@
 import type { Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { ParentingInfoActionCreator, ParentingInfoItemAction } from './action';
 import type { ParentingInfoItemState } from './state';
 
@@ -12,8 +12,8 @@ async function _onJumpToDetailPage(
 ): Promise<void> {
   const { id, uuid } = ctx.state.article;
   if (id === null) return;
-  const closed = await openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(PARENTING_DETAIL_ROUTE, { id, uuid }),
+  const closed = await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(PARENTING_DETAIL_ROUTE, { id, uuid }),
   );
   // The article's visits and favourite may have changed; the screen decides whether to reload.
   if (closed) ctx.broadcastEffect(ParentingInfoActionCreator.onPageResult);

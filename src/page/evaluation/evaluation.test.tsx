@@ -10,11 +10,12 @@ import { EvaluationReportItemState } from '../../component/evaluation/report_ite
 import { EnvConfig } from '../../config/env';
 import { EvalReportItemDto } from '../../dto/eval_report_item_dto';
 import { MemberDto } from '../../dto/member_dto';
-import { openOnce } from '../../platform/navigator/open_once';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { Prefs } from '../../platform/prefs/prefs';
 import { definePage, identityConnector } from '../../platform/screen/page';
 import { GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
+import { drag, windowIsAWindow } from '../../test/refresh_gestures';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { page as centrePage } from './center_page/page';
 import { page as listPage } from './report_list_page/page';
@@ -80,10 +81,10 @@ describe('evaluation centre', () => {
     const mounted = mountOnNavigator(<main>首页</main>, {
       'page/evaluation/list': () => centrePage.buildPage(),
     });
-    // The home tab opens the centre through the same one-tap guard, keyed by its navigator.
+    // The home tab opens the centre through its own one-tap guard.
     act(() => {
-      void openOnce(mounted.navigator(), () =>
-        mounted.navigator().pushNamed('page/evaluation/list'),
+      void tapGuardOf({}).open(mounted.navigator(), (navigator) =>
+        navigator.pushNamed('page/evaluation/list'),
       );
     });
     await userEvent.click(await screen.findByRole('button', { name: '孤独症儿童行为量表' }));
@@ -163,6 +164,37 @@ describe('report list', () => {
     expect(all.length).toBeGreaterThan(20);
     expect(rows()).toHaveLength(all.length);
     expect(rows()[20]).toHaveTextContent(all[20].type.name);
+  });
+
+  it('a pull-down while page 2 is on its way shows page 1, then page 2 once, in order', async () => {
+    footerInView();
+    windowIsAWindow();
+    let releasePageTwo: () => void = () => undefined;
+    const pageTwoHeld = new Promise<void>((resolve) => (releasePageTwo = resolve));
+    const asked: number[] = [];
+    server.use(
+      http.post(REPORT_PAGE, async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNum: number };
+        asked.push(body.pageNum);
+        if (body.pageNum === 2 && asked.filter((p) => p === 2).length === 1) await pageTwoHeld;
+        return undefined;
+      }),
+    );
+    open();
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    drag(rows()[0], 100, 400);
+    await waitFor(() => expect(asked.filter((p) => p === 1)).toHaveLength(2));
+    await act(async () => {
+      releasePageTwo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+    const all = reportsOf(LELE.id);
+    expect(rows()).toHaveLength(all.length);
+    expect(rows()[0]).toHaveTextContent(all[0].type.name);
+    expect(rows()[20]).toHaveTextContent(all[20].type.name);
+    expect(asked).toEqual([1, 2, 1, 2]);
   });
 
   it('keeps page 1 when page 2 fails', async () => {

@@ -20,12 +20,11 @@ export const PAGE_SIZE = 20;
 /** Page 1 only, also on every pull-down; a failed load keeps the rows it had. */
 async function _onRefresh(_p: unknown, ctx: Context<MessageListState>): Promise<void> {
   const type = ctx.state.type;
-  const rows = await loadFirstPage(
-    ctx.state,
-    (page) => KivApiService.getMessageList(page, PAGE_SIZE, type),
-    MessageDto.fromJson,
-  );
-  if (rows && !ctx.isDisposed) ctx.dispatch(MessageListAction.refreshed(rows));
+  const reply = await loadFirstPage(ctx, {
+    request: () => KivApiService.getMessageList(1, PAGE_SIZE, type),
+    fromJson: MessageDto.fromJson,
+  });
+  if (reply?.value) ctx.dispatch(MessageListAction.refreshed(reply.value));
 }
 
 const effect = effectMap<MessageListState>((on) => [

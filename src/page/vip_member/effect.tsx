@@ -1,10 +1,10 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { loadAgreement } from '../../component/member_card/agreement';
 import { KivApi } from '../../net/kiv_api';
-import { openOnce } from '../../platform/navigator/open_once';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { KivButton } from '../../widget/button/kiv_button';
 import { VipMemberAction, VipMemberActionCreator } from './action';
 import type { VipMemberState } from './state';
@@ -45,5 +45,7 @@ async function _onShowCancelSignSheet(ctx: Ctx): Promise<void> {
 export const effect: EffectMap<VipMemberState> = {
   [Lifecycle.initState]: _init,
   [VipMemberAction.goOpenVipOrCancelSign]: (a, ctx) =>
-    a.payload === 0 ? openOnce(ctx.state.cancelTaps, () => _onShowCancelSignSheet(ctx)) : undefined,
+    a.payload === 0
+      ? tapGuardOf(ctx.state.cancelTaps).run(() => _onShowCancelSignSheet(ctx))
+      : undefined,
 };

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator';
 
 /**
@@ -11,33 +11,4 @@ export function useDialogClose(): () => void {
   return useCallback(() => {
     if (route.isActive && route.isCurrent) navigator.pop();
   }, [navigator, route]);
-}
-
-/**
- * One tap, one action: runs a button's action unless an earlier one is still under way. The
- * action is under way until it settles (when it returns a promise) and, either way, for as long
- * as it took the dialog away; a dialog that stays open takes the next tap.
- */
-export function useOneTap(): (action: () => unknown) => void {
-  const route = useRoute();
-  const busy = useRef(false);
-  return useCallback(
-    (action: () => unknown) => {
-      if (busy.current) return;
-      busy.current = true;
-      const release = () => {
-        if (route.isActive && route.isCurrent) busy.current = false;
-      };
-      let result: unknown;
-      try {
-        result = action();
-      } catch (error) {
-        busy.current = false;
-        throw error;
-      }
-      if (result instanceof Promise) result.then(release, release);
-      else release();
-    },
-    [route],
-  );
 }

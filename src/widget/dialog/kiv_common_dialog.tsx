@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { useDialogClose, useOneTap } from './dialog_route';
+import { useTapGuard } from '../base/one_tap';
+import { useDialogClose } from './dialog_route';
 import './dialog.css';
 
 export interface KivCommonDialogProps {
@@ -33,7 +34,7 @@ export function MultiLine({ text }: { text: string }) {
 /** A question with two buttons side by side, negative on the left, positive on the right. */
 export function KivCommonDialog(props: KivCommonDialogProps) {
   const close = useDialogClose();
-  const tap = useOneTap();
+  const { run: tap } = useTapGuard();
   return (
     <div className="kiv-dialog kiv-dialog--common">
       <p className="kiv-common-dialog__message">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useDialogClose, useOneTap } from './dialog_route';
+import { useTapGuard } from '../base/one_tap';
+import { useDialogClose } from './dialog_route';
 import './dialog.css';
 
 export interface KivCustomDialogProps {
@@ -13,7 +14,7 @@ export interface KivCustomDialogProps {
 /** A title, any content and one confirm button "确定". */
 export function KivCustomDialog(props: KivCustomDialogProps) {
   const close = useDialogClose();
-  const tap = useOneTap();
+  const { run: tap } = useTapGuard();
   return (
     <div className="kiv-dialog kiv-dialog--rounded kiv-custom-dialog">
       <h2 className="kiv-dialog__title">{props.title}</h2>

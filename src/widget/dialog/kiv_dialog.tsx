@@ -1,4 +1,5 @@
-import { useDialogClose, useOneTap } from './dialog_route';
+import { useTapGuard } from '../base/one_tap';
+import { useDialogClose } from './dialog_route';
 import './dialog.css';
 
 export interface KivDialogProps {
@@ -12,7 +13,7 @@ export interface KivDialogProps {
 /** A title, an explanation, and "确定" and "取消" at either end. */
 export function KivDialog(props: KivDialogProps) {
   const close = useDialogClose();
-  const tap = useOneTap();
+  const { run: tap } = useTapGuard();
   return (
     <div className="kiv-dialog kiv-dialog--rounded kiv-plain-dialog">
       <h2 className="kiv-dialog__title">{props.title}</h2>

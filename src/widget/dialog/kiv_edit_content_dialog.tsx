@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { Overlay } from '../../platform/overlay/overlay';
-import { useDialogClose, useOneTap } from './dialog_route';
+import { useTapGuard } from '../base/one_tap';
+import { useDialogClose } from './dialog_route';
 import './dialog.css';
 
 export interface KivEditContentDialogProps {
@@ -19,7 +20,7 @@ export const EDIT_CONTENT_MAX_LENGTH = 20;
  */
 export function KivEditContentDialog(props: KivEditContentDialogProps) {
   const close = useDialogClose();
-  const tap = useOneTap();
+  const { run: tap } = useTapGuard();
   const [text, setText] = useState(() => props.content ?? '');
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {

@@ -1,6 +1,6 @@
 import { dp } from '../base/dp';
 import { MyWebView } from '../my_web_view/my_web_view';
-import { useOneTap } from './dialog_route';
+import { useTapGuard } from '../base/one_tap';
 import './dialog.css';
 
 export interface ProtocolDialogProps {
@@ -17,7 +17,7 @@ export interface ProtocolDialogProps {
 
 /** An agreement page in a scrolling box, with agree and disagree buttons under it. */
 export function ProtocolDialog(props: ProtocolDialogProps) {
-  const tap = useOneTap();
+  const { run: tap } = useTapGuard();
   return (
     <div className="kiv-protocol-dialog" style={{ borderRadius: dp(props.radius ?? 0) }}>
       <div className="kiv-protocol-dialog__page">

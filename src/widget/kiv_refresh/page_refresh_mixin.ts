@@ -6,7 +6,7 @@ import {
   StatefulPageController,
   type PageStateful,
 } from '../../page/page_state';
-import { RefreshController } from './refresh_controller';
+import { LoadStatus, RefreshController } from './refresh_controller';
 
 /** The state of a paged list: its page counter, its page-state controller and its refresher. */
 export interface PageRefreshState extends PageStateful {
@@ -26,24 +26,36 @@ export function createPageRefresh(): PageRefreshState {
   };
 }
 
-/** Page 1 (or 0, after a failed first page) is a refresh; any other page a load-more. */
-function isRefresh(host: PageRefreshState): boolean {
-  return host.paging.pageNum <= 1;
+/** A next page the refresh overtook was dropped: its footer spinner stops with the refresh. */
+function endOverlappedLoad(host: PageRefreshState): void {
+  if (host.refresher.footerStatus === LoadStatus.loading) host.refresher.loadComplete();
 }
 
 /**
- * What a list screen calls from its page call's answer, on the live state (`ctx.state`), before
- * it hands the rows to its reducer. The page number tells a refresh from a load-more, so reset
- * the paging before a refresh and advance it before a load-more.
+ * What a paged list does with the reply of page `page`, on its shared counter and controllers:
+ * page 1 (or 0, after a failed first page) was a refresh, any other page a load-more. The page
+ * is the one the request asked for, never the counter's page when the reply arrives: a
+ * pull-down may have reset it meanwhile. The loads in `PagedList` call these; a list screen
+ * needs them only while it still steps its pages by hand.
  *
  * Rows already shown stay when a later page fails or comes back empty: the footer says
  * "加载失败!请重试" or "没有更多了~"; the failure and empty views are for the first page only.
  */
 export const PageRefreshMixin = {
-  isRefresh,
+  /** The counter's page, for lists that still step their pages by hand. */
+  isRefresh(host: PageRefreshState, page: number = host.paging.pageNum): boolean {
+    return page <= 1;
+  },
 
-  didSuccess(host: PageRefreshState, result: ApiResult<unknown>): void {
-    const refresh = isRefresh(host);
+  didSuccess(
+    host: PageRefreshState,
+    result: ApiResult<unknown>,
+    page: number = host.paging.pageNum,
+    tips?: string,
+  ): void {
+    const refresh = page <= 1;
+    host.paging.pageNum = page;
+    if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshCompleted();
     else host.refresher.loadComplete();
     const noMore = host.paging.setResult(result);
@@ -52,24 +64,35 @@ export const PageRefreshMixin = {
     const hasContent =
       (result.data !== undefined && result.data !== null) || result.list !== undefined;
     const empty = !hasContent || (result.list !== undefined && result.list.length === 0);
-    if (refresh && empty) PageStatefulMixin.blank(host);
+    if (refresh && empty) PageStatefulMixin.blank(host, tips);
     else PageStatefulMixin.done(host);
   },
 
-  didFailed(host: PageRefreshState, code: string, msg: string): void {
-    const refresh = isRefresh(host);
+  didFailed(
+    host: PageRefreshState,
+    code: string,
+    msg: string,
+    page: number = host.paging.pageNum,
+  ): void {
+    const refresh = page <= 1;
+    if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshFailed();
     else host.refresher.loadFailed();
-    host.paging.rollback();
+    // The next load-more asks for the failed page again.
+    host.paging.pageNum = Math.max(page - 1, 0);
     if (refresh) PageStatefulMixin.fail(host, code, msg);
     else if (host.pageController.state !== PageState.done) PageStatefulMixin.done(host);
   },
 
   /**
-   * The rows to show after a page arrived: a refresh replaces them, a load-more appends.
-   * Call it before `didSuccess`, or pass the page number the call was made for.
+   * The rows to show after page `page` arrived: a refresh replaces them, a load-more appends.
    */
-  mergeRows<T>(host: PageRefreshState, shown: readonly T[], page: readonly T[]): T[] {
-    return isRefresh(host) ? [...page] : [...shown, ...page];
+  mergeRows<T>(
+    host: PageRefreshState,
+    shown: readonly T[],
+    rows: readonly T[],
+    page: number = host.paging.pageNum,
+  ): T[] {
+    return page <= 1 ? [...rows] : [...shown, ...rows];
   },
 };

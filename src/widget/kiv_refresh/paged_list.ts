@@ -1,15 +1,17 @@
 import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
 import type { RecordReader } from '../../net/api_result';
-import { KivApi } from '../../net/kiv_api';
 import type { HttpRequest } from '../../net/http_request';
 import { Paging } from '../../net/paging';
+import type { LoadOwner } from '../../page/latest_reply';
+import { ask, recordsOf } from '../../page/load_reply';
+import { currentChildId } from '../../store/global_store';
 import { PageStatefulMixin, StatefulPageController } from '../../page/page_state';
 import { PageRefreshMixin, type PageRefreshState } from './page_refresh_mixin';
 import { RefreshController } from './refresh_controller';
 
 /**
  * The state of a paged list of rows: the rows, the page counter, the page-state controller and
- * the refresher. Copies share the counter and controllers, which effects advance in place.
+ * the refresher. Copies share the counter and controllers, which the loads advance in place.
  */
 export abstract class PagedListState<T> extends SimpleMutableSource<T> implements PageRefreshState {
   readonly paging = new Paging();
@@ -17,67 +19,111 @@ export abstract class PagedListState<T> extends SimpleMutableSource<T> implement
   readonly refresher = new RefreshController();
 }
 
-/** How a list asks for a page and turns its records into rows. */
-export interface PageFetch<R, T> {
-  request(page: number, size: number): HttpRequest;
+interface PageFetchBase<R, T> {
   readonly fromJson: RecordReader<R>;
-  toRow(record: R): T;
+  toRow(record: NonNullable<R>): T;
+  /** The empty view's text. */
+  readonly tips?: string;
 }
+
+/**
+ * How a list asks for a page and turns its records into rows. The request takes the list's
+ * query (a category, a day, a status) from the state as the load starts; with `needsChild` it
+ * gets the current child, and without one nothing is sent and the empty view shows.
+ */
+export type PageFetch<R, T> = PageFetchBase<R, T> &
+  (
+    | { readonly needsChild?: false; request(page: number, size: number): HttpRequest }
+    | { readonly needsChild: true; request(page: number, size: number, child: number): HttpRequest }
+  );
 
 /** Takes the rows to show; called before the list hears the load ended, so a next load sees them. */
 export type DeliverRows<T> = (rows: T[]) => void;
 
-async function fetchPage<R, T>(
-  host: PagedListState<T>,
-  fetch: PageFetch<R, T>,
-  deliver: DeliverRows<T>,
-): Promise<void> {
-  const refresh = PageRefreshMixin.isRefresh(host);
-  await KivApi.instance.execute(fetch.request(host.paging.pageNum, host.paging.pageSize), {
-    fromJson: fetch.fromJson,
-    onSuccess: (result) => {
-      const page = (result.list ?? []).map((r) => fetch.toRow(r));
-      deliver(refresh ? page : [...(host.items ?? []), ...page]);
-      PageRefreshMixin.didSuccess(host, result);
-    },
-    onError: (code, message) => {
-      // A failed first page empties the list; a failed later page keeps the rows shown.
-      if (refresh) deliver([]);
-      PageRefreshMixin.didFailed(host, code, message);
-    },
-  });
+type Owner<T> = LoadOwner<PagedListState<T>>;
+
+function requestFor<R, T>(fetch: PageFetch<R, T>, page: number, size: number) {
+  if (!fetch.needsChild) return fetch.request(page, size);
+  const child = currentChildId();
+  return child === undefined ? undefined : fetch.request(page, size, child);
 }
 
 /**
- * The loads of a paged list, on the state as the load starts (`ctx.state`). The rows to show
+ * Asks for `page` and shows its reply: page 1 replaces the rows, a later page appends to the
+ * rows shown when it arrives. A reply a newer load overtook, or one for a closed screen, is
+ * dropped.
+ */
+async function fetchPage<R, T>(
+  owner: Owner<T>,
+  fetch: PageFetch<R, T>,
+  page: number,
+  deliver: DeliverRows<T>,
+): Promise<void> {
+  const host = owner.state;
+  const request = requestFor(fetch, page, host.paging.pageSize);
+  if (!request) {
+    host.pageController.latest.drop();
+    host.paging.reset();
+    deliver([]);
+    host.refresher.refreshCompleted();
+    host.refresher.loadNoData();
+    PageStatefulMixin.blank(host, fetch.tips);
+    return;
+  }
+  const reply = await host.pageController.latest.take(owner, () => ask(request, fetch.fromJson));
+  if (!reply) return;
+  const answer = reply.value;
+  if (!answer.ok) {
+    // A failed first page empties the list; a failed later page keeps the rows shown.
+    if (page <= 1) deliver([]);
+    PageRefreshMixin.didFailed(host, answer.code, answer.message, page);
+    return;
+  }
+  const rows = recordsOf(answer.result).map((r) => fetch.toRow(r));
+  deliver(page <= 1 ? rows : [...(owner.state.items ?? []), ...rows]);
+  PageRefreshMixin.didSuccess(host, answer.result, page, fetch.tips);
+}
+
+/**
+ * The loads of a paged list, given the screen's or block's context (`ctx`). The rows to show
  * go to `deliver`; nothing is delivered when the rows shown stay as they are.
  */
 export const PagedList = {
-  /** Page 1 again: behind the spinner (`spinner`), or under the pull-down with the rows shown. */
+  /**
+   * Page 1 again: behind the spinner (`spinner`), or under the pull-down with the rows shown.
+   * Whatever was on its way is dropped.
+   */
   refresh<R, T>(
-    host: PagedListState<T>,
+    owner: Owner<T>,
     fetch: PageFetch<R, T>,
     spinner: boolean,
     deliver: DeliverRows<T>,
   ): Promise<void> {
+    const host = owner.state;
     if (spinner) PageStatefulMixin.init(host);
     else PageStatefulMixin.wait(host);
-    host.paging.reset();
-    return fetchPage(host, fetch, deliver);
+    return fetchPage(owner, fetch, 1, deliver);
   },
 
-  /** The next page, appended; nothing is asked once the list said there is no more. */
+  /**
+   * The next page, appended. Nothing is asked once the list said there is no more, nor while a
+   * load is on its way (its reply decides what follows).
+   */
   async loadMore<R, T>(
-    host: PagedListState<T>,
+    owner: Owner<T>,
     fetch: PageFetch<R, T>,
     deliver: DeliverRows<T>,
   ): Promise<void> {
+    const host = owner.state;
     if (host.paging.noMore === true) {
       host.refresher.loadNoData();
       return;
     }
+    if (host.pageController.latest.loading) {
+      host.refresher.loadComplete();
+      return;
+    }
     PageStatefulMixin.wait(host);
-    host.paging.next();
-    await fetchPage(host, fetch, deliver);
+    await fetchPage(owner, fetch, host.paging.pageNum + 1, deliver);
   },
 };

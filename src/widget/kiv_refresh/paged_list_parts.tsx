@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { keepAliveView } from '../../page/keep_alive_widget';
-import { PageStatefulMixin } from '../../page/page_state';
 import { createAction, Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
@@ -16,8 +15,6 @@ export interface PagedListSpec<S extends PagedListState<T>, R, T> {
   readonly item: Component<T>;
   /** A pull-down shows the spinner in place of the rows (else the rows stay under it). */
   readonly spinnerOnPull: boolean;
-  /** False while the list cannot be asked for (no current child): the empty view, no request. */
-  readonly ready?: () => boolean;
 }
 
 export interface PagedListParts<S> {
@@ -57,16 +54,7 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     onLoad: (): Action => createAction(actions.onLoad),
     refreshed: (rows: unknown[]): Action<unknown[]> => createAction(actions.refreshed, rows),
   };
-  const notReady = (state: S): boolean => {
-    if (!spec.ready || spec.ready()) return false;
-    PageStatefulMixin.blank(state);
-    state.refresher.refreshCompleted();
-    state.refresher.loadNoData();
-    return true;
-  };
-  const show = (ctx: Context<S>) => (rows: T[]) => {
-    if (!ctx.isDisposed) ctx.dispatch(creator.refreshed(rows));
-  };
+  const show = (ctx: Context<S>) => (rows: T[]) => ctx.dispatch(creator.refreshed(rows));
   const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
     <KivRefresh
       controller={state.refresher}
@@ -81,18 +69,11 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     actions,
     creator,
     effect: {
-      [Lifecycle.initState]: async (_a, ctx) => {
-        if (notReady(ctx.state)) return;
-        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), true, show(ctx));
-      },
-      [actions.onRefresh]: async (_a, ctx) => {
-        if (notReady(ctx.state)) return;
-        await PagedList.refresh(ctx.state, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx));
-      },
-      [actions.onLoad]: async (_a, ctx) => {
-        if (notReady(ctx.state)) return;
-        await PagedList.loadMore(ctx.state, spec.fetch(ctx.state), show(ctx));
-      },
+      [Lifecycle.initState]: (_a, ctx) =>
+        PagedList.refresh(ctx, spec.fetch(ctx.state), true, show(ctx)),
+      [actions.onRefresh]: (_a, ctx) =>
+        PagedList.refresh(ctx, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx)),
+      [actions.onLoad]: (_a, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx)),
     },
     reducer: {
       [actions.refreshed]: (s, a) =>

@@ -1,4 +1,4 @@
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import type { Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { openReport } from '../report_open';
@@ -10,7 +10,9 @@ function _onJumpToDetailPage(
   ctx: Context<EvaluationReportItemState>,
 ): Promise<boolean> {
   // One tap, one report screen: the card and its button are one target.
-  return openOnce(ctx.state.tapGuard, () => openReport(ctx.navigator, ctx.state.model));
+  return tapGuardOf(ctx.state.tapGuard).open(ctx.navigator, (navigator) =>
+    openReport(navigator, ctx.state.model),
+  );
 }
 
 export const effect: EffectMap<EvaluationReportItemState> = {

@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
+import { drag, windowIsAWindow } from '../../../test/refresh_gestures';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page as charityPage } from '../charity_course/page';
 import { page as excellentPage } from '../excellent_course/page';
@@ -106,6 +107,49 @@ describe('course lists', () => {
       '/ravo-class-show/page/2/20?type=WELFARE',
       '/ravo-class-show/page/2/20?type=WELFARE',
     ]);
+  });
+});
+
+describe('course lists under overlapping loads', () => {
+  /** Titles of the cards shown, in order. */
+  const titles = () =>
+    screen
+      .queryAllByRole('button', { name: /^课程\d+$/ })
+      .map((b) => b.getAttribute('aria-label')!.slice(2));
+
+  it('a pull-down while page 2 is on its way shows page 1, then the pages in order', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    windowIsAWindow();
+    let releasePageTwo: () => void = () => undefined;
+    const pageTwoHeld = new Promise<void>((resolve) => (releasePageTwo = resolve));
+    let pageTwoAsked = 0;
+    server.use(
+      http.get(LIST, async ({ params }) => {
+        const page = Number(params.page);
+        if (page === 2 && ++pageTwoAsked === 1) await pageTwoHeld;
+        return HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: page <= 3 ? page20((page - 1) * 20 + 1) : [],
+          totalCount: 60,
+        });
+      }),
+    );
+    mountScreen(charityPage.buildPage());
+    await screen.findByText('课程1');
+    await waitFor(() => expect(pageTwoAsked).toBe(1));
+    drag(screen.getByText('课程1'), 100, 400);
+    await waitFor(() =>
+      expect(requests.filter((r) => r.startsWith('/ravo-class-show/page/1/'))).toHaveLength(2),
+    );
+    await act(async () => {
+      releasePageTwo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(footer()).toHaveTextContent('没有更多了~'));
+    const shown = titles();
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => String(i + 1)));
+    expect(shown).toHaveLength(60);
   });
 });
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
+import { PagedList, PagedListState, type PageFetch } from '../../../widget/kiv_refresh/paged_list';
 import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { afterPaint } from '../../../platform/lifecycle/idle';
-import { PAGE_SIZE } from '../../../net/paging';
 import {
   Lifecycle,
   createAction,
@@ -19,7 +17,6 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
 import './course_list.css';
 
 // The free and the premium course lists: one type of platform course, twenty to a page, with
@@ -51,27 +48,13 @@ export function courseListActions<T>(kind: CourseListKind<T>) {
   };
 }
 
-async function fetchPage<T>(ctx: Context<CourseListState<T>>, kind: CourseListKind<T>) {
-  const state = ctx.state;
-  await KivApi.instance.execute(
-    KivApiService.getCourseList(state.paging.pageNum, PAGE_SIZE, kind.type),
-    {
-      fromJson: CharityCourseDto.fromJson,
-      onSuccess: (result) => {
-        if (ctx.isDisposed) return;
-        const live = ctx.state;
-        const page = (result.list ?? [])
-          .filter((c): c is CharityCourseDto => c !== null)
-          .map(kind.wrap);
-        const rows = PageRefreshMixin.mergeRows(live, live.items ?? [], page);
-        PageRefreshMixin.didSuccess(live, result);
-        ctx.dispatch(courseListActions(kind).refresh(rows));
-      },
-      onError: (code, message) => {
-        if (!ctx.isDisposed) PageRefreshMixin.didFailed(ctx.state, code, message);
-      },
-    },
-  );
+/** Page `page` of the list's course type, twenty to a page. */
+function fetchOf<T>(kind: CourseListKind<T>): PageFetch<CharityCourseDto, T> {
+  return {
+    request: (page, size) => KivApiService.getCourseList(page, size, kind.type),
+    fromJson: CharityCourseDto.fromJson,
+    toRow: kind.wrap,
+  };
 }
 
 /**
@@ -80,24 +63,18 @@ async function fetchPage<T>(ctx: Context<CourseListState<T>>, kind: CourseListKi
  * hold back the frame that answers the tap.
  */
 export function courseListEffect<T>(kind: CourseListKind<T>) {
-  const refresh = (_a: Action, ctx: Context<CourseListState<T>>) => {
-    ctx.state.paging.reset();
-    return fetchPage(ctx, kind);
-  };
+  const fetch = fetchOf(kind);
+  const show = (ctx: Context<CourseListState<T>>) => (rows: T[]) =>
+    ctx.dispatch(courseListActions(kind).refresh(rows));
+  const pull = (spinner: boolean) => (_a: Action, ctx: Context<CourseListState<T>>) =>
+    PagedList.refresh(ctx, fetch, spinner, show(ctx));
+  const refresh = pull(false);
   const start = (a: Action, ctx: Context<CourseListState<T>>) =>
     new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
-      ctx.isDisposed ? undefined : refresh(a, ctx),
+      ctx.isDisposed ? undefined : pull(true)(a, ctx),
     );
-  const load = (_a: Action, ctx: Context<CourseListState<T>>) => {
-    const paging = ctx.state.paging;
-    // "没有更多了~": nothing further to ask for.
-    if (paging.noMore === true) {
-      ctx.state.refresher.loadNoData();
-      return undefined;
-    }
-    paging.next();
-    return fetchPage(ctx, kind);
-  };
+  const load = (_a: Action, ctx: Context<CourseListState<T>>) =>
+    PagedList.loadMore(ctx, fetch, show(ctx));
   return { start, refresh, load };
 }
 

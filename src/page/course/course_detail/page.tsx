@@ -12,7 +12,7 @@ import {
 import { copyState } from '../../../platform/screen/copy_state';
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
 import type { Context, ViewService } from '../../../platform/screen/types';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
@@ -80,8 +80,8 @@ function _refreshed(state: CourseDetailState, action: Action): CourseDetailState
 }
 
 function _onJumpToVipPage(_a: Action, ctx: Ctx): Promise<boolean> {
-  return openOnce(ctx.navigator, async () => {
-    const result = await ctx.navigator.pushNamed(VIP_ROUTE);
+  return tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
+    const result = await navigator.pushNamed(VIP_ROUTE);
     if (!ctx.isDisposed && RouteResult.isOk(result)) _refresh(_a, ctx);
   });
 }

@@ -6,7 +6,7 @@ export const COURSE_SCHEDULE_ITEM = 'course_schedule';
 
 export class CourseScheduleItemState {
   schedule: ScheduleDto;
-  /** The timetable's tap guard: one lesson opened at a time (see `openOnce`). */
+  /** The timetable's tap guard: one lesson opened at a time (see `TapGuard`). */
   readonly taps: object;
 
   constructor(schedule: ScheduleDto, taps: object) {

@@ -3,12 +3,11 @@ import { OptionModel } from '../../../bean/option_model';
 import { EvaluationReportItemState } from '../../../component/evaluation/report_item/state';
 import { EvalReportItemDto } from '../../../dto/eval_report_item_dto';
 import { KivApi } from '../../../net/kiv_api';
-import { PageStatefulMixin } from '../../../page/page_state';
 import { isJsonObject, type JsonValue } from '../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { currentChildId } from '../../../store/global_store';
-import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
+import { PagedList, type PageFetch } from '../../../widget/kiv_refresh/paged_list';
 import { EvaluationReportListAction, EvaluationReportListActionCreator } from './action';
 import type { EvaluationReportListState } from './state';
 
@@ -28,40 +27,20 @@ function categoryType(state: EvaluationReportListState): number | string | null 
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
-/** Fetches the page the paging points at and shows it (page 1 replaces, later pages append). */
-async function _fetchList(ctx: Ctx): Promise<void> {
-  const childrenId = currentChildId();
-  const state = ctx.state;
-  // Without a child there are no reports to ask for.
-  if (childrenId === undefined) {
-    state.refresher.refreshCompleted();
-    PageStatefulMixin.blank(state);
-    return;
-  }
-  await KivApi.instance.execute(
-    KivEvalApiService.getReportList(
-      childrenId,
-      categoryType(state),
-      state.paging.pageNum,
-      state.paging.pageSize,
-    ),
-    {
-      fromJson: readReport,
-      onSuccess: (result) => {
-        if (ctx.isDisposed) return;
-        const page = (result.list ?? [])
-          .filter((r): r is EvalReportItemDto => r !== null)
-          .map((r) => new EvaluationReportItemState(r, ctx.state.tapGuard));
-        const items = PageRefreshMixin.mergeRows(ctx.state, ctx.state.items ?? [], page);
-        PageRefreshMixin.didSuccess(ctx.state, result);
-        ctx.dispatch(EvaluationReportListActionCreator.refreshed(items, ctx.state.options));
-      },
-      onError: (code, message) => {
-        if (!ctx.isDisposed) PageRefreshMixin.didFailed(ctx.state, code, message);
-      },
-    },
-  );
+/** The reports of the current child in the chosen category, twenty to a page. */
+function fetchOf(ctx: Ctx): PageFetch<EvalReportItemDto | null, EvaluationReportItemState> {
+  const category = categoryType(ctx.state);
+  const taps = ctx.state.tapGuard;
+  return {
+    needsChild: true,
+    request: (page, size, child) => KivEvalApiService.getReportList(child, category, page, size),
+    fromJson: readReport,
+    toRow: (r) => new EvaluationReportItemState(r, taps),
+  };
 }
+
+const show = (ctx: Ctx) => (items: EvaluationReportItemState[]) =>
+  ctx.dispatch(EvaluationReportListActionCreator.refreshed(items, ctx.state.options));
 
 async function _fetchOptions(ctx: Ctx): Promise<void> {
   const childId = currentChildId();
@@ -78,27 +57,16 @@ async function _fetchOptions(ctx: Ctx): Promise<void> {
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  PageStatefulMixin.init(ctx.state);
-  ctx.state.paging.reset();
-  await _fetchList(ctx);
+  await PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
   await _fetchOptions(ctx);
 }
 
-async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  PageStatefulMixin.init(ctx.state);
-  ctx.state.paging.reset();
-  await _fetchList(ctx);
+function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+  return PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
 }
 
-async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
-  // Nothing more to ask for once the footer says so.
-  if (ctx.state.paging.noMore === true) {
-    ctx.state.refresher.loadNoData();
-    return;
-  }
-  PageStatefulMixin.wait(ctx.state);
-  ctx.state.paging.next();
-  await _fetchList(ctx);
+function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
+  return PagedList.loadMore(ctx, fetchOf(ctx), show(ctx));
 }
 
 async function _onCategoryChanged(action: Action, ctx: Ctx): Promise<void> {

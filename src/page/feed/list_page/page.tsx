@@ -1,9 +1,9 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { FeedbackDto } from '../../../dto/feedback_dto';
-import { Log } from '../../../platform/log/log';
 import { createAction, type Action } from '../../../platform/screen/action';
 import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
@@ -40,17 +40,10 @@ export const FeedActionCreator = {
 };
 
 async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.opening) return;
-  pending.opening = true;
   let result: unknown;
-  try {
-    result = await ctx.navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
-  } catch (error) {
-    Log.error('打开反馈表单失败', error);
-  } finally {
-    pending.opening = false;
-  }
+  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
+    result = await navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
+  });
   // A new question shows once the list is read again from its first page.
   if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(FeedActionCreator.onRefresh());
 }

@@ -6,9 +6,6 @@ export interface FeedItemState {
 }
 
 export class FeedState extends PagedListState<FeedItemState> {
-  /** One tap, one form: "反馈问题" is ignored while the form is open. */
-  readonly pending = { opening: false };
-
   getItemType(): string {
     return 'feed_item';
   }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { buildWrapper } from '../../keep_alive_widget';
 import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { defineComponent } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
 import { GlobalStore } from '../../../store/global_store';
@@ -47,8 +47,8 @@ function GameCard({ state, dispatch }: { state: GameItemState; dispatch: Dispatc
 function _onJumpToDetailPage(_a: Action, ctx: Context<GameItemState>): void {
   const { id, uuid } = ctx.state.game;
   if (id === null || id === undefined) return;
-  void openOnce(ctx.navigator, () =>
-    ctx.navigator.pushNamed(GAME_DETAIL_ROUTE, { id, uuid: uuid ?? '' }),
+  void tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(GAME_DETAIL_ROUTE, { id, uuid: uuid ?? '' }),
   );
 }
 

@@ -166,6 +166,31 @@ describe('growth tab', () => {
     );
   });
 
+  it('shows the newer reports when an older load fails after them', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let asked = 0;
+    server.use(
+      http.get(`${EVAL}api/report/allLastEvalReport`, async () => {
+        asked += 1;
+        if (asked === 1) {
+          await firstHeld;
+          return HttpResponse.json({ code: 'A00001', message: '服务繁忙', data: null });
+        }
+        return ok([{ reportId: 1, evalType: 1, evalName: '感觉统合' }]);
+      }),
+    );
+    open();
+    const reports = await screen.findByRole('region', { name: '测评报告' });
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    expect(await within(reports).findByText('感觉统合')).toBeInTheDocument();
+    releaseFirst();
+    await act(() => delay(30));
+    expect(within(reports).getByText('感觉统合')).toBeInTheDocument();
+    expect(within(reports).queryByText('网络异常')).toBeNull();
+  });
+
   it('checks for an update on the growth refresh and reloads the blocks', async () => {
     open();
     await screen.findByRole('region', { name: '今日训练报告' });

@@ -1,12 +1,10 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import type { MemberDto } from '../../../dto/member_dto';
-import { KivApi } from '../../../net/kiv_api';
 import type { NavigatorApi } from '../../../platform/navigator/types';
-import { Overlay } from '../../../platform/overlay/overlay';
 import { CodeScanner } from '../../../platform/scanner/scanner';
 import { QrcodeUploadParams } from '../../../param/qrcode_upload_params';
-import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
-import { createElement } from 'react';
+import { askYesNo } from '../../../widget/dialog/ask_yes_no';
+import { submit } from '../../submit';
 
 export const SCAN_TEXTS = { cancel: '取消', flashOn: '打开闪光', flashOff: '关闭闪光' } as const;
 export const CONFIRM_TEXT = '确认在其他设备上登录？';
@@ -39,35 +37,17 @@ export async function scanToSignIn(
 ): Promise<void> {
   const code = appCodeOf(await CodeScanner.scan(SCAN_TEXTS));
   if (code === null) return;
-  const confirmed = await navigator.showDialog<boolean>(
-    (close) =>
-      createElement(KivCommonDialog, {
-        message: CONFIRM_TEXT,
-        negativeText: '取消',
-        positiveText: '确定',
-        onNegative: () => close(false),
-        onPositive: () => close(true),
-      }),
-    { barrierDismissible: false },
-  );
-  if (confirmed !== true) return;
+  if (!(await askYesNo(navigator, { message: CONFIRM_TEXT }))) return;
   const child = member();
-  Overlay.show('处理中...');
-  try {
-    await KivApi.instance.execute(
-      KivApiService.setScanCodeValue(
-        new QrcodeUploadParams({
-          code,
-          parentsId: child?.parentsId ?? null,
-          studentId: child?.id ?? null,
-        }),
-      ),
-      {
-        onSuccess: () => Overlay.showSuccess(SCAN_SUCCESS_TEXT),
-        onError: (_code, message) => Overlay.showError(message),
-      },
-    );
-  } finally {
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+  await submit({
+    loading: '处理中...',
+    request: KivApiService.setScanCodeValue(
+      new QrcodeUploadParams({
+        code,
+        parentsId: child?.parentsId ?? null,
+        studentId: child?.id ?? null,
+      }),
+    ),
+    success: SCAN_SUCCESS_TEXT,
+  });
 }

@@ -6,7 +6,7 @@ import { UserInfoDto } from '../../../dto/user_info_dto';
 import { LocationManager } from '../../../location/location_manager';
 import { KivApi } from '../../../net/kiv_api';
 import type { JsonValue } from '../../../platform/json/json';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
@@ -76,10 +76,8 @@ async function _onFindInstitution(_action: Action, ctx: Ctx): Promise<void> {
     Overlay.showToast(NO_POSITION);
     return;
   }
-  await openOnce(
-    ctx.navigator,
-    () => ctx.navigator.pushNamed(RECOMMENDED_ORGANS_ROUTE, { lat, lng }),
-    ctx.state.taps,
+  await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(RECOMMENDED_ORGANS_ROUTE, { lat, lng }),
   );
 }
 

@@ -26,7 +26,7 @@ export class TrainingTabState implements GlobalBaseState {
   /** Shared by the copies: of overlapping fetches, the latest started one is shown. */
   readonly loads = new LatestLoad();
   /**
-   * This screen's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * This screen's tap guard (see `TapGuard`): the screens it opens can open screens of their own
    * while it waits for them.
    */
   readonly taps = {};

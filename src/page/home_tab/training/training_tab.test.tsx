@@ -109,6 +109,32 @@ describe('recommended courses', () => {
 });
 
 describe('training tab', () => {
+  it('shows the plan of the latest load when an older reply comes after it', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let asked = 0;
+    const planOf = (name: string) => ({ sensory: [{ courseName: name, courseId: 1 }] });
+    server.use(
+      http.get(`${EVAL}api/plan/info`, async () => {
+        asked += 1;
+        if (asked === 1) {
+          await firstHeld;
+          return ok(planOf('旧的课程'));
+        }
+        return ok(planOf('新的课程'));
+      }),
+    );
+    open();
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => Broadcast.send(GlobalActionCreator.refreshTrainingPage()));
+    const recommend = await screen.findByRole('region', { name: '今日推荐' }, { timeout: 5000 });
+    expect(await within(recommend).findByText('新的课程')).toBeInTheDocument();
+    releaseFirst();
+    await act(() => delay(30));
+    expect(within(recommend).getByText('新的课程')).toBeInTheDocument();
+    expect(within(recommend).queryByText('旧的课程')).toBeNull();
+  });
+
   it('shows today, the completion of an institution parent and the three blocks', async () => {
     server.use(rate(0.29));
     const { opened } = open();

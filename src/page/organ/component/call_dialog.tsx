@@ -1,6 +1,6 @@
 import type { NavigatorApi } from '../../../platform/navigator/types';
 import { Utils } from '../../../utils/utils';
-import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
+import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 
 /** The question before dialling; the number shows as the institution gave it. */
 export function callQuestion(number: string): string {
@@ -12,17 +12,6 @@ export function callQuestion(number: string): string {
  * "+-#* "; anything else ends in "拨号失败！".
  */
 export async function showCallDialog(navigator: NavigatorApi, number: string): Promise<void> {
-  const confirmed = await navigator.showDialog<boolean>(
-    (close) => (
-      <KivCommonDialog
-        message={callQuestion(number)}
-        negativeText="取消"
-        positiveText="确定"
-        onNegative={() => close(false)}
-        onPositive={() => close(true)}
-      />
-    ),
-    { barrierDismissible: false },
-  );
-  if (confirmed === true) await Utils.launchTelURL(number);
+  if (await askYesNo(navigator, { message: callQuestion(number) }))
+    await Utils.launchTelURL(number);
 }

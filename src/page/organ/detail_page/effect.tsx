@@ -1,15 +1,15 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { OrganDto } from '../../../dto/organ_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { currentChildId } from '../../../store/global_store';
-import { KivDialog } from '../../../widget/dialog/kiv_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../detail_load';
+import { currentChildId } from '../../../store/global_store';
+import { submit } from '../../submit';
+import { tapGuardOf } from '../../../widget/base/one_tap';
+import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { showCallDialog } from '../component/call_dialog';
 import { OrganDetailAction, OrganDetailActionCreator } from './action';
 import type { OrganDetailState } from './state';
@@ -22,20 +22,20 @@ export const LEAVE_TEXT =
 export const LEFT_TEXT = '解绑成功！';
 export const LEAVE_FAILED_TEXT = '操作失败';
 
-const childId = () => currentChildId();
-
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const { id, uuid } = ctx.state;
-  const member = childId();
   // A request naming no child or no institution is never sent.
-  const request =
-    member === undefined || id === undefined || uuid === undefined
-      ? undefined
-      : KivApiService.getOrganDetail(member, id, uuid);
-  const organ = await loadFirstRecord(ctx.state, request, OrganDto.fromJson);
-  if (ctx.isDisposed) return;
+  const reply = await loadFirstRecord(ctx, {
+    needsChild: true,
+    request: (member) =>
+      id === undefined || uuid === undefined
+        ? undefined
+        : KivApiService.getOrganDetail(member, id, uuid),
+    fromJson: OrganDto.fromJson,
+  });
+  if (!reply) return;
   ctx.state.media.player = new VideoPlayer();
-  ctx.dispatch(OrganDetailActionCreator.refreshed(organ));
+  ctx.dispatch(OrganDetailActionCreator.refreshed(reply.value));
 }
 
 function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
@@ -44,53 +44,30 @@ function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
   }
 }
 
-async function busy(ctx: Ctx, run: () => Promise<unknown>): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.busy) return;
-  pending.busy = true;
-  try {
-    await run();
-  } finally {
-    pending.busy = false;
-  }
-}
-
 async function _onUnbinding(ctx: Ctx): Promise<void> {
-  const member = childId();
+  const member = currentChildId();
   const organId = ctx.state.organ?.id ?? undefined;
-  // A record without an id cannot be left: the parent confirmed, so say so rather than nothing.
-  if (member === undefined || organId === undefined) {
-    Overlay.showError(LEAVE_FAILED_TEXT);
-    return;
-  }
-  Overlay.show('处理中...');
-  try {
-    await KivApi.instance.execute(KivApiService.unbindOrgan(member, organId), {
-      onSuccess: () => {
-        Overlay.showSuccess(LEFT_TEXT);
-        if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  } finally {
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+  if (member === undefined || organId === undefined) return;
+  const left = await submit(
+    {
+      loading: '处理中...',
+      request: KivApiService.unbindOrgan(member, organId),
+      success: LEFT_TEXT,
+    },
+    { owner: ctx },
+  );
+  if (left) ctx.navigator.pop(new RouteResult({ ok: true }));
 }
 
-function _onShowConfirmDialog(_action: Action, ctx: Ctx): Promise<void> {
-  return busy(ctx, async () => {
-    const confirmed = await ctx.navigator.showDialog<boolean>(
-      (close) => (
-        <KivDialog title={LEAVE_TITLE} content={LEAVE_TEXT} onConfirm={() => close(true)} />
-      ),
-      { barrierDismissible: false },
-    );
-    if (confirmed === true && !ctx.isDisposed) await _onUnbinding(ctx);
+function _onShowConfirmDialog(_action: Action, ctx: Ctx): Promise<boolean> {
+  return tapGuardOf(ctx).run(async () => {
+    const confirmed = await askYesNo(ctx.navigator, { title: LEAVE_TITLE, message: LEAVE_TEXT });
+    if (confirmed && !ctx.isDisposed) await _onUnbinding(ctx);
   });
 }
 
-function _takeCall(action: Action, ctx: Ctx): Promise<void> {
-  return busy(ctx, () =>
+function _takeCall(action: Action, ctx: Ctx): Promise<boolean> {
+  return tapGuardOf(ctx).run(() =>
     showCallDialog(ctx.navigator, (action.payload as string | undefined) ?? ''),
   );
 }

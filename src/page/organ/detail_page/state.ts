@@ -8,11 +8,6 @@ export interface OrganMedia {
   player: VideoPlayer;
 }
 
-export interface OrganDetailPending {
-  /** A dialog or the leave request is under way. */
-  busy: boolean;
-}
-
 /** One institution the current child is bound to. */
 export class OrganDetailState {
   readonly pageController = new StatefulPageController();
@@ -21,7 +16,6 @@ export class OrganDetailState {
   organ: OrganDto | undefined = undefined;
   readonly refresher = new RefreshController();
   readonly media: OrganMedia = { player: new VideoPlayer() };
-  readonly pending: OrganDetailPending = { busy: false };
   readonly gate = {};
 
   constructor(id: number | undefined, uuid: string | undefined) {

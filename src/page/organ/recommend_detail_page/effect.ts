@@ -3,6 +3,7 @@ import { NearbyOrganDetailDto } from '../../../dto/nearby_organ_detail_dto';
 import { Log } from '../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { loadFirstRecord } from '../../detail_load';
 import { showCallDialog } from '../component/call_dialog';
 import { RecommendOrganDetailAction, RecommendOrganDetailActionCreator } from './action';
@@ -12,9 +13,11 @@ type Ctx = Context<RecommendOrganDetailState>;
 
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.id;
-  const request = id === undefined ? undefined : KivApiService.getNearbyOrganDetail(id);
-  const organ = await loadFirstRecord(ctx.state, request, NearbyOrganDetailDto.fromJson);
-  if (!ctx.isDisposed) ctx.dispatch(RecommendOrganDetailActionCreator.refreshed(organ));
+  const reply = await loadFirstRecord(ctx, {
+    request: () => (id === undefined ? undefined : KivApiService.getNearbyOrganDetail(id)),
+    fromJson: NearbyOrganDetailDto.fromJson,
+  });
+  if (reply) ctx.dispatch(RecommendOrganDetailActionCreator.refreshed(reply.value));
 }
 
 function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
@@ -24,15 +27,10 @@ function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
 }
 
 /** The same question before dialling as on the child's own institution. */
-async function _takeCall(action: Action, ctx: Ctx): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.busy) return;
-  pending.busy = true;
-  try {
-    await showCallDialog(ctx.navigator, (action.payload as string | undefined) ?? '');
-  } finally {
-    pending.busy = false;
-  }
+function _takeCall(action: Action, ctx: Ctx): Promise<boolean> {
+  return tapGuardOf(ctx).run(() =>
+    showCallDialog(ctx.navigator, (action.payload as string | undefined) ?? ''),
+  );
 }
 
 export const effect: EffectMap<RecommendOrganDetailState> = {

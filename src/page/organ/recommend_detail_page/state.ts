@@ -11,7 +11,6 @@ export class RecommendOrganDetailState {
   readonly uuid: string | undefined;
   organ: NearbyOrganDetailDto | undefined = undefined;
   readonly media: OrganMedia = { player: new VideoPlayer() };
-  readonly pending = { busy: false };
   readonly gate = {};
 
   constructor(id: number | undefined, uuid: string | undefined) {

@@ -4,7 +4,7 @@ import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { RecommendedOrgansAction, RecommendedOrgansActionCreator } from './action';
 import type { RecommendedOrgansState } from './state';
 
@@ -36,8 +36,8 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
 
 function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<boolean> {
   const organ = action.payload as NearbyOrganDto;
-  return openOnce(ctx.state.gate, () =>
-    ctx.navigator.pushNamed(RECOMMEND_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid }),
+  return tapGuardOf(ctx.state.gate).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(RECOMMEND_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid }),
   );
 }
 

@@ -11,7 +11,7 @@ import {
   signIn,
   type SentBody,
 } from '../../../test/screen_harness';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { drag, windowIsAWindow } from '../../../test/refresh_gestures';
 import { page } from './page';
 import { buildRoutePage } from '../../../test/route_args.test-helper';
@@ -219,8 +219,8 @@ describe('the body', () => {
     ]);
     const user = userEvent.setup();
     const view = open();
-    // The row that opened the article still holds its navigator-wide one-tap guard.
-    void openOnce(view.navigator(), () => new Promise(() => undefined));
+    // The row that opened the article still holds its own one-tap guard.
+    void tapGuardOf({}).open(view.navigator(), () => new Promise(() => undefined));
     const body = (await screen.findByRole('heading', { name: '示范文章' })).closest('article')!;
     await user.click(within(body).getByRole('img', { name: '插图' }));
     await user.click(within(body).getByText('坏链接'));

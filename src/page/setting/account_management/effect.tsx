@@ -10,7 +10,8 @@ import { GlobalStore } from '../../../store/global_store';
 import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import { dismissLoading, failureText, reloadUserInfo, whilePending } from '../common/requests';
+import { showFailure } from '../../submit';
+import { dismissLoading, reloadUserInfo, whilePending } from '../common/requests';
 import { AccountManagementAction, AccountManagementActionCreator } from './action';
 import type { AccountManagementState } from './state';
 
@@ -55,7 +56,7 @@ async function _runAccountRequest(ctx: Ctx, loading: string, request: HttpReques
         Overlay.showSuccess(result.message || SUCCESS_FALLBACK_TEXT);
         if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
       },
-      onError: (_code, message) => Overlay.showError(failureText(message)),
+      onError: (_code, message) => showFailure(message),
       onDone: dismissLoading,
     }),
   );

@@ -7,13 +7,6 @@ import { currentChildId, GlobalStore } from '../../../store/global_store';
 
 // How the account screens of the settings run their requests.
 
-/** Shown when a failure reply carries no message of its own. */
-export const FAILURE_FALLBACK_TEXT = '操作失败，请重试';
-
-export function failureText(message: string): string {
-  return message === '' ? FAILURE_FALLBACK_TEXT : message;
-}
-
 /** Nothing may leave the loading overlay up once a request has ended. */
 export function dismissLoading(): void {
   if (Overlay.isLoading) Overlay.dismiss();

@@ -5,7 +5,8 @@ import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { dismissLoading, failureText, reloadUserInfo, whilePending } from '../common/requests';
+import { showFailure } from '../../submit';
+import { dismissLoading, reloadUserInfo, whilePending } from '../common/requests';
 import { bothFilled } from '../../../widget/form/form_key';
 import { ModifyBindPhoneAction, ModifyBindPhoneActionCreator } from './action';
 import type { ModifyBindPhoneState } from './state';
@@ -37,7 +38,7 @@ function _onRequestCheckedCode(_action: Action, ctx: Ctx): void {
   KivApi.instance.enqueue(KivApiService.sendCheckedCode(ctx.state.telInputController.text), {
     validSession: false,
     onSuccess: () => Overlay.showToast('已发送'),
-    onError: (_code, message) => Overlay.showError(failureText(message)),
+    onError: (_code, message) => showFailure(message),
     onDone: () => {
       pending.sendingCode = false;
       dismissLoading();
@@ -70,7 +71,7 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
           .pushNamed(MODIFY_PASSWORD_ROUTE, { phoneCode: record.phoneCode })
           .catch((error: unknown) => Log.error('打开设置密码失败', error));
       },
-      onError: (_code, message) => Overlay.showError(failureText(message)),
+      onError: (_code, message) => showFailure(message),
       onDone: dismissLoading,
     }),
   );

@@ -5,7 +5,8 @@ import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { signOut } from '../../../store/sign_out';
 import { bothFilled } from '../../../widget/form/form_key';
-import { dismissLoading, failureText, whilePending } from '../common/requests';
+import { showFailure } from '../../submit';
+import { dismissLoading, whilePending } from '../common/requests';
 import { ModifyPasswordAction, ModifyPasswordActionCreator } from './action';
 import type { ModifyPasswordState } from './state';
 
@@ -50,7 +51,7 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
           succeeded = true;
           Overlay.showSuccess(SUCCESS_TEXT);
         },
-        onError: (_code, message) => Overlay.showError(failureText(message)),
+        onError: (_code, message) => showFailure(message),
         onDone: dismissLoading,
       },
     ),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorApi } from '../../../platform/navigator/types';
-import { openOnce } from '../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import './teacher_items.css';
@@ -22,8 +22,8 @@ export function openTeacherDetail(
   navigator: NavigatorApi,
   teacher: TeacherRow | null,
 ): void {
-  void openOnce(gate, () =>
-    navigator.pushNamed(TEACHER_DETAIL_ROUTE, {
+  void tapGuardOf(gate).open(navigator, (watched) =>
+    watched.pushNamed(TEACHER_DETAIL_ROUTE, {
       id: teacher?.id ?? null,
       uuid: teacher?.uuid ?? null,
     }),

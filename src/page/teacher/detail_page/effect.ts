@@ -12,10 +12,12 @@ type Ctx = Context<TeacherDetailState>;
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const { id, uuid } = ctx.state;
   // Without its keys there is nothing to ask for.
-  const request =
-    id === undefined || uuid === undefined ? undefined : KivApiService.getTeacherDetail(id, uuid);
-  const teacher = await loadFirstRecord(ctx.state, request, TeacherDto.fromJson);
-  if (!ctx.isDisposed) ctx.dispatch(TeacherDetailActionCreator.refreshed(teacher));
+  const reply = await loadFirstRecord(ctx, {
+    request: () =>
+      id === undefined || uuid === undefined ? undefined : KivApiService.getTeacherDetail(id, uuid),
+    fromJson: TeacherDto.fromJson,
+  });
+  if (reply) ctx.dispatch(TeacherDetailActionCreator.refreshed(reply.value));
 }
 
 async function _onShowShareSheet(_action: Action, ctx: Ctx): Promise<void> {

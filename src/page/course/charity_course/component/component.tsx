@@ -4,7 +4,7 @@ import { LESSON_FREE, lessonRouteOf } from '../../../../component/lesson_route/l
 import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
-import { openOnce } from '../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { KivCurrencyText } from '../../../../widget/currency_text/kiv_currency_text';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../widget/ink/ink';
@@ -24,7 +24,9 @@ function _onJumpToCourseDetailPage(
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course, LESSON_FREE);
   if (!route) return undefined;
-  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route.name, route.args));
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(route.name, route.args),
+  );
 }
 
 function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {

@@ -4,7 +4,7 @@ import { numText } from '../../../../platform/codec/num_text';
 import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
-import { openOnce } from '../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { currentChildId } from '../../../../store/global_store';
 import { ink } from '../../../../widget/ink/ink';
 import { KivTag } from '../../../../widget/tag/kiv_tag';
@@ -23,16 +23,13 @@ export function scheduleStatusColor(status: string | null | undefined): string {
 async function _onJumpToTaskDetail(_action: Action, ctx: Context<CourseScheduleItemState>) {
   const s = ctx.state.schedule;
   const studentId = currentChildId();
-  await openOnce(
-    ctx.navigator,
-    () =>
-      ctx.navigator.pushNamed(SCHEDULE_DETAIL_ROUTE, {
-        curriculumId: s.curriculumId,
-        orgId: s.orgId,
-        studentId,
-        scheduleId: s.id,
-      }),
-    ctx.state.taps,
+  await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(SCHEDULE_DETAIL_ROUTE, {
+      curriculumId: s.curriculumId,
+      orgId: s.orgId,
+      studentId,
+      scheduleId: s.id,
+    }),
   );
 }
 

@@ -4,7 +4,6 @@ import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { GlobalStore } from '../../../../store/global_store';
 import { loadFirstRecord } from '../../../detail_load';
-import { PageState, PageStatefulMixin } from '../../../page_state';
 import { BabyArchivesActionCreator } from './action';
 import type { BabyArchivesState } from './state';
 
@@ -17,16 +16,16 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   const uuid = child?.uuid ?? undefined;
   ctx.state.memberId = id;
   ctx.state.memberUuid = uuid;
-  const request =
-    id === undefined || uuid === undefined
-      ? undefined
-      : KivApiService.getStudentBasicInfo(id, uuid);
-  const model = await loadFirstRecord(ctx.state, request, StudentBasicInfoDto.fromJson);
-  // A reply without a record still shows the tabs, with empty values.
-  if (request && model === undefined && ctx.state.pageController.state === PageState.blank) {
-    PageStatefulMixin.done(ctx.state);
-  }
-  if (!ctx.isDisposed) ctx.dispatch(BabyArchivesActionCreator.initialized(model));
+  const reply = await loadFirstRecord(ctx, {
+    request: () =>
+      id === undefined || uuid === undefined
+        ? undefined
+        : KivApiService.getStudentBasicInfo(id, uuid),
+    fromJson: StudentBasicInfoDto.fromJson,
+    // A reply without a record still shows the tabs, with empty values.
+    emptyView: false,
+  });
+  if (reply) ctx.dispatch(BabyArchivesActionCreator.initialized(reply.value));
 }
 
 export const effect: EffectMap<BabyArchivesState> = {

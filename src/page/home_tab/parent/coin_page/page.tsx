@@ -46,7 +46,6 @@ export const CoinActionCreator = {
 const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItemState>({
   name: 'CoinIncomeDetails',
   spinnerOnPull: true,
-  ready: () => currentChildId() !== undefined,
   item: defineComponent<CoinIncomeDetailItemState>({
     name: 'CoinIncomeDetailItemComponent',
     view: ({ dto }) =>
@@ -67,7 +66,8 @@ const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItem
       ),
   }),
   fetch: () => ({
-    request: (page, size) => KivApiService.getCoin(currentChildId() ?? '', page, size),
+    needsChild: true,
+    request: (page, size, child) => KivApiService.getCoin(child, page, size),
     fromJson: CoinDto.fromJson,
     toRow: (dto) => ({ dto }),
   }),

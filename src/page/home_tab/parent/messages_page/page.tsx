@@ -3,7 +3,7 @@ import { Log } from '../../../../platform/log/log';
 import type { Action, Dispatch } from '../../../../platform/screen/action';
 import { definePage } from '../../../../platform/screen/page';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { openOnce } from '../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
@@ -77,8 +77,8 @@ function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
 
 async function _goMessageList(action: Action, ctx: Context<MessagesState>): Promise<void> {
   const { title, type } = action.payload as MessageCategory;
-  await openOnce(ctx.state.gate, async () => {
-    const result = await ctx.navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
+  await tapGuardOf(ctx.state.gate).open(ctx.navigator, async (navigator) => {
+    const result = await navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
     Log.debug(`消息列表返回: ${String(result)}`);
   });
 }

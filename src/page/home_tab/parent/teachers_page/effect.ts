@@ -2,7 +2,6 @@ import { KivApiService } from '../../../../api/kiv_api_service';
 import { TeacherDto } from '../../../../dto/teacher_dto';
 import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { currentChildId } from '../../../../store/global_store';
 import { loadFirstPage } from '../../../list_load';
 import { TeachersAction, TeachersActionCreator } from './action';
 import type { TeachersState } from './state';
@@ -11,13 +10,12 @@ type Ctx = Context<TeachersState>;
 
 /** Every load is a whole refresh: the request has no page. */
 async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  const id = currentChildId();
-  const teachers = await loadFirstPage(
-    ctx.state,
-    () => (id === undefined ? undefined : KivApiService.getTeacherList(id)),
-    TeacherDto.fromJson,
-  );
-  if (!ctx.isDisposed) ctx.dispatch(TeachersActionCreator.refreshed(teachers));
+  const reply = await loadFirstPage(ctx, {
+    needsChild: true,
+    request: (child) => KivApiService.getTeacherList(child),
+    fromJson: TeacherDto.fromJson,
+  });
+  if (reply) ctx.dispatch(TeachersActionCreator.refreshed(reply.value));
 }
 
 export const effect: EffectMap<TeachersState> = {

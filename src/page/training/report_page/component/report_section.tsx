@@ -21,7 +21,7 @@ import type { TrainingReportState } from '../state';
 /** One row: one entry of the day's record. */
 export class ReportItemState<R> {
   record: R;
-  /** The report screen's tap guard (see `openOnce`). */
+  /** The report screen's tap guard (see `TapGuard`). */
   readonly taps: object;
 
   constructor(record: R, taps: object) {

@@ -1,5 +1,5 @@
 import { openQuestionnaire } from '../../../../../component/evaluation/open_questionnaire';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import type { Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { EvaluationCenterItemAction } from './action';
@@ -9,8 +9,8 @@ type Ctx = Context<EvaluationCenterItemState>;
 
 function _onClick(_action: Action, ctx: Ctx): Promise<boolean> {
   // One tap, one web view: further taps wait until it has closed.
-  return openOnce(ctx.state.tapGuard, () =>
-    openQuestionnaire(ctx.navigator, ctx.state.model, () => ctx.isDisposed),
+  return tapGuardOf(ctx.state.tapGuard).open(ctx.navigator, (navigator) =>
+    openQuestionnaire(navigator, ctx.state.model, () => ctx.isDisposed),
   );
 }
 

@@ -4,10 +4,8 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import { EvaluationReportItemComponent } from '../../../../../component/evaluation/report_item/component';
 import { EvaluationReportItemState } from '../../../../../component/evaluation/report_item/state';
 import { EvalReportItemDto } from '../../../../../dto/eval_report_item_dto';
-import { KivApi } from '../../../../../net/kiv_api';
-import { LatestLoad } from '../../../../../net/latest_load';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
   createAction,
   Lifecycle,
@@ -22,16 +20,12 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { currentChildId } from '../../../../../store/global_store';
 import { KivButton } from '../../../../../widget/button/kiv_button';
 import { plainForMore } from '../../../../../widget/more/more';
 import { KivTitleTile } from '../../../../../widget/title_tile/kiv_title_tile';
 import { keepAliveView } from '../../../../keep_alive_widget';
-import {
-  PageStatefulMixin,
-  StatefulPageController,
-  type PageStateful,
-} from '../../../../page_state';
+import { loadFirstPage } from '../../../../list_load';
+import { StatefulPageController, type PageStateful } from '../../../../page_state';
 import { StatefulPage } from '../../../../stateful_page';
 
 export const EVALUATION_REPORT_ITEM = 'evaluation_report';
@@ -45,11 +39,8 @@ export class EvaluationReportState
 {
   override items: EvaluationReportItemState[] | null | undefined = undefined;
   pageController = new StatefulPageController();
-  /** Shared by the copies: only the latest load's reply is shown. */
-  readonly loads = new LatestLoad();
   /**
-   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
-   * while it waits for them.
+   * This block's tap guard (see `TapGuard`), shared by the copies of its state.
    */
   readonly taps = {};
 
@@ -71,28 +62,16 @@ const readReport = (json: JsonValue): EvalReportItemDto | null =>
 
 /** Loads the child's latest reports; a reply a newer load overtook is dropped. */
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  PageStatefulMixin.init(state);
-  const ticket = state.loads.begin();
-  const childId = currentChildId();
-  let items: EvaluationReportItemState[] | undefined;
-  if (childId === undefined) {
-    // No current child, no request: the empty view with its tips.
-    PageStatefulMixin.blank(state, NO_REPORT_TIPS);
-  } else {
-    await KivApi.instance.execute(KivEvalApiService.getReportAllLastEvalReport(childId), {
-      fromJson: readReport,
-      onSuccess: (result) => {
-        const reports = (result.list ?? []).filter((r): r is EvalReportItemDto => r !== null);
-        items =
-          reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
-        if (items) PageStatefulMixin.done(state);
-        else PageStatefulMixin.blank(state, NO_REPORT_TIPS);
-      },
-      onError: (code, message) => PageStatefulMixin.fail(state, code, message),
-    });
-  }
-  if (ctx.isDisposed || !state.loads.isLatest(ticket)) return;
+  const reply = await loadFirstPage(ctx, {
+    needsChild: true,
+    request: (child) => KivEvalApiService.getReportAllLastEvalReport(child),
+    fromJson: readReport,
+    tips: NO_REPORT_TIPS,
+  });
+  if (!reply) return;
+  const reports = reply.value ?? [];
+  const items =
+    reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
   ctx.dispatch(createAction(EvaluationReportAction.initialized, items));
 }
 
@@ -133,7 +112,7 @@ function view(
 }
 
 const open = (route: string) => (_action: Action, ctx: Ctx) =>
-  openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route), ctx.state.taps);
+  tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */
 export const EvaluationReportComponent = defineComponent<EvaluationReportState>({

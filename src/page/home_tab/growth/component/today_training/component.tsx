@@ -3,7 +3,7 @@ import { KivApiService } from '../../../../../api/kiv_api_service';
 import { TodayTrainDto } from '../../../../../dto/today_train_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
   createAction,
   Lifecycle,
@@ -89,7 +89,9 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
 async function _onJumpToListPage(_action: Action, ctx: Context<TodayTrainingReportItemState>) {
   const args = reportArgs(ctx.state.entry.title);
   if (!args) return;
-  await openOnce(ctx.navigator, () => ctx.navigator.pushNamed(TRAINING_REPORT_ROUTE, args));
+  await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(TRAINING_REPORT_ROUTE, args),
+  );
 }
 
 function itemView(state: TodayTrainingReportItemState, dispatch: Dispatch): ReactNode {
@@ -151,7 +153,9 @@ export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportS
     [Lifecycle.initState]: _refresh,
     [GlobalAction.refreshGrowthPage]: _refresh,
     [TodayTrainingReportAction.onJumpToReportPage]: (_a, ctx) =>
-      openOnce(ctx.navigator, () => ctx.navigator.pushNamed(TRAINING_REPORT_ROUTE)),
+      tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+        navigator.pushNamed(TRAINING_REPORT_ROUTE),
+      ),
   },
   dependencies: {
     adapter: TodayTrainingReportAdapter.connect(identityConnector<TodayTrainingReportState>()),

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { EvaluationCenterAction, EvaluationCenterActionCreator } from './action';
 import { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
 import { EVALUATION_SCALES } from './scales';
@@ -16,7 +16,7 @@ function _init(_action: Action, ctx: Ctx): void {
 }
 
 function _onJumpToEvaluationRecordPage(_action: Action, ctx: Ctx): Promise<boolean> {
-  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(REPORT_LIST_ROUTE));
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(REPORT_LIST_ROUTE));
 }
 
 export const effect: EffectMap<EvaluationCenterState> = {

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import type { HomeTrainState } from './state';
 import {
   CLASS_RECORD_TILE,
@@ -18,7 +18,9 @@ function _init(): void {
 
 function open(tile: TrainTile): (action: Action, ctx: Ctx) => Promise<boolean> {
   return (_action, ctx) =>
-    openOnce(ctx.navigator, () => ctx.navigator.pushNamed(TRAINING_REPORT_ROUTE, { ...tile.args }));
+    tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+      navigator.pushNamed(TRAINING_REPORT_ROUTE, { ...tile.args }),
+    );
 }
 
 export const effect: EffectMap<HomeTrainState> = {

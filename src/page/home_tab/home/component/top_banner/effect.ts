@@ -1,7 +1,7 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../../../store/global_action';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { TopBannerAction } from './action';
 import { bannerImages, type TopBannerState } from './state';
 
@@ -16,7 +16,7 @@ function _init(_action: Action, ctx: Ctx): void {
 
 function _onJumpToCenterPage(action: Action, ctx: Ctx): void {
   const open = (route: string) =>
-    void openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route));
+    void tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
   switch (action.payload) {
     case 0:
       open(EVALUATION_CENTER_ROUTE);

@@ -1,14 +1,13 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import type { FavorDto } from '../../../../../dto/favor_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
-import { Overlay } from '../../../../../platform/overlay/overlay';
 import { createAction } from '../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
+import { showFailure, submit } from '../../../../submit';
 import { FavoriteItemAction, FavoritesActionCreator } from '../action';
 import { favoriteRoute } from '../favorite_route';
 import type { FavoriteItemState } from '../state';
@@ -16,37 +15,26 @@ import './favorite_item.css';
 
 type Ctx = Context<FavoriteItemState>;
 
-/** One tap, one request: a favourite whose cancel is under way ignores further taps. */
-const cancelling = new WeakSet<FavorDto>();
-
 export const CANCEL_INCOMPLETE_TEXT = '收藏信息不完整，无法取消';
 
+/** One tap, one request: while its cancel is under way the row ignores further taps. */
 async function _onToggleCollected(ctx: Ctx): Promise<void> {
   const favor = ctx.state.favor;
-  if (cancelling.has(favor)) return;
   const { contentId, contentUuid, collectsType } = favor;
   // The cancel names the content in its path: without all three parts it would name nothing.
   if (contentId === null || contentId === undefined || !contentUuid || !collectsType) {
-    Overlay.showError(CANCEL_INCOMPLETE_TEXT);
+    showFailure(CANCEL_INCOMPLETE_TEXT);
     return;
   }
-  cancelling.add(favor);
-  Overlay.show('处理中...');
-  try {
-    await KivApi.instance.execute(
-      KivApiService.removeCollection(contentId, contentUuid, collectsType),
-      {
-        onSuccess: () => {
-          Overlay.showSuccess('已取消');
-          ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
-        },
-        onError: (_code, message) => Overlay.showError(message),
-      },
-    );
-  } finally {
-    cancelling.delete(favor);
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+  const removed = await submit(
+    {
+      loading: '处理中...',
+      request: KivApiService.removeCollection(contentId, contentUuid, collectsType),
+      success: '已取消',
+    },
+    { guard: tapGuardOf(favor) },
+  );
+  if (removed) ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
 }
 
 function _onItemClick(ctx: Ctx): void {

@@ -4,7 +4,7 @@ import { KivApiService } from '../../../../../api/kiv_api_service';
 import { MemberTaskDto } from '../../../../../dto/member_task_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
   createAction,
   Lifecycle,
@@ -103,7 +103,9 @@ export const OrganOperationComponent = defineComponent<OrganOperationState>({
     [GlobalAction.changeCurrentMember]: _refresh,
     [GlobalAction.refreshTrainingPage]: _refresh,
     [OrganOperationAction.onJumpToListPage]: (_a, ctx) =>
-      openOnce(ctx.navigator, () => ctx.navigator.pushNamed(ALL_TASKS_ROUTE), ctx.state.taps),
+      tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+        navigator.pushNamed(ALL_TASKS_ROUTE),
+      ),
   },
   dependencies: {
     adapter: OrganOperationAdapter.connect(identityConnector<OrganOperationState>()),

@@ -18,7 +18,7 @@ export class OrganOperationState extends SimpleMutableSource<TaskWithStateItemSt
   /** Shared by the copies: only the latest load's reply is shown. */
   readonly loads = new LatestLoad();
   /**
-   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
+   * This block's tap guard (see `TapGuard`): the screens it opens can open screens of their own
    * while it waits for them.
    */
   readonly taps = {};

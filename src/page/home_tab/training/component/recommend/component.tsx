@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KivEvalApiService } from '../../../../../api/kiv_eval_api_service';
 import { TrainingPlanDto } from '../../../../../dto/training_plan_dto';
-import { KivApi } from '../../../../../net/kiv_api';
+import { ask } from '../../../../load_reply';
+import { currentChildId } from '../../../../../store/global_store';
 import {
   createAction,
   Lifecycle,
@@ -16,7 +17,6 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { currentChildId } from '../../../../../store/global_store';
 import { titleTile } from '../../../../../widget/title/title';
 import { CourseCardItemComponent } from './comonent/course_card_item';
 import { planCards, shownCards, type CourseCardItemState, type RecommendState } from './state';
@@ -44,28 +44,29 @@ export const RecommendActionCreator = {
 type Ctx = Context<RecommendState>;
 
 /** The child's plan, or none (no child, a failure, a reply without a plan). */
-async function loadPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> {
+async function loadPlan(taps: object): Promise<CourseCardItemState[] | undefined> {
   const childId = currentChildId();
   if (childId === undefined) return undefined;
-  let cards: CourseCardItemState[] | undefined;
-  await KivApi.instance.execute(KivEvalApiService.getPlanInfo(childId), {
-    fromJson: TrainingPlanDto.fromJson,
-    onSuccess: (result) => {
-      if (result.data) cards = planCards(result.data, ctx.state.taps);
-    },
-  });
-  return ctx.isDisposed ? undefined : cards;
+  const reply = await ask(KivEvalApiService.getPlanInfo(childId), TrainingPlanDto.fromJson);
+  return reply.ok && reply.result.data ? planCards(reply.result.data, taps) : undefined;
+}
+
+/** The plan of the latest load of the block; undefined when a newer one overtook it. */
+async function latestPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> {
+  const taps = ctx.state.taps;
+  const reply = await ctx.state.latest.take(ctx, () => loadPlan(taps));
+  return reply?.value;
 }
 
 /** After every refresh the block is folded. */
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
-  const cards = await loadPlan(ctx);
+  const cards = await latestPlan(ctx);
   if (cards) ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, false), false));
 }
 
 /** Asks again and flips the flag the state holds when the answer comes. */
 async function _onFoldAction(_action: Action, ctx: Ctx): Promise<void> {
-  const cards = await loadPlan(ctx);
+  const cards = await latestPlan(ctx);
   if (!cards) return;
   const unfold = ctx.state.isUnfold !== true;
   ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, unfold), unfold));

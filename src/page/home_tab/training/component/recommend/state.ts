@@ -1,3 +1,4 @@
+import { LatestReply } from '../../../../latest_reply';
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { PlanItemBean, TrainingPlanDto } from '../../../../../dto/training_plan_dto';
 
@@ -20,11 +21,10 @@ export class CourseCardItemState {
 export class RecommendState extends SimpleMutableSource<CourseCardItemState> {
   override items: CourseCardItemState[] | null | undefined = null;
   isUnfold: boolean | null = null;
-  /**
-   * This block's tap guard (see `openOnce`): the screens it opens can open screens of their own
-   * while it waits for them.
-   */
+  /** This block's tap guard (see `TapGuard`), shared by the copies of its state. */
   readonly taps = {};
+  /** Shared by the copies: of overlapping loads (a child switch, a refresh), the latest shows. */
+  readonly latest = new LatestReply();
 
   getItemType(): string {
     return RECOMMEND_ITEM;

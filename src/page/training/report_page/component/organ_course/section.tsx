@@ -7,7 +7,7 @@ import { createAction, type Action, type Dispatch } from '../../../../../platfor
 import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import {
   defineReportSection,
@@ -40,10 +40,8 @@ type Item = ReportItemState<CourseVOList>;
 /** Opens the plan course; once it closes, the report queries its day again. */
 async function _onJumpToCourseDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
   const courseId = ctx.state.record.relationId;
-  const closed = await openOnce(
-    ctx.navigator,
-    () => ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
-    ctx.state.taps,
+  const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
   );
   if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
 }

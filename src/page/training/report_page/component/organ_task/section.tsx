@@ -4,7 +4,7 @@ import { createAction, type Action, type Dispatch } from '../../../../../platfor
 import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { openOnce } from '../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
@@ -36,14 +36,11 @@ type Item = ReportItemState<TaskVOList>;
 /** Opens the homework; once it closes, the report queries its day again. */
 async function _onJumpToDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
   const r = ctx.state.record;
-  const closed = await openOnce(
-    ctx.navigator,
-    () =>
-      ctx.navigator.pushNamed(TASK_DETAIL_ROUTE, {
-        id: r.resourceCompletionId,
-        uuid: r.resourceCompletionUuid,
-      }),
-    ctx.state.taps,
+  const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(TASK_DETAIL_ROUTE, {
+      id: r.resourceCompletionId,
+      uuid: r.resourceCompletionUuid,
+    }),
   );
   if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
 }

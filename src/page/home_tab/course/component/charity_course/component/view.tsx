@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { CharityCourseDto } from '../../../../../../dto/charity_course_dto';
-import { useBusyTap } from '../../../../../../widget/base/busy_tap';
+import { useOneTap } from '../../../../../../widget/base/one_tap';
 import { ink } from '../../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../../widget/network_image/kiv_network_image';
 import { LessonCourseType, openLesson } from '../../../course_route';
 import type { CharityCourseTabItemState } from './state';
 
 function CharityCourseTile({ course }: { course: CharityCourseDto }) {
-  const onTap = useBusyTap(() => openLesson(course, LessonCourseType.free));
+  const onTap = useOneTap(() => openLesson(course, LessonCourseType.free));
   const title = course.title ?? '';
   return ink(
     <div className="kiv-charity-tile">

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { CharityCourseDto } from '../../../../../../dto/charity_course_dto';
 import { GlobalStore } from '../../../../../../store/global_store';
-import { useBusyTap } from '../../../../../../widget/base/busy_tap';
+import { useOneTap } from '../../../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../../widget/network_image/kiv_network_image';
@@ -45,7 +45,7 @@ function _buildBody(course: CharityCourseDto, isVip: boolean): ReactNode {
 function ExcellentCourseRow({ course }: { course: CharityCourseDto }) {
   // A change of membership shows at once, not only when the list reloads.
   const isVip = isVipUser(useSyncExternalStore(subscribeStore, vipUserOfStore));
-  const onTap = useBusyTap(() => openLesson(course, LessonCourseType.paid));
+  const onTap = useOneTap(() => openLesson(course, LessonCourseType.paid));
   return ink(_buildBody(course, isVip), onTap, { color: 'transparent' });
 }
 

@@ -1,6 +1,6 @@
 import { YesOrNo } from '../../../../../../bean/type_enum';
 import { CourseCard } from '../../../../../../component/course_card/course_card';
-import { openOnce } from '../../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../../widget/base/one_tap';
 import { createAction } from '../../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../../platform/screen/page';
 import { GlobalStore } from '../../../../../../store/global_store';
@@ -32,10 +32,8 @@ export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
   reducer: {},
   effect: {
     [CourseCardItemAction.onJumpToCourseDetailPage]: (_action, ctx) =>
-      openOnce(
-        ctx.navigator,
-        () => ctx.navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
-        ctx.state.taps,
+      tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+        navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
       ),
   },
 });

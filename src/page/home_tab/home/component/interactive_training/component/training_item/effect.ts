@@ -2,7 +2,7 @@ import type { InteractiveTrainingDto } from '../../../../../../../dto/interactiv
 import { parseStrictId } from '../../../../../../../net/strict_id';
 import type { Action } from '../../../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
-import { openOnce } from '../../../../../../../platform/navigator/open_once';
+import { tapGuardOf } from '../../../../../../../widget/base/one_tap';
 import { InteractiveTrainingItemAction } from './action';
 import type { InteractiveTrainingItemState } from './state';
 
@@ -27,7 +27,9 @@ function _onJumpToCourseDetailPage(
 ): Promise<boolean> | undefined {
   const route = gameRouteOf(ctx.state.dto);
   if (!route) return undefined;
-  return openOnce(ctx.navigator, () => ctx.navigator.pushNamed(route.name, route.args));
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(route.name, route.args),
+  );
 }
 
 export const effect: EffectMap<InteractiveTrainingItemState> = {

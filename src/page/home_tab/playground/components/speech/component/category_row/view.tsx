@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GameCategoryDto } from '../../../../../../../dto/game_category_dto';
-import { useBusyTap } from '../../../../../../../widget/base/busy_tap';
+import { useOneTap } from '../../../../../../../widget/base/one_tap';
 import { KivNetworkImage } from '../../../../../../../widget/network_image/kiv_network_image';
 import { titleTile } from '../../../../../../../widget/title/title';
 import { captionOf, openGame, openTrainingRecords } from '../../game_route';
@@ -10,7 +10,7 @@ import './category_row.css';
 const HIDDEN_ICON = 'images/2.0x/ic_snails.png';
 
 function GameItem({ game, category }: { game: GameCategoryDto; category: GameCategoryDto }) {
-  const onTap = useBusyTap(() => openGame(game));
+  const onTap = useOneTap(() => openGame(game));
   const name = game.name ?? '';
   return (
     <div className="kiv-speech-game">
@@ -24,7 +24,7 @@ function GameItem({ game, category }: { game: GameCategoryDto; category: GameCat
 }
 
 function CategoryRow({ row }: { row: GameCategoryListState }) {
-  const onRecords = useBusyTap(openTrainingRecords);
+  const onRecords = useOneTap(openTrainingRecords);
   const category = row.dto;
   // A missing or empty list of children gives an empty strip; empty entries are skipped.
   const games = (category.children ?? []).filter((g): g is GameCategoryDto => g !== null);

@@ -1,0 +1,78 @@
+import type { ApiResult, RecordReader } from '../net/api_result';
+import type { HttpRequest } from '../net/http_request';
+import { KivApi } from '../net/kiv_api';
+import { currentChildId } from '../store/global_store';
+import type { Latest, LoadOwner } from './latest_reply';
+import { PageStatefulMixin, type PageStateful } from './page_state';
+
+/** One request's outcome as a value: its result, or the failure's code and message. */
+export type Reply<T> =
+  | { readonly ok: true; readonly result: ApiResult<T> }
+  | { readonly ok: false; readonly code: string; readonly message: string };
+
+/** Sends one request; `validSession: false` leaves an expired sign-in to the caller. */
+export async function ask<T>(
+  request: HttpRequest,
+  fromJson: RecordReader<T>,
+  options: { readonly validSession?: boolean } = {},
+): Promise<Reply<T>> {
+  let reply: Reply<T> = { ok: false, code: 'unknown', message: '' };
+  await KivApi.instance.execute<T>(request, {
+    fromJson,
+    validSession: options.validSession,
+    onSuccess: (result) => {
+      reply = { ok: true, result };
+    },
+    onError: (code, message) => {
+      reply = { ok: false, code, message };
+    },
+  });
+  return reply;
+}
+
+/** The records of a reply in order, without the empty entries. */
+export function recordsOf<T>(result: ApiResult<T>): NonNullable<T>[] {
+  return (result.list ?? []).filter((r): r is NonNullable<T> => r !== null && r !== undefined);
+}
+
+/**
+ * How a screen or block asks for its data. `request` takes the load's query from the state as
+ * the load starts, and answers undefined when it cannot be asked (a key is missing): then
+ * nothing is sent and the empty view shows. With `needsChild` it gets the current child, and
+ * without one nothing is sent either.
+ */
+export type LoadRequest =
+  | { readonly needsChild?: false; readonly request: () => HttpRequest | undefined }
+  | { readonly needsChild: true; readonly request: (child: number) => HttpRequest | undefined };
+
+export type LoadSpec<T> = LoadRequest & {
+  readonly fromJson: RecordReader<T>;
+  /** The empty view's text. */
+  readonly tips?: string;
+  /** false: a reply without a record shows the content (with empty values), not the empty view. */
+  readonly emptyView?: boolean;
+  /** false: an expired sign-in is left to the screen. */
+  readonly validSession?: boolean;
+};
+
+/** The request of a load, or undefined when it may not be sent. */
+export function requestOf(spec: LoadRequest): HttpRequest | undefined {
+  if (!spec.needsChild) return spec.request();
+  const child = currentChildId();
+  return child === undefined ? undefined : spec.request(child);
+}
+
+/**
+ * A load's request as the latest load of `owner`'s page-state switch: the spinner first, then
+ * the reply (undefined when it could not be sent), or undefined when it was dropped.
+ */
+export async function askLatest<T>(
+  owner: LoadOwner<PageStateful>,
+  spec: LoadSpec<T>,
+): Promise<Latest<Reply<T> | undefined> | undefined> {
+  PageStatefulMixin.init(owner.state);
+  const request = requestOf(spec);
+  return owner.state.pageController.latest.take(owner, async () =>
+    request ? ask(request, spec.fromJson, spec) : undefined,
+  );
+}
