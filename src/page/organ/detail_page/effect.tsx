@@ -7,7 +7,7 @@ import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../detail_load';
 import { currentChildId } from '../../../store/global_store';
-import { submit } from '../../submit';
+import { showFailure, submit } from '../../submit';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { showCallDialog } from '../component/call_dialog';
@@ -47,7 +47,11 @@ function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
 async function _onUnbinding(ctx: Ctx): Promise<void> {
   const member = currentChildId();
   const organId = ctx.state.organ?.id ?? undefined;
-  if (member === undefined || organId === undefined) return;
+  // A record without an id cannot be left: the parent confirmed, so say so rather than nothing.
+  if (member === undefined || organId === undefined) {
+    showFailure(LEAVE_FAILED_TEXT);
+    return;
+  }
   const left = await submit(
     {
       loading: '处理中...',
