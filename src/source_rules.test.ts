@@ -168,7 +168,7 @@ describe('source rules', () => {
     expect(offenders).toEqual([]);
   });
 
-  // The house rules live once, in the kit: loads in page/detail_load.ts, page/list_load.ts and
+  // The house rules live once, in the kit: loads in widget/page_state/detail_load.ts, list_load.ts and
   // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; requests under the loading
   // overlay in page/submit.ts; yes/no questions in widget/dialog/ask_yes_no.tsx.
   it.each<[string, string, readonly RegExp[], readonly string[]]>([
@@ -177,10 +177,10 @@ describe('source rules', () => {
       'page_states',
       [/PageStatefulMixin\.(init|wait|done|fail|blank)\(/, /\.setState\(\s*PageState\./],
       [
-        'page/page_state.ts',
-        'page/load_reply.ts',
-        'page/detail_load.ts',
-        'page/list_load.ts',
+        'widget/page_state/page_state.ts',
+        'widget/page_state/load_reply.ts',
+        'widget/page_state/detail_load.ts',
+        'widget/page_state/list_load.ts',
         'widget/kiv_refresh/page_refresh_mixin.ts',
         'widget/kiv_refresh/paged_list.ts',
       ],
@@ -193,7 +193,7 @@ describe('source rules', () => {
         /\bPageRefreshMixin\.(didSuccess|didFailed|mergeRows|isRefresh)\(/,
       ],
       [
-        'page/list_load.ts',
+        'widget/page_state/list_load.ts',
         'widget/kiv_refresh/paged_list.ts',
         'widget/kiv_refresh/page_refresh_mixin.ts',
       ],

@@ -4,7 +4,7 @@ import { KivApi } from '../../net/kiv_api';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
-import { PageStatefulMixin } from '../../page/page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { ParentingInfoAction } from '../parenting_item/action';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';

@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
-import { StatefulPageController, type PageStateful } from '../../page/page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 import { LatestLoad } from '../../net/latest_load';
 import type { ParentingInfoItemState } from '../parenting_item/state';
 

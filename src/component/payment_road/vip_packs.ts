@@ -2,7 +2,7 @@ import { YesOrNo } from '../../bean/type_enum';
 import { KivApiService } from '../../api/kiv_api_service';
 import { VipPackageDto } from '../../dto/vip_package_dto';
 import { KivApi } from '../../net/kiv_api';
-import { PageStatefulMixin, type PageStateful } from '../../page/page_state';
+import { PageStatefulMixin, type PageStateful } from '../../widget/page_state/page_state';
 
 // The VIP package numbers, carried as the route argument "selectedPack": 0 one month, 1 three
 // months, 2 one year, 3 the monthly auto-renewal (Alipay only).

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TabTypeModel } from '../../bean/tab_type_model';
-import { StatefulPage } from '../../page/stateful_page';
-import type { StatefulPageController } from '../../page/page_state';
+import { StatefulPage } from '../../widget/page_state/stateful_page';
+import type { StatefulPageController } from '../../widget/page_state/page_state';
 import { KivLRBetween } from '../../widget/lr_between/kiv_lr_between';
 import { KivTag } from '../../widget/tag/kiv_tag';
 import { title } from '../../widget/title/title';

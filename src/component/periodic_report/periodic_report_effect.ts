@@ -6,7 +6,7 @@ import type { JsonValue } from '../../platform/json/json';
 import type { Action } from '../../platform/screen/action';
 import type { Context } from '../../platform/screen/types';
 import type { TabTypeModel } from '../../bean/tab_type_model';
-import { PageStatefulMixin, type PageStateful } from '../../page/page_state';
+import { PageStatefulMixin, type PageStateful } from '../../widget/page_state/page_state';
 import { periodOf, reportTabs, WEEK_CHART } from './report_periods';
 import { TabController } from '../../widget/tab_bar/tab_controller';
 

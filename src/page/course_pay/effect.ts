@@ -13,7 +13,7 @@ import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { CoursePayAction, CoursePayActionCreator } from './action';
 import { coursePrice, type CoursePayState } from './state';
 

@@ -1,7 +1,7 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import type { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 
 export class CoursePayState implements PageStateful, PaymentRoadState {
   readonly pageController = new StatefulPageController();

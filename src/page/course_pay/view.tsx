@@ -12,7 +12,7 @@ import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
 import { vipBar } from '../../widget/vip_bar/vip_bar';
-import { StatefulPage } from '../stateful_page';
+import { StatefulPage } from '../../widget/page_state/stateful_page';
 import { CoursePayActionCreator } from './action';
 import { coursePrice, type CoursePayState } from './state';
 import '../../component/payment_road/payment_rows.css';

@@ -10,7 +10,7 @@ import { deviceServices } from '../../push/device_services';
 import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
-import { PageStatefulMixin } from '../page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { PageState, type StatefulPageController } from '../page_state';
+import { PageState, type StatefulPageController } from '../../widget/page_state/page_state';
 import { KivLoading } from '../../widget/loading/kiv_loading';
 
 /** The frame's page state: the spinner while it decides where the user belongs, then the tabs. */

@@ -1,4 +1,4 @@
-import { StatefulPageController, type PageStateful } from '../../page/page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 import { PageViewController } from '../../widget/page_view/page_view_controller';
 
 export class HomeState implements PageStateful {

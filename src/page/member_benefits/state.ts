@@ -1,5 +1,5 @@
 import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 
 /** 1: opened from the mine tab's VIP card; 0: from the VIP package screen. */
 export const FromType = { vipPage: 0, mineTab: 1 } as const;

@@ -10,7 +10,7 @@ import { ink } from '../../widget/ink/ink';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../widget/kiv_refresh/kiv_refresh';
-import { loadFirstPage } from '../list_load';
+import { loadFirstPage } from '../../widget/page_state/list_load';
 import { MessageListAction } from './action';
 import { initState, type MessageListState, type MessageListArgs } from './state';
 import './message_list.css';

@@ -1,7 +1,7 @@
 import type { MessageDto } from '../../dto/message_dto';
 import { Paging } from '../../net/paging';
 import { RefreshController } from '../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController } from '../page_state';
+import { StatefulPageController } from '../../widget/page_state/page_state';
 
 /** The first page of the parent's notifications of one type. */
 export class MessageListState {

@@ -14,7 +14,7 @@ import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { PayAction, PayActionCreator, type PayCoupon } from './action';
 import { couponTotal } from './price';
 import { basePrice, type PayState } from './state';

@@ -1,6 +1,6 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import type { GoodsDetailDto } from '../../dto/goods_detail_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 import { GlobalStore } from '../../store/global_store';
 import { isVipUser } from '../../component/payment_road/vip_flag';
 

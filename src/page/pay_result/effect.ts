@@ -8,7 +8,7 @@ import { GlobalActionCreator } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { PayResultAction, PayResultActionCreator } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 

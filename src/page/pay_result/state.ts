@@ -1,5 +1,5 @@
 import type { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 
 export class PayResultState implements PageStateful {
   readonly pageController = new StatefulPageController();

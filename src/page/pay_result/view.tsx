@@ -8,7 +8,7 @@ import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import { useLongPress } from '../../widget/long_press/long_press';
-import { StatefulPage } from '../stateful_page';
+import { StatefulPage } from '../../widget/page_state/stateful_page';
 import { PayResultActionCreator } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 import './pay_result.css';

@@ -1,5 +1,5 @@
 import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 
 export class VipMemberState implements PageStateful {
   readonly pageController = new StatefulPageController();

@@ -14,7 +14,7 @@ import { MembershipOpenParams } from '../../param/membership_open_params';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { PageStatefulMixin } from '../page_state';
+import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { VipPayAction, VipPayActionCreator } from './action';
 import type { VipPayState } from './state';
 import { currentChildId } from '../../store/global_store';

@@ -1,6 +1,6 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import type { VipPackageDto } from '../../dto/vip_package_dto';
-import { StatefulPageController, type PageStateful } from '../page_state';
+import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
 
 export class VipPayState implements PageStateful, PaymentRoadState {
   readonly pageController = new StatefulPageController();

@@ -11,7 +11,7 @@ import { KivBottomPanel } from '../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../widget/button/kiv_bottom_button';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
-import { StatefulPage } from '../stateful_page';
+import { StatefulPage } from '../../widget/page_state/stateful_page';
 import { VipPayActionCreator } from './action';
 import type { VipPayState } from './state';
 import '../../component/payment_road/payment_rows.css';

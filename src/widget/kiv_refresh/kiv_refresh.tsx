@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
-import { PageState, type StatefulPageController } from '../../page/page_state';
-import { StatefulPage } from '../../page/stateful_page';
-import { useSlotActive } from '../../page/keep_alive_widget';
+import { PageState, type StatefulPageController } from '../page_state/page_state';
+import { StatefulPage } from '../page_state/stateful_page';
+import { useSlotActive } from '../keep_alive/keep_alive_widget';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import './kiv_refresh.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResult } from '../../net/api_result';
-import { PageState } from '../../page/page_state';
+import { PageState } from '../page_state/page_state';
 import { createPageRefresh, PageRefreshMixin } from './page_refresh_mixin';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
 

@@ -5,7 +5,7 @@ import {
   PageStatefulMixin,
   StatefulPageController,
   type PageStateful,
-} from '../../page/page_state';
+} from '../page_state/page_state';
 import { LoadStatus, RefreshController } from './refresh_controller';
 
 /** The state of a paged list: its page counter, its page-state controller and its refresher. */

@@ -4,7 +4,7 @@ import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { HttpMethod } from '../../net/http_method';
 import { HttpRequest } from '../../net/http_request';
-import { PageState } from '../../page/page_state';
+import { PageState } from '../page_state/page_state';
 import { MemberDto } from '../../dto/member_dto';
 import { GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';

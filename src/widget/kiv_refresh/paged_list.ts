@@ -2,10 +2,10 @@ import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
 import type { RecordReader } from '../../net/api_result';
 import type { HttpRequest } from '../../net/http_request';
 import { Paging } from '../../net/paging';
-import type { LoadOwner } from '../../page/latest_reply';
-import { ask, recordsOf } from '../../page/load_reply';
+import type { LoadOwner } from '../page_state/latest_reply';
+import { ask, recordsOf } from '../page_state/load_reply';
 import { currentChildId } from '../../store/global_store';
-import { PageStatefulMixin, StatefulPageController } from '../../page/page_state';
+import { PageStatefulMixin, StatefulPageController } from '../page_state/page_state';
 import { PageRefreshMixin, type PageRefreshState } from './page_refresh_mixin';
 import { RefreshController } from './refresh_controller';
 

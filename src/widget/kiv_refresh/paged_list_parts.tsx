@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { keepAliveView } from '../../page/keep_alive_widget';
+import { keepAliveView } from '../keep_alive/keep_alive_widget';
 import { createAction, Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TabTypeModel } from '../../bean/tab_type_model';
-import { KeepAliveSlot } from '../../page/keep_alive_widget';
+import { KeepAliveSlot } from '../keep_alive/keep_alive_widget';
 import { KivTabBar } from './kiv_tab_bar';
 import type { TabController } from './tab_controller';
 import { KivBasePage } from '../kiv_base_page/kiv_base_page';

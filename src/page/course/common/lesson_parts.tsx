@@ -6,7 +6,7 @@ import type {
   ClassShowCourseList,
 } from '../../../dto/charity_course_detail_dto';
 import { numText } from '../../../platform/codec/num_text';
-import { StatefulPage } from '../../stateful_page';
+import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';

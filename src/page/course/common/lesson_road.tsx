@@ -35,7 +35,7 @@ import {
   createPageStateful,
   PageStatefulMixin,
   type StatefulPageController,
-} from '../../page_state';
+} from '../../../widget/page_state/page_state';
 
 // The lesson road: what the single and the series lesson screens have in common. The course
 // is fetched, the play gate opened, playing started, paused, restarted or continued, the study

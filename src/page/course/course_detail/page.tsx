@@ -19,7 +19,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { vipBar } from '../../../widget/vip_bar/vip_bar';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { isVipUser, VIP_ROUTE } from '../common/lesson_road';
 import { VideoCardComponent } from './component/video_card/component';
 import { VideoCardState } from './component/video_card/state';

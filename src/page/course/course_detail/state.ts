@@ -1,7 +1,10 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import type { CourseDetailDto } from '../../../dto/course_detail_dto';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import { createPageStateful, type StatefulPageController } from '../../page_state';
+import {
+  createPageStateful,
+  type StatefulPageController,
+} from '../../../widget/page_state/page_state';
 import type { VideoCardState } from './component/video_card/state';
 
 export const VIDEO_CARD = 'adapter_style';

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { CourseDetailPageAction, CourseDetailPageActionCreator } from './action';
 import type { CourseDetailPageState } from './state';
 

@@ -1,7 +1,7 @@
 import type { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
 import { LatestLoad } from '../../../net/latest_load';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController, type PageStateful } from '../../page_state';
+import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { AskForLeaveState } from './component/ask_for_leave/component';
 import { DestroyCourseFormState } from './component/destroy_course/component';
 

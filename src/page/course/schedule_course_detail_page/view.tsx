@@ -10,7 +10,7 @@ import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { KivTag } from '../../../widget/tag/kiv_tag';
-import { StatefulPage } from '../../stateful_page';
+import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { isLeavePending } from '../common/lesson_leave';
 import { CourseDetailPageActionCreator } from './action';
 import { lessonButtons, statusBlock } from './lesson_rules';

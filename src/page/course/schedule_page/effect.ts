@@ -8,7 +8,7 @@ import type { Context, EffectMap } from '../../../platform/screen/types';
 import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { CourseScheduleAction, CourseScheduleActionCreator } from './action';
 import { CourseScheduleItemState, type CourseScheduleState } from './state';
 

@@ -1,5 +1,5 @@
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { CourseScheduleItemComponent } from './component/course_schedule_item';
 import { effect } from './effect';
 import { reducer } from './reducer';

@@ -4,7 +4,7 @@ import { EvalReportTrainingPlanDto } from '../../../dto/eval_report_training_pla
 import { KivApi } from '../../../net/kiv_api';
 import { Lifecycle } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { NativeReportActionCreator } from './action';
 import type { NativeReportState } from './state';
 

@@ -1,6 +1,9 @@
 import type { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import type { EvalReportTrainingPlanDto } from '../../../dto/eval_report_training_plan_dto';
-import { createPageStateful, type StatefulPageController } from '../../page_state';
+import {
+  createPageStateful,
+  type StatefulPageController,
+} from '../../../widget/page_state/page_state';
 import type { LoadedReport } from './component/block';
 import type { ReportKind } from './report_kind';
 

@@ -5,7 +5,7 @@ import type { ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { StatefulPage } from '../../stateful_page';
+import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import type { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import type { NativeReportState } from './state';
 import './component/report.css';

@@ -8,7 +8,7 @@ import { Log } from '../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { GameDetailAction, GameDetailActionCreator } from './action';
 import type { GameDetailState } from './state';
 

@@ -1,7 +1,10 @@
 import type { GameDownloadBinding } from '../../../component/game/game_download_road';
 import { GameOpState } from '../../../component/game/game_road';
 import type { GameDto } from '../../../dto/game_dto';
-import { createPageStateful, type StatefulPageController } from '../../page_state';
+import {
+  createPageStateful,
+  type StatefulPageController,
+} from '../../../widget/page_state/page_state';
 
 /** One game: its price for this parent, its texts, and buying or the download road. */
 export class GameDetailState {

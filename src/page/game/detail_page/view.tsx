@@ -12,7 +12,7 @@ import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image
 import { KivTag } from '../../../widget/tag/kiv_tag';
 import { title } from '../../../widget/title/title';
 import { vipBar } from '../../../widget/vip_bar/vip_bar';
-import { StatefulPage } from '../../stateful_page';
+import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { isVipNow } from '../game_price';
 import { GamePrice } from '../game_price_view';
 import { GameDetailActionCreator } from './action';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { buildWrapper } from '../../keep_alive_widget';
+import { buildWrapper } from '../../../widget/keep_alive/keep_alive_widget';
 import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { defineComponent } from '../../../platform/screen/page';

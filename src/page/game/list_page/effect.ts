@@ -5,7 +5,7 @@ import { GameListParams } from '../../../param/game_list_params';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { GameListAction, GameListActionCreator } from './action';
 import type { GameListState } from './state';
 

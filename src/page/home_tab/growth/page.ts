@@ -1,5 +1,5 @@
 import { definePage, fieldConnector } from '../../../platform/screen/page';
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { EvaluationReportComponent } from './component/evaluation_report/component';
 import { PeriodicReportComponent } from './component/periodic_report/component';
 import { TodayTrainingReportComponent } from './component/today_training/component';

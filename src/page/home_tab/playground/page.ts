@@ -1,4 +1,4 @@
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { definePage } from '../../../platform/screen/page';
 import { SpeakTabComponent } from './components/speech/speak_tab_component';
 import { SpeakTabConnector } from './connector';

@@ -1,5 +1,5 @@
 import { definePage, fieldConnector } from '../../../platform/screen/page';
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { OrganOperationComponent } from './component/operation/component';
 import { ParentingInfoComponent } from './component/parenting/component';
 import { RecommendComponent } from './component/recommend/component';

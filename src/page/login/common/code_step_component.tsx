@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
 import { defineComponent } from '../../../platform/screen/page';
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import {
   checkCode,
   codeInputChanged,

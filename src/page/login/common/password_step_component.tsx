@@ -5,7 +5,7 @@ import { copyState } from '../../../platform/screen/copy_state';
 import { defineComponent } from '../../../platform/screen/page';
 import type { ReducerMap } from '../../../platform/screen/store';
 import { bothFilled } from '../../../widget/form/form_key';
-import { keepAliveView } from '../../keep_alive_widget';
+import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { agreementEffects } from './agreements';
 import { withSubmitEnable } from './code_step';
 import { submitPasswordStep, type PasswordStepState } from './password_step';

@@ -4,7 +4,7 @@ import { SystemBack } from '../../../platform/navigator/system_back';
 import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import { KeepAliveSlot } from '../../keep_alive_widget';
+import { KeepAliveSlot } from '../../../widget/keep_alive/keep_alive_widget';
 import type { LoginState } from './state';
 import type { TabController } from './tab_controller';
 import './login_page.css';

@@ -6,7 +6,7 @@ import { InfoRow } from '../../../widget/info_row/info_row';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { title } from '../../../widget/title/title';
 import { KivCustomVideoWidget } from '../../../widget/video/kiv_custom_video_widget';
-import { EmptyView } from '../../stateful_page';
+import { EmptyView } from '../../../widget/page_state/stateful_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import {
   OrganTeacherItem,

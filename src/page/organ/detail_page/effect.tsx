@@ -5,7 +5,7 @@ import { VideoPlayer } from '../../../platform/media/video_player';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import { loadFirstRecord } from '../../detail_load';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { currentChildId } from '../../../store/global_store';
 import { showFailure, submit } from '../../submit';
 import { tapGuardOf } from '../../../widget/base/one_tap';

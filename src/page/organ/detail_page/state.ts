@@ -1,7 +1,7 @@
 import type { OrganDto } from '../../../dto/organ_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController } from '../../page_state';
+import { StatefulPageController } from '../../../widget/page_state/page_state';
 
 /** The video box's player: each box built after a load gets its own, the pause reaches it. */
 export interface OrganMedia {

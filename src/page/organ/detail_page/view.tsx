@@ -5,7 +5,7 @@ import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { PageState, type StatefulPageController } from '../../page_state';
+import { PageState, type StatefulPageController } from '../../../widget/page_state/page_state';
 import { OrganInfoBody, organInfoOf } from '../component/organ_info';
 import { OrganDetailActionCreator } from './action';
 import type { OrganDetailState } from './state';

@@ -4,7 +4,7 @@ import { Log } from '../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { tapGuardOf } from '../../../widget/base/one_tap';
-import { loadFirstRecord } from '../../detail_load';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { showCallDialog } from '../component/call_dialog';
 import { RecommendOrganDetailAction, RecommendOrganDetailActionCreator } from './action';
 import type { RecommendOrganDetailState } from './state';

@@ -1,6 +1,6 @@
 import type { NearbyOrganDetailDto } from '../../../dto/nearby_organ_detail_dto';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import { StatefulPageController } from '../../page_state';
+import { StatefulPageController } from '../../../widget/page_state/page_state';
 import type { OrganDetailArgs, OrganMedia } from '../detail_page/state';
 
 /** An institution near the parent that the child does not attend; it loads once. */

@@ -11,7 +11,7 @@ import { copyState } from '../../../platform/screen/copy_state';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { isWebAddress } from '../../../utils/web_address';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { ParentingInfoDetailAction, ParentingInfoDetailActionCreator } from './action';
 import type { ParentingInfoDetailState } from './state';
 import { WEB_VIEW_ROUTE } from '../../../router/route_config';

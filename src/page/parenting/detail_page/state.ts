@@ -1,7 +1,7 @@
 import { createShareListState, type ShareListState } from '../../../component/share_list/state';
 import type { ParentingItemDto } from '../../../dto/parenting_item_dto';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController, type PageStateful } from '../../page_state';
+import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 
 /** Requests of the screen under way; shared by every copy of the state. */
 export interface DetailPending {

@@ -10,7 +10,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
-import { StatefulPage } from '../../stateful_page';
+import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { ParentingInfoDetailActionCreator } from './action';
 import { isFavoured } from './effect';
 import type { ParentingInfoDetailState } from './state';

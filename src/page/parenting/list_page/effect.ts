@@ -6,7 +6,7 @@ import { PAGE_SIZE } from '../../../net/paging';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
-import { PageState, PageStatefulMixin } from '../../page_state';
+import { PageState, PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { ParentingInfoListAction, ParentingInfoListActionCreator } from './action';
 import type { ParentingInfoListState } from './state';
 

@@ -1,7 +1,7 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { MemberTaskDto } from '../../../dto/member_task_dto';
 import { KivApi } from '../../../net/kiv_api';
-import { PageStatefulMixin } from '../../../page/page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { Log } from '../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';

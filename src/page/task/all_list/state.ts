@@ -1,6 +1,6 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import { Paging } from '../../../net/paging';
-import { StatefulPageController, type PageStateful } from '../../../page/page_state';
+import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import type { AllTaskListContentState } from './component/content/state';
 

@@ -2,7 +2,7 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { TaskType } from '../../../bean/type_enum';
 import { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
 import { KivApi } from '../../../net/kiv_api';
-import { PageStatefulMixin } from '../../../page/page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { Launcher } from '../../../platform/launcher/launcher';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';

@@ -1,6 +1,6 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import type { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
-import { StatefulPageController, type PageStateful } from '../../../page/page_state';
+import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import type { StudyTimeReport } from '../../../widget/video/study_time_report';

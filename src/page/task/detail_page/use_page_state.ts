@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { PageState, StatefulPageController } from '../../../page/page_state';
+import type { PageState, StatefulPageController } from '../../../widget/page_state/page_state';
 
 /** The controller's current page state, following its switches. */
 export function usePageState(controller: StatefulPageController): PageState {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TaskStatus, TaskType } from '../../../bean/type_enum';
 import type { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
-import { PageState } from '../../../page/page_state';
+import { PageState } from '../../../widget/page_state/page_state';
 import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
 import { RouteConfig, WEB_VIEW_ROUTE } from '../../../router/route_config';

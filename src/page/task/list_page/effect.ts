@@ -2,7 +2,7 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { MemberTaskDto } from '../../../dto/member_task_dto';
 import { PAGE_SIZE } from '../../../net/paging';
 import { KivApi } from '../../../net/kiv_api';
-import { PageStatefulMixin } from '../../../page/page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { currentChildId } from '../../../store/global_store';

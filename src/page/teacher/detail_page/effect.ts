@@ -3,7 +3,7 @@ import { showShareSheet } from '../../../component/share_list/share_list_compone
 import { TeacherDto } from '../../../dto/teacher_dto';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { loadFirstRecord } from '../../detail_load';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { TeacherDetailAction, TeacherDetailActionCreator } from './action';
 import type { TeacherDetailState } from './state';
 

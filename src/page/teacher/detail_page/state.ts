@@ -1,6 +1,6 @@
 import { createShareListState, type ShareListState } from '../../../component/share_list/state';
 import type { TeacherDto } from '../../../dto/teacher_dto';
-import { StatefulPageController } from '../../page_state';
+import { StatefulPageController } from '../../../widget/page_state/page_state';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 
 /** One teacher: photo, name, institution and introduction, with sharing once loaded. */

@@ -7,7 +7,7 @@ import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { title } from '../../../widget/title/title';
-import { PageState, type StatefulPageController } from '../../page_state';
+import { PageState, type StatefulPageController } from '../../../widget/page_state/page_state';
 import { TeacherDetailActionCreator } from './action';
 import type { TeacherDetailState } from './state';
 import './teacher_detail.css';

@@ -9,7 +9,7 @@ import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
-import { PageStatefulMixin } from '../../page_state';
+import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { TrainingReportAction, TrainingReportActionCreator } from './action';
 import type { TrainingReportState } from './state';
 import { isEmptyDay } from './summary';

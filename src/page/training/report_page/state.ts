@@ -7,7 +7,7 @@ import {
 } from '../../../dto/today_train_more_data_dto';
 import { LatestLoad } from '../../../net/latest_load';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController, type PageStateful } from '../../page_state';
+import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { ReportSectionState } from './component/report_section';
 
 /** The section each `position` shows, by slot name. */

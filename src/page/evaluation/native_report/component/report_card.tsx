@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { buildWrapper } from '../../../keep_alive_widget';
+import { buildWrapper } from '../../../../widget/keep_alive/keep_alive_widget';
 import { KivCard } from '../../../../widget/card/kiv_card';
 import { KivLRBetween } from '../../../../widget/lr_between/kiv_lr_between';
 import { title } from '../../../../widget/title/title';

@@ -1,5 +1,5 @@
 import { defineComponent } from '../../../../platform/screen/page';
-import { buildWrapper } from '../../../keep_alive_widget';
+import { buildWrapper } from '../../../../widget/keep_alive/keep_alive_widget';
 import { ink } from '../../../../widget/ink/ink';
 import type { FeedItemState } from '../state';
 import './feed_item.css';

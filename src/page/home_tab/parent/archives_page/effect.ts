@@ -3,7 +3,7 @@ import { StudentBasicInfoDto } from '../../../../dto/student_basic_info_dto';
 import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { GlobalStore } from '../../../../store/global_store';
-import { loadFirstRecord } from '../../../detail_load';
+import { loadFirstRecord } from '../../../../widget/page_state/detail_load';
 import { BabyArchivesActionCreator } from './action';
 import type { BabyArchivesState } from './state';
 

@@ -1,7 +1,7 @@
 import { TabTypeModel } from '../../../../bean/tab_type_model';
 import type { DetailsDto } from '../../../../dto/details_dto';
 import type { StudentBasicInfoDto } from '../../../../dto/student_basic_info_dto';
-import { StatefulPageController } from '../../../page_state';
+import { StatefulPageController } from '../../../../widget/page_state/page_state';
 
 export const ArchiveSlot = {
   basicInfo: 'basic_info',

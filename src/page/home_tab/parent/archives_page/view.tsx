@@ -13,7 +13,7 @@ import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_sco
 import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
 import { KivTabBar } from '../../../../widget/tab_bar/kiv_tab_bar';
 import { KivTag } from '../../../../widget/tag/kiv_tag';
-import { StatefulPage } from '../../../stateful_page';
+import { StatefulPage } from '../../../../widget/page_state/stateful_page';
 import { BabyArchivesActionCreator } from './action';
 import { basicInformation, recoveryRecord } from './component/info_tabs';
 import { ArchiveSlot, type BabyArchivesState } from './state';

@@ -22,7 +22,7 @@ import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_sco
 import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
 import { KivTabView } from '../../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../../widget/tab_bar/tab_controller';
-import { keepAliveView } from '../../../keep_alive_widget';
+import { keepAliveView } from '../../../../widget/keep_alive/keep_alive_widget';
 
 /** The sample screen's numbers: it asks the server for nothing. */
 const SAMPLE_TOTAL = '23450';

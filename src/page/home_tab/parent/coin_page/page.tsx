@@ -21,8 +21,8 @@ import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_vie
 import { pagedListParts } from '../../../../widget/kiv_refresh/paged_list_parts';
 import { KivTabView } from '../../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../../widget/tab_bar/tab_controller';
-import { PageStatefulMixin } from '../../../page_state';
-import { StatefulPage } from '../../../stateful_page';
+import { PageStatefulMixin } from '../../../../widget/page_state/page_state';
+import { StatefulPage } from '../../../../widget/page_state/stateful_page';
 import {
   initState,
   type CoinIncomeDetailItemState,

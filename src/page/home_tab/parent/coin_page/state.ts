@@ -1,7 +1,10 @@
 import type { TabTypeModel } from '../../../../bean/tab_type_model';
 import type { CoinCountDto } from '../../../../dto/coin_count_dto';
 import type { CoinDto } from '../../../../dto/coin_dto';
-import { StatefulPageController, type PageStateful } from '../../../page_state';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../widget/page_state/page_state';
 import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
 import type { TabController } from '../../../../widget/tab_bar/tab_controller';
 

@@ -4,7 +4,7 @@ import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
-import { loadFirstPage } from '../../../list_load';
+import { loadFirstPage } from '../../../../widget/page_state/list_load';
 import { OrganAction, OrganActionCreator } from './action';
 import type { OrganState } from './state';
 

@@ -1,7 +1,7 @@
 import type { OrganDto } from '../../../../dto/organ_dto';
 import { Paging } from '../../../../net/paging';
 import { RefreshController } from '../../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController } from '../../../page_state';
+import { StatefulPageController } from '../../../../widget/page_state/page_state';
 
 /** The institutions of the current child. */
 export class OrganState {

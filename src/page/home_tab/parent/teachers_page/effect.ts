@@ -2,7 +2,7 @@ import { KivApiService } from '../../../../api/kiv_api_service';
 import { TeacherDto } from '../../../../dto/teacher_dto';
 import { Lifecycle, type Action } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
-import { loadFirstPage } from '../../../list_load';
+import { loadFirstPage } from '../../../../widget/page_state/list_load';
 import { TeachersAction, TeachersActionCreator } from './action';
 import type { TeachersState } from './state';
 

@@ -1,7 +1,7 @@
 import type { TeacherDto } from '../../../../dto/teacher_dto';
 import { Paging } from '../../../../net/paging';
 import { RefreshController } from '../../../../widget/kiv_refresh/refresh_controller';
-import { StatefulPageController } from '../../../page_state';
+import { StatefulPageController } from '../../../../widget/page_state/page_state';
 
 /** The current child's teachers; one answer holds them all. */
 export class TeachersState {

@@ -4,7 +4,7 @@ import { Overlay } from '../../../../platform/overlay/overlay';
 import { Lifecycle } from '../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../platform/screen/types';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../../page_state';
+import { PageStatefulMixin } from '../../../../widget/page_state/page_state';
 import { VipAction, VipActionCreator } from './action';
 import type { VipState } from './state';
 

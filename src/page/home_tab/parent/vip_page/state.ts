@@ -1,6 +1,9 @@
 import type { PackModel } from '../../../../bean/pack_model';
 import type { VipPackageDto } from '../../../../dto/vip_package_dto';
-import { StatefulPageController, type PageStateful } from '../../../page_state';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../widget/page_state/page_state';
 
 export class VipState implements PageStateful {
   readonly pageController = new StatefulPageController();

@@ -17,7 +17,7 @@ import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
 import { commonRadioImage, KivRadio } from '../../../../widget/radio/kiv_radio';
-import { StatefulPage } from '../../../stateful_page';
+import { StatefulPage } from '../../../../widget/page_state/stateful_page';
 import { VipActionCreator } from './action';
 import type { VipState } from './state';
 import './vip_page.css';

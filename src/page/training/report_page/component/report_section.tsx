@@ -11,8 +11,11 @@ import {
 } from '../../../../platform/screen/page';
 import type { Connector, Context, ViewService } from '../../../../platform/screen/types';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
-import { StatefulPageController, type PageStateful } from '../../../page_state';
-import { StatefulPage } from '../../../stateful_page';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../widget/page_state/page_state';
+import { StatefulPage } from '../../../../widget/page_state/stateful_page';
 import type { TrainingReportState } from '../state';
 
 // The four sections of the day report work alike: a list of the day's record, a title, an

@@ -6,7 +6,7 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { copyState } from '../../../../../platform/screen/copy_state';
-import { EmptyView } from '../../../../stateful_page';
+import { EmptyView } from '../../../../../widget/page_state/stateful_page';
 import { ChapterItemComponent } from '../chapter_item/component';
 import type { ChapterItemState } from '../chapter_item/state';
 import { chapterItems, type ChapterListState } from './state';

@@ -23,10 +23,13 @@ import { GlobalAction } from '../../../../../store/global_action';
 import { KivButton } from '../../../../../widget/button/kiv_button';
 import { plainForMore } from '../../../../../widget/more/more';
 import { KivTitleTile } from '../../../../../widget/title_tile/kiv_title_tile';
-import { keepAliveView } from '../../../../keep_alive_widget';
-import { loadFirstPage } from '../../../../list_load';
-import { StatefulPageController, type PageStateful } from '../../../../page_state';
-import { StatefulPage } from '../../../../stateful_page';
+import { keepAliveView } from '../../../../../widget/keep_alive/keep_alive_widget';
+import { loadFirstPage } from '../../../../../widget/page_state/list_load';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../../widget/page_state/page_state';
+import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 
 export const EVALUATION_REPORT_ITEM = 'evaluation_report';
 export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';

@@ -25,9 +25,9 @@ import { ink } from '../../../../../widget/ink/ink';
 import { KivLRBetween } from '../../../../../widget/lr_between/kiv_lr_between';
 import { roundedRectForMore } from '../../../../../widget/more/more';
 import { title } from '../../../../../widget/title/title';
-import { keepAliveView } from '../../../../keep_alive_widget';
-import { PageStatefulMixin } from '../../../../page_state';
-import { StatefulPage } from '../../../../stateful_page';
+import { keepAliveView } from '../../../../../widget/keep_alive/keep_alive_widget';
+import { PageStatefulMixin } from '../../../../../widget/page_state/page_state';
+import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import {
   reportArgs,
   timeLine,

@@ -2,7 +2,10 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import type { TodayTrainDto } from '../../../../../dto/today_train_dto';
 import { TodayTrainingEntryDto } from '../../../../../dto/today_training_entry_dto';
 import { LatestLoad } from '../../../../../net/latest_load';
-import { StatefulPageController, type PageStateful } from '../../../../page_state';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../../widget/page_state/page_state';
 
 export const TODAY_TRAINING_ITEM = 'today_training_report';
 

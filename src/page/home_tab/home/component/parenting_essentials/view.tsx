@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
-import { StatefulPage } from '../../../../stateful_page';
+import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import { BlockHeader } from '../../block_header';
 import { HomeParentingInfoActionCreator } from '../../../../../component/parenting/action';
 import type { HomeParentingInfoState } from '../../../../../component/parenting/state';

@@ -6,7 +6,7 @@ import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import { defineComponent, fieldConnector } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { currentChildId } from '../../../../../store/global_store';
-import { EmptyView } from '../../../../stateful_page';
+import { EmptyView } from '../../../../../widget/page_state/stateful_page';
 import { TrainRecordAction, TrainRecordActionCreator } from '../action';
 import type { BabyArchivesState, TrainRecordState } from '../state';
 import { infoList } from './info_tabs';

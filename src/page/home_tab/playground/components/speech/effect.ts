@@ -6,7 +6,7 @@ import { Log } from '../../../../../platform/log/log';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { PageStatefulMixin } from '../../../../page_state';
+import { PageStatefulMixin } from '../../../../../widget/page_state/page_state';
 import { SpeakTabActionCreator } from './action';
 import { GameCategoryListState, type SpeakTabState } from './state';
 

@@ -1,4 +1,4 @@
-import { keepAliveView } from '../../../../keep_alive_widget';
+import { keepAliveView } from '../../../../../widget/keep_alive/keep_alive_widget';
 import { defineComponent, identityConnector } from '../../../../../platform/screen/page';
 import { SpeakTabAdapter } from './adapter/speak_tab_adapter';
 import { createGameBannerConnector } from './component/game_banner/connector';

@@ -1,7 +1,10 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { GameBannerDto } from '../../../../../dto/game_banner_dto';
 import type { GameCategoryDto } from '../../../../../dto/game_category_dto';
-import { StatefulPageController, type PageStateful } from '../../../../page_state';
+import {
+  StatefulPageController,
+  type PageStateful,
+} from '../../../../../widget/page_state/page_state';
 import { LatestLoad } from '../../../../../net/latest_load';
 
 export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
-import { StatefulPage } from '../../../../stateful_page';
+import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import type { SpeakTabState } from './state';
 import './speak_tab.css';
 

@@ -8,7 +8,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import { defineComponent, identityConnector } from '../../../../../platform/screen/page';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { titleTile } from '../../../../../widget/title/title';
-import { StatefulPage } from '../../../../stateful_page';
+import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 
 function view(
   state: HomeParentingInfoState,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KivEvalApiService } from '../../../../../api/kiv_eval_api_service';
 import { TrainingPlanDto } from '../../../../../dto/training_plan_dto';
-import { ask } from '../../../../load_reply';
+import { ask } from '../../../../../widget/page_state/load_reply';
 import { currentChildId } from '../../../../../store/global_store';
 import {
   createAction,

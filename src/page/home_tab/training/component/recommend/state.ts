@@ -1,4 +1,4 @@
-import { LatestReply } from '../../../../latest_reply';
+import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { PlanItemBean, TrainingPlanDto } from '../../../../../dto/training_plan_dto';
 

@@ -1,5 +1,5 @@
 import { defineComponent } from '../../../../../platform/screen/page';
-import { keepAliveView } from '../../../../keep_alive_widget';
+import { keepAliveView } from '../../../../../widget/keep_alive/keep_alive_widget';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import type { PwdLoginState } from './state';

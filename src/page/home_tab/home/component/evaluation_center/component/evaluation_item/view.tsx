@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../../../platform/screen/action';
-import { buildWrapper } from '../../../../../../keep_alive_widget';
+import { buildWrapper } from '../../../../../../../widget/keep_alive/keep_alive_widget';
 import { AssetImage } from '../../../../../../../widget/image_utils/image_utils';
 import { HomeEvaluationCenterItemActionCreator } from './action';
 import type { HomeEvaluationCenterItemState } from './state';

@@ -1,7 +1,7 @@
-import type { ApiResult, RecordReader } from '../net/api_result';
-import type { HttpRequest } from '../net/http_request';
-import { KivApi } from '../net/kiv_api';
-import { currentChildId } from '../store/global_store';
+import type { ApiResult, RecordReader } from '../../net/api_result';
+import type { HttpRequest } from '../../net/http_request';
+import { KivApi } from '../../net/kiv_api';
+import { currentChildId } from '../../store/global_store';
 import type { Latest, LoadOwner } from './latest_reply';
 import { PageStatefulMixin, type PageStateful } from './page_state';
 

@@ -1,4 +1,4 @@
-import type { RefreshController } from '../widget/kiv_refresh/refresh_controller';
+import type { RefreshController } from '../kiv_refresh/refresh_controller';
 import type { Latest, LoadOwner } from './latest_reply';
 import { askLatest, type LoadSpec } from './load_reply';
 import { PageStatefulMixin, type PageStateful } from './page_state';

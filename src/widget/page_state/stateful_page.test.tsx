@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { KivBasePage } from '../widget/kiv_base_page/kiv_base_page';
-import { mountOnNavigator } from '../test/screen_harness';
-import { KeepAliveSlot, buildWrapper } from './keep_alive_widget';
+import { KivBasePage } from '../kiv_base_page/kiv_base_page';
+import { mountOnNavigator } from '../../test/screen_harness';
+import { KeepAliveSlot, buildWrapper } from '../keep_alive/keep_alive_widget';
 import {
   createPageStateful,
   PageState,

@@ -8,8 +8,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { Dispatch } from '../platform/screen/action';
-import type { ViewBuilder, ViewService } from '../platform/screen/types';
+import type { Dispatch } from '../../platform/screen/action';
+import type { ViewBuilder, ViewService } from '../../platform/screen/types';
 
 /** What a tab view or lazy list offers the views inside one of its places. */
 export interface KeepAliveHost {

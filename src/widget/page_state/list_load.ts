@@ -1,6 +1,6 @@
-import type { Paging } from '../net/paging';
-import type { RefreshController } from '../widget/kiv_refresh/refresh_controller';
-import { PageRefreshMixin, type PageRefreshState } from '../widget/kiv_refresh/page_refresh_mixin';
+import type { Paging } from '../../net/paging';
+import type { RefreshController } from '../kiv_refresh/refresh_controller';
+import { PageRefreshMixin, type PageRefreshState } from '../kiv_refresh/page_refresh_mixin';
 import type { Latest, LoadOwner } from './latest_reply';
 import { askLatest, recordsOf, type LoadSpec } from './load_reply';
 import { PageStatefulMixin, type PageStateful } from './page_state';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { AssetImage } from '../widget/image_utils/image_utils';
-import { KivHeaderBackButton } from '../widget/kiv_header_view/kiv_header_view';
-import { useOptionalNavigator } from '../widget/kiv_base_page/route_scope';
-import { KivLoading } from '../widget/loading/kiv_loading';
+import { AssetImage } from '../image_utils/image_utils';
+import { KivHeaderBackButton } from '../kiv_header_view/kiv_header_view';
+import { useOptionalNavigator } from '../kiv_base_page/route_scope';
+import { KivLoading } from '../loading/kiv_loading';
 import { PageState, type PageStateSnapshot, type StatefulPageController } from './page_state';
 import './stateful_page.css';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../widget/base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { LatestReply } from './latest_reply';
 
 /** What a loading screen or block shows: nothing, the spinner, its content, a failure or emptiness. */
