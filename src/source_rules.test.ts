@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, normalize, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Rules over the app's own source that no single behaviour test would notice being broken.
@@ -230,5 +230,33 @@ describe('source rules', () => {
     ],
   ])('%s', (_rule, list, patterns, kit) => {
     expect(offenders(patterns, kit)).toEqual(allowlist(list));
+  });
+
+  it('has no two top folders that import each other', () => {
+    // A pair that imports both ways is one piece split in two: neither can be read, tested or
+    // moved without the other. Pairs still tangled wait on their own change.
+    const tangled = new Set(['api net', 'net router', 'net store']);
+    const imports = new Map<string, Set<string>>();
+    const importPath = /(?:\bfrom|\bimport|\bimport\()\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+    for (const f of files) {
+      const from = f.path.split('/');
+      if (from.length < 2) continue;
+      for (const [, spec] of f.text.matchAll(importPath)) {
+        const to = normalize(join(dirname(f.path), spec))
+          .split('\\')
+          .join('/')
+          .split('/');
+        if (to.length < 2 || to[0] === '..' || to[0] === from[0]) continue;
+        const set = imports.get(from[0]) ?? new Set<string>();
+        set.add(to[0]);
+        imports.set(from[0], set);
+      }
+    }
+    const both = [...imports].flatMap(([a, targets]) =>
+      [...targets].filter((b) => a < b && imports.get(b)?.has(a)).map((b) => `${a} ${b}`),
+    );
+    expect(both.filter((pair) => !tangled.has(pair))).toEqual([]);
+    expect([...tangled].filter((pair) => !both.includes(pair))).toEqual([]);
+    expect(imports.get('widget')?.has('page')).toBe(false);
   });
 });
