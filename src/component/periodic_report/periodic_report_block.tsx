@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TabTypeModel } from '../../bean/tab_type_model';
 import type { PeriodicReportDto } from '../../dto/periodic_report_dto';
-import { LatestLoad } from '../../net/latest_load';
 import { buildWrapper } from '../../widget/keep_alive/keep_alive_widget';
 import { StatefulPageController } from '../../widget/page_state/page_state';
-import { createAction, Lifecycle, type Action } from '../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../platform/screen/handlers';
 import { defineComponent } from '../../platform/screen/page';
 import type { ViewService } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
@@ -32,14 +32,6 @@ export class PeriodicReportState implements PeriodicReportHost {
   component: string | undefined = undefined;
   /** The last report received, for whichever period. */
   report: PeriodicReportDto | undefined = undefined;
-  /** Shared by the copies: only the reply of the latest load is shown. */
-  readonly loads = new LatestLoad();
-}
-
-interface TabListPayload {
-  readonly tabs: TabTypeModel[];
-  readonly controller: TabController;
-  readonly component: string;
 }
 
 export interface PeriodicReportBlockOptions {
@@ -47,24 +39,18 @@ export interface PeriodicReportBlockOptions {
   readonly name: string;
   readonly actionPrefix: string;
   readonly legend: readonly LegendTag[];
-  /** The child in the path; none sends nothing and shows the empty view. */
-  readonly childId: () => number | string | undefined;
 }
 
 export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
-  const action = {
-    changeTabList: `${options.actionPrefix}.changeTabList`,
-    refreshed: `${options.actionPrefix}.refreshed`,
-  };
-  const creators = {
-    changeTabList: (tabs: TabTypeModel[], controller: TabController, component: string): Action =>
-      createAction(action.changeTabList, { tabs, controller, component }),
-    refreshed: (report: PeriodicReportDto): Action => createAction(action.refreshed, report),
-  };
-  const { init, load, dispose } = periodicReportEffects<PeriodicReportState>(
-    creators,
-    options.childId,
-  );
+  const actions = defineActions(options.actionPrefix, {
+    changeTabList: (tabs: TabTypeModel[], controller: TabController, component: string) => ({
+      tabs,
+      controller,
+      component,
+    }),
+    refreshed: (report: PeriodicReportDto) => report,
+  });
+  const { init, load, dispose } = periodicReportEffects<PeriodicReportState>(actions);
   const { WeekLineChartConnector, MonthLineChartConnector, HalfYearLineChartConnector } =
     chartConnectors<PeriodicReportState>();
 
@@ -91,17 +77,15 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
   return defineComponent<PeriodicReportState>({
     name: options.name,
     view,
-    reducer: {
-      [action.changeTabList]: (state, a) => {
-        const { tabs, controller, component } = a.payload as TabListPayload;
-        return copyState(state, { tabs, controller, component });
-      },
-      [action.refreshed]: (state, a) =>
-        copyState(state, { report: a.payload as PeriodicReportDto }),
-    },
+    reducer: reducerMap<PeriodicReportState>((on) => [
+      on(actions.changeTabList, (state, tabList) => copyState(state, tabList)),
+      on(actions.refreshed, (state, report) => copyState(state, { report })),
+    ]),
     effect: {
-      [Lifecycle.initState]: init,
-      [Lifecycle.dispose]: dispose,
+      ...effectMap<PeriodicReportState>((on) => [
+        on(LifecycleAction.initState, init),
+        on(LifecycleAction.dispose, dispose),
+      ]),
       [GlobalAction.refreshGrowthPage]: load,
     },
     dependencies: {

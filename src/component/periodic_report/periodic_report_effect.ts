@@ -1,12 +1,11 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { PeriodicReportDto } from '../../dto/periodic_report_dto';
-import type { LatestLoad } from '../../net/latest_load';
-import { KivApi } from '../../net/kiv_api';
 import type { JsonValue } from '../../platform/json/json';
 import type { Action } from '../../platform/screen/action';
 import type { Context } from '../../platform/screen/types';
 import type { TabTypeModel } from '../../bean/tab_type_model';
-import { PageStatefulMixin, type PageStateful } from '../../widget/page_state/page_state';
+import { loadFirstRecord } from '../../widget/page_state/detail_load';
+import type { PageStateful } from '../../widget/page_state/page_state';
 import { periodOf, reportTabs, WEEK_CHART } from './report_periods';
 import { TabController } from '../../widget/tab_bar/tab_controller';
 
@@ -17,8 +16,6 @@ export interface PeriodicReportHost extends PageStateful {
   readonly controller: TabController | undefined;
   /** The slot name of the selected period's chart. */
   readonly component: string | undefined;
-  /** Shared by the copies. */
-  readonly loads: LatestLoad;
 }
 
 export interface PeriodicReportActions {
@@ -31,44 +28,25 @@ const readReport = (json: JsonValue): PeriodicReportDto | null =>
   json === null ? null : PeriodicReportDto.fromJson(json);
 
 /**
- * The block's effects. `childId` names the child in the path; when it gives none, nothing is
- * asked and the empty view shows.
+ * The block's effects. The report is the current child's: without one nothing is asked and
+ * the empty view shows.
  */
 export function periodicReportEffects<S extends PeriodicReportHost>(
   actions: PeriodicReportActions,
-  childId: () => number | string | undefined,
 ) {
   type Ctx = Context<S>;
 
-  async function load(_action: Action, ctx: Ctx): Promise<void> {
-    PageStatefulMixin.init(ctx.state);
-    const ticket = ctx.state.loads.begin();
-    const child = childId();
-    if (child === undefined) {
-      PageStatefulMixin.blank(ctx.state);
-      return;
-    }
+  async function load(_payload: unknown, ctx: Ctx): Promise<void> {
     const period = periodOf(ctx.state.component) ?? 'WEEK';
-    const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
-    await KivApi.instance.execute(KivApiService.getPeriodicReportList(period, child), {
+    const reply = await loadFirstRecord(ctx, {
+      needsChild: true,
+      request: (child) => KivApiService.getPeriodicReportList(period, child),
       fromJson: readReport,
-      onSuccess: (result) => {
-        if (!isLatest()) return;
-        const report = result.list?.[0];
-        if (!report) {
-          PageStatefulMixin.blank(ctx.state);
-          return;
-        }
-        ctx.dispatch(actions.refreshed(report));
-        PageStatefulMixin.done(ctx.state);
-      },
-      onError: (code, message) => {
-        if (isLatest()) PageStatefulMixin.fail(ctx.state, code, message);
-      },
     });
+    if (reply?.value) ctx.dispatch(actions.refreshed(reply.value));
   }
 
-  function init(action: Action, ctx: Ctx): Promise<void> {
+  function init(payload: unknown, ctx: Ctx): Promise<void> {
     const tabs = reportTabs();
     const controller = new TabController(tabs.length, 0);
     ctx.dispatch(actions.changeTabList(tabs, controller, WEEK_CHART));
@@ -78,12 +56,12 @@ export function periodicReportEffects<S extends PeriodicReportHost>(
       const slot = tabs[controller.index]?.type;
       if (slot === undefined) return;
       ctx.dispatch(actions.changeTabList(tabs, controller, slot));
-      void load(action, ctx);
+      void load(payload, ctx);
     });
-    return load(action, ctx);
+    return load(payload, ctx);
   }
 
-  function dispose(_action: Action, ctx: Ctx): void {
+  function dispose(_payload: unknown, ctx: Ctx): void {
     ctx.state.controller?.dispose();
   }
 

@@ -1,5 +1,4 @@
 import { definePeriodicReportBlock } from '../../../../../component/periodic_report/periodic_report_block';
-import { currentChildId } from '../../../../../store/global_store';
 
 /** "周期性报告" of the growth tab: the child's training minutes by week, month or half-year. */
 export const PeriodicReportComponent = definePeriodicReportBlock({
@@ -10,6 +9,4 @@ export const PeriodicReportComponent = definePeriodicReportBlock({
     { text: '平台课程', color: '#F6BF5B' },
     { text: '交互作业', color: '#55BBED' },
   ],
-  // No current child, no request: the empty view shows.
-  childId: () => currentChildId(),
 });

@@ -1,5 +1,4 @@
 import { definePeriodicReportBlock } from '../../../../../component/periodic_report/periodic_report_block';
-import { currentChildId } from '../../../../../store/global_store';
 
 /** "周期性报告": the minutes per kind of training in a week, a month or half a year. */
 export const HomePeriodicReportComponent = definePeriodicReportBlock({
@@ -10,6 +9,4 @@ export const HomePeriodicReportComponent = definePeriodicReportBlock({
     { text: '平台课程', color: '#F6BF5B' },
     { text: '交互训练', color: '#55BBED' },
   ],
-  // Without a current child the home card still asks, with "null" for the child.
-  childId: () => currentChildId() ?? 'null',
 });

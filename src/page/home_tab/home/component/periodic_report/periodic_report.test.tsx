@@ -145,9 +145,20 @@ describe('periodic report card', () => {
     expect(statsRequests()).toEqual([statsPath('WEEK'), statsPath('MONTH'), statsPath('MONTH')]);
   });
 
-  it('still asks without a current child, with "null" for the child', async () => {
+  it('asks nothing without a current child and shows "暂无数据", on every period', async () => {
     chooseChild(null);
     startHomeTab();
-    await waitFor(() => expect(statsRequests()).toEqual([statsPath('WEEK', 'null')]));
+    expect(
+      await within(await screen.findByRole('region', { name: '周期性报告' })).findByText(
+        '暂无数据',
+      ),
+    ).toBeInTheDocument();
+    fireEvent.click(tab('月报'));
+    expect(await within(card()).findByText('暂无数据')).toBeInTheDocument();
+    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    expect(await within(card()).findByText('暂无数据')).toBeInTheDocument();
+    await act(() => delay(20));
+    expect(statsRequests()).toEqual([]);
+    expect(requests.some((r) => r.includes('null') || r.includes('undefined'))).toBe(false);
   });
 });
