@@ -2,9 +2,10 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
-import { LatestLoad } from '../../../net/latest_load';
+import { LatestReply } from '../../../widget/page_state/latest_reply';
 import { loadHomeCourses } from './home_courses';
 import { copyState } from '../../../platform/screen/copy_state';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 
 // What the tab's two course blocks (charity and excellent) have in common.
 
@@ -13,12 +14,8 @@ export abstract class CourseBlockState<T> extends SimpleMutableSource<T> {
   override items: T[] | null = null;
   /** Copied from the course tab on every read of this block's state. */
   isLogin = false;
-  readonly loads: LatestLoad;
-
-  constructor(loads = new LatestLoad()) {
-    super();
-    this.loads = loads;
-  }
+  /** Shared by the copies: of overlapping loads, only the latest one's reply is shown. */
+  readonly latest = new LatestReply();
 }
 
 /** A copy of the block showing `items`; none (a failed load) empties and hides it. */
@@ -43,9 +40,14 @@ export async function reloadCourses<S extends CourseBlockState<unknown>>(
   refreshed: (courses: CharityCourseDto[] | null) => Action,
 ): Promise<void> {
   if (ctx.state.isLogin !== true) return;
-  const loads = ctx.state.loads;
-  const ticket = loads.begin();
-  const courses = await loadHomeCourses(size, type);
-  if (!loads.isLatest(ticket)) return;
-  ctx.dispatch(refreshed(courses));
+  const reply = await ctx.state.latest.take(ctx, () => loadHomeCourses(size, type));
+  if (reply) ctx.dispatch(refreshed(reply.value));
+}
+
+/** Opens one of the tab's full lists, under the block's own tap guard. */
+export function openCourseList<S extends CourseBlockState<unknown>>(
+  ctx: Context<S>,
+  route: string,
+): Promise<boolean> {
+  return tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 }

@@ -1,11 +1,12 @@
 import { Log } from '../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { HomeTabActionCreator } from './action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
+import { HomeTabAction } from './action';
 import { CourseSlot, type TabCourseState } from './state';
 import { SessionToken } from '../../../net/session_token';
 
-async function _init(_action: Action, ctx: Context<TabCourseState>): Promise<void> {
+async function _init(_p: unknown, ctx: Context<TabCourseState>): Promise<void> {
   let token: string | undefined;
   try {
     token = await SessionToken.read();
@@ -17,7 +18,7 @@ async function _init(_action: Action, ctx: Context<TabCourseState>): Promise<voi
   // Written before the slots appear, so each list sees it on its first load.
   ctx.state.isLogin = token !== undefined;
   ctx.dispatch(
-    HomeTabActionCreator.initialized([
+    HomeTabAction.initialized([
       CourseSlot.topBanner,
       CourseSlot.charityCourse,
       CourseSlot.excellentCourse,
@@ -25,6 +26,4 @@ async function _init(_action: Action, ctx: Context<TabCourseState>): Promise<voi
   );
 }
 
-export const effect: EffectMap<TabCourseState> = {
-  [Lifecycle.initState]: _init,
-};
+export const effect = effectMap<TabCourseState>((on) => [on(LifecycleAction.initState, _init)]);

@@ -1,6 +1,6 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
-import { KivApi } from '../../../net/kiv_api';
+import { ask } from '../../../widget/page_state/load_reply';
 
 /**
  * The first page of one kind of course for the tab's blocks. Null after a failure (shown as
@@ -10,12 +10,9 @@ export async function loadHomeCourses(
   size: number,
   type: string,
 ): Promise<CharityCourseDto[] | null> {
-  let courses: CharityCourseDto[] | null = null;
-  await KivApi.instance.execute(KivApiService.getHomeCourseList(1, size, type), {
-    fromJson: CharityCourseDto.fromJson,
-    onSuccess: (result) => {
-      courses = result.list ?? null;
-    },
-  });
-  return courses;
+  const reply = await ask(
+    KivApiService.getHomeCourseList(1, size, type),
+    CharityCourseDto.fromJson,
+  );
+  return reply.ok ? (reply.result.list ?? null) : null;
 }

@@ -1,18 +1,8 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 import type { CharityCourseTabItemState } from './component/state';
 
-export const CharityCourseTabAction = {
-  refreshed: 'CharityCourseTabAction.refreshed',
-  onJumpToListPage: 'CharityCourseTabAction.onJumpToListPage',
-} as const;
-export type CharityCourseTabAction =
-  (typeof CharityCourseTabAction)[keyof typeof CharityCourseTabAction];
-
-export const CharityCourseTabActionCreator = {
+export const CharityCourseTabAction = defineActions('CharityCourseTabAction', {
   /** Null after a failed load: the block empties and hides. */
-  refreshed: (
-    items: CharityCourseTabItemState[] | null,
-  ): Action<CharityCourseTabItemState[] | null> =>
-    createAction(CharityCourseTabAction.refreshed, items),
-  onJumpToListPage: (): Action => createAction(CharityCourseTabAction.onJumpToListPage),
-};
+  refreshed: (items: CharityCourseTabItemState[] | null) => items,
+  onJumpToListPage: () => undefined,
+});

@@ -1,12 +1,11 @@
 import { CourseType } from '../../../../../bean/type_enum';
-import { Log } from '../../../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { CHARITY_LIST_ROUTE } from '../../course_route';
-import { reloadCourses } from '../../course_block';
-import { pushOnce } from '../../push_gate';
-import { CharityCourseTabAction, CharityCourseTabActionCreator } from './action';
+import { openCourseList, reloadCourses } from '../../course_block';
+import { CharityCourseTabAction } from './action';
 import { CharityCourseTabItemState } from './component/state';
 import type { CharityCourseTabState } from './state';
 
@@ -15,22 +14,22 @@ export const CHARITY_PAGE_SIZE = 4;
 
 type Ctx = Context<CharityCourseTabState>;
 
-function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
+function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
   return reloadCourses(ctx, CHARITY_PAGE_SIZE, CourseType.WELFARE.value, (courses) =>
-    CharityCourseTabActionCreator.refreshed(
+    CharityCourseTabAction.refreshed(
       courses ? courses.map((c) => new CharityCourseTabItemState(c)) : null,
     ),
   );
 }
 
-function _onJumpToListPage(_action: Action, ctx: Ctx): void {
-  pushOnce(ctx, () => ctx.navigator.pushNamed(CHARITY_LIST_ROUTE)).catch((error: unknown) =>
-    Log.error('打开公益课程失败', error),
-  );
+function _onJumpToListPage(_p: unknown, ctx: Ctx): Promise<boolean> {
+  return openCourseList(ctx, CHARITY_LIST_ROUTE);
 }
 
-export const effect: EffectMap<CharityCourseTabState> = {
-  [Lifecycle.initState]: _refreshed,
+export const effect = {
+  ...effectMap<CharityCourseTabState>((on) => [
+    on(LifecycleAction.initState, _refreshed),
+    on(CharityCourseTabAction.onJumpToListPage, _onJumpToListPage),
+  ]),
   [GlobalAction.refreshHomePage]: _refreshed,
-  [CharityCourseTabAction.onJumpToListPage]: _onJumpToListPage,
 };

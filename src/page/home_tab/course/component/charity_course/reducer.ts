@@ -1,10 +1,8 @@
-import type { ReducerMap } from '../../../../../platform/screen/store';
+import { reducerMap } from '../../../../../platform/screen/handlers';
 import { withCourses } from '../../course_block';
 import { CharityCourseTabAction } from './action';
-import type { CharityCourseTabItemState } from './component/state';
 import type { CharityCourseTabState } from './state';
 
-export const reducer: ReducerMap<CharityCourseTabState> = {
-  [CharityCourseTabAction.refreshed]: (state, action) =>
-    withCourses(state, action.payload as CharityCourseTabItemState[] | null | undefined),
-};
+export const reducer = reducerMap<CharityCourseTabState>((on) => [
+  on(CharityCourseTabAction.refreshed, (state, items) => withCourses(state, items)),
+]);

@@ -4,7 +4,7 @@ import type { ViewService } from '../../../../../platform/screen/types';
 import { useMeasure } from '../../../../../widget/base/use_measure';
 import { KivLRBetween } from '../../../../../widget/lr_between/kiv_lr_between';
 import { plainForMore } from '../../../../../widget/more/more';
-import { CharityCourseTabActionCreator } from './action';
+import { CharityCourseTabAction } from './action';
 import type { CharityCourseTabState } from './state';
 import './charity_course.css';
 
@@ -45,7 +45,7 @@ export function view(
         <KivLRBetween
           padding={{ top: 16, bottom: 12 }}
           left={<h2 className="kiv-course-block-title">公益课程</h2>}
-          right={plainForMore(() => dispatch(CharityCourseTabActionCreator.onJumpToListPage()))}
+          right={plainForMore(() => dispatch(CharityCourseTabAction.onJumpToListPage()))}
         />
         <CharityGrid tiles={viewService.buildAdapter()} />
       </div>

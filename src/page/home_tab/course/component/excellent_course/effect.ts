@@ -1,12 +1,11 @@
 import { CourseType } from '../../../../../bean/type_enum';
-import { Log } from '../../../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { EXCELLENT_LIST_ROUTE } from '../../course_route';
-import { reloadCourses } from '../../course_block';
-import { pushOnce } from '../../push_gate';
-import { ExcellentCourseTabAction, ExcellentCourseTabActionCreator } from './action';
+import { openCourseList, reloadCourses } from '../../course_block';
+import { ExcellentCourseTabAction } from './action';
 import { ExcellentCourseTabItemState } from './component/state';
 import type { ExcellentCourseTabState } from './state';
 
@@ -15,22 +14,22 @@ export const EXCELLENT_PAGE_SIZE = 10;
 
 type Ctx = Context<ExcellentCourseTabState>;
 
-function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
+function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
   return reloadCourses(ctx, EXCELLENT_PAGE_SIZE, CourseType.HIGHQUALITY.value, (courses) =>
-    ExcellentCourseTabActionCreator.refreshed(
+    ExcellentCourseTabAction.refreshed(
       courses ? courses.map((c) => new ExcellentCourseTabItemState(c)) : null,
     ),
   );
 }
 
-function _onJumpToListPage(_action: Action, ctx: Ctx): void {
-  pushOnce(ctx, () => ctx.navigator.pushNamed(EXCELLENT_LIST_ROUTE)).catch((error: unknown) =>
-    Log.error('打开精品课程失败', error),
-  );
+function _onJumpToListPage(_p: unknown, ctx: Ctx): Promise<boolean> {
+  return openCourseList(ctx, EXCELLENT_LIST_ROUTE);
 }
 
-export const effect: EffectMap<ExcellentCourseTabState> = {
-  [Lifecycle.initState]: _refreshed,
+export const effect = {
+  ...effectMap<ExcellentCourseTabState>((on) => [
+    on(LifecycleAction.initState, _refreshed),
+    on(ExcellentCourseTabAction.onJumpToListPage, _onJumpToListPage),
+  ]),
   [GlobalAction.refreshHomePage]: _refreshed,
-  [ExcellentCourseTabAction.onJumpToListPage]: _onJumpToListPage,
 };

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { KivLRBetween } from '../../../../../widget/lr_between/kiv_lr_between';
 import { plainForMore } from '../../../../../widget/more/more';
-import { ExcellentCourseTabActionCreator } from './action';
+import { ExcellentCourseTabAction } from './action';
 import type { ExcellentCourseTabState } from './state';
 import './excellent_course.css';
 
@@ -18,7 +18,7 @@ export function view(
       <KivLRBetween
         padding={{ top: 16, bottom: 4 }}
         left={<h2 className="kiv-course-block-title">精品课程</h2>}
-        right={plainForMore(() => dispatch(ExcellentCourseTabActionCreator.onJumpToListPage()))}
+        right={plainForMore(() => dispatch(ExcellentCourseTabAction.onJumpToListPage()))}
       />
       <div className="kiv-excellent-list">{viewService.buildAdapter()}</div>
     </section>

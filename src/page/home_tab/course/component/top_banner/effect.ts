@@ -1,22 +1,19 @@
-import { Log } from '../../../../../platform/log/log';
-import type { Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../../../store/global_action';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { CHARITY_LIST_ROUTE } from '../../course_route';
-import { pushOnce } from '../../push_gate';
 import { TopBannerAction } from './action';
 import type { TopBannerState } from './state';
 
 export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
 
 function _push(ctx: Context<TopBannerState>, route: string): void {
-  pushOnce(ctx, () => ctx.navigator.pushNamed(route)).catch((error: unknown) =>
-    Log.error(`打开 ${route} 失败`, error),
-  );
+  void tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 }
 
-function _onJumpToCenterPage(action: Action, ctx: Context<TopBannerState>): void {
-  switch (action.payload as number) {
+function _onJumpToCenterPage(position: number, ctx: Context<TopBannerState>): void {
+  switch (position) {
     case 0:
       _push(ctx, EVALUATION_CENTER_ROUTE);
       break;
@@ -32,6 +29,6 @@ function _onJumpToCenterPage(action: Action, ctx: Context<TopBannerState>): void
   }
 }
 
-export const effect: EffectMap<TopBannerState> = {
-  [TopBannerAction.onJumpToCenterPage]: _onJumpToCenterPage,
-};
+export const effect = effectMap<TopBannerState>((on) => [
+  on(TopBannerAction.onJumpToCenterPage, _onJumpToCenterPage),
+]);
