@@ -1,16 +1,17 @@
 import { checkAppVersion } from '../../../component/update_check/check_app_version';
 import { Log } from '../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RoutePages } from '../../../router/route_pages';
 import { GlobalAction } from '../../../store/global_action';
-import { HomeTabActionCreator } from './action';
+import { HomeTabAction } from './action';
 import { HOME_SLOTS, type TabHomeState } from './state';
 import { SessionToken } from '../../../net/session_token';
 
 type Ctx = Context<TabHomeState>;
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   let token: string | undefined;
   try {
     token = await SessionToken.read();
@@ -21,7 +22,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   // Any stored text counts, an empty one too; published together with the slots.
   ctx.state.isLogin = token !== undefined;
-  ctx.dispatch(HomeTabActionCreator.initialized([...HOME_SLOTS]));
+  ctx.dispatch(HomeTabAction.initialized([...HOME_SLOTS]));
   // Nothing on the first screen waits for it: asked once that screen is drawn and its own
   // requests are answered, so it neither delays them nor competes with them.
   RoutePages.afterFirstScreen(() => {
@@ -30,6 +31,6 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectMap<TabHomeState> = {
-  [Lifecycle.initState]: _init,
+  ...effectMap<TabHomeState>((on) => [on(LifecycleAction.initState, _init)]),
   [GlobalAction.refreshHomePage]: (_action, ctx) => checkAppVersion(ctx),
 };

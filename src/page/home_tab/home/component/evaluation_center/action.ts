@@ -1,14 +1,7 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 import type { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
 
-export const EvaluationCenterAction = {
-  refreshed: 'EvaluationCenterAction.refreshed',
-  onJumpToEvaluationRecordPage: 'EvaluationCenterAction.onJumpToEvaluationRecordPage',
-} as const;
-
-export const EvaluationCenterActionCreator = {
-  refreshed: (items: HomeEvaluationCenterItemState[]): Action<HomeEvaluationCenterItemState[]> =>
-    createAction(EvaluationCenterAction.refreshed, items),
-  onJumpToEvaluationRecordPage: (): Action =>
-    createAction(EvaluationCenterAction.onJumpToEvaluationRecordPage),
-};
+export const EvaluationCenterAction = defineActions('EvaluationCenterAction', {
+  refreshed: (items: HomeEvaluationCenterItemState[]) => items,
+  onJumpToEvaluationRecordPage: () => undefined,
+});

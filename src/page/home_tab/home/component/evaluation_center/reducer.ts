@@ -1,14 +1,8 @@
-import type { Action } from '../../../../../platform/screen/action';
-import type { ReducerMap } from '../../../../../platform/screen/store';
-import { EvaluationCenterAction } from './action';
-import type { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
-import type { EvaluationCenterState } from './state';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { reducerMap } from '../../../../../platform/screen/handlers';
+import { EvaluationCenterAction } from './action';
+import type { EvaluationCenterState } from './state';
 
-function _refreshed(state: EvaluationCenterState, action: Action): EvaluationCenterState {
-  return copyState(state, { items: action.payload as HomeEvaluationCenterItemState[] });
-}
-
-export const reducer: ReducerMap<EvaluationCenterState> = {
-  [EvaluationCenterAction.refreshed]: _refreshed,
-};
+export const reducer = reducerMap<EvaluationCenterState>((on) => [
+  on(EvaluationCenterAction.refreshed, (state, items) => copyState(state, { items })),
+]);

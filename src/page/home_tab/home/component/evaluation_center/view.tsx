@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { BlockHeader } from '../../block_header';
-import { EvaluationCenterActionCreator } from './action';
+import { EvaluationCenterAction } from './action';
 import type { EvaluationCenterState } from './state';
 import './evaluation_center.css';
 
@@ -20,7 +20,7 @@ export function view(
           id="kiv-home-evaluation-title"
           title="测评中心"
           more={plainForMore(
-            () => dispatch(EvaluationCenterActionCreator.onJumpToEvaluationRecordPage()),
+            () => dispatch(EvaluationCenterAction.onJumpToEvaluationRecordPage()),
             {
               text: '我的报告',
             },

@@ -1,11 +1,12 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../../../dto/charity_course_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
-import { ExcellentCourseAction, ExcellentCourseActionCreator } from './action';
+import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
+import { ExcellentCourseAction } from './action';
 import { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 import { MAX_COURSES, type ExcellentCourseState } from './state';
 
@@ -17,34 +18,32 @@ export const HOME_COURSE_TYPE = 'WELFARE';
 const readCourse = (json: JsonValue): CharityCourseDto | null =>
   json === null ? null : CharityCourseDto.fromJson(json);
 
-async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
-  // Signed out, the card asks for nothing and keeps what it shows.
-  if (ctx.state.isLogin !== true) return;
-  const ticket = ctx.state.loads.begin();
-  let items: ExcellentCourseItemState[] | null = null;
-  await KivApi.instance.execute(KivApiService.getHomeCourseList(1, MAX_COURSES, HOME_COURSE_TYPE), {
-    fromJson: readCourse,
-    onSuccess: (result) => {
-      const list = result.list;
-      items = list
-        ? list
-            .filter((c): c is CharityCourseDto => c !== null)
-            .map((c) => new ExcellentCourseItemState(c))
-        : null;
-    },
-    // A failure hides the card; the client itself handles an expired sign-in.
-    onError: () => undefined,
-  });
-  if (ctx.isDisposed || !ctx.state.loads.isLatest(ticket)) return;
-  ctx.dispatch(ExcellentCourseActionCreator.refreshed(items));
+/** The card's courses; none after a failure (the client itself handles an expired sign-in). */
+async function loadCourses(): Promise<ExcellentCourseItemState[] | null> {
+  const reply = await ask(
+    KivApiService.getHomeCourseList(1, MAX_COURSES, HOME_COURSE_TYPE),
+    readCourse,
+  );
+  if (!reply.ok || !reply.result.list) return null;
+  return recordsOf(reply.result).map((c) => new ExcellentCourseItemState(c));
 }
 
-function _onJumpToListPage(_action: Action, ctx: Ctx): void {
+async function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
+  // Signed out, the card asks for nothing and keeps what it shows.
+  if (ctx.state.isLogin !== true) return;
+  const reply = await ctx.state.latest.take(ctx, loadCourses);
+  // A failure hides the card.
+  if (reply) ctx.dispatch(ExcellentCourseAction.refreshed(reply.value));
+}
+
+function _onJumpToListPage(_p: unknown, ctx: Ctx): void {
   ctx.broadcast(GlobalActionCreator.changeToCourseTab());
 }
 
 export const effect: EffectMap<ExcellentCourseState> = {
-  [Lifecycle.initState]: _refreshed,
+  ...effectMap<ExcellentCourseState>((on) => [
+    on(LifecycleAction.initState, _refreshed),
+    on(ExcellentCourseAction.onJumpToListPage, _onJumpToListPage),
+  ]),
   [GlobalAction.refreshHomePage]: _refreshed,
-  [ExcellentCourseAction.onJumpToListPage]: _onJumpToListPage,
 };

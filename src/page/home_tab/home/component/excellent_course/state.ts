@@ -1,5 +1,5 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
-import { LatestLoad } from '../../../../../net/latest_load';
+import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 
 export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';
@@ -10,17 +10,12 @@ export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseIte
   /** Whether a sign-in token is stored; the home tab's connector keeps it up to date. */
   isLogin: boolean;
   /** Shared by the copies: only the latest load's reply is shown. */
-  loads: LatestLoad;
+  readonly latest = new LatestReply();
 
-  constructor(
-    items: ExcellentCourseItemState[] | null = null,
-    isLogin = true,
-    loads = new LatestLoad(),
-  ) {
+  constructor(items: ExcellentCourseItemState[] | null = null, isLogin = true) {
     super();
     this.items = items;
     this.isLogin = isLogin;
-    this.loads = loads;
   }
 
   getItemType(): string {

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { BlockHeader } from '../../block_header';
-import { ExcellentCourseActionCreator } from './action';
+import { ExcellentCourseAction } from './action';
 import { MAX_COURSES, type ExcellentCourseState } from './state';
 
 export function view(
@@ -17,7 +17,7 @@ export function view(
       <BlockHeader
         id="kiv-home-courses-title"
         title="推荐好课"
-        more={plainForMore(() => dispatch(ExcellentCourseActionCreator.onJumpToListPage()))}
+        more={plainForMore(() => dispatch(ExcellentCourseAction.onJumpToListPage()))}
       />
       <div className="kiv-home-courses__list">
         {viewService.buildAdapter().slice(0, MAX_COURSES)}

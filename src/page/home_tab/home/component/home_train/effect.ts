@@ -1,5 +1,6 @@
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import type { HomeTrainState } from './state';
 import {
@@ -16,16 +17,16 @@ function _init(): void {
   // Nothing to load.
 }
 
-function open(tile: TrainTile): (action: Action, ctx: Ctx) => Promise<boolean> {
-  return (_action, ctx) =>
+function open(tile: TrainTile): (_p: unknown, ctx: Ctx) => Promise<boolean> {
+  return (_p, ctx) =>
     tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
       navigator.pushNamed(TRAINING_REPORT_ROUTE, { ...tile.args }),
     );
 }
 
-export const effect: EffectMap<HomeTrainState> = {
-  [Lifecycle.initState]: _init,
-  [HOME_TASK_TILE.action]: open(HOME_TASK_TILE),
-  [CLASS_RECORD_TILE.action]: open(CLASS_RECORD_TILE),
-  [PLATFORM_CLASS_TILE.action]: open(PLATFORM_CLASS_TILE),
-};
+export const effect = effectMap<HomeTrainState>((on) => [
+  on(LifecycleAction.initState, _init),
+  ...[HOME_TASK_TILE, CLASS_RECORD_TILE, PLATFORM_CLASS_TILE].map((tile) =>
+    on(tile.action, open(tile)),
+  ),
+]);

@@ -1,5 +1,5 @@
-import type { Action } from '../../../../../platform/screen/action';
-import { HomeTrainAction, HomeTrainActionCreator } from './action';
+import type { ActionCreator } from '../../../../../platform/screen/action';
+import { HomeTrainAction } from './action';
 
 export const TRAINING_REPORT_ROUTE = 'page/training/report';
 
@@ -12,8 +12,8 @@ export interface TrainingReportArgs {
 }
 
 export interface TrainTile {
-  readonly action: HomeTrainAction;
-  readonly create: () => Action;
+  /** The tile's tap. */
+  readonly action: ActionCreator;
   /** The picture, which also carries the tile's texts. */
   readonly image: string;
   readonly args: TrainingReportArgs;
@@ -21,21 +21,18 @@ export interface TrainTile {
 
 export const HOME_TASK_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToHomeTrainTaskPage,
-  create: HomeTrainActionCreator.onJumpToHomeTrainTaskPage,
   image: 'images/2.0x/home_train.webp',
   args: { position: 1, title: '家训任务', subTitle: '家训指导', tips: '去请老师发布作业哦～' },
 };
 
 export const CLASS_RECORD_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToClassRecordPage,
-  create: HomeTrainActionCreator.onJumpToClassRecordPage,
   image: 'images/2.0x/home_class_record.webp',
   args: { position: 0, title: '课程记录', subTitle: '课程记录', tips: '老师还没给您排课哦～' },
 };
 
 export const PLATFORM_CLASS_TILE: TrainTile = {
   action: HomeTrainAction.onJumpToPlatformClassPage,
-  create: HomeTrainActionCreator.onJumpToPlatformClassPage,
   image: 'images/2.0x/home_platform_class.webp',
   args: {
     position: 2,

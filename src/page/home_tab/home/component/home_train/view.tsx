@@ -8,7 +8,7 @@ import './home_train.css';
 
 function tile(t: TrainTile, className: string, dispatch: Dispatch): ReactNode {
   return (
-    <button type="button" className={className} onClick={() => dispatch(t.create())}>
+    <button type="button" className={className} onClick={() => dispatch(t.action())}>
       <AssetImage path={t.image} alt={t.args.title} width="100%" height="100%" fit="fill" />
     </button>
   );

@@ -1,15 +1,7 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 
-export const InteractiveTrainingAction = {
-  refreshed: 'InteractiveTrainingAction.refreshed',
-  onJumpToGamePage: 'InteractiveTrainingAction.onJumpToGamePage',
-} as const;
-
-export const InteractiveTrainingActionCreator = {
-  refreshed: (
-    items: InteractiveTrainingItemState[] | null,
-  ): Action<InteractiveTrainingItemState[] | null> =>
-    createAction(InteractiveTrainingAction.refreshed, items),
-  onJumpToGamePage: (): Action => createAction(InteractiveTrainingAction.onJumpToGamePage),
-};
+export const InteractiveTrainingAction = defineActions('InteractiveTrainingAction', {
+  refreshed: (items: InteractiveTrainingItemState[] | null) => items,
+  onJumpToGamePage: () => undefined,
+});

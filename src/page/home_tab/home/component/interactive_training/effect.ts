@@ -1,11 +1,12 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { InteractiveTrainingDto } from '../../../../../dto/interactive_training_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
-import { InteractiveTrainingAction, InteractiveTrainingActionCreator } from './action';
+import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
+import { InteractiveTrainingAction } from './action';
 import { InteractiveTrainingItemState } from './component/training_item/state';
 import type { InteractiveTrainingState } from './state';
 
@@ -15,31 +16,27 @@ type Ctx = Context<InteractiveTrainingState>;
 const readTraining = (json: JsonValue): InteractiveTrainingDto | null =>
   json === null ? null : InteractiveTrainingDto.fromJson(json);
 
-async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
-  const ticket = ctx.state.loads.begin();
-  let items: InteractiveTrainingItemState[] | null = null;
-  await KivApi.instance.execute(KivApiService.getHomeInteractiveTraining(), {
-    fromJson: readTraining,
-    onSuccess: (result) => {
-      const list = result.list;
-      items = list
-        ? list
-            .filter((dto): dto is InteractiveTrainingDto => dto !== null)
-            .map((dto) => new InteractiveTrainingItemState(dto))
-        : null;
-    },
-  });
-  // A reply overtaken by a newer load is not shown; a failure hides the strip.
-  if (ctx.isDisposed || !ctx.state.loads.isLatest(ticket)) return;
-  ctx.dispatch(InteractiveTrainingActionCreator.refreshed(items));
+/** The strip's tiles; none after a failure or without a list. */
+async function loadTiles(): Promise<InteractiveTrainingItemState[] | null> {
+  const reply = await ask(KivApiService.getHomeInteractiveTraining(), readTraining);
+  if (!reply.ok || !reply.result.list) return null;
+  return recordsOf(reply.result).map((dto) => new InteractiveTrainingItemState(dto));
 }
 
-function _onJumpToGamePage(_action: Action, ctx: Ctx): void {
+async function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
+  // A reply overtaken by a newer load is not shown; a failure hides the strip.
+  const reply = await ctx.state.latest.take(ctx, loadTiles);
+  if (reply) ctx.dispatch(InteractiveTrainingAction.refreshed(reply.value));
+}
+
+function _onJumpToGamePage(_p: unknown, ctx: Ctx): void {
   ctx.broadcast(GlobalActionCreator.changeToGameTab());
 }
 
 export const effect: EffectMap<InteractiveTrainingState> = {
-  [Lifecycle.initState]: _refreshed,
+  ...effectMap<InteractiveTrainingState>((on) => [
+    on(LifecycleAction.initState, _refreshed),
+    on(InteractiveTrainingAction.onJumpToGamePage, _onJumpToGamePage),
+  ]),
   [GlobalAction.refreshHomePage]: _refreshed,
-  [InteractiveTrainingAction.onJumpToGamePage]: _onJumpToGamePage,
 };

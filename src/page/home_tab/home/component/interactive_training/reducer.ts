@@ -1,17 +1,10 @@
-import type { Action } from '../../../../../platform/screen/action';
-import type { ReducerMap } from '../../../../../platform/screen/store';
-import { InteractiveTrainingAction } from './action';
-import type { InteractiveTrainingItemState } from './component/training_item/state';
-import type { InteractiveTrainingState } from './state';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { reducerMap } from '../../../../../platform/screen/handlers';
+import { InteractiveTrainingAction } from './action';
+import type { InteractiveTrainingState } from './state';
 
-function _refreshed(state: InteractiveTrainingState, action: Action): InteractiveTrainingState {
-  return copyState(state, {
-    items: (action.payload as InteractiveTrainingItemState[] | null | undefined) ?? null,
-    answered: true,
-  });
-}
-
-export const reducer: ReducerMap<InteractiveTrainingState> = {
-  [InteractiveTrainingAction.refreshed]: _refreshed,
-};
+export const reducer = reducerMap<InteractiveTrainingState>((on) => [
+  on(InteractiveTrainingAction.refreshed, (state, items) =>
+    copyState(state, { items, answered: true }),
+  ),
+]);

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { BlockHeader } from '../../block_header';
-import { InteractiveTrainingActionCreator } from './action';
+import { InteractiveTrainingAction } from './action';
 import type { InteractiveTrainingState } from './state';
 import './interactive_training.css';
 
@@ -23,7 +23,7 @@ export function view(
       <BlockHeader
         id="kiv-home-training-title"
         title="交互训练"
-        more={plainForMore(() => dispatch(InteractiveTrainingActionCreator.onJumpToGamePage()), {
+        more={plainForMore(() => dispatch(InteractiveTrainingAction.onJumpToGamePage()), {
           text: '查看更多',
         })}
       />

@@ -1,12 +1,6 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-// The course tab's banner has an action enumeration of the same name; the values differ.
-export const TopBannerAction = {
-  onJumpToCenterPage: 'TopBannerAction.home.onJumpToCenterPage',
-} as const;
-export type TopBannerAction = (typeof TopBannerAction)[keyof typeof TopBannerAction];
-
-export const TopBannerActionCreator = {
-  onJumpToCenterPage: (position: number): Action<number> =>
-    createAction(TopBannerAction.onJumpToCenterPage, position),
-};
+// The course tab's banner has an action list of the same name; the types differ.
+export const TopBannerAction = defineActions('TopBannerAction.home', {
+  onJumpToCenterPage: (position: number) => position,
+});

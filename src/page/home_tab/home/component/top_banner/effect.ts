@@ -1,5 +1,6 @@
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { TopBannerAction } from './action';
@@ -10,14 +11,14 @@ type Ctx = Context<TopBannerState>;
 export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
 export const CHARITY_COURSE_ROUTE = 'page/course/charity_course_list';
 
-function _init(_action: Action, ctx: Ctx): void {
+function _init(_p: unknown, ctx: Ctx): void {
   ctx.state.images = bannerImages();
 }
 
-function _onJumpToCenterPage(action: Action, ctx: Ctx): void {
+function _onJumpToCenterPage(position: number, ctx: Ctx): void {
   const open = (route: string) =>
     void tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
-  switch (action.payload) {
+  switch (position) {
     case 0:
       open(EVALUATION_CENTER_ROUTE);
       break;
@@ -32,7 +33,7 @@ function _onJumpToCenterPage(action: Action, ctx: Ctx): void {
   }
 }
 
-export const effect: EffectMap<TopBannerState> = {
-  [Lifecycle.initState]: _init,
-  [TopBannerAction.onJumpToCenterPage]: _onJumpToCenterPage,
-};
+export const effect = effectMap<TopBannerState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(TopBannerAction.onJumpToCenterPage, _onJumpToCenterPage),
+]);

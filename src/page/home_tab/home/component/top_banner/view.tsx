@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { topBannerPages } from '../../../../../component/top_banner/banner_pictures';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import { BannerCarousel } from '../../../../../widget/banner_carousel/banner_carousel';
-import { TopBannerActionCreator } from './action';
+import { TopBannerAction } from './action';
 import type { TopBannerState } from './state';
 import './top_banner.css';
 
@@ -12,7 +12,7 @@ export function view(state: TopBannerState, dispatch: Dispatch): ReactNode {
       <p className="kiv-home-banner__slogan">成长每天看得见</p>
       <BannerCarousel
         pages={topBannerPages(state.images)}
-        onTap={(position) => dispatch(TopBannerActionCreator.onJumpToCenterPage(position))}
+        onTap={(position) => dispatch(TopBannerAction.onJumpToCenterPage(position))}
       />
     </section>
   );

@@ -1,9 +1,5 @@
-import { createAction } from '../../../../../../../platform/screen/action';
+import { defineActions } from '../../../../../../../platform/screen/action';
 
-export const HomeEvaluationCenterItemAction = {
-  onClick: 'HomeEvaluationCenterItemAction.onClick',
-} as const;
-
-export const HomeEvaluationCenterItemActionCreator = {
-  onClick: createAction(HomeEvaluationCenterItemAction.onClick),
-};
+export const HomeEvaluationCenterItemAction = defineActions('HomeEvaluationCenterItemAction', {
+  onClick: () => undefined,
+});

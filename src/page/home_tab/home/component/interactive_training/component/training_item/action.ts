@@ -1,9 +1,5 @@
-import { createAction } from '../../../../../../../platform/screen/action';
+import { defineActions } from '../../../../../../../platform/screen/action';
 
-export const InteractiveTrainingItemAction = {
-  onJumpToCourseDetailPage: 'InteractiveTrainingItemAction.onJumpToCourseDetailPage',
-} as const;
-
-export const InteractiveTrainingItemActionCreator = {
-  onJumpToCourseDetailPage: createAction(InteractiveTrainingItemAction.onJumpToCourseDetailPage),
-};
+export const InteractiveTrainingItemAction = defineActions('InteractiveTrainingItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});

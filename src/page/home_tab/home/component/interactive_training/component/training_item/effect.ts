@@ -1,7 +1,7 @@
 import type { InteractiveTrainingDto } from '../../../../../../../dto/interactive_training_dto';
 import { parseStrictId } from '../../../../../../../net/strict_id';
-import type { Action } from '../../../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../../../platform/screen/types';
+import { effectMap } from '../../../../../../../platform/screen/handlers';
+import type { Context } from '../../../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../../../widget/base/one_tap';
 import { InteractiveTrainingItemAction } from './action';
 import type { InteractiveTrainingItemState } from './state';
@@ -22,7 +22,7 @@ export function gameRouteOf(
 }
 
 function _onJumpToCourseDetailPage(
-  _action: Action,
+  _p: unknown,
   ctx: Context<InteractiveTrainingItemState>,
 ): Promise<boolean> | undefined {
   const route = gameRouteOf(ctx.state.dto);
@@ -32,6 +32,6 @@ function _onJumpToCourseDetailPage(
   );
 }
 
-export const effect: EffectMap<InteractiveTrainingItemState> = {
-  [InteractiveTrainingItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage,
-};
+export const effect = effectMap<InteractiveTrainingItemState>((on) => [
+  on(InteractiveTrainingItemAction.onJumpToCourseDetailPage, _onJumpToCourseDetailPage),
+]);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../../../platform/screen/action';
 import { KivNetworkImage } from '../../../../../../../widget/network_image/kiv_network_image';
-import { InteractiveTrainingItemActionCreator } from './action';
+import { InteractiveTrainingItemAction } from './action';
 import type { InteractiveTrainingItemState } from './state';
 
 export function view(state: InteractiveTrainingItemState, dispatch: Dispatch): ReactNode {
@@ -10,7 +10,7 @@ export function view(state: InteractiveTrainingItemState, dispatch: Dispatch): R
     <button
       type="button"
       className="kiv-home-training__tile"
-      onClick={() => dispatch(InteractiveTrainingItemActionCreator.onJumpToCourseDetailPage)}
+      onClick={() => dispatch(InteractiveTrainingItemAction.onJumpToCourseDetailPage())}
     >
       <span className="kiv-home-training__picture">
         <KivNetworkImage url={gameImg} alt={name ?? ''} width="100%" height="100%" fit="fill" />
