@@ -1,18 +1,20 @@
 import { checkAppVersion } from '../../../component/update_check/check_app_version';
-import { Lifecycle } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
-import { GrowthTabActionCreator } from './action';
+import { GrowthTabAction } from './action';
 import { GROWTH_SLOTS, type GrowthTabState } from './state';
 
 export const effect: EffectMap<GrowthTabState> = {
-  [Lifecycle.initState]: (_action, ctx) =>
-    ctx.dispatch(GrowthTabActionCreator.initialized([...GROWTH_SLOTS])),
+  ...effectMap<GrowthTabState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) =>
+      ctx.dispatch(GrowthTabAction.initialized([...GROWTH_SLOTS])),
+    ),
+  ]),
   // The blocks reload on the same request by themselves.
   [GlobalAction.refreshGrowthPage]: (_action, ctx) => checkAppVersion(ctx),
   [GlobalAction.changeCurrentMember]: (_action, ctx) =>
-    ctx.dispatch(
-      GrowthTabActionCreator.currentMemberChanged(GlobalStore.store.getState().currentMember),
-    ),
+    ctx.dispatch(GrowthTabAction.currentMemberChanged(GlobalStore.store.getState().currentMember)),
 };

@@ -13,7 +13,7 @@ import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { reportArgs, timeLine, todayEntries } from './component/today_training/state';
 import { page } from './page';
-import { GrowthTabAction, GrowthTabActionCreator } from './action';
+import { GrowthTabAction } from './action';
 import { reducer } from './reducer';
 import { GrowthTabState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
@@ -206,15 +206,15 @@ describe('growth tab', () => {
     const member = GlobalStore.store.getState().currentMember;
     const first = copyState(state, { currentMember: member });
     expect(
-      reducer[GrowthTabAction.currentMemberChanged](
+      reducer[GrowthTabAction.currentMemberChanged.type](
         first,
-        GrowthTabActionCreator.currentMemberChanged(member),
+        GrowthTabAction.currentMemberChanged(member),
       ),
     ).toBe(first);
     const other = copyState(state, { currentMember: new MemberDto({ id: 1 }) });
-    const next = reducer[GrowthTabAction.currentMemberChanged](
+    const next = reducer[GrowthTabAction.currentMemberChanged.type](
       other,
-      GrowthTabActionCreator.currentMemberChanged(member),
+      GrowthTabAction.currentMemberChanged(member),
     );
     expect(next).not.toBe(other);
     expect(next.currentMember).toBe(member);

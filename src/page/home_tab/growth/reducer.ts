@@ -1,17 +1,18 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { GlobalStore } from '../../../store/global_store';
 import { GrowthTabAction } from './action';
 import type { GrowthTabState } from './state';
 
-export const reducer: ReducerMap<GrowthTabState> = {
-  [GrowthTabAction.initialized]: (state, action) =>
+export const reducer = reducerMap<GrowthTabState>((on) => [
+  on(GrowthTabAction.initialized, (state, components) =>
     copyState(state, {
-      components: action.payload as string[],
+      components,
       currentMember: GlobalStore.store.getState().currentMember,
     }),
-  [GrowthTabAction.currentMemberChanged]: (state) => {
+  ),
+  on(GrowthTabAction.currentMemberChanged, (state) => {
     const current = GlobalStore.store.getState().currentMember;
     return state.currentMember === current ? state : copyState(state, { currentMember: current });
-  },
-};
+  }),
+]);

@@ -7,12 +7,12 @@ import { EvalReportItemDto } from '../../../../../dto/eval_report_item_dto';
 import type { JsonValue } from '../../../../../platform/json/json';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
-  createAction,
-  Lifecycle,
-  type Action,
+  defineActions,
+  LifecycleAction,
   type Dispatch,
 } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -52,11 +52,12 @@ export class EvaluationReportState
   }
 }
 
-export const EvaluationReportAction = {
-  initialized: 'EvaluationReportAction.initialized',
-  onJumpToReportListPage: 'EvaluationReportAction.onJumpToReportListPage',
-  onJumpToCenterPage: 'EvaluationReportAction.onJumpToCenterPage',
-} as const;
+export const EvaluationReportAction = defineActions('EvaluationReportAction', {
+  /** None shows the empty or failure view alone. */
+  initialized: (items: EvaluationReportItemState[] | undefined) => items,
+  onJumpToReportListPage: () => undefined,
+  onJumpToCenterPage: () => undefined,
+});
 
 type Ctx = Context<EvaluationReportState>;
 
@@ -64,7 +65,7 @@ const readReport = (json: JsonValue): EvalReportItemDto | null =>
   json === null ? null : EvalReportItemDto.fromJson(json);
 
 /** Loads the child's latest reports; a reply a newer load overtook is dropped. */
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   const reply = await loadFirstPage(ctx, {
     needsChild: true,
     request: (child) => KivEvalApiService.getReportAllLastEvalReport(child),
@@ -75,7 +76,7 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   const reports = reply.value ?? [];
   const items =
     reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
-  ctx.dispatch(createAction(EvaluationReportAction.initialized, items));
+  ctx.dispatch(EvaluationReportAction.initialized(items));
 }
 
 const EvaluationReportAdapter = defineAdapter<EvaluationReportItemState>({
@@ -98,14 +99,12 @@ function view(
             color="#00D1AE"
             height={24}
             padding={{ horizontal: 10 }}
-            onTap={() => dispatch(createAction(EvaluationReportAction.onJumpToCenterPage))}
+            onTap={() => dispatch(EvaluationReportAction.onJumpToCenterPage())}
           >
             <span style={{ color: '#FFFFFF', fontSize: 'calc(12 * var(--kiv-dp))' }}>测评中心</span>
           </KivButton>,
           <span key="more">
-            {plainForMore(() =>
-              dispatch(createAction(EvaluationReportAction.onJumpToReportListPage)),
-            )}
+            {plainForMore(() => dispatch(EvaluationReportAction.onJumpToReportListPage()))}
           </span>,
         ]}
       />
@@ -114,22 +113,23 @@ function view(
   );
 }
 
-const open = (route: string) => (_action: Action, ctx: Ctx) =>
+const open = (route: string) => (_p: unknown, ctx: Ctx) =>
   tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */
 export const EvaluationReportComponent = defineComponent<EvaluationReportState>({
   name: 'EvaluationReportComponent',
   view: keepAliveView(view),
-  reducer: {
-    [EvaluationReportAction.initialized]: (s, a) =>
-      copyState(s, { items: a.payload as EvaluationReportItemState[] | undefined }),
-  },
+  reducer: reducerMap<EvaluationReportState>((on) => [
+    on(EvaluationReportAction.initialized, (s, items) => copyState(s, { items })),
+  ]),
   effect: {
-    [Lifecycle.initState]: _refresh,
+    ...effectMap<EvaluationReportState>((on) => [
+      on(LifecycleAction.initState, _refresh),
+      on(EvaluationReportAction.onJumpToCenterPage, open(EVALUATION_CENTER_ROUTE)),
+      on(EvaluationReportAction.onJumpToReportListPage, open(REPORT_LIST_ROUTE)),
+    ]),
     [GlobalAction.refreshGrowthPage]: _refresh,
-    [EvaluationReportAction.onJumpToCenterPage]: open(EVALUATION_CENTER_ROUTE),
-    [EvaluationReportAction.onJumpToReportListPage]: open(REPORT_LIST_ROUTE),
   },
   dependencies: {
     adapter: EvaluationReportAdapter.connect(identityConnector<EvaluationReportState>()),

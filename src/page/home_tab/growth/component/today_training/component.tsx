@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { TodayTrainDto } from '../../../../../dto/today_train_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import {
-  createAction,
-  Lifecycle,
-  type Action,
+  defineActions,
+  LifecycleAction,
   type Dispatch,
 } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -18,7 +17,6 @@ import {
 } from '../../../../../platform/screen/page';
 import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
-import { currentChildId } from '../../../../../store/global_store';
 import { KivCard } from '../../../../../widget/card/kiv_card';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
@@ -26,7 +24,7 @@ import { KivLRBetween } from '../../../../../widget/lr_between/kiv_lr_between';
 import { roundedRectForMore } from '../../../../../widget/more/more';
 import { title } from '../../../../../widget/title/title';
 import { keepAliveView } from '../../../../../widget/keep_alive/keep_alive_widget';
-import { PageStatefulMixin } from '../../../../../widget/page_state/page_state';
+import { loadFirstRecord } from '../../../../../widget/page_state/detail_load';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import {
   reportArgs,
@@ -39,15 +37,15 @@ import './today_training.css';
 
 export const TRAINING_REPORT_ROUTE = 'page/training/report';
 
-export const TodayTrainingReportAction = {
-  initialized: 'TodayTrainingReportAction.initialized',
-  refreshed: 'TodayTrainingReportAction.refreshed',
-  onJumpToReportPage: 'TodayTrainingReportAction.onJumpToReportPage',
-} as const;
+export const TodayTrainingReportAction = defineActions('TodayTrainingReportAction', {
+  initialized: (items: TodayTrainingReportItemState[]) => items,
+  refreshed: (record: TodayTrainDto) => record,
+  onJumpToReportPage: () => undefined,
+});
 
-export const TodayTrainingReportItemAction = {
-  onJumpToListPage: 'TodayTrainingReportItemAction.onJumpToListPage',
-} as const;
+export const TodayTrainingReportItemAction = defineActions('TodayTrainingReportItemAction', {
+  onJumpToListPage: () => undefined,
+});
 
 type Ctx = Context<TodayTrainingReportState>;
 
@@ -55,38 +53,20 @@ const readDay = (json: JsonValue): TodayTrainDto | null =>
   json === null ? null : TodayTrainDto.fromJson(json);
 
 /** Loads today's summary of the current child; a reply a newer load overtook is dropped. */
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  PageStatefulMixin.init(state);
-  const ticket = state.loads.begin();
-  const childId = currentChildId();
-  if (childId === undefined) {
-    // No current child, no request.
-    PageStatefulMixin.blank(state);
-    return;
-  }
-  const isLatest = () => !ctx.isDisposed && state.loads.isLatest(ticket);
-  await KivApi.instance.execute(KivApiService.getTodayTrainData(childId), {
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
+  const reply = await loadFirstRecord(ctx, {
+    needsChild: true,
+    request: (child) => KivApiService.getTodayTrainData(child),
     fromJson: readDay,
-    onSuccess: (result) => {
-      if (!isLatest()) return;
-      const record = result.list?.[0];
-      if (!record) {
-        PageStatefulMixin.blank(state);
-        return;
-      }
-      PageStatefulMixin.done(state);
-      ctx.dispatch(createAction(TodayTrainingReportAction.refreshed, record));
-      const items = todayEntries(record).map((e) => new TodayTrainingReportItemState(e));
-      ctx.dispatch(createAction(TodayTrainingReportAction.initialized, items));
-    },
-    onError: (code, message) => {
-      if (isLatest()) PageStatefulMixin.fail(state, code, message);
-    },
   });
+  const record = reply?.value;
+  if (!record) return;
+  ctx.dispatch(TodayTrainingReportAction.refreshed(record));
+  const items = todayEntries(record).map((e) => new TodayTrainingReportItemState(e));
+  ctx.dispatch(TodayTrainingReportAction.initialized(items));
 }
 
-async function _onJumpToListPage(_action: Action, ctx: Context<TodayTrainingReportItemState>) {
+async function _onJumpToListPage(_p: unknown, ctx: Context<TodayTrainingReportItemState>) {
   const args = reportArgs(ctx.state.entry.title);
   if (!args) return;
   await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
@@ -105,7 +85,7 @@ function itemView(state: TodayTrainingReportItemState, dispatch: Dispatch): Reac
         <p className="kiv-today-entry__time">{timeLine(e.times)}</p>
       </div>
     </div>,
-    () => dispatch(createAction(TodayTrainingReportItemAction.onJumpToListPage)),
+    () => dispatch(TodayTrainingReportItemAction.onJumpToListPage()),
     { label: e.title },
   );
 }
@@ -113,7 +93,9 @@ function itemView(state: TodayTrainingReportItemState, dispatch: Dispatch): Reac
 const TodayTrainingReportItemComponent = defineComponent<TodayTrainingReportItemState>({
   name: 'TodayTrainingReportItemComponent',
   view: keepAliveView(itemView),
-  effect: { [TodayTrainingReportItemAction.onJumpToListPage]: _onJumpToListPage },
+  effect: effectMap<TodayTrainingReportItemState>((on) => [
+    on(TodayTrainingReportItemAction.onJumpToListPage, _onJumpToListPage),
+  ]),
 });
 
 const TodayTrainingReportAdapter = defineAdapter<TodayTrainingReportItemState>({
@@ -127,9 +109,7 @@ function view(state: TodayTrainingReportState, dispatch: Dispatch, viewService: 
       <KivCard margin={{ horizontal: 16, vertical: 10 }} padding={{ horizontal: 12, vertical: 12 }}>
         <KivLRBetween
           left={title('今日训练报告')}
-          right={roundedRectForMore(() =>
-            dispatch(createAction(TodayTrainingReportAction.onJumpToReportPage)),
-          )}
+          right={roundedRectForMore(() => dispatch(TodayTrainingReportAction.onJumpToReportPage()))}
         />
         <StatefulPage controller={state.pageController}>
           <div className="kiv-today-training__entries">{viewService.buildAdapter()}</div>
@@ -143,19 +123,20 @@ function view(state: TodayTrainingReportState, dispatch: Dispatch, viewService: 
 export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportState>({
   name: 'TodayTrainingReportComponent',
   view: keepAliveView(view),
-  reducer: {
-    [TodayTrainingReportAction.initialized]: (s, a) =>
-      copyState(s, { items: a.payload as TodayTrainingReportItemState[] }),
-    [TodayTrainingReportAction.refreshed]: (s, a) =>
-      copyState(s, { record: a.payload as TodayTrainDto }),
-  },
+  reducer: reducerMap<TodayTrainingReportState>((on) => [
+    on(TodayTrainingReportAction.initialized, (s, items) => copyState(s, { items })),
+    on(TodayTrainingReportAction.refreshed, (s, record) => copyState(s, { record })),
+  ]),
   effect: {
-    [Lifecycle.initState]: _refresh,
-    [GlobalAction.refreshGrowthPage]: _refresh,
-    [TodayTrainingReportAction.onJumpToReportPage]: (_a, ctx) =>
-      tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
-        navigator.pushNamed(TRAINING_REPORT_ROUTE),
+    ...effectMap<TodayTrainingReportState>((on) => [
+      on(LifecycleAction.initState, _refresh),
+      on(TodayTrainingReportAction.onJumpToReportPage, (_p, ctx) =>
+        tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+          navigator.pushNamed(TRAINING_REPORT_ROUTE),
+        ),
       ),
+    ]),
+    [GlobalAction.refreshGrowthPage]: _refresh,
   },
   dependencies: {
     adapter: TodayTrainingReportAdapter.connect(identityConnector<TodayTrainingReportState>()),

@@ -1,7 +1,6 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { TodayTrainDto } from '../../../../../dto/today_train_dto';
 import { TodayTrainingEntryDto } from '../../../../../dto/today_training_entry_dto';
-import { LatestLoad } from '../../../../../net/latest_load';
 import {
   StatefulPageController,
   type PageStateful,
@@ -25,8 +24,6 @@ export class TodayTrainingReportState
   pageController = new StatefulPageController();
   /** The last record loaded. */
   record: TodayTrainDto | undefined = undefined;
-  /** Shared by the copies: only the latest load's reply is shown. */
-  readonly loads = new LatestLoad();
 
   getItemType(): string {
     return TODAY_TRAINING_ITEM;
