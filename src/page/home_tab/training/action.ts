@@ -1,10 +1,4 @@
-import { createAction, type Action } from '../../../platform/screen/action';
-
-export const TrainingTabAction = {
-  initialized: 'TrainingTabAction.initialized',
-  onFindInstitution: 'TrainingTabAction.onFindInstitution',
-  onJumpToCourseSchedulePage: 'TrainingTabAction.onJumpToCourseSchedulePage',
-} as const;
+import { defineActions } from '../../../platform/screen/action';
 
 export interface TrainingTabInitialized {
   readonly components: string[] | null;
@@ -13,15 +7,13 @@ export interface TrainingTabInitialized {
   readonly completionRate: number | null;
 }
 
-export const TrainingTabActionCreator = {
+export const TrainingTabAction = defineActions('TrainingTabAction', {
   initialized: (
     components: string[] | null,
     month: number,
     day: number,
     completionRate: number | null,
-  ): Action<TrainingTabInitialized> =>
-    createAction(TrainingTabAction.initialized, { components, month, day, completionRate }),
-  onFindInstitution: (): Action => createAction(TrainingTabAction.onFindInstitution),
-  onJumpToCourseSchedulePage: (): Action =>
-    createAction(TrainingTabAction.onJumpToCourseSchedulePage),
-};
+  ): TrainingTabInitialized => ({ components, month, day, completionRate }),
+  onFindInstitution: () => undefined,
+  onJumpToCourseSchedulePage: () => undefined,
+});

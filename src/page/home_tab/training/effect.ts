@@ -4,16 +4,17 @@ import { openCourseSchedule } from '../../../component/course_schedule/open_cour
 import { TaskCompletionRateDto } from '../../../dto/task_completion_rate_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { LocationManager } from '../../../location/location_manager';
-import { KivApi } from '../../../net/kiv_api';
 import type { JsonValue } from '../../../platform/json/json';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
-import { TrainingTabAction, TrainingTabActionCreator } from './action';
+import { ask } from '../../../widget/page_state/load_reply';
+import { TrainingTabAction } from './action';
 import { TRAINING_SLOTS, type TrainingTabState } from './state';
 
 type Ctx = Context<TrainingTabState>;
@@ -28,40 +29,37 @@ const readRate = (json: JsonValue): TaskCompletionRateDto | null =>
 
 /** Today's completion rate of the child; none when the request fails or has no record. */
 async function completionRate(childId: number, today: string): Promise<number | null> {
-  let rate: number | null = null;
-  await KivApi.instance.execute(KivApiService.getTaskCompletionRate(childId, today, today), {
-    fromJson: readRate,
-    onSuccess: (result) => {
-      rate = result.list?.[0]?.completionRate ?? null;
-    },
-  });
-  return rate;
+  const reply = await ask(KivApiService.getTaskCompletionRate(childId, today, today), readRate);
+  return reply.ok ? (reply.result.list?.[0]?.completionRate ?? null) : null;
 }
 
 /**
  * Reloads the user (the store keeps its user when the reply has none), then the date and, for
  * a parent of an institution, today's completion rate.
  */
-async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
-  const ticket = ctx.state.loads.begin();
+async function loadHeader(): Promise<{ readonly now: dayjs.Dayjs; readonly rate: number | null }> {
   const childId = currentChildId();
-  await KivApi.instance.execute(KivApiService.getUserInfoById(childId), {
-    fromJson: readUser,
+  const user = await ask(KivApiService.getUserInfoById(childId), readUser, {
     validSession: false,
-    onSuccess: (result) => {
-      const user = result.list?.[0];
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
-    },
   });
+  const record = user.ok ? user.result.list?.[0] : undefined;
+  if (record) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(record));
   const now = dayjs();
   let rate: number | null = 0;
   if (GlobalStore.store.getState().userInfo?.beingOrgan === true) {
     // No current child, no child request: the box shows 0%.
     rate = childId === undefined ? null : await completionRate(childId, now.format(SERVER_DATE));
   }
-  if (ctx.isDisposed || !ctx.state.loads.isLatest(ticket)) return;
+  return { now, rate };
+}
+
+/** The header of the latest fetch; one that a newer fetch overtook shows nothing. */
+async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
+  const reply = await ctx.state.latest.take(ctx, loadHeader);
+  if (!reply) return;
+  const { now, rate } = reply.value;
   ctx.dispatch(
-    TrainingTabActionCreator.initialized(
+    TrainingTabAction.initialized(
       components ?? ctx.state.components,
       now.month() + 1,
       now.date(),
@@ -70,7 +68,7 @@ async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
   );
 }
 
-async function _onFindInstitution(_action: Action, ctx: Ctx): Promise<void> {
+async function _onFindInstitution(_p: unknown, ctx: Ctx): Promise<void> {
   const { lat, lng } = LocationManager.instance.latLngTexts();
   if (lat === null || lng === null) {
     Overlay.showToast(NO_POSITION);
@@ -82,10 +80,13 @@ async function _onFindInstitution(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectMap<TrainingTabState> = {
-  [Lifecycle.initState]: (_action, ctx) => _fetch(ctx, [...TRAINING_SLOTS]),
+  ...effectMap<TrainingTabState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => _fetch(ctx, [...TRAINING_SLOTS])),
+    on(TrainingTabAction.onFindInstitution, _onFindInstitution),
+    on(TrainingTabAction.onJumpToCourseSchedulePage, (_p, ctx) =>
+      openCourseSchedule(ctx.navigator, ctx.state.taps),
+    ),
+  ]),
   [GlobalAction.changeCurrentMember]: (_action, ctx) => _fetch(ctx),
   [GlobalAction.refreshTrainingPage]: (_action, ctx) => _fetch(ctx),
-  [TrainingTabAction.onFindInstitution]: _onFindInstitution,
-  [TrainingTabAction.onJumpToCourseSchedulePage]: (_action, ctx) =>
-    openCourseSchedule(ctx.navigator, ctx.state.taps),
 };

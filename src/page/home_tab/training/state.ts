@@ -3,7 +3,7 @@ import {
   type HomeParentingInfoState,
 } from '../../../component/parenting/state';
 import type { MemberDto } from '../../../dto/member_dto';
-import { LatestLoad } from '../../../net/latest_load';
+import { LatestReply } from '../../../widget/page_state/latest_reply';
 import type { GlobalBaseState } from '../../../store/global_state';
 import { OrganOperationState } from './component/operation/state';
 import { RecommendState } from './component/recommend/state';
@@ -24,7 +24,7 @@ export class TrainingTabState implements GlobalBaseState {
   /** Today's homework completion as a fraction; none when no rate came. */
   completionRate: number | null = null;
   /** Shared by the copies: of overlapping fetches, the latest started one is shown. */
-  readonly loads = new LatestLoad();
+  readonly latest = new LatestReply();
   /**
    * This screen's tap guard (see `TapGuard`): the screens it opens can open screens of their own
    * while it waits for them.

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
 import { GlobalStore } from '../../../store/global_store';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import { TrainingTabActionCreator } from './action';
+import { TrainingTabAction } from './action';
 import { completionFill, completionPercent } from './completion';
 import type { TrainingTabState } from './state';
 import './training_tab.css';
@@ -39,7 +39,7 @@ function findInstitutionBox(dispatch: Dispatch): ReactNode {
         <button
           type="button"
           className="kiv-training-tab__find"
-          onClick={() => dispatch(TrainingTabActionCreator.onFindInstitution())}
+          onClick={() => dispatch(TrainingTabAction.onFindInstitution())}
         >
           查找机构
         </button>
@@ -60,7 +60,7 @@ function header(state: TrainingTabState, dispatch: Dispatch): ReactNode {
       <button
         type="button"
         className="kiv-training-tab__schedule"
-        onClick={() => dispatch(TrainingTabActionCreator.onJumpToCourseSchedulePage())}
+        onClick={() => dispatch(TrainingTabAction.onJumpToCourseSchedulePage())}
       >
         <AssetImage path="images/2.0x/nav_icon_course.webp" alt="" width={32} height={32} />
         <span>机构课表</span>

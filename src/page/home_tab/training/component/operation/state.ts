@@ -1,6 +1,6 @@
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { MemberTaskDto } from '../../../../../dto/member_task_dto';
-import { LatestLoad } from '../../../../../net/latest_load';
+import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 
 export const ORGAN_OPERATION_ITEM = 'organ_operation';
 
@@ -16,7 +16,7 @@ export class TaskWithStateItemState {
 export class OrganOperationState extends SimpleMutableSource<TaskWithStateItemState> {
   override items: TaskWithStateItemState[] | null | undefined = null;
   /** Shared by the copies: only the latest load's reply is shown. */
-  readonly loads = new LatestLoad();
+  readonly latest = new LatestReply();
   /**
    * This block's tap guard (see `TapGuard`): the screens it opens can open screens of their own
    * while it waits for them.

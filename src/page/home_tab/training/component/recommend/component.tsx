@@ -4,18 +4,18 @@ import { TrainingPlanDto } from '../../../../../dto/training_plan_dto';
 import { ask } from '../../../../../widget/page_state/load_reply';
 import { currentChildId } from '../../../../../store/global_store';
 import {
-  createAction,
-  Lifecycle,
-  type Action,
+  defineActions,
+  LifecycleAction,
   type Dispatch,
 } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
   identityConnector,
 } from '../../../../../platform/screen/page';
-import type { Context, ViewService } from '../../../../../platform/screen/types';
+import type { Context, EffectMap, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { titleTile } from '../../../../../widget/title/title';
 import { CourseCardItemComponent } from './comonent/course_card_item';
@@ -25,21 +25,10 @@ const LANTERN = 'images/2.0x/ic_lantern.png';
 const NOTE =
   '当前推荐仅根据注册时选择宝宝的发育状况，仅供参考。 请前往“测评中心”完善测评后，获取更精准推荐内容 或前往“定点机构”进行专业测评。';
 
-export const RecommendAction = {
-  initialized: 'RecommendAction.initialized',
-  onFoldAction: 'RecommendAction.onFoldAction',
-} as const;
-
-interface InitializedPayload {
-  readonly items: CourseCardItemState[];
-  readonly isUnfold: boolean;
-}
-
-export const RecommendActionCreator = {
-  initialized: (items: CourseCardItemState[], isUnfold: boolean): Action<InitializedPayload> =>
-    createAction(RecommendAction.initialized, { items, isUnfold }),
-  onFoldAction: (): Action => createAction(RecommendAction.onFoldAction),
-};
+export const RecommendAction = defineActions('RecommendAction', {
+  initialized: (items: CourseCardItemState[], isUnfold: boolean) => ({ items, isUnfold }),
+  onFoldAction: () => undefined,
+});
 
 type Ctx = Context<RecommendState>;
 
@@ -59,17 +48,17 @@ async function latestPlan(ctx: Ctx): Promise<CourseCardItemState[] | undefined> 
 }
 
 /** After every refresh the block is folded. */
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   const cards = await latestPlan(ctx);
-  if (cards) ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, false), false));
+  if (cards) ctx.dispatch(RecommendAction.initialized(shownCards(cards, false), false));
 }
 
 /** Asks again and flips the flag the state holds when the answer comes. */
-async function _onFoldAction(_action: Action, ctx: Ctx): Promise<void> {
+async function _onFoldAction(_p: unknown, ctx: Ctx): Promise<void> {
   const cards = await latestPlan(ctx);
   if (!cards) return;
   const unfold = ctx.state.isUnfold !== true;
-  ctx.dispatch(RecommendActionCreator.initialized(shownCards(cards, unfold), unfold));
+  ctx.dispatch(RecommendAction.initialized(shownCards(cards, unfold), unfold));
 }
 
 const RecommendAdapter = defineAdapter<CourseCardItemState>({
@@ -85,7 +74,7 @@ function view(state: RecommendState, dispatch: Dispatch, viewService: ViewServic
       {titleTile('今日推荐', LANTERN, 16, 22, {
         linkText: unfolded ? '收起' : '展开',
         moreIcon: unfolded ? 'images/2.0x/ic_arrow_up.png' : 'images/2.0x/ic_arrow_down.png',
-        onLinked: () => dispatch(RecommendActionCreator.onFoldAction()),
+        onLinked: () => dispatch(RecommendAction.onFoldAction()),
       })}
       <p className="kiv-training-recommend__note">{NOTE}</p>
       <div className="kiv-training-recommend__cards">{viewService.buildAdapter()}</div>
@@ -93,21 +82,22 @@ function view(state: RecommendState, dispatch: Dispatch, viewService: ViewServic
   );
 }
 
+const effect: EffectMap<RecommendState> = {
+  ...effectMap<RecommendState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(RecommendAction.onFoldAction, _onFoldAction),
+  ]),
+  [GlobalAction.changeCurrentMember]: _refresh,
+  [GlobalAction.refreshTrainingPage]: _refresh,
+};
+
 /** "今日推荐": the courses of the child's training plan, four while folded. */
 export const RecommendComponent = defineComponent<RecommendState>({
   name: 'RecommendComponent',
   view,
-  reducer: {
-    [RecommendAction.initialized]: (s, a) => {
-      const { items, isUnfold } = a.payload as InitializedPayload;
-      return copyState(s, { items, isUnfold });
-    },
-  },
-  effect: {
-    [Lifecycle.initState]: _refresh,
-    [GlobalAction.changeCurrentMember]: _refresh,
-    [GlobalAction.refreshTrainingPage]: _refresh,
-    [RecommendAction.onFoldAction]: _onFoldAction,
-  },
+  reducer: reducerMap<RecommendState>((on) => [
+    on(RecommendAction.initialized, (s, shown) => copyState(s, shown)),
+  ]),
+  effect,
   dependencies: { adapter: RecommendAdapter.connect(identityConnector<RecommendState>()) },
 });

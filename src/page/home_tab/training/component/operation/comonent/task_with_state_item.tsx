@@ -1,12 +1,13 @@
 import { openTaskDetail } from '../../../../../../component/task_item/open_task_detail';
 import { TaskItem } from '../../../../../../component/task_item/task_item';
-import { createAction } from '../../../../../../platform/screen/action';
+import { defineActions } from '../../../../../../platform/screen/action';
+import { effectMap } from '../../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../../platform/screen/page';
 import type { TaskWithStateItemState } from '../state';
 
-export const TaskWithStateItemAction = {
-  onJumpToDetailPage: 'TaskWithStateItemAction.onJumpToDetailPage',
-} as const;
+export const TaskWithStateItemAction = defineActions('TaskWithStateItemAction', {
+  onJumpToDetailPage: () => undefined,
+});
 
 /** One homework of the block: the shared homework row; a tap opens its detail. */
 export const TaskWithStateItemComponent = defineComponent<TaskWithStateItemState>({
@@ -14,11 +15,12 @@ export const TaskWithStateItemComponent = defineComponent<TaskWithStateItemState
   view: (state, dispatch) => (
     <TaskItem
       task={state.task}
-      onTap={() => dispatch(createAction(TaskWithStateItemAction.onJumpToDetailPage))}
+      onTap={() => dispatch(TaskWithStateItemAction.onJumpToDetailPage())}
     />
   ),
-  effect: {
-    [TaskWithStateItemAction.onJumpToDetailPage]: (_action, ctx) =>
+  effect: effectMap<TaskWithStateItemState>((on) => [
+    on(TaskWithStateItemAction.onJumpToDetailPage, (_p, ctx) =>
       openTaskDetail(ctx.navigator, ctx.state.task),
-  },
+    ),
+  ]),
 });

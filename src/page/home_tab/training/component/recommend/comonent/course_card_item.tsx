@@ -1,16 +1,17 @@
 import { YesOrNo } from '../../../../../../bean/type_enum';
 import { CourseCard } from '../../../../../../component/course_card/course_card';
 import { tapGuardOf } from '../../../../../../widget/base/one_tap';
-import { createAction } from '../../../../../../platform/screen/action';
+import { defineActions } from '../../../../../../platform/screen/action';
+import { effectMap } from '../../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../../platform/screen/page';
 import { GlobalStore } from '../../../../../../store/global_store';
 import type { CourseCardItemState } from '../state';
 
 export const COURSE_DETAIL_ROUTE = 'page/course/detail';
 
-export const CourseCardItemAction = {
-  onJumpToCourseDetailPage: 'CourseCardItemAction.onJumpToCourseDetailPage',
-} as const;
+export const CourseCardItemAction = defineActions('CourseCardItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});
 
 /** "免费" for a member, else "VIP·免费". */
 export function planCourseTag(vipUser: string | null | undefined): string {
@@ -26,14 +27,14 @@ export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
       times={state.item.times}
       duration={state.item.duration}
       tag={planCourseTag(GlobalStore.store.getState().userInfo?.vipUser)}
-      onTap={() => dispatch(createAction(CourseCardItemAction.onJumpToCourseDetailPage))}
+      onTap={() => dispatch(CourseCardItemAction.onJumpToCourseDetailPage())}
     />
   ),
-  reducer: {},
-  effect: {
-    [CourseCardItemAction.onJumpToCourseDetailPage]: (_action, ctx) =>
+  effect: effectMap<CourseCardItemState>((on) => [
+    on(CourseCardItemAction.onJumpToCourseDetailPage, (_p, ctx) =>
       tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
         navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId: ctx.state.item.courseId }),
       ),
-  },
+    ),
+  ]),
 });
