@@ -1,14 +1,8 @@
-import type { Action } from '../../../platform/screen/action';
-import type { ReducerMap } from '../../../platform/screen/store';
-import { PlaygroundAction, type TabListPayload } from './action';
-import type { PlaygroundState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
+import { reducerMap } from '../../../platform/screen/handlers';
+import { PlaygroundAction } from './action';
+import type { PlaygroundState } from './state';
 
-function _changedTabList(state: PlaygroundState, action: Action): PlaygroundState {
-  const payload = action.payload as TabListPayload;
-  return copyState(state, { tabs: payload.tabs, controller: payload.controller });
-}
-
-export const reducer: ReducerMap<PlaygroundState> = {
-  [PlaygroundAction.changedTabList]: _changedTabList,
-};
+export const reducer = reducerMap<PlaygroundState>((on) => [
+  on(PlaygroundAction.changedTabList, (state, tabList) => copyState(state, tabList)),
+]);

@@ -1,72 +1,70 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { GameBannerDto } from '../../../../../dto/game_banner_dto';
 import { GameCategoryDto } from '../../../../../dto/game_category_dto';
-import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
+import { ask, type Reply } from '../../../../../widget/page_state/load_reply';
 import { PageStatefulMixin } from '../../../../../widget/page_state/page_state';
-import { SpeakTabActionCreator } from './action';
+import { SpeakTabAction } from './action';
 import { GameCategoryListState, type SpeakTabState } from './state';
 
 type Ctx = Context<SpeakTabState>;
 
-/**
- * Banners, then the catalogue. The loading view shows first; the catalogue's answer decides
- * what stays. A load overtaken by a newer one (a child switch) shows nothing of its own.
- */
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
-  // Copies of the tab state share the controller and the load counter.
-  const host = ctx.state;
-  const loads = host.loads;
-  const ticket = loads.begin();
-  PageStatefulMixin.init(host);
-  // Absent until a request succeeds.
-  const loaded: { banners: GameBannerDto[] | null; items: GameCategoryListState[] | null } = {
-    banners: null,
-    items: null,
-  };
-
-  await KivApi.instance.execute(KivApiService.getGameBannerList(), {
-    fromJson: GameBannerDto.fromJson,
-    onSuccess: (result) => {
-      loaded.banners = result.list ?? [];
-      if (loads.isLatest(ticket)) PageStatefulMixin.done(host);
-    },
-    onError: (code, message) => {
-      if (loads.isLatest(ticket)) PageStatefulMixin.fail(host, code, message);
-    },
-  });
-  if (!loads.isLatest(ticket) || ctx.isDisposed) return;
-
-  await KivApi.instance.execute(KivApiService.getGameCategoryList(), {
-    fromJson: GameCategoryDto.fromJson,
-    onSuccess: (result) => {
-      const list = result.list;
-      loaded.items = list ? list.map((dto, i) => new GameCategoryListState(dto, i)) : null;
-      if (!loads.isLatest(ticket)) return;
-      // Nothing at all to show is said as such rather than left as a white page.
-      const shown = (loaded.items?.length ?? 0) > 0 || (loaded.banners?.length ?? 0) > 0;
-      if (shown) PageStatefulMixin.done(host);
-      else PageStatefulMixin.blank(host);
-    },
-    onError: (code, message) => {
-      if (loads.isLatest(ticket)) PageStatefulMixin.fail(host, code, message);
-    },
-  });
-  if (!loads.isLatest(ticket)) return;
-
-  ctx.dispatch(SpeakTabActionCreator.fetchBanner(loaded.banners));
-  ctx.dispatch(SpeakTabActionCreator.refreshed(loaded.items));
+/** The failure view for a failed reply, the content for a good one. */
+function showReply(host: SpeakTabState, reply: Reply<unknown>): void {
+  if (reply.ok) PageStatefulMixin.done(host);
+  else PageStatefulMixin.fail(host, reply.code, reply.message);
 }
 
-function _startRefresh(action: Action, ctx: Ctx): void {
+/**
+ * Banners, then the catalogue. The loading view shows first; the catalogue's answer decides
+ * what stays. A load overtaken by a newer one (a child switch) shows nothing of its own: each
+ * step takes a turn on the tab's page-state switch, so a newer load drops both steps.
+ */
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
+  // Copies of the tab state share the controller and its loads.
+  const host = ctx.state;
+  const latest = host.pageController.latest;
+  PageStatefulMixin.init(host);
+
+  const bannerReply = await latest.take(ctx, () =>
+    ask(KivApiService.getGameBannerList(), GameBannerDto.fromJson),
+  );
+  if (!bannerReply) return;
+  showReply(host, bannerReply.value);
+  // Absent until a request succeeds.
+  const banners = bannerReply.value.ok ? (bannerReply.value.result.list ?? []) : null;
+
+  const catalogueReply = await latest.take(ctx, () =>
+    ask(KivApiService.getGameCategoryList(), GameCategoryDto.fromJson),
+  );
+  if (!catalogueReply) return;
+  const catalogue = catalogueReply.value;
+  let items: GameCategoryListState[] | null = null;
+  if (catalogue.ok) {
+    const list = catalogue.result.list;
+    items = list ? list.map((dto, i) => new GameCategoryListState(dto, i)) : null;
+    // Nothing at all to show is said as such rather than left as a white page.
+    const shown = (items?.length ?? 0) > 0 || (banners?.length ?? 0) > 0;
+    if (shown) PageStatefulMixin.done(host);
+    else PageStatefulMixin.blank(host);
+  } else {
+    showReply(host, catalogue);
+  }
+
+  ctx.dispatch(SpeakTabAction.fetchBanner(banners));
+  ctx.dispatch(SpeakTabAction.refreshed(items));
+}
+
+function _startRefresh(action: unknown, ctx: Ctx): void {
   _refresh(action, ctx).catch((error: unknown) => Log.error('加载游戏失败', error));
 }
 
 export const effect: EffectMap<SpeakTabState> = {
-  [Lifecycle.initState]: _refresh,
+  ...effectMap<SpeakTabState>((on) => [on(LifecycleAction.initState, _refresh)]),
   [GlobalAction.refreshPlaygroundPage]: _refresh,
   // Whatever child it is, the same one too; not waited for.
   [GlobalAction.changeCurrentMember]: _startRefresh,

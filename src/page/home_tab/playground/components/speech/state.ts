@@ -5,7 +5,6 @@ import {
   StatefulPageController,
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
-import { LatestLoad } from '../../../../../net/latest_load';
 
 export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';
 
@@ -29,17 +28,11 @@ export class SpeakTabState
   override items: GameCategoryListState[] | null = null;
   readonly pageController: StatefulPageController;
   banners: GameBannerDto[] | null;
-  readonly loads: LatestLoad;
 
-  constructor(
-    pageController = new StatefulPageController(),
-    banners: GameBannerDto[] | null = [],
-    loads = new LatestLoad(),
-  ) {
+  constructor(pageController = new StatefulPageController(), banners: GameBannerDto[] | null = []) {
     super();
     this.pageController = pageController;
     this.banners = banners;
-    this.loads = loads;
   }
 
   getItemType(): string {
