@@ -1,7 +1,10 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
-import type { Action } from '../../../platform/screen/action';
-import type { Context } from '../../../platform/screen/types';
+import { LifecycleAction, type ActionCreator } from '../../../platform/screen/action';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
+import type { ReducerMap } from '../../../platform/screen/store';
+import type { Context, EffectMap } from '../../../platform/screen/types';
+import { GlobalAction } from '../../../store/global_action';
 import { LatestReply } from '../../../widget/page_state/latest_reply';
 import { loadHomeCourses } from './home_courses';
 import { copyState } from '../../../platform/screen/copy_state';
@@ -28,26 +31,49 @@ export function withCourses<T, S extends CourseBlockState<T>>(
   return next;
 }
 
-/**
- * Loads the block's first `size` courses of `type` and hands them to `refreshed`; a reply that
- * a newer load overtook is dropped. Signed out, nothing is asked and the block keeps what it
- * shows.
- */
-export async function reloadCourses<S extends CourseBlockState<unknown>>(
-  ctx: Context<S>,
-  size: number,
-  type: string,
-  refreshed: (courses: CharityCourseDto[] | null) => Action,
-): Promise<void> {
-  if (ctx.state.isLogin !== true) return;
-  const reply = await ctx.state.latest.take(ctx, () => loadHomeCourses(size, type));
-  if (reply) ctx.dispatch(refreshed(reply.value));
+/** What one course block loads and opens, and its action list. */
+export interface CourseBlockSpec<T> {
+  /** How many courses are asked for (the server may send more; all are shown). */
+  readonly size: number;
+  /** The kind of course, as the server names it. */
+  readonly type: string;
+  /** The full list behind "更多". */
+  readonly listRoute: string;
+  readonly item: (course: CharityCourseDto) => T;
+  readonly actions: {
+    /** Null after a failed load: the block empties and hides. */
+    readonly refreshed: ActionCreator<T[] | null, [T[] | null]>;
+    readonly onJumpToListPage: ActionCreator;
+  };
 }
 
-/** Opens one of the tab's full lists, under the block's own tap guard. */
-export function openCourseList<S extends CourseBlockState<unknown>>(
-  ctx: Context<S>,
-  route: string,
-): Promise<boolean> {
-  return tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
+/**
+ * A course block's effects: its first courses on start and on the home refresh (a reply that a
+ * newer load overtook is dropped; signed out, nothing is asked and the block keeps what it
+ * shows), and "更多" under the block's own tap guard.
+ */
+export function courseBlockEffect<T, S extends CourseBlockState<T>>(
+  spec: CourseBlockSpec<T>,
+): EffectMap<S> {
+  async function refresh(_p: unknown, ctx: Context<S>): Promise<void> {
+    if (ctx.state.isLogin !== true) return;
+    const reply = await ctx.state.latest.take(ctx, () => loadHomeCourses(spec.size, spec.type));
+    if (reply) ctx.dispatch(spec.actions.refreshed(reply.value?.map(spec.item) ?? null));
+  }
+  return {
+    ...effectMap<S>((on) => [
+      on(LifecycleAction.initState, refresh),
+      on(spec.actions.onJumpToListPage, (_p, ctx) =>
+        tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(spec.listRoute)),
+      ),
+    ]),
+    [GlobalAction.refreshHomePage]: refresh,
+  };
+}
+
+/** A course block's reducer: the courses of its latest load. */
+export function courseBlockReducer<T, S extends CourseBlockState<T>>(
+  refreshed: ActionCreator<T[] | null, [T[] | null]>,
+): ReducerMap<S> {
+  return reducerMap<S>((on) => [on(refreshed, (state, items) => withCourses(state, items))]);
 }

@@ -1,8 +1,8 @@
-import { reducerMap } from '../../../../../platform/screen/handlers';
-import { withCourses } from '../../course_block';
+import { courseBlockReducer } from '../../course_block';
 import { CharityCourseTabAction } from './action';
+import type { CharityCourseTabItemState } from './component/state';
 import type { CharityCourseTabState } from './state';
 
-export const reducer = reducerMap<CharityCourseTabState>((on) => [
-  on(CharityCourseTabAction.refreshed, (state, items) => withCourses(state, items)),
-]);
+export const reducer = courseBlockReducer<CharityCourseTabItemState, CharityCourseTabState>(
+  CharityCourseTabAction.refreshed,
+);

@@ -1,8 +1,8 @@
-import { reducerMap } from '../../../../../platform/screen/handlers';
-import { withCourses } from '../../course_block';
+import { courseBlockReducer } from '../../course_block';
 import { ExcellentCourseTabAction } from './action';
+import type { ExcellentCourseTabItemState } from './component/state';
 import type { ExcellentCourseTabState } from './state';
 
-export const reducer = reducerMap<ExcellentCourseTabState>((on) => [
-  on(ExcellentCourseTabAction.refreshed, (state, items) => withCourses(state, items)),
-]);
+export const reducer = courseBlockReducer<ExcellentCourseTabItemState, ExcellentCourseTabState>(
+  ExcellentCourseTabAction.refreshed,
+);
