@@ -75,9 +75,7 @@ async function _onJumpToCouponPage(_a: unknown, ctx: Ctx): Promise<void> {
   );
   ctx.dispatch(PayAction.updateUi(coupon));
   const state = ctx.state;
-  ctx.dispatch(
-    PayAction.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)),
-  );
+  ctx.dispatch(PayAction.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)));
 }
 
 async function _onJumpToVipPage(_a: unknown, ctx: Ctx): Promise<void> {

@@ -118,6 +118,8 @@ describe('PayPage', () => {
       ),
     );
     await openCheckout({});
-    await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }));
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
   });
 });

@@ -4,7 +4,9 @@ import { PayAction } from './action';
 import type { PayState } from './state';
 
 export const reducer = reducerMap<PayState>((on) => [
-  on(PayAction.changedType, (s, payType) => (s.payType === payType ? s : copyState(s, { payType }))),
+  on(PayAction.changedType, (s, payType) =>
+    s.payType === payType ? s : copyState(s, { payType }),
+  ),
   on(PayAction.refreshed, (s, { model, isVip }) => copyState(s, { model, isVip })),
   on(PayAction.updatePrice, (s, price) => (s.price === price ? s : copyState(s, { price }))),
   on(PayAction.updateUseAbleCouponSize, (s, useAbleCouponSize) =>
