@@ -3,14 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { definePage } from '../../platform/screen/page';
 import { mountOnNavigator } from '../../test/screen_harness';
-import { ConfirmComponent, showConfirmDialog } from './confirm_component';
-import { createConfirmConnector } from './state';
+import { askMembersOnly } from './confirm_component';
 
 const videoCard = definePage<{ title: string }>({
   name: 'ConfirmTestPage',
   initState: () => ({ title: '会员视频' }),
-  effect: { 'ConfirmTest.play': (_a, ctx) => void showConfirmDialog(ctx, 'confirm') },
-  dependencies: { slots: { confirm: ConfirmComponent.connect(createConfirmConnector()) } },
+  effect: { 'ConfirmTest.play': (_a, ctx) => void askMembersOnly(ctx.navigator) },
   view: (s, dispatch) => (
     <button onClick={() => dispatch({ type: 'ConfirmTest.play' })}>{s.title}</button>
   ),
@@ -26,7 +24,7 @@ async function openPrompt() {
   return { ...mounted, user };
 }
 
-describe('ConfirmComponent', () => {
+describe('askMembersOnly', () => {
   it('"取消" closes the prompt and nothing else happens', async () => {
     const { user, opened } = await openPrompt();
     await user.click(screen.getByRole('button', { name: '取消' }));

@@ -1,17 +1,16 @@
-import { defineComponent } from '../../platform/screen/page';
-import type { Context } from '../../platform/screen/types';
-import { effect } from './effect';
-import type { ConfirmState } from './state';
-import { view } from './view';
+import type { NavigatorApi } from '../../platform/navigator/types';
+import { Log } from '../../platform/log/log';
+import { askYesNo } from '../../widget/dialog/ask_yes_no';
 
-/** The members-only prompt: "确定" opens the membership screen, "取消" only closes. */
-export const ConfirmComponent = defineComponent<ConfirmState>({
-  name: 'ConfirmComponent',
-  effect,
-  view,
-});
+export const VIP_ROUTE = 'page/vip';
+export const MEMBERS_ONLY_QUESTION = '本视频需要会员才能观看，\n是否前往开启会员？';
 
-/** Opens the host's members-only slot as a dialog that a tap outside does not close. */
-export function showConfirmDialog<S>(ctx: Context<S>, slot: string): Promise<unknown> {
-  return ctx.navigator.showDialog(() => ctx.buildComponent(slot), { barrierDismissible: false });
+/**
+ * The members-only prompt, a question that a tap outside does not close: "确定" opens the
+ * membership screen, "取消" only closes.
+ */
+export async function askMembersOnly(navigator: NavigatorApi): Promise<void> {
+  if (!(await askYesNo(navigator, { message: MEMBERS_ONLY_QUESTION }))) return;
+  // The video card does not wait for the membership screen.
+  navigator.pushNamed(VIP_ROUTE).catch((error: unknown) => Log.error('membership screen', error));
 }

@@ -1,6 +1,7 @@
 import { YesOrNo } from '../../bean/type_enum';
 import { BuildSettings } from '../../config/env';
-import { createAction, type Action, type Dispatch } from '../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import { defineComponent } from '../../platform/screen/page';
 import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
@@ -11,11 +12,11 @@ import './course_card_item.css';
 
 export const PLAN_COURSE_ROUTE = 'page/course/detail';
 
-export const CourseCardItemAction = {
-  onJumpToCourseDetailPage: 'CourseCardItemAction.onJumpToCourseDetailPage',
-} as const;
+export const CourseCardItemAction = defineActions('CourseCardItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});
 
-function _onJumpToCourseDetailPage(_a: Action, ctx: Context<CourseCardItemState>) {
+function _onJumpToCourseDetailPage(_p: unknown, ctx: Context<CourseCardItemState>) {
   const courseId = ctx.state.item.courseId ?? undefined;
   return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(PLAN_COURSE_ROUTE, { courseId }),
@@ -33,7 +34,7 @@ function view(state: CourseCardItemState, dispatch: Dispatch) {
       {times ? <p className="kiv-course-card__line">{`次数：${times}`}</p> : null}
       {duration ? <p className="kiv-course-card__line">{`时长：${duration}`}</p> : null}
     </div>,
-    () => dispatch(createAction(CourseCardItemAction.onJumpToCourseDetailPage)),
+    () => dispatch(CourseCardItemAction.onJumpToCourseDetailPage()),
     { borderRadius: 12, label: courseName ?? '课程', className: 'kiv-course-card-ink' },
   );
 }
@@ -42,5 +43,7 @@ function view(state: CourseCardItemState, dispatch: Dispatch) {
 export const CourseCardItemComponent = defineComponent<CourseCardItemState>({
   name: 'CourseCardItemComponent',
   view,
-  effect: { [CourseCardItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage },
+  effect: effectMap<CourseCardItemState>((on) => [
+    on(CourseCardItemAction.onJumpToCourseDetailPage, _onJumpToCourseDetailPage),
+  ]),
 });

@@ -128,4 +128,18 @@ describe('VIP membership', () => {
     await waitFor(() => expect(navigator().depth).toBe(1));
     expect(paths.filter((p) => p.includes('cancelSign'))).toHaveLength(1);
   });
+
+  it('keeps the screen and says "操作失败，请重试" when the cancel fails without a message', async () => {
+    agreement({ signVip: 'YES', signAmount: 25 });
+    server.use(
+      http.get(`${API}ravo-user-parents/cancelSign`, () => HttpResponse.json({ code: 'A00001' })),
+    );
+    const { user, navigator } = await open('page/vip/member');
+    await user.click(await screen.findByRole('button', { name: '取消连续包月' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
+    expect(navigator().depth).toBe(2);
+  });
 });

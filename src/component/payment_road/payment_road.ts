@@ -11,10 +11,12 @@ import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle } from '../../platform/screen/action';
+import { LifecycleAction, type ActionCreator } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import type { Context, Dependent, EffectMap } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
+import { TapGuard } from '../../widget/base/one_tap';
 import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
 import {
   CheckIdentityComponent,
@@ -51,8 +53,8 @@ export function payTypeCode(payType: number): string {
 export class PaymentRoad {
   /** This checkout's own parent check is open: only then does its answer start an order. */
   checking = false;
-  /** An attempt is under way: one tap on "立即支付", one order. */
-  busy = false;
+  /** One tap on "立即支付", one order: held while an attempt is under way. */
+  readonly attempt = new TapGuard();
   stopListening: (() => void) | undefined = undefined;
 }
 
@@ -79,7 +81,7 @@ export function checkoutSlots<S extends PaymentRoadState>(): Readonly<
 export async function openParentCheck<S extends PaymentRoadState>(ctx: Context<S>): Promise<void> {
   const state = ctx.state;
   const road = state.road;
-  if (road.busy || road.checking) return;
+  if (road.attempt.held || road.checking) return;
   state.addendA = drawAddend();
   state.addendB = drawAddend();
   road.checking = true;
@@ -95,7 +97,7 @@ export async function openParentCheck<S extends PaymentRoadState>(ctx: Context<S
  * A checkout that is alive below the one whose check was answered ignores it.
  */
 export function takeIdentityChecked(road: PaymentRoad): boolean {
-  if (!road.checking || road.busy) return false;
+  if (!road.checking || road.attempt.held) return false;
   road.checking = false;
   return true;
 }
@@ -250,8 +252,14 @@ export async function payOrder<S extends PaymentRoadState>(
   options: PayOrderOptions,
 ): Promise<void> {
   const road = ctx.state.road;
-  if (road.busy) return;
-  road.busy = true;
+  await road.attempt.run(() => attempt(ctx, road, options));
+}
+
+async function attempt<S extends PaymentRoadState>(
+  ctx: Context<S>,
+  road: PaymentRoad,
+  options: PayOrderOptions,
+): Promise<void> {
   try {
     Overlay.show(ORDER_LOADING_TEXT);
     let meta: PaymentMetaDto | undefined;
@@ -298,7 +306,6 @@ export async function payOrder<S extends PaymentRoadState>(
     options.afterSuccess?.();
     ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
   } finally {
-    road.busy = false;
     // Whatever ended the attempt of a closed checkout, its overlay goes with it.
     if (ctx.isDisposed && Overlay.isLoading) Overlay.dismiss();
   }
@@ -310,12 +317,14 @@ export async function payOrder<S extends PaymentRoadState>(
  * listener left running.
  */
 export function paymentRoadEffects<S extends PaymentRoadState>(
-  showIdentityDialog: string,
+  showIdentityDialog: ActionCreator,
   onPay: (ctx: Context<S>) => unknown,
 ): EffectMap<S> {
   return {
-    [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
-    [showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
+    ...effectMap<S>((on) => [
+      on(LifecycleAction.dispose, (_p, ctx) => disposeRoad(ctx.state.road)),
+      on(showIdentityDialog, (_p, ctx) => openParentCheck(ctx)),
+    ]),
     [GlobalAction.identityChecked]: (_a, ctx) =>
       takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
   };

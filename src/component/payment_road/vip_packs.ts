@@ -1,8 +1,8 @@
 import { YesOrNo } from '../../bean/type_enum';
 import { KivApiService } from '../../api/kiv_api_service';
 import { VipPackageDto } from '../../dto/vip_package_dto';
-import { KivApi } from '../../net/kiv_api';
-import { PageStatefulMixin, type PageStateful } from '../../widget/page_state/page_state';
+import { loadFirstRecord, type DetailHost } from '../../widget/page_state/detail_load';
+import type { LoadOwner } from '../../widget/page_state/latest_reply';
 
 // The VIP package numbers, carried as the route argument "selectedPack": 0 one month, 1 three
 // months, 2 one year, 3 the monthly auto-renewal (Alipay only).
@@ -78,19 +78,17 @@ export function autoRenewPriceField(
 }
 
 /**
- * Reads the package record with the content shown meanwhile (page state wait); the failure
- * view on a failed request. Answers the record, or none (the page stays in wait then).
+ * Reads the package record: the loading view, then the content (also without a record, when
+ * the prices stay empty), the failure view on a failed request. Answers the record, or none
+ * (also when the screen closed or a later load started meanwhile).
  */
-export async function loadVipPackage(host: PageStateful): Promise<VipPackageDto | undefined> {
-  PageStatefulMixin.init(host);
-  PageStatefulMixin.wait(host);
-  let model: VipPackageDto | undefined;
-  await KivApi.instance.execute(KivApiService.getVipPackage(), {
+export async function loadVipPackage(
+  owner: LoadOwner<DetailHost>,
+): Promise<VipPackageDto | undefined> {
+  const reply = await loadFirstRecord(owner, {
+    request: () => KivApiService.getVipPackage(),
     fromJson: VipPackageDto.fromJson,
-    onSuccess: (result) => {
-      model = result.list?.[0];
-    },
-    onError: (code, message) => PageStatefulMixin.fail(host, code, message),
+    emptyView: false,
   });
-  return model;
+  return reply?.value;
 }

@@ -6,37 +6,26 @@ import {
 } from '../../component/payment_road/payment_road';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
-import { KivApi } from '../../net/kiv_api';
 import { CoursePayParam } from '../../param/course_pay_param';
-import { Lifecycle } from '../../platform/screen/action';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
-import { CoursePayAction, CoursePayActionCreator } from './action';
+import { loadFirstRecord } from '../../widget/page_state/detail_load';
+import { CoursePayAction } from './action';
 import { coursePrice, type CoursePayState } from './state';
 
 type Ctx = Context<CoursePayState>;
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  PageStatefulMixin.init(state);
-  let model: CharityCourseDetailDto | undefined;
-  const id = state.id;
-  if (id === undefined) PageStatefulMixin.blank(state);
-  else
-    await KivApi.instance.execute(KivApiService.getCourseDetail(id), {
-      fromJson: CharityCourseDetailDto.fromJson,
-      onSuccess: (result) => {
-        model = result.list?.[0];
-        if (model) PageStatefulMixin.done(state);
-        else PageStatefulMixin.blank(state);
-      },
-      onError: (code, message) => PageStatefulMixin.fail(state, code, message),
-    });
-  if (!ctx.isDisposed)
-    ctx.dispatch(CoursePayActionCreator.refreshed({ model, isVip: storeIsVip() }));
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const id = ctx.state.id;
+  const reply = await loadFirstRecord(ctx, {
+    request: () => (id === undefined ? undefined : KivApiService.getCourseDetail(id)),
+    fromJson: CharityCourseDetailDto.fromJson,
+  });
+  if (reply) ctx.dispatch(CoursePayAction.refreshed({ model: reply.value, isVip: storeIsVip() }));
 }
 
 async function _onJumpToVipPage(_a: unknown, ctx: Ctx): Promise<void> {
@@ -61,8 +50,10 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectMap<CoursePayState> = {
-  [Lifecycle.initState]: _init,
+  ...effectMap<CoursePayState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(CoursePayAction.onPay, _onPay),
+    on(CoursePayAction.onJumpToVipPage, _onJumpToVipPage),
+  ]),
   ...paymentRoadEffects(CoursePayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
-  [CoursePayAction.onPay]: _onPay,
-  [CoursePayAction.onJumpToVipPage]: _onJumpToVipPage,
 };

@@ -13,7 +13,7 @@ import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
 import { vipBar } from '../../widget/vip_bar/vip_bar';
 import { StatefulPage } from '../../widget/page_state/stateful_page';
-import { CoursePayActionCreator } from './action';
+import { CoursePayAction } from './action';
 import { coursePrice, type CoursePayState } from './state';
 import '../../component/payment_road/payment_rows.css';
 
@@ -51,17 +51,17 @@ function _content(state: CoursePayState, dispatch: Dispatch): ReactNode {
     <div className="pay-page">
       <div className="pay-page__list">
         {_courseCard(state)}
-        {state.isVip ? null : vipBar(() => dispatch(CoursePayActionCreator.onJumpToVipPage()))}
+        {state.isVip ? null : vipBar(() => dispatch(CoursePayAction.onJumpToVipPage()))}
         <div className="pay-gap" />
         <PayMethodRows
           payType={state.payType}
-          onChanged={(t) => dispatch(CoursePayActionCreator.changedType(t))}
+          onChanged={(t) => dispatch(CoursePayAction.changedType(t))}
         />
         <PayNotice />
       </div>
       <PayTotalBar
         amount={decimalText(coursePrice(state) ?? 0)}
-        onPay={() => dispatch(CoursePayActionCreator.showIdentityDialog())}
+        onPay={() => dispatch(CoursePayAction.showIdentityDialog())}
       />
     </div>
   );

@@ -1,21 +1,25 @@
 import { loadAgreement } from '../../component/member_card/agreement';
-import { Lifecycle } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
-import { MemberBenefitsAction, MemberBenefitsActionCreator } from './action';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
+import { MemberBenefitsAction } from './action';
 import type { MemberBenefitsState } from './state';
 
 type Ctx = Context<MemberBenefitsState>;
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const period = await loadAgreement(ctx.state);
-  if (!ctx.isDisposed) ctx.dispatch(MemberBenefitsActionCreator.refreshed(period));
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const reply = await loadAgreement(ctx);
+  if (reply) ctx.dispatch(MemberBenefitsAction.refreshed(reply.value));
 }
 
-export const effect: EffectMap<MemberBenefitsState> = {
-  [Lifecycle.initState]: _init,
+export const effect = effectMap<MemberBenefitsState>((on) => [
+  on(LifecycleAction.initState, _init),
   // Both exits replace this screen, so back from them returns below it.
-  [MemberBenefitsAction.goOpenVipOrCancelSign]: (a, ctx) =>
-    a.payload === 1 ? void ctx.navigator.pushReplacementNamed('page/vip') : undefined,
-  [MemberBenefitsAction.manageSign]: (_a, ctx) =>
-    void ctx.navigator.pushReplacementNamed('page/vip/member'),
-};
+  on(MemberBenefitsAction.goOpenVipOrCancelSign, (type, ctx) =>
+    type === 1 ? void ctx.navigator.pushReplacementNamed('page/vip') : undefined,
+  ),
+  on(
+    MemberBenefitsAction.manageSign,
+    (_p, ctx) => void ctx.navigator.pushReplacementNamed('page/vip/member'),
+  ),
+]);

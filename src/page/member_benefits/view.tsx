@@ -8,7 +8,7 @@ import {
 } from '../../component/member_card/member_card';
 import type { Dispatch } from '../../platform/screen/action';
 import { AssetImage } from '../../widget/image_utils/image_utils';
-import { MemberBenefitsActionCreator } from './action';
+import { MemberBenefitsAction } from './action';
 import { FromType, type MemberBenefitsState } from './state';
 
 function _content(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
@@ -27,7 +27,7 @@ function _content(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
                 type="button"
                 className="member-card__icon"
                 aria-label="管理连续包月"
-                onClick={() => dispatch(MemberBenefitsActionCreator.manageSign())}
+                onClick={() => dispatch(MemberBenefitsAction.manageSign())}
               >
                 <AssetImage
                   path="images/2.0x/ic_manage_renewal_vip.png"
@@ -44,7 +44,7 @@ function _content(state: MemberBenefitsState, dispatch: Dispatch): ReactNode {
       {state.fromType === FromType.mineTab ? (
         <MemberBottomBar
           text="立即开通"
-          onTap={() => dispatch(MemberBenefitsActionCreator.goOpenVipOrCancelSign(1))}
+          onTap={() => dispatch(MemberBenefitsAction.goOpenVipOrCancelSign(1))}
         />
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import type { GoodsDetailDto } from '../../dto/goods_detail_dto';
-import { createAction, type Action } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
 export interface PayRefreshed {
   readonly model: GoodsDetailDto | undefined;
@@ -14,28 +14,14 @@ export interface PayCoupon {
   readonly discountRate: number | undefined;
 }
 
-export const PayAction = {
-  showIdentityDialog: 'PayAction.showIdentityDialog',
-  changedType: 'PayAction.changedType',
-  refreshed: 'PayAction.refreshed',
-  updatePrice: 'PayAction.updatePrice',
-  updateUseAbleCouponSize: 'PayAction.updateUseAbleCouponSize',
-  updateUi: 'PayAction.updateUi',
-  onJumpToVipPage: 'PayAction.onJumpToVipPage',
-  onJumpToCouponPage: 'PayAction.onJumpToCouponPage',
-  onPay: 'PayAction.onPay',
-} as const;
-
-export const PayActionCreator = {
-  showIdentityDialog: (): Action => createAction(PayAction.showIdentityDialog),
-  changedType: (payType: number): Action<number> => createAction(PayAction.changedType, payType),
-  refreshed: (payload: PayRefreshed): Action<PayRefreshed> =>
-    createAction(PayAction.refreshed, payload),
-  updatePrice: (price: number): Action<number> => createAction(PayAction.updatePrice, price),
-  updateUseAbleCouponSize: (size: number): Action<number> =>
-    createAction(PayAction.updateUseAbleCouponSize, size),
-  updateUi: (coupon: PayCoupon): Action<PayCoupon> => createAction(PayAction.updateUi, coupon),
-  onJumpToVipPage: (): Action => createAction(PayAction.onJumpToVipPage),
-  onJumpToCouponPage: (): Action => createAction(PayAction.onJumpToCouponPage),
-  onPay: (): Action => createAction(PayAction.onPay),
-};
+export const PayAction = defineActions('PayAction', {
+  showIdentityDialog: () => undefined,
+  changedType: (payType: number) => payType,
+  refreshed: (payload: PayRefreshed) => payload,
+  updatePrice: (price: number) => price,
+  updateUseAbleCouponSize: (size: number) => size,
+  updateUi: (coupon: PayCoupon) => coupon,
+  onJumpToVipPage: () => undefined,
+  onJumpToCouponPage: () => undefined,
+  onPay: () => undefined,
+});

@@ -1,7 +1,6 @@
 import { CouponDto } from '../../dto/coupon_dto';
 import { GoodsDetailDto } from '../../dto/goods_detail_dto';
 import { KivApiService } from '../../api/kiv_api_service';
-import { KivApi } from '../../net/kiv_api';
 import {
   payOrder,
   payTypeCode,
@@ -10,12 +9,14 @@ import {
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { GamePayParams } from '../../param/game_pay_params';
 import { Log } from '../../platform/log/log';
-import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle } from '../../platform/screen/action';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
-import { PayAction, PayActionCreator, type PayCoupon } from './action';
+import { loadFirstRecord } from '../../widget/page_state/detail_load';
+import { ask } from '../../widget/page_state/load_reply';
+import { showFailure } from '../submit';
+import { PayAction, type PayCoupon } from './action';
 import { couponTotal } from './price';
 import { basePrice, type PayState } from './state';
 import { currentChildId } from '../../store/global_store';
@@ -26,39 +27,30 @@ export const COUPON_ROUTE = 'page/coupon';
 export const VIP_ROUTE = 'page/vip';
 
 async function _getUseAbleCoupon(ctx: Ctx): Promise<void> {
-  await KivApi.instance.execute(KivApiService.getCouponList(1, 100, 'UNUSED'), {
-    fromJson: CouponDto.fromJson,
-    onSuccess: (result) => {
-      if (!ctx.isDisposed) {
-        ctx.dispatch(PayActionCreator.updateUseAbleCouponSize(result.list?.length ?? 0));
-      }
-    },
-    onError: (_code, message) => Overlay.showError(message),
-  });
+  const reply = await ctx.state.couponLoads.take(ctx, () =>
+    ask(KivApiService.getCouponList(1, 100, 'UNUSED'), CouponDto.fromJson),
+  );
+  if (!reply) return;
+  const answer = reply.value;
+  if (answer.ok) {
+    ctx.dispatch(PayAction.updateUseAbleCouponSize(answer.result.list?.length ?? 0));
+  } else showFailure(answer.message);
 }
 
 /** Loads the goods; the total starts from the base price with the chosen coupon, if any. */
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  PageStatefulMixin.init(state);
-  let model: GoodsDetailDto | undefined;
-  const { id, uuid } = state;
-  // Without the goods in the arguments there is nothing to ask for.
-  if (id === undefined || uuid === undefined) PageStatefulMixin.blank(state);
-  else
-    await KivApi.instance.execute(KivApiService.getGoodsDetail(id, uuid), {
-      fromJson: GoodsDetailDto.fromJson,
-      onSuccess: (result) => {
-        model = result.list?.[0];
-        if (model) PageStatefulMixin.done(state);
-        else PageStatefulMixin.blank(state);
-      },
-      onError: (code, message) => PageStatefulMixin.fail(state, code, message),
-    });
-  if (ctx.isDisposed) return;
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const { id, uuid } = ctx.state;
+  const reply = await loadFirstRecord(ctx, {
+    // Without the goods in the arguments there is nothing to ask for.
+    request: () =>
+      id === undefined || uuid === undefined ? undefined : KivApiService.getGoodsDetail(id, uuid),
+    fromJson: GoodsDetailDto.fromJson,
+  });
+  if (!reply) return;
+  const model = reply.value;
   const isVip = storeIsVip();
-  ctx.dispatch(PayActionCreator.refreshed({ model, isVip }));
-  ctx.dispatch(PayActionCreator.updatePrice(couponTotal(basePrice(model, isVip), ctx.state)));
+  ctx.dispatch(PayAction.refreshed({ model, isVip }));
+  ctx.dispatch(PayAction.updatePrice(couponTotal(basePrice(model, isVip), ctx.state)));
   void _getUseAbleCoupon(ctx);
 }
 
@@ -81,11 +73,9 @@ async function _onJumpToCouponPage(_a: unknown, ctx: Ctx): Promise<void> {
     `couponName:${coupon.couponName};couponId:${coupon.couponId};type:${coupon.couponType};` +
       `discount:${coupon.discount};discountRate:${coupon.discountRate}`,
   );
-  ctx.dispatch(PayActionCreator.updateUi(coupon));
+  ctx.dispatch(PayAction.updateUi(coupon));
   const state = ctx.state;
-  ctx.dispatch(
-    PayActionCreator.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)),
-  );
+  ctx.dispatch(PayAction.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)));
 }
 
 async function _onJumpToVipPage(_a: unknown, ctx: Ctx): Promise<void> {
@@ -108,9 +98,11 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectMap<PayState> = {
-  [Lifecycle.initState]: _init,
+  ...effectMap<PayState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(PayAction.onPay, _onPay),
+    on(PayAction.onJumpToCouponPage, _onJumpToCouponPage),
+    on(PayAction.onJumpToVipPage, _onJumpToVipPage),
+  ]),
   ...paymentRoadEffects(PayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
-  [PayAction.onPay]: _onPay,
-  [PayAction.onJumpToCouponPage]: _onJumpToCouponPage,
-  [PayAction.onJumpToVipPage]: _onJumpToVipPage,
 };

@@ -1,8 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../demo/node';
+import { EnvConfig } from '../../config/env';
 import { UserInfoDto } from '../../dto/user_info_dto';
 import { parseJson } from '../../platform/json/json';
+import { Overlay } from '../../platform/overlay/overlay';
 import { GlobalActionCreator } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
@@ -50,6 +54,9 @@ async function pickCoupon(user: ReturnType<typeof userEvent.setup>) {
 }
 
 beforeEach(() => setVip('NO'));
+afterEach(() => Overlay.dismiss());
+
+const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 
 describe('PayPage', () => {
   it('a cash coupon larger than the price makes the total 0.00, and the order says so', async () => {
@@ -102,5 +109,17 @@ describe('PayPage', () => {
   it('counts the usable coupons until one is chosen', async () => {
     await openCheckout({});
     expect(await screen.findByText(/张优惠券可用$/)).toBeInTheDocument();
+  });
+
+  it('says "操作失败，请重试" when the coupon count fails without a message', async () => {
+    server.use(
+      http.get(`${API}/ravo-user-coupon-user/page/1/100`, () =>
+        HttpResponse.json({ code: 'A00001' }),
+      ),
+    );
+    await openCheckout({});
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
   });
 });

@@ -1,20 +1,16 @@
 import { copyState } from '../../platform/screen/copy_state';
-import type { ReducerMap } from '../../platform/screen/store';
-import { PayAction, type PayCoupon, type PayRefreshed } from './action';
+import { reducerMap } from '../../platform/screen/handlers';
+import { PayAction } from './action';
 import type { PayState } from './state';
 
-export const reducer: ReducerMap<PayState> = {
-  [PayAction.changedType]: (s, a) =>
-    s.payType === a.payload ? s : copyState(s, { payType: a.payload as number }),
-  [PayAction.refreshed]: (s, a) => {
-    const { model, isVip } = a.payload as PayRefreshed;
-    return copyState(s, { model, isVip });
-  },
-  [PayAction.updatePrice]: (s, a) =>
-    s.price === a.payload ? s : copyState(s, { price: a.payload as number }),
-  [PayAction.updateUseAbleCouponSize]: (s, a) =>
-    s.useAbleCouponSize === a.payload
-      ? s
-      : copyState(s, { useAbleCouponSize: a.payload as number }),
-  [PayAction.updateUi]: (s, a) => copyState(s, { ...(a.payload as PayCoupon) }),
-};
+export const reducer = reducerMap<PayState>((on) => [
+  on(PayAction.changedType, (s, payType) =>
+    s.payType === payType ? s : copyState(s, { payType }),
+  ),
+  on(PayAction.refreshed, (s, { model, isVip }) => copyState(s, { model, isVip })),
+  on(PayAction.updatePrice, (s, price) => (s.price === price ? s : copyState(s, { price }))),
+  on(PayAction.updateUseAbleCouponSize, (s, useAbleCouponSize) =>
+    s.useAbleCouponSize === useAbleCouponSize ? s : copyState(s, { useAbleCouponSize }),
+  ),
+  on(PayAction.updateUi, (s, coupon) => copyState(s, { ...coupon })),
+]);

@@ -1,12 +1,15 @@
 import { PaymentRoad, type PaymentRoadState } from '../../component/payment_road/payment_road';
 import type { GoodsDetailDto } from '../../dto/goods_detail_dto';
 import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
+import { LatestReply } from '../../widget/page_state/latest_reply';
 import { GlobalStore } from '../../store/global_store';
 import { isVipUser } from '../../component/payment_road/vip_flag';
 
 export class PayState implements PageStateful, PaymentRoadState {
   readonly pageController = new StatefulPageController();
   readonly road = new PaymentRoad();
+  /** The count of usable coupons, asked after every load of the goods. */
+  readonly couponLoads = new LatestReply();
   payType = 0;
   isVip: boolean;
   id: number | undefined;

@@ -14,7 +14,7 @@ import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
 import { vipBar } from '../../widget/vip_bar/vip_bar';
 import { StatefulPage } from '../../widget/page_state/stateful_page';
-import { PayActionCreator } from './action';
+import { PayAction } from './action';
 import type { PayState } from './state';
 import '../../component/payment_road/payment_rows.css';
 
@@ -53,12 +53,12 @@ function _content(state: PayState, dispatch: Dispatch): ReactNode {
     <div className="pay-page">
       <div className="pay-page__list">
         {_goodsCard(state)}
-        {state.isVip ? null : vipBar(() => dispatch(PayActionCreator.onJumpToVipPage()))}
+        {state.isVip ? null : vipBar(() => dispatch(PayAction.onJumpToVipPage()))}
         <div className="pay-gap" />
         <button
           type="button"
           className="pay-coupon-row"
-          onClick={() => dispatch(PayActionCreator.onJumpToCouponPage())}
+          onClick={() => dispatch(PayAction.onJumpToCouponPage())}
         >
           <AssetImage path="images/2.0x/mine_icon_coupon.webp" alt="" width={24} height={24} />
           <span className="pay-coupon-row__label">优惠券</span>
@@ -68,12 +68,12 @@ function _content(state: PayState, dispatch: Dispatch): ReactNode {
         <PayNotice />
         <PayMethodRows
           payType={state.payType}
-          onChanged={(t) => dispatch(PayActionCreator.changedType(t))}
+          onChanged={(t) => dispatch(PayAction.changedType(t))}
         />
       </div>
       <PayTotalBar
         amount={NumUtil.moneyText(state.price)}
-        onPay={() => dispatch(PayActionCreator.showIdentityDialog())}
+        onPay={() => dispatch(PayAction.showIdentityDialog())}
       />
     </div>
   );

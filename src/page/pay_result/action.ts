@@ -1,15 +1,8 @@
 import type { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
-import { createAction, type Action } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
-export const PayResultAction = {
-  refreshed: 'PayResultAction.refreshed',
-  startStudy: 'PayResultAction.startStudy',
-  saveQrCode: 'PayResultAction.saveQrCode',
-} as const;
-
-export const PayResultActionCreator = {
-  refreshed: (order: PayOrderDetailDto | undefined): Action<PayOrderDetailDto | undefined> =>
-    createAction(PayResultAction.refreshed, order),
-  startStudy: (): Action => createAction(PayResultAction.startStudy),
-  saveQrCode: (): Action => createAction(PayResultAction.saveQrCode),
-};
+export const PayResultAction = defineActions('PayResultAction', {
+  refreshed: (order: PayOrderDetailDto | undefined) => order,
+  startStudy: () => undefined,
+  saveQrCode: () => undefined,
+});

@@ -2,14 +2,15 @@ import { KivApiService } from '../../api/kiv_api_service';
 import { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
 import { UserInfoDto } from '../../dto/user_info_dto';
 import { KivApi } from '../../net/kiv_api';
-import { Lifecycle } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
-import { PayResultAction, PayResultActionCreator } from './action';
+import { loadFirstRecord } from '../../widget/page_state/detail_load';
+import { PayResultAction } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 
 type Ctx = Context<PayResultState>;
@@ -29,29 +30,20 @@ async function _refreshUserInfo(): Promise<void> {
   });
 }
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   void _refreshUserInfo();
-  const state = ctx.state;
-  PageStatefulMixin.init(state);
-  if (state.id === undefined) {
-    PageStatefulMixin.blank(state);
-    return;
-  }
-  await KivApi.instance.execute(KivApiService.getOrderDetailById(state.id, state.uuid), {
+  const { id, uuid } = ctx.state;
+  const reply = await loadFirstRecord(ctx, {
+    request: () => (id === undefined ? undefined : KivApiService.getOrderDetailById(id, uuid)),
     fromJson: PayOrderDetailDto.fromJson,
-    onSuccess: (result) => {
-      const order = result.list?.[0];
-      if (order) PageStatefulMixin.done(state);
-      else PageStatefulMixin.blank(state);
-      if (!ctx.isDisposed) ctx.dispatch(PayResultActionCreator.refreshed(order));
-    },
-    onError: (code, message) => PageStatefulMixin.fail(state, code, message),
   });
+  if (reply) ctx.dispatch(PayResultAction.refreshed(reply.value));
 }
 
-export const effect: EffectMap<PayResultState> = {
-  [Lifecycle.initState]: _init,
-  [PayResultAction.startStudy]: (_a, ctx) => ctx.navigator.pop(new RouteResult({ ok: true })),
-  [PayResultAction.saveQrCode]: (_a, ctx) =>
+export const effect = effectMap<PayResultState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(PayResultAction.startStudy, (_p, ctx) => ctx.navigator.pop(new RouteResult({ ok: true }))),
+  on(PayResultAction.saveQrCode, (_p, ctx) =>
     AppUtil.saveImageAndReport(qrCodeOf(ctx.state.selectedPack), true, QR_SAVED_TEXT),
-};
+  ),
+]);

@@ -1,10 +1,8 @@
-import type { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
 import { copyState } from '../../platform/screen/copy_state';
-import type { ReducerMap } from '../../platform/screen/store';
+import { reducerMap } from '../../platform/screen/handlers';
 import { PayResultAction } from './action';
 import type { PayResultState } from './state';
 
-export const reducer: ReducerMap<PayResultState> = {
-  [PayResultAction.refreshed]: (s, a) =>
-    copyState(s, { orderDetail: a.payload as PayOrderDetailDto | undefined }),
-};
+export const reducer = reducerMap<PayResultState>((on) => [
+  on(PayResultAction.refreshed, (s, orderDetail) => copyState(s, { orderDetail })),
+]);

@@ -9,7 +9,7 @@ import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import { useLongPress } from '../../widget/long_press/long_press';
 import { StatefulPage } from '../../widget/page_state/stateful_page';
-import { PayResultActionCreator } from './action';
+import { PayResultAction } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 import './pay_result.css';
 
@@ -51,7 +51,7 @@ function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
       <p className="pay-result__greeting">{GREETING}</p>
       <QrCode
         pack={state.selectedPack}
-        onLongPress={() => dispatch(PayResultActionCreator.saveQrCode())}
+        onLongPress={() => dispatch(PayResultAction.saveQrCode())}
       />
       <p className="pay-result__hint">保存图片后扫码进群</p>
       <div className="pay-result__button">
@@ -59,7 +59,7 @@ function _content(state: PayResultState, dispatch: Dispatch): ReactNode {
           text="开启会员之旅"
           gradient={GOLD_GRADIENT}
           style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
-          onTap={() => dispatch(PayResultActionCreator.startStudy())}
+          onTap={() => dispatch(PayResultAction.startStudy())}
         />
       </div>
     </div>

@@ -2,11 +2,13 @@ import { KivApiService } from '../../api/kiv_api_service';
 import { loadAgreement } from '../../component/member_card/agreement';
 import { KivApi } from '../../net/kiv_api';
 import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { KivButton } from '../../widget/button/kiv_button';
-import { VipMemberAction, VipMemberActionCreator } from './action';
+import { showFailure } from '../submit';
+import { VipMemberAction } from './action';
 import type { VipMemberState } from './state';
 
 type Ctx = Context<VipMemberState>;
@@ -14,9 +16,9 @@ type Ctx = Context<VipMemberState>;
 export const CANCEL_SIGN_TEXT =
   '取消连续包月后，将不再享受价格优惠、连续包月服务和会员权益。确定取消？';
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const period = await loadAgreement(ctx.state);
-  if (!ctx.isDisposed) ctx.dispatch(VipMemberActionCreator.refreshed(period));
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const reply = await loadAgreement(ctx);
+  if (reply) ctx.dispatch(VipMemberAction.refreshed(reply.value));
 }
 
 async function _onCancelSign(ctx: Ctx): Promise<void> {
@@ -25,7 +27,7 @@ async function _onCancelSign(ctx: Ctx): Promise<void> {
       Overlay.showSuccess('已取消连续包月');
       if (!ctx.isDisposed) ctx.navigator.pop();
     },
-    onError: (_code, message) => Overlay.showError(message),
+    onError: (_code, message) => showFailure(message),
   });
 }
 
@@ -42,10 +44,11 @@ async function _onShowCancelSignSheet(ctx: Ctx): Promise<void> {
   if (confirmed === true && !ctx.isDisposed) await _onCancelSign(ctx);
 }
 
-export const effect: EffectMap<VipMemberState> = {
-  [Lifecycle.initState]: _init,
-  [VipMemberAction.goOpenVipOrCancelSign]: (a, ctx) =>
-    a.payload === 0
+export const effect = effectMap<VipMemberState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(VipMemberAction.goOpenVipOrCancelSign, (type, ctx) =>
+    type === 0
       ? tapGuardOf(ctx.state.cancelTaps).run(() => _onShowCancelSignSheet(ctx))
       : undefined,
-};
+  ),
+]);

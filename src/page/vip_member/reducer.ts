@@ -1,10 +1,8 @@
-import type { VipValidPeriodDto } from '../../dto/vip_valid_period_dto';
 import { copyState } from '../../platform/screen/copy_state';
-import type { ReducerMap } from '../../platform/screen/store';
+import { reducerMap } from '../../platform/screen/handlers';
 import { VipMemberAction } from './action';
 import type { VipMemberState } from './state';
 
-export const reducer: ReducerMap<VipMemberState> = {
-  [VipMemberAction.refreshed]: (s, a) =>
-    copyState(s, { validPeriod: a.payload as VipValidPeriodDto | undefined }),
-};
+export const reducer = reducerMap<VipMemberState>((on) => [
+  on(VipMemberAction.refreshed, (s, validPeriod) => copyState(s, { validPeriod })),
+]);

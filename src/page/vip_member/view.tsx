@@ -8,7 +8,7 @@ import {
 } from '../../component/member_card/member_card';
 import { decimalText } from '../../platform/codec/num_text';
 import type { Dispatch } from '../../platform/screen/action';
-import { VipMemberActionCreator } from './action';
+import { VipMemberAction } from './action';
 import type { VipMemberState } from './state';
 import './vip_member.css';
 
@@ -29,7 +29,7 @@ function _content(state: VipMemberState, dispatch: Dispatch): ReactNode {
       </div>
       <MemberBottomBar
         text="取消连续包月"
-        onTap={() => dispatch(VipMemberActionCreator.goOpenVipOrCancelSign(0))}
+        onTap={() => dispatch(VipMemberAction.goOpenVipOrCancelSign(0))}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { VipPackageDto } from '../../dto/vip_package_dto';
-import { createAction, type Action } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
 export interface VipPayRefreshed {
   readonly model: VipPackageDto;
@@ -8,17 +8,9 @@ export interface VipPayRefreshed {
   readonly discountPrice: number | undefined;
 }
 
-export const VipPayAction = {
-  showIdentityDialog: 'VipPayAction.showIdentityDialog',
-  changedType: 'VipPayAction.changedType',
-  refreshed: 'VipPayAction.refreshed',
-  onPay: 'VipPayAction.onPay',
-} as const;
-
-export const VipPayActionCreator = {
-  showIdentityDialog: (): Action => createAction(VipPayAction.showIdentityDialog),
-  changedType: (payType: number): Action<number> => createAction(VipPayAction.changedType, payType),
-  refreshed: (payload: VipPayRefreshed): Action<VipPayRefreshed> =>
-    createAction(VipPayAction.refreshed, payload),
-  onPay: (): Action => createAction(VipPayAction.onPay),
-};
+export const VipPayAction = defineActions('VipPayAction', {
+  showIdentityDialog: () => undefined,
+  changedType: (payType: number) => payType,
+  refreshed: (payload: VipPayRefreshed) => payload,
+  onPay: () => undefined,
+});

@@ -12,10 +12,10 @@ import {
 } from '../../component/payment_road/vip_packs';
 import { MembershipOpenParams } from '../../param/membership_open_params';
 import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle } from '../../platform/screen/action';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
-import { VipPayAction, VipPayActionCreator } from './action';
+import { VipPayAction } from './action';
 import type { VipPayState } from './state';
 import { currentChildId } from '../../store/global_store';
 
@@ -23,21 +23,19 @@ type Ctx = Context<VipPayState>;
 
 export const NO_PACK_TEXT = '请选择套餐类型';
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const model = await loadVipPackage(state);
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const model = await loadVipPackage(ctx);
   // Without a record the content stays as it is, and paying still works.
-  if (!model || ctx.isDisposed) return;
-  const terms = packTerms(model, state.selectedPack);
+  if (!model) return;
+  const terms = packTerms(model, ctx.state.selectedPack);
   ctx.dispatch(
-    VipPayActionCreator.refreshed({
+    VipPayAction.refreshed({
       model,
       vipTypeName: terms?.name,
       originalPrice: terms?.price ?? undefined,
       discountPrice: terms?.discountPrice ?? undefined,
     }),
   );
-  PageStatefulMixin.done(state);
 }
 
 function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
@@ -67,7 +65,9 @@ function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
 }
 
 export const effect: EffectMap<VipPayState> = {
-  [Lifecycle.initState]: _init,
+  ...effectMap<VipPayState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(VipPayAction.onPay, _onPaying),
+  ]),
   ...paymentRoadEffects(VipPayAction.showIdentityDialog, (ctx) => _onPaying(undefined, ctx)),
-  [VipPayAction.onPay]: _onPaying,
 };

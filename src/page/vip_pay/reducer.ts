@@ -1,10 +1,11 @@
 import { copyState } from '../../platform/screen/copy_state';
-import type { ReducerMap } from '../../platform/screen/store';
-import { VipPayAction, type VipPayRefreshed } from './action';
+import { reducerMap } from '../../platform/screen/handlers';
+import { VipPayAction } from './action';
 import type { VipPayState } from './state';
 
-export const reducer: ReducerMap<VipPayState> = {
-  [VipPayAction.changedType]: (s, a) =>
-    s.payType === a.payload ? s : copyState(s, { payType: a.payload as number }),
-  [VipPayAction.refreshed]: (s, a) => copyState(s, { ...(a.payload as VipPayRefreshed) }),
-};
+export const reducer = reducerMap<VipPayState>((on) => [
+  on(VipPayAction.changedType, (s, payType) =>
+    s.payType === payType ? s : copyState(s, { payType }),
+  ),
+  on(VipPayAction.refreshed, (s, refreshed) => copyState(s, { ...refreshed })),
+]);

@@ -12,7 +12,7 @@ import { KivBottomButton } from '../../widget/button/kiv_bottom_button';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { StatefulPage } from '../../widget/page_state/stateful_page';
-import { VipPayActionCreator } from './action';
+import { VipPayAction } from './action';
 import type { VipPayState } from './state';
 import '../../component/payment_road/payment_rows.css';
 
@@ -45,7 +45,7 @@ function _content(state: VipPayState, dispatch: Dispatch): ReactNode {
         <PayMethodRows
           payType={state.payType}
           alipayOnly={autoRenew}
-          onChanged={(t) => dispatch(VipPayActionCreator.changedType(t))}
+          onChanged={(t) => dispatch(VipPayAction.changedType(t))}
         />
         <PayNotice />
       </div>
@@ -54,7 +54,7 @@ function _content(state: VipPayState, dispatch: Dispatch): ReactNode {
           text="立即支付"
           gradient={GOLD_GRADIENT}
           style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
-          onTap={() => dispatch(VipPayActionCreator.showIdentityDialog())}
+          onTap={() => dispatch(VipPayAction.showIdentityDialog())}
         />
       </KivBottomPanel>
     </div>

@@ -1,13 +1,14 @@
+import { defineActions } from '../../../platform/screen/action';
 import { defineAdapter } from '../../../platform/screen/page';
 import { CourseListState, defineCourseListPage, type CourseListKind } from '../common/course_list';
 import { CharityCourseItemComponent } from './component/component';
 import { CharityCourseItemState } from './component/state';
 
-export const CharityCourseAction = {
-  onRefresh: 'CharityCourseAction.onRefresh',
-  onLoad: 'CharityCourseAction.onLoad',
-  refresh: 'CharityCourseAction.refresh',
-} as const;
+export const CharityCourseAction = defineActions('CharityCourseAction', {
+  onRefresh: () => undefined,
+  onLoad: () => undefined,
+  refresh: (items: CharityCourseItemState[]) => items,
+});
 
 const kind: CourseListKind<CharityCourseItemState> = {
   type: 'WELFARE',

@@ -4,13 +4,13 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { afterPaint } from '../../../platform/lifecycle/idle';
 import {
-  Lifecycle,
-  createAction,
-  type Action,
+  LifecycleAction,
+  type ActionCreator,
   type Dispatch,
 } from '../../../platform/screen/action';
 import { definePage, identityConnector, type Adapter } from '../../../platform/screen/page';
 import { copyState } from '../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import type { ReducerMap } from '../../../platform/screen/store';
 import type { Context, ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
@@ -27,25 +27,20 @@ export abstract class CourseListState<T> extends PagedListState<T> {
   override items: T[] | null = null;
 }
 
-/** What makes one list: its course type, its card and its action names. */
+/** A list's actions: pull-down, pull-up and the rows to show. */
+export interface CourseListActions<T> {
+  readonly onRefresh: ActionCreator;
+  readonly onLoad: ActionCreator;
+  readonly refresh: ActionCreator<T[], [items: T[]]>;
+}
+
+/** What makes one list: its course type, its card and its actions. */
 export interface CourseListKind<T> {
   /** "WELFARE" or "HIGHQUALITY". */
   readonly type: string;
   readonly title: string;
   readonly wrap: (course: CharityCourseDto) => T;
-  readonly actions: {
-    readonly onRefresh: string;
-    readonly onLoad: string;
-    readonly refresh: string;
-  };
-}
-
-export function courseListActions<T>(kind: CourseListKind<T>) {
-  return {
-    onRefresh: (): Action => createAction(kind.actions.onRefresh),
-    onLoad: (): Action => createAction(kind.actions.onLoad),
-    refresh: (items: T[]): Action<T[]> => createAction(kind.actions.refresh, items),
-  };
+  readonly actions: CourseListActions<T>;
 }
 
 /** Page `page` of the list's course type, twenty to a page. */
@@ -65,15 +60,15 @@ function fetchOf<T>(kind: CourseListKind<T>): PageFetch<CharityCourseDto, T> {
 export function courseListEffect<T>(kind: CourseListKind<T>) {
   const fetch = fetchOf(kind);
   const show = (ctx: Context<CourseListState<T>>) => (rows: T[]) =>
-    ctx.dispatch(courseListActions(kind).refresh(rows));
-  const pull = (spinner: boolean) => (_a: Action, ctx: Context<CourseListState<T>>) =>
+    ctx.dispatch(kind.actions.refresh(rows));
+  const pull = (spinner: boolean) => (_p: unknown, ctx: Context<CourseListState<T>>) =>
     PagedList.refresh(ctx, fetch, spinner, show(ctx));
   const refresh = pull(false);
-  const start = (a: Action, ctx: Context<CourseListState<T>>) =>
+  const start = (p: unknown, ctx: Context<CourseListState<T>>) =>
     new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
-      ctx.isDisposed ? undefined : pull(true)(a, ctx),
+      ctx.isDisposed ? undefined : pull(true)(p, ctx),
     );
-  const load = (_a: Action, ctx: Context<CourseListState<T>>) =>
+  const load = (_p: unknown, ctx: Context<CourseListState<T>>) =>
     PagedList.loadMore(ctx, fetch, show(ctx));
   return { start, refresh, load };
 }
@@ -81,10 +76,9 @@ export function courseListEffect<T>(kind: CourseListKind<T>) {
 export function courseListReducer<T, S extends CourseListState<T>>(
   kind: CourseListKind<T>,
 ): ReducerMap<S> {
-  return {
-    [kind.actions.refresh]: (s: S, a: Action) =>
-      copyState(s, { items: a.payload as T[] } as Partial<S>),
-  };
+  return reducerMap<S>((on) => [
+    on(kind.actions.refresh, (s, items) => copyState(s, { items } as Partial<S>)),
+  ]);
 }
 
 function Header({ title }: { title: string }) {
@@ -93,7 +87,7 @@ function Header({ title }: { title: string }) {
 }
 
 export function courseListView<T>(kind: CourseListKind<T>) {
-  const actions = courseListActions(kind);
+  const actions = kind.actions;
   return (state: CourseListState<T>, dispatch: Dispatch, viewService: ViewService): ReactNode => (
     <KivBasePage
       appBarBuilder={() => <Header title={kind.title} />}
@@ -122,11 +116,11 @@ export function defineCourseListPage<T, S extends CourseListState<T>>(
   return definePage<S>({
     name,
     initState,
-    effect: {
-      [Lifecycle.initState]: start,
-      [kind.actions.onRefresh]: refresh,
-      [kind.actions.onLoad]: load,
-    },
+    effect: effectMap<S>((on) => [
+      on(LifecycleAction.initState, start),
+      on(kind.actions.onRefresh, refresh),
+      on(kind.actions.onLoad, load),
+    ]),
     reducer: courseListReducer<T, S>(kind),
     view: courseListView(kind),
     dependencies: { adapter: adapter.connect(identityConnector<S>()) },

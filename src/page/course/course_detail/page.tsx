@@ -1,15 +1,10 @@
 import { KivEvalApiService } from '../../../api/kiv_eval_api_service';
 import { BuildSettings } from '../../../config/env';
 import { CourseDetailDto, type VideoItemBean } from '../../../dto/course_detail_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
-import {
-  Lifecycle,
-  createAction,
-  type Action,
-  type Dispatch,
-} from '../../../platform/screen/action';
+import { LifecycleAction, defineActions, type Dispatch } from '../../../platform/screen/action';
 import { copyState } from '../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
 import type { Context, ViewService } from '../../../platform/screen/types';
 import { tapGuardOf } from '../../../widget/base/one_tap';
@@ -19,6 +14,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { vipBar } from '../../../widget/vip_bar/vip_bar';
+import { ask } from '../../../widget/page_state/load_reply';
 import { PageStatefulMixin } from '../../../widget/page_state/page_state';
 import { isVipUser, VIP_ROUTE } from '../common/lesson_road';
 import { VideoCardComponent } from './component/video_card/component';
@@ -26,63 +22,60 @@ import { VideoCardState } from './component/video_card/state';
 import { CourseDetailState, initState, type CourseDetailArgs } from './state';
 import './course_detail.css';
 
-export const CourseDetailAction = {
-  refreshed: 'CourseDetailAction.refreshed',
-  onRefresh: 'CourseDetailAction.onRefresh',
-  onJumpToVipPage: 'CourseDetailAction.onJumpToVipPage',
-} as const;
-
 interface Refreshed {
   readonly detail: CourseDetailDto | undefined;
   readonly isVip: boolean;
 }
 
-export const CourseDetailActionCreator = {
-  refreshed: (detail: CourseDetailDto | undefined, isVip: boolean): Action<Refreshed> =>
-    createAction(CourseDetailAction.refreshed, { detail, isVip }),
-  onRefresh: (): Action => createAction(CourseDetailAction.onRefresh),
-  onJumpToVipPage: (): Action => createAction(CourseDetailAction.onJumpToVipPage),
-};
+export const CourseDetailAction = defineActions('CourseDetailAction', {
+  refreshed: (detail: CourseDetailDto | undefined, isVip: boolean): Refreshed => ({
+    detail,
+    isVip,
+  }),
+  onRefresh: () => undefined,
+  onJumpToVipPage: () => undefined,
+});
 
 type Ctx = Context<CourseDetailState>;
 
-function _refresh(_a: Action, ctx: Ctx): void {
-  const state = ctx.state;
+// The course's record is the reply's "data" itself, and a pull-down keeps the course shown
+// (its video cards with their players and counted time): the detail load's spinner and first
+// record do not fit, so the page state is switched here, after the latest reply only.
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
+  const { courseId, orgId } = ctx.state;
   // Opened without a course (or with an id that is no id) there is nothing to ask for.
-  if (state.courseId === undefined) {
-    state.refreshController.refreshCompleted();
-    PageStatefulMixin.blank(state);
+  if (courseId === undefined) {
+    ctx.state.refreshController.refreshCompleted();
+    PageStatefulMixin.blank(ctx.state);
     return;
   }
-  KivApi.instance.enqueue(KivEvalApiService.getPlanCourseDetail(state.courseId, state.orgId), {
-    fromJson: CourseDetailDto.fromJson,
-    onSuccess: (result) => {
-      if (ctx.isDisposed) return;
-      ctx.state.refreshController.refreshCompleted();
-      PageStatefulMixin.done(ctx.state);
-      ctx.dispatch(CourseDetailActionCreator.refreshed(result.data ?? undefined, isVipUser()));
-    },
-    onError: (code, message) => {
-      if (ctx.isDisposed) return;
-      const live = ctx.state;
-      live.refreshController.refreshFailed();
-      // The course shown stays; without one the failure view offers the pull-down.
-      if (live.detail === undefined) PageStatefulMixin.fail(live, code, message);
-    },
-  });
+  const reply = await ctx.state.pageController.latest.take(ctx, () =>
+    ask(KivEvalApiService.getPlanCourseDetail(courseId, orgId), CourseDetailDto.fromJson),
+  );
+  if (!reply) return;
+  const live = ctx.state;
+  const answer = reply.value;
+  if (!answer.ok) {
+    live.refreshController.refreshFailed();
+    // The course shown stays; without one the failure view offers the pull-down.
+    if (live.detail === undefined) PageStatefulMixin.fail(live, answer.code, answer.message);
+    return;
+  }
+  live.refreshController.refreshCompleted();
+  PageStatefulMixin.done(live);
+  ctx.dispatch(CourseDetailAction.refreshed(answer.result.data ?? undefined, isVipUser()));
 }
 
-function _refreshed(state: CourseDetailState, action: Action): CourseDetailState {
-  const { detail, isVip } = action.payload as Refreshed;
+function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): CourseDetailState {
   const videos = detail?.video?.filter((v): v is VideoItemBean => v !== null);
   const items = videos?.map((v) => new VideoCardState(v.url ?? '', state.courseId, isVip)) ?? null;
   return copyState(state, { detail, isVip, items });
 }
 
-function _onJumpToVipPage(_a: Action, ctx: Ctx): Promise<boolean> {
+function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<boolean> {
   return tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
     const result = await navigator.pushNamed(VIP_ROUTE);
-    if (!ctx.isDisposed && RouteResult.isOk(result)) _refresh(_a, ctx);
+    if (!ctx.isDisposed && RouteResult.isOk(result)) void _refresh(undefined, ctx);
   });
 }
 
@@ -110,14 +103,12 @@ function view(state: CourseDetailState, dispatch: Dispatch, viewService: ViewSer
           enablePullUp={false}
           controller={state.refreshController}
           pageController={state.pageController}
-          onRefresh={() => dispatch(CourseDetailActionCreator.onRefresh())}
+          onRefresh={() => dispatch(CourseDetailAction.onRefresh())}
         >
           <div className="kiv-plan-course">
             <div className="kiv-plan-course__videos">{viewService.buildAdapter()}</div>
             <p className="kiv-plan-course__free">{state.isVip ? '免费' : 'VIP·免费'}</p>
-            {state.isVip
-              ? null
-              : vipBar(() => dispatch(CourseDetailActionCreator.onJumpToVipPage()))}
+            {state.isVip ? null : vipBar(() => dispatch(CourseDetailAction.onJumpToVipPage()))}
             <h2 className="kiv-plan-course__name">{detail?.courseName ?? ''}</h2>
             <p className="kiv-plan-course__provider">{`提供方：${BuildSettings.providerName}`}</p>
             <Section title="训练目的" text={detail?.trainPurpose} />
@@ -140,13 +131,14 @@ const VideoListAdapter = defineAdapter<VideoCardState>({
 export const page = definePage<CourseDetailState, CourseDetailArgs>({
   name: 'CourseDetailPage',
   initState,
-  effect: {
-    [Lifecycle.initState]: _refresh,
-    [CourseDetailAction.onRefresh]: _refresh,
-    [CourseDetailAction.onJumpToVipPage]: (a: Action, ctx: Ctx) =>
-      _onJumpToVipPage(a, ctx).catch((error: unknown) => Log.error('会员页', error)),
-  },
-  reducer: { [CourseDetailAction.refreshed]: _refreshed },
+  effect: effectMap<CourseDetailState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(CourseDetailAction.onRefresh, _refresh),
+    on(CourseDetailAction.onJumpToVipPage, (p, ctx) =>
+      _onJumpToVipPage(p, ctx).catch((error: unknown) => Log.error('会员页', error)),
+    ),
+  ]),
+  reducer: reducerMap<CourseDetailState>((on) => [on(CourseDetailAction.refreshed, _refreshed)]),
   view,
   dependencies: { adapter: VideoListAdapter.connect(identityConnector<CourseDetailState>()) },
 });

@@ -2,7 +2,8 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import { CourseCardItemComponent } from '../../../component/course_card_item/component';
 import { CourseCardItemState } from '../../../component/course_card_item/state';
 import { PlanItemBean } from '../../../dto/training_plan_dto';
-import { Lifecycle, createAction, type Action } from '../../../platform/screen/action';
+import { LifecycleAction, defineActions } from '../../../platform/screen/action';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { copyState } from '../../../platform/screen/copy_state';
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
 import type { Context, ViewService } from '../../../platform/screen/types';
@@ -23,21 +24,16 @@ export class CourseRecommendState extends SimpleMutableSource<CourseCardItemStat
   }
 }
 
-export const CourseRecommendAction = {
-  refreshed: 'CourseRecommendAction.refreshed',
-} as const;
+export const CourseRecommendAction = defineActions('CourseRecommendAction', {
+  refreshed: (items: CourseCardItemState[]) => items,
+});
 
-export const CourseRecommendActionCreator = {
-  refreshed: (items: CourseCardItemState[]): Action<CourseCardItemState[]> =>
-    createAction(CourseRecommendAction.refreshed, items),
-};
-
-function _init(_a: Action, ctx: Context<CourseRecommendState>): void {
+function _init(_p: unknown, ctx: Context<CourseRecommendState>): void {
   const items = Array.from(
     { length: PLACEHOLDER_CARDS },
     () => new CourseCardItemState(new PlanItemBean()),
   );
-  ctx.dispatch(CourseRecommendActionCreator.refreshed(items));
+  ctx.dispatch(CourseRecommendAction.refreshed(items));
 }
 
 function Header() {
@@ -70,11 +66,10 @@ const CourseRecommendAdapter = defineAdapter<CourseCardItemState>({
 export const page = definePage<CourseRecommendState>({
   name: 'CourseRecommendPage',
   initState: () => new CourseRecommendState(),
-  effect: { [Lifecycle.initState]: _init },
-  reducer: {
-    [CourseRecommendAction.refreshed]: (s, a) =>
-      copyState(s, { items: a.payload as CourseCardItemState[] }),
-  },
+  effect: effectMap<CourseRecommendState>((on) => [on(LifecycleAction.initState, _init)]),
+  reducer: reducerMap<CourseRecommendState>((on) => [
+    on(CourseRecommendAction.refreshed, (s, items) => copyState(s, { items })),
+  ]),
   view,
   dependencies: {
     adapter: CourseRecommendAdapter.connect(identityConnector<CourseRecommendState>()),

@@ -1,13 +1,14 @@
+import { defineActions } from '../../../platform/screen/action';
 import { ExcellentCourseItemComponent } from '../../../component/excellent_course_item/component';
 import { ExcellentCourseItemState } from '../../../component/excellent_course_item/state';
 import { defineAdapter } from '../../../platform/screen/page';
 import { CourseListState, defineCourseListPage, type CourseListKind } from '../common/course_list';
 
-export const ExcellentCourseAction = {
-  onRefresh: 'ExcellentCourseAction.onRefresh',
-  onLoad: 'ExcellentCourseAction.onLoad',
-  refresh: 'ExcellentCourseAction.refresh',
-} as const;
+export const ExcellentCourseAction = defineActions('ExcellentCourseAction', {
+  onRefresh: () => undefined,
+  onLoad: () => undefined,
+  refresh: (items: ExcellentCourseItemState[]) => items,
+});
 
 const kind: CourseListKind<ExcellentCourseItemState> = {
   type: 'HIGHQUALITY',

@@ -1,12 +1,12 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
-import { KivApi } from '../../../net/kiv_api';
 import type { JsonValue } from '../../../platform/json/json';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
-import { PageStatefulMixin } from '../../../widget/page_state/page_state';
-import { CourseDetailPageAction, CourseDetailPageActionCreator } from './action';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
+import { CourseDetailPageAction } from './action';
 import type { CourseDetailPageState } from './state';
 
 type Ctx = Context<CourseDetailPageState>;
@@ -18,48 +18,24 @@ const readDetail = (json: JsonValue): ScheduleCourseDetailDto | null =>
   json === null ? null : ScheduleCourseDetailDto.fromJson(json);
 
 /** Reloads the lesson: the loading view, then the lesson as the server now reports it. */
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const ticket = state.loads.begin();
-  PageStatefulMixin.init(state);
-  const { curriculumId, orgId, studentId, scheduleId } = state;
-  if (
-    curriculumId === undefined ||
-    orgId === undefined ||
-    studentId === undefined ||
-    scheduleId === undefined
-  ) {
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
+  const { curriculumId, orgId, studentId, scheduleId } = ctx.state;
+  const reply = await loadFirstRecord(ctx, {
     // Without all four ids there is no lesson to ask for.
-    state.refreshController.refreshCompleted();
-    PageStatefulMixin.blank(state);
-    ctx.dispatch(CourseDetailPageActionCreator.refresh(undefined));
-    return;
-  }
-  let detail: ScheduleCourseDetailDto | undefined;
-  const stale = () => ctx.isDisposed || !state.loads.isLatest(ticket);
-  await KivApi.instance.execute(
-    KivApiService.getCourseScheduleDetail(curriculumId, orgId, studentId, scheduleId),
-    {
-      fromJson: readDetail,
-      onSuccess: (result) => {
-        if (stale()) return;
-        detail = result.list?.[0] ?? undefined;
-        state.refreshController.refreshCompleted();
-        if (detail) PageStatefulMixin.done(state);
-        else PageStatefulMixin.blank(state);
-      },
-      onError: (code, message) => {
-        if (stale()) return;
-        state.refreshController.refreshFailed();
-        PageStatefulMixin.fail(state, code, message);
-      },
-    },
-  );
-  if (!stale()) ctx.dispatch(CourseDetailPageActionCreator.refresh(detail));
+    request: () =>
+      curriculumId === undefined ||
+      orgId === undefined ||
+      studentId === undefined ||
+      scheduleId === undefined
+        ? undefined
+        : KivApiService.getCourseScheduleDetail(curriculumId, orgId, studentId, scheduleId),
+    fromJson: readDetail,
+  });
+  if (reply) ctx.dispatch(CourseDetailPageAction.refresh(reply.value ?? undefined));
 }
 
 function openSheet(slot: string) {
-  return async (_action: Action, ctx: Ctx): Promise<void> => {
+  return async (_p: unknown, ctx: Ctx): Promise<void> => {
     await ctx.navigator.showBottomSheet(() => ctx.buildComponent(slot), {
       barrierDismissible: false,
     });
@@ -67,10 +43,13 @@ function openSheet(slot: string) {
 }
 
 export const effect: EffectMap<CourseDetailPageState> = {
-  [Lifecycle.initState]: _refresh,
-  [CourseDetailPageAction.onRefresh]: _refresh,
-  [GlobalAction.askForLeaveSuccess]: _refresh,
-  [GlobalAction.destroyCourseSuccess]: _refresh,
-  [CourseDetailPageAction.onAskForLeave]: openSheet(ASK_FOR_LEAVE_SLOT),
-  [CourseDetailPageAction.onDestroyCourse]: openSheet(DESTROY_COURSE_SLOT),
+  ...effectMap<CourseDetailPageState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(CourseDetailPageAction.onRefresh, _refresh),
+    on(CourseDetailPageAction.onAskForLeave, openSheet(ASK_FOR_LEAVE_SLOT)),
+    on(CourseDetailPageAction.onDestroyCourse, openSheet(DESTROY_COURSE_SLOT)),
+  ]),
+  // Broadcasts of the global list, which has no creators of its own yet.
+  [GlobalAction.askForLeaveSuccess]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.destroyCourseSuccess]: (_a, ctx) => _refresh(undefined, ctx),
 };

@@ -156,6 +156,16 @@ describe('scheduled lesson screen', () => {
     expect(screen.getByLabelText('消课记录')).toBeInTheDocument();
   });
 
+  it('a failed leave request without a message says "操作失败，请重试" and closes the sheet', async () => {
+    server.use(http.put(LEAVE, () => HttpResponse.json({ code: 'B00001' })));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '请假申请' }));
+    const sheet = await screen.findByRole('dialog', { name: '请假确认' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认请假' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' });
+  });
+
   it('offers both buttons side by side, and the close icon sends nothing', async () => {
     lessonFields = { ...lessonFields, studentStatus: 'Teacher_Initiated' };
     open();

@@ -1,5 +1,4 @@
 import type { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto';
-import { LatestLoad } from '../../../net/latest_load';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { AskForLeaveState } from './component/ask_for_leave/component';
@@ -15,9 +14,7 @@ export class CourseDetailPageState implements PageStateful {
   /** The forms live as long as the screen and keep what was typed. */
   destroyCourseState = new DestroyCourseFormState();
   askForLeaveState = new AskForLeaveState();
-  refreshController = new RefreshController();
-  /** Shared by the copies: only the latest reload's reply is shown. */
-  readonly loads = new LatestLoad();
+  readonly refresher = new RefreshController();
 
   constructor(args: ScheduleCourseDetailArgs) {
     this.curriculumId = args.curriculumId;

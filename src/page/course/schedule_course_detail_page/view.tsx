@@ -12,7 +12,7 @@ import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image
 import { KivTag } from '../../../widget/tag/kiv_tag';
 import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { isLeavePending } from '../common/lesson_leave';
-import { CourseDetailPageActionCreator } from './action';
+import { CourseDetailPageAction } from './action';
 import { lessonButtons, statusBlock } from './lesson_rules';
 import type { CourseDetailPageState } from './state';
 import './schedule_course_detail.css';
@@ -114,7 +114,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
               color="#00D1AE"
               height={44}
               style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
-              onTap={() => dispatch(CourseDetailPageActionCreator.onAskForLeave())}
+              onTap={() => dispatch(CourseDetailPageAction.onAskForLeave())}
             />
           </div>
         ) : null}
@@ -125,7 +125,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
               color="#242933"
               height={44}
               style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
-              onTap={() => dispatch(CourseDetailPageActionCreator.onDestroyCourse())}
+              onTap={() => dispatch(CourseDetailPageAction.onDestroyCourse())}
             />
           </div>
         ) : null}
@@ -142,9 +142,9 @@ export function view(state: CourseDetailPageState, dispatch: Dispatch): ReactNod
         <StatefulPage controller={state.pageController}>
           <div className="kiv-lesson-page">
             <KivRefresh
-              controller={state.refreshController}
+              controller={state.refresher}
               enablePullUp={false}
-              onRefresh={() => dispatch(CourseDetailPageActionCreator.onRefresh())}
+              onRefresh={() => dispatch(CourseDetailPageAction.onRefresh())}
             >
               {state.detail ? lesson(state.detail) : null}
             </KivRefresh>

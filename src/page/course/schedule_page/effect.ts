@@ -1,15 +1,12 @@
 import dayjs from 'dayjs';
 import { KivApiService } from '../../../api/kiv_api_service';
 import { ScheduleDto } from '../../../dto/schedule_dto';
-import { KivApi } from '../../../net/kiv_api';
-import { PAGE_SIZE } from '../../../net/paging';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { currentChildId } from '../../../store/global_store';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { SERVER_DATE } from '../../../utils/date_utils';
-import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
-import { PageStatefulMixin } from '../../../widget/page_state/page_state';
-import { CourseScheduleAction, CourseScheduleActionCreator } from './action';
+import { PagedList, type PageFetch } from '../../../widget/kiv_refresh/paged_list';
+import { CourseScheduleAction } from './action';
 import { CourseScheduleItemState, type CourseScheduleState } from './state';
 
 type Ctx = Context<CourseScheduleState>;
@@ -20,90 +17,39 @@ function setDay(state: CourseScheduleState, day: Date): void {
   state.rangeEnd = text;
 }
 
-/**
- * Sends the list request for the state's page. The rows go to the reducer before the list's
- * indicators change, since a finished load may start the next at once. A refresh that fails
- * clears the rows; a further page that fails keeps them. A reply that a later load (another
- * day) overtook is dropped.
- */
-async function _fetch(ctx: Ctx, refresh: boolean): Promise<void> {
-  const state = ctx.state;
-  const ticket = state.loads.begin();
-  const studentId = state.studentId;
-  if (studentId === undefined) {
-    // No current child, no request: the empty view shows.
-    ctx.dispatch(CourseScheduleActionCreator.refreshed(undefined));
-    state.refresher.refreshCompleted();
-    state.refresher.loadNoData();
-    PageStatefulMixin.blank(state);
-    return;
-  }
-  const stale = () => ctx.isDisposed || !state.loads.isLatest(ticket);
-  await KivApi.instance.execute(
-    KivApiService.getCourseScheduleList(
-      studentId,
-      state.paging.pageNum,
-      PAGE_SIZE,
-      state.className,
-      state.rangeBegin,
-      state.rangeEnd,
-    ),
-    {
-      fromJson: ScheduleDto.fromJson,
-      onSuccess: (result) => {
-        if (stale()) return;
-        const rows = (result.list ?? []).map((s) => new CourseScheduleItemState(s, state.taps));
-        const shown = refresh ? [] : (state.items ?? []);
-        ctx.dispatch(CourseScheduleActionCreator.refreshed([...shown, ...rows]));
-        PageRefreshMixin.didSuccess(state, result);
-      },
-      onError: (code, message) => {
-        if (stale()) return;
-        if (refresh) ctx.dispatch(CourseScheduleActionCreator.refreshed(undefined));
-        PageRefreshMixin.didFailed(state, code, message);
-      },
-    },
-  );
+/** A page of the current child's lessons of the day picked when the load starts. */
+function fetchOf(ctx: Ctx): PageFetch<ScheduleDto, CourseScheduleItemState> {
+  const { className, rangeBegin, rangeEnd, taps } = ctx.state;
+  return {
+    needsChild: true,
+    request: (page, size, child) =>
+      KivApiService.getCourseScheduleList(child, page, size, className, rangeBegin, rangeEnd),
+    fromJson: ScheduleDto.fromJson,
+    toRow: (schedule) => new CourseScheduleItemState(schedule, taps),
+  };
 }
 
-function _reload(ctx: Ctx): Promise<void> {
-  ctx.state.paging.reset();
-  return _fetch(ctx, true);
-}
+// The rows go to the reducer before the list's indicators change, since a finished load may
+// start the next at once.
+const show = (ctx: Ctx) => (items: CourseScheduleItemState[]) =>
+  ctx.dispatch(CourseScheduleAction.refreshed(items));
 
-function _init(_action: Action, ctx: Ctx): Promise<void> {
-  ctx.state.studentId = currentChildId();
+function _init(_p: unknown, ctx: Ctx): Promise<void> {
   setDay(ctx.state, new Date());
-  PageStatefulMixin.init(ctx.state);
-  return _reload(ctx);
+  return PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
 }
 
-function _onQueryDateConditionsChanged(action: Action, ctx: Ctx): Promise<void> {
-  PageStatefulMixin.init(ctx.state);
-  if (action.payload instanceof Date) setDay(ctx.state, action.payload);
-  return _reload(ctx);
+function _onQueryDateConditionsChanged(day: Date | undefined, ctx: Ctx): Promise<void> {
+  if (day instanceof Date) setDay(ctx.state, day);
+  return PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
 }
 
-/** The list stays visible under the indicator. */
-function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  return _reload(ctx);
-}
-
-async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  // Nothing more to load: no request.
-  if (state.paging.noMore === true) {
-    state.refresher.loadNoData();
-    return;
-  }
-  PageStatefulMixin.wait(state);
-  state.paging.next();
-  await _fetch(ctx, false);
-}
-
-export const effect: EffectMap<CourseScheduleState> = {
-  [Lifecycle.initState]: _init,
-  [CourseScheduleAction.onQueryDateConditionsChanged]: _onQueryDateConditionsChanged,
-  [CourseScheduleAction.onRefresh]: _onRefresh,
-  [CourseScheduleAction.onLoad]: _onLoad,
-};
+export const effect = effectMap<CourseScheduleState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(CourseScheduleAction.onQueryDateConditionsChanged, _onQueryDateConditionsChanged),
+  // The list stays visible under the indicator.
+  on(CourseScheduleAction.onRefresh, (_p, ctx) =>
+    PagedList.refresh(ctx, fetchOf(ctx), false, show(ctx)),
+  ),
+  on(CourseScheduleAction.onLoad, (_p, ctx) => PagedList.loadMore(ctx, fetchOf(ctx), show(ctx))),
+]);

@@ -1,9 +1,8 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { CourseScheduleAction } from './action';
-import type { CourseScheduleItemState, CourseScheduleState } from './state';
+import type { CourseScheduleState } from './state';
 
-export const reducer: ReducerMap<CourseScheduleState> = {
-  [CourseScheduleAction.refreshed]: (state, action) =>
-    copyState(state, { items: action.payload as CourseScheduleItemState[] | undefined }),
-};
+export const reducer = reducerMap<CourseScheduleState>((on) => [
+  on(CourseScheduleAction.refreshed, (state, items) => copyState(state, { items })),
+]);

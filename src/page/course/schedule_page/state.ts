@@ -1,6 +1,5 @@
 import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import type { ScheduleDto } from '../../../dto/schedule_dto';
-import { LatestLoad } from '../../../net/latest_load';
 
 export const COURSE_SCHEDULE_ITEM = 'course_schedule';
 
@@ -20,11 +19,8 @@ export class CourseScheduleState extends PagedListState<CourseScheduleItemState>
   override items: CourseScheduleItemState[] | null | undefined = undefined;
   /** No control edits it: it stays empty and is not sent. */
   className = '';
-  studentId: number | undefined = undefined;
   rangeBegin: string | undefined = undefined;
   rangeEnd: string | undefined = undefined;
-  /** Shared by the copies: a reply that a later day's load overtook is dropped. */
-  readonly loads = new LatestLoad();
   readonly taps = {};
 
   getItemType(): string {

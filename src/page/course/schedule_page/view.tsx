@@ -6,7 +6,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { CourseScheduleActionCreator } from './action';
+import { CourseScheduleAction } from './action';
 import type { CourseScheduleState } from './state';
 import './course_schedule.css';
 
@@ -21,7 +21,7 @@ function Calendar({ dispatch }: { dispatch: Dispatch }) {
     <div className="kiv-schedule__calendar">
       <KivFlipCalendar
         date={today}
-        onChanged={(day) => dispatch(CourseScheduleActionCreator.onQueryDateConditionsChanged(day))}
+        onChanged={(day) => dispatch(CourseScheduleAction.onQueryDateConditionsChanged(day))}
       />
     </div>
   );
@@ -42,8 +42,8 @@ export function view(
           <KivRefresh
             controller={state.refresher}
             pageController={state.pageController}
-            onRefresh={() => dispatch(CourseScheduleActionCreator.onRefresh())}
-            onLoading={() => dispatch(CourseScheduleActionCreator.onLoad())}
+            onRefresh={() => dispatch(CourseScheduleAction.onRefresh())}
+            onLoading={() => dispatch(CourseScheduleAction.onLoad())}
           >
             <div className="kiv-schedule__list">{viewService.buildAdapter()}</div>
           </KivRefresh>

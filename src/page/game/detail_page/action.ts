@@ -1,14 +1,5 @@
-import { createAction, type Action } from '../../../platform/screen/action';
 import type { GameDto } from '../../../dto/game_dto';
-
-export const GameDetailAction = {
-  onRefresh: 'GameDetailAction.onRefresh',
-  refreshed: 'GameDetailAction.refreshed',
-  updateOpState: 'GameDetailAction.updateOpState',
-  onOpClicked: 'GameDetailAction.onOpClicked',
-  onBuyGame: 'GameDetailAction.onBuyGame',
-  onJumpToVipPage: 'GameDetailAction.onJumpToVipPage',
-} as const;
+import { defineActions } from '../../../platform/screen/action';
 
 export interface GameRefreshed {
   readonly model: GameDto | undefined;
@@ -21,14 +12,16 @@ export interface GameOpUpdate {
   readonly state: number;
 }
 
-export const GameDetailActionCreator = {
-  onRefresh: (): Action => createAction(GameDetailAction.onRefresh),
+export const GameDetailAction = defineActions('GameDetailAction', {
+  onRefresh: () => undefined,
   /** A load's outcome; the progress starts again from 0. */
-  refreshed: (model: GameDto | undefined, state: number): Action<GameRefreshed> =>
-    createAction(GameDetailAction.refreshed, { model, state, progress: 0 }),
-  updateOpState: (progress: number, state: number): Action<GameOpUpdate> =>
-    createAction(GameDetailAction.updateOpState, { progress, state }),
-  onOpClicked: (): Action => createAction(GameDetailAction.onOpClicked),
-  onBuyGame: (): Action => createAction(GameDetailAction.onBuyGame),
-  onJumpToVipPage: (): Action => createAction(GameDetailAction.onJumpToVipPage),
-};
+  refreshed: (model: GameDto | undefined, state: number): GameRefreshed => ({
+    model,
+    state,
+    progress: 0,
+  }),
+  updateOpState: (progress: number, state: number): GameOpUpdate => ({ progress, state }),
+  onOpClicked: () => undefined,
+  onBuyGame: () => undefined,
+  onJumpToVipPage: () => undefined,
+});

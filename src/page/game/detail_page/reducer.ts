@@ -1,6 +1,6 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
-import { GameDetailAction, type GameOpUpdate, type GameRefreshed } from './action';
+import { reducerMap } from '../../../platform/screen/handlers';
+import { GameDetailAction, type GameOpUpdate } from './action';
 import type { GameDetailState } from './state';
 
 function _updateOpState(state: GameDetailState, { progress, state: op }: GameOpUpdate) {
@@ -8,10 +8,9 @@ function _updateOpState(state: GameDetailState, { progress, state: op }: GameOpU
   return copyState(state, { progress, opState: op });
 }
 
-export const reducer: ReducerMap<GameDetailState> = {
-  [GameDetailAction.refreshed]: (s, a) => {
-    const { model, state, progress } = a.payload as GameRefreshed;
-    return copyState(s, { model, opState: state, progress });
-  },
-  [GameDetailAction.updateOpState]: (s, a) => _updateOpState(s, a.payload as GameOpUpdate),
-};
+export const reducer = reducerMap<GameDetailState>((on) => [
+  on(GameDetailAction.refreshed, (s, { model, state, progress }) =>
+    copyState(s, { model, opState: state, progress }),
+  ),
+  on(GameDetailAction.updateOpState, _updateOpState),
+]);

@@ -18,8 +18,8 @@ export class GameDetailState {
   progress = 0;
   /** The road as this screen drives it, from its start; bookkeeping, never shown. */
   road: GameDownloadBinding | undefined = undefined;
-  /** Taps that open a screen or act on the road wait for the one before. */
-  readonly busy = { value: false };
+  /** The owner of the guard of the taps that open a screen or act on the road. */
+  readonly taps = {};
   /** The download was paused because the app went to the background, not by the parent. */
   readonly pausedInBackground = { value: false };
 

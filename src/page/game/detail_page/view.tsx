@@ -15,7 +15,7 @@ import { vipBar } from '../../../widget/vip_bar/vip_bar';
 import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import { isVipNow } from '../game_price';
 import { GamePrice } from '../game_price_view';
-import { GameDetailActionCreator } from './action';
+import { GameDetailAction } from './action';
 import { opText, sellsGame } from './bottom_bar';
 import type { GameDetailState } from './state';
 import './game_detail.css';
@@ -44,7 +44,7 @@ function Body({ model, vip, dispatch }: { model: GameDto; vip: boolean; dispatch
           ) : null}
         </div>
       ) : null}
-      {vip ? null : vipBar(() => dispatch(GameDetailActionCreator.onJumpToVipPage()))}
+      {vip ? null : vipBar(() => dispatch(GameDetailAction.onJumpToVipPage()))}
       <h2 className="game-detail__name">{model.gameName ?? ''}</h2>
       <p className="game-detail__provider">{`提供方：${GAME_PROVIDER}`}</p>
       {(
@@ -77,9 +77,7 @@ function Content({ state, dispatch }: { state: GameDetailState; dispatch: Dispat
           color="#00D1AE"
           style={{ color: 'var(--color-on-accent)', fontSize: 16, fontWeight: 700 }}
           onTap={() =>
-            dispatch(
-              selling ? GameDetailActionCreator.onBuyGame() : GameDetailActionCreator.onOpClicked(),
-            )
+            dispatch(selling ? GameDetailAction.onBuyGame() : GameDetailAction.onOpClicked())
           }
         />
       </KivBottomPanel>

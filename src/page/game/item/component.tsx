@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { buildWrapper } from '../../../widget/keep_alive/keep_alive_widget';
-import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { defineComponent } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
@@ -11,13 +12,9 @@ import { GamePrice } from '../game_price_view';
 import type { GameItemState } from './state';
 import './game_item.css';
 
-export const GameItemAction = {
-  onJumpToDetailPage: 'GameItemAction.onJumpToDetailPage',
-} as const;
-
-export const GameItemActionCreator = {
-  onJumpToDetailPage: (): Action => createAction(GameItemAction.onJumpToDetailPage),
-};
+export const GameItemAction = defineActions('GameItemAction', {
+  onJumpToDetailPage: () => undefined,
+});
 
 const subscribe = (listener: () => void) => GlobalStore.store.subscribe(listener);
 
@@ -28,7 +25,7 @@ function GameCard({ state, dispatch }: { state: GameItemState; dispatch: Dispatc
     <button
       type="button"
       className="game-item"
-      onClick={() => dispatch(GameItemActionCreator.onJumpToDetailPage())}
+      onClick={() => dispatch(GameItemAction.onJumpToDetailPage())}
     >
       <KivNetworkImage url={game.gameImg} width={110} height={110} alt={game.gameName ?? ''} />
       <span className="game-item__body">
@@ -44,7 +41,7 @@ function GameCard({ state, dispatch }: { state: GameItemState; dispatch: Dispatc
 }
 
 /** Opens the game; a second tap while it opens opens nothing. */
-function _onJumpToDetailPage(_a: Action, ctx: Context<GameItemState>): void {
+function _onJumpToDetailPage(_p: unknown, ctx: Context<GameItemState>): void {
   const { id, uuid } = ctx.state.game;
   if (id === null || id === undefined) return;
   void tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
@@ -55,5 +52,7 @@ function _onJumpToDetailPage(_a: Action, ctx: Context<GameItemState>): void {
 export const GameItemComponent = defineComponent<GameItemState>({
   name: 'GameItemComponent',
   view: (state, dispatch) => <GameCard state={state} dispatch={dispatch} />,
-  effect: { [GameItemAction.onJumpToDetailPage]: _onJumpToDetailPage },
+  effect: effectMap<GameItemState>((on) => [
+    on(GameItemAction.onJumpToDetailPage, _onJumpToDetailPage),
+  ]),
 });

@@ -1,9 +1,8 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
-import type { GameItemState } from '../item/state';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { GameListAction } from './action';
 import type { GameListState } from './state';
 
-export const reducer: ReducerMap<GameListState> = {
-  [GameListAction.refreshed]: (s, a) => copyState(s, { items: a.payload as GameItemState[] }),
-};
+export const reducer = reducerMap<GameListState>((on) => [
+  on(GameListAction.refreshed, (s, items) => copyState(s, { items })),
+]);

@@ -9,8 +9,6 @@ export class GameListState extends PagedListState<GameItemState> {
   readonly title: string;
   /** The catalogue; none when the route named none usable. */
   readonly id: number | undefined;
-  /** Which fetch is the latest: an earlier one's reply is dropped. */
-  readonly loads = { latest: 0 };
 
   constructor(title: string, id: number | undefined) {
     super();

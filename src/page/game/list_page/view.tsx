@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { GameListActionCreator } from './action';
+import { GameListAction } from './action';
 import type { GameListState } from './state';
 import './game_list.css';
 
@@ -26,8 +26,8 @@ export function view(
         <KivRefresh
           controller={state.refresher}
           pageController={state.pageController}
-          onRefresh={() => dispatch(GameListActionCreator.onRefresh())}
-          onLoading={() => dispatch(GameListActionCreator.onLoad())}
+          onRefresh={() => dispatch(GameListAction.onRefresh())}
+          onLoading={() => dispatch(GameListAction.onLoad())}
         >
           <ul className="game-list" aria-label={state.title || '游戏列表'}>
             {viewService.buildAdapter().map((row, i) => (

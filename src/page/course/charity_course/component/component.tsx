@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { YesOrNo } from '../../../../bean/type_enum';
 import { LESSON_FREE, lessonRouteOf } from '../../../../component/lesson_route/lesson_route';
-import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
@@ -14,12 +15,12 @@ import type { CharityCourseItemState } from './state';
 import '../../../../component/excellent_course_item/course_item.css';
 import './charity_course_item.css';
 
-export const CharityCourseListItemAction = {
-  onJumpToCourseDetailPage: 'CharityCourseListItemAction.onJumpToCourseDetailPage',
-} as const;
+export const CharityCourseListItemAction = defineActions('CharityCourseListItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});
 
 function _onJumpToCourseDetailPage(
-  _a: Action,
+  _p: unknown,
   ctx: Context<CharityCourseItemState>,
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course, LESSON_FREE);
@@ -56,7 +57,7 @@ function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {
         </p>
       </div>
     </div>,
-    () => dispatch(createAction(CharityCourseListItemAction.onJumpToCourseDetailPage)),
+    () => dispatch(CharityCourseListItemAction.onJumpToCourseDetailPage()),
     { color: 'transparent', label: title ?? undefined },
   );
 }
@@ -65,5 +66,7 @@ function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {
 export const CharityCourseItemComponent = defineComponent<CharityCourseItemState>({
   name: 'CharityCourseItemComponent',
   view,
-  effect: { [CharityCourseListItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage },
+  effect: effectMap<CharityCourseItemState>((on) => [
+    on(CharityCourseListItemAction.onJumpToCourseDetailPage, _onJumpToCourseDetailPage),
+  ]),
 });

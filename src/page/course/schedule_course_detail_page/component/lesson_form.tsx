@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import type { HttpRequest } from '../../../../net/http_request';
-import { KivApi } from '../../../../net/kiv_api';
 import { Overlay } from '../../../../platform/overlay/overlay';
-import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
+import type { Action, ActionCreator, Dispatch } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBottomButton } from '../../../../widget/button/kiv_bottom_button';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
+import { submit } from '../../../submit';
 import './lesson_form.css';
 
 // The leave request and the lesson confirmation are twins: one layout and one flow, with the
@@ -22,14 +24,14 @@ export class LessonFormState {
   orgStudentId: number | undefined = undefined;
   /** Null until the parent types: then the request carries null. */
   text: string | null = null;
-  /** Bookkeeping of the live state: a submit is under way. */
-  submitting = false;
+  /** The owner of the button's guard, shared by the copies: one submit at a time. */
+  readonly taps = {};
 }
 
 export interface LessonFormSpec {
   readonly name: string;
-  readonly textChanged: string;
-  readonly submit: string;
+  readonly textChanged: ActionCreator<string, [text: string]>;
+  readonly submit: ActionCreator;
   readonly title: string;
   readonly hint: string;
   readonly note?: string;
@@ -43,30 +45,22 @@ const CLOSE_ICON = 'images/2.0x/icon_sheet_close.webp';
 const WARNING_ICON = 'images/2.0x/icon_warning.webp';
 
 /** Sends the form once; whatever the outcome, the sheet closes when the request is over. */
-async function submit(spec: LessonFormSpec, ctx: Context<LessonFormState>): Promise<void> {
+async function send(spec: LessonFormSpec, ctx: Context<LessonFormState>): Promise<void> {
   const form = ctx.state;
-  if (form.submitting) return;
+  const guard = tapGuardOf(form.taps);
+  if (guard.held) return;
   const request = spec.request(form);
   if (!request) {
     Overlay.showError('课程信息不完整');
     ctx.navigator.pop();
     return;
   }
-  form.submitting = true;
-  Overlay.show('正在提交...');
-  try {
-    await KivApi.instance.execute(request, {
-      onSuccess: (result) => {
-        Overlay.showSuccess(result.message || '提交成功');
-        ctx.broadcast(spec.success());
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  } finally {
-    form.submitting = false;
-    if (Overlay.isLoading) Overlay.dismiss();
-    if (!ctx.isDisposed) ctx.navigator.pop();
+  const sent = await submit({ loading: '正在提交...', request }, { guard });
+  if (sent) {
+    Overlay.showSuccess(sent.message || '提交成功');
+    ctx.broadcast(spec.success());
   }
+  if (!ctx.isDisposed) ctx.navigator.pop();
 }
 
 /** The ids, when all are there. */
@@ -96,7 +90,7 @@ export function defineLessonForm(spec: LessonFormSpec) {
         placeholder={spec.hint}
         aria-label={spec.hint}
         value={state.text ?? ''}
-        onChange={(e) => dispatch(createAction(spec.textChanged, e.target.value))}
+        onChange={(e) => dispatch(spec.textChanged(e.target.value))}
       />
       {spec.note ? (
         <p className="kiv-lesson-form__note">
@@ -108,7 +102,7 @@ export function defineLessonForm(spec: LessonFormSpec) {
         text={spec.button}
         color="#00D1AE"
         style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
-        onTap={() => dispatch(createAction(spec.submit))}
+        onTap={() => dispatch(spec.submit())}
       />
     </div>
   );
@@ -116,10 +110,10 @@ export function defineLessonForm(spec: LessonFormSpec) {
   return defineComponent<LessonFormState>({
     name: spec.name,
     view,
-    reducer: {
-      [spec.textChanged]: (state, action) => copyState(state, { text: action.payload as string }),
-    },
-    effect: { [spec.submit]: (_action, ctx) => submit(spec, ctx) },
+    reducer: reducerMap<LessonFormState>((on) => [
+      on(spec.textChanged, (state, text) => copyState(state, { text })),
+    ]),
+    effect: effectMap<LessonFormState>((on) => [on(spec.submit, (_p, ctx) => send(spec, ctx))]),
   });
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { argbToCss, CourseStatus } from '../../../../bean/type_enum';
 import { numText } from '../../../../platform/codec/num_text';
-import { createAction, type Action, type Dispatch } from '../../../../platform/screen/action';
+import type { Dispatch } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
@@ -20,7 +21,7 @@ export function scheduleStatusColor(status: string | null | undefined): string {
   return argbToCss(CourseStatus.from(status)?.color ?? CourseStatus.fallbackColor);
 }
 
-async function _onJumpToTaskDetail(_action: Action, ctx: Context<CourseScheduleItemState>) {
+async function _onJumpToTaskDetail(_p: unknown, ctx: Context<CourseScheduleItemState>) {
   const s = ctx.state.schedule;
   const studentId = currentChildId();
   await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
@@ -56,7 +57,7 @@ function view(state: CourseScheduleItemState, dispatch: Dispatch): ReactNode {
         ) : null}
       </div>
     </div>,
-    () => dispatch(createAction(CourseScheduleItemAction.onJumpToTaskDetail)),
+    () => dispatch(CourseScheduleItemAction.onJumpToTaskDetail()),
     { borderRadius: 12, label: s.className ?? undefined },
   );
 }
@@ -64,5 +65,7 @@ function view(state: CourseScheduleItemState, dispatch: Dispatch): ReactNode {
 export const CourseScheduleItemComponent = defineComponent<CourseScheduleItemState>({
   name: 'CourseScheduleItemComponent',
   view,
-  effect: { [CourseScheduleItemAction.onJumpToTaskDetail]: _onJumpToTaskDetail },
+  effect: effectMap<CourseScheduleItemState>((on) => [
+    on(CourseScheduleItemAction.onJumpToTaskDetail, _onJumpToTaskDetail),
+  ]),
 });

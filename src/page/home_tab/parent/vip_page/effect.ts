@@ -17,7 +17,7 @@ export const NO_PACK_TEXT = '请选择套餐类型';
 
 async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  const model = await loadVipPackage(state);
+  const model = await loadVipPackage(ctx);
   // Without a record the grid stays empty in the wait state.
   if (!model || ctx.isDisposed) return;
   const packs = [

@@ -1,32 +1,26 @@
-import {
-  ConfirmComponent,
-  showConfirmDialog,
-} from '../../../../../component/confirm/confirm_component';
-import { createConfirmConnector } from '../../../../../component/confirm/state';
+import { askMembersOnly } from '../../../../../component/confirm/confirm_component';
 import { Log } from '../../../../../platform/log/log';
 import {
-  Lifecycle,
-  createAction,
-  type Action,
+  LifecycleAction,
+  defineActions,
   type Dispatch,
 } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { KivCustomVideoWidget } from '../../../../../widget/video/kiv_custom_video_widget';
 import type { VideoCardState } from './state';
 import './video_card.css';
 
-export const VideoCardAction = {
-  showNoVip: 'VideoCardAction.showNoVip',
-} as const;
+export const VideoCardAction = defineActions('VideoCardAction', {
+  showNoVip: () => undefined,
+});
 
-const CONFIRM_SLOT = 'unbind_confirm';
-
-function _showNoVip(_a: Action, ctx: Context<VideoCardState>): void {
-  showConfirmDialog(ctx, CONFIRM_SLOT).catch((error: unknown) => Log.error('会员提示', error));
+function _showNoVip(_p: unknown, ctx: Context<VideoCardState>): void {
+  askMembersOnly(ctx.navigator).catch((error: unknown) => Log.error('会员提示', error));
 }
 
-function _reportTrainTime(_a: Action, ctx: Context<VideoCardState>): Promise<void> {
+function _reportTrainTime(_p: unknown, ctx: Context<VideoCardState>): Promise<void> {
   return ctx.state.report.reportOnClose();
 }
 
@@ -49,7 +43,7 @@ function view(state: VideoCardState, dispatch: Dispatch) {
             type="button"
             className="kiv-video-card__cover"
             aria-label="开通会员观看"
-            onClick={() => dispatch(createAction(VideoCardAction.showNoVip))}
+            onClick={() => dispatch(VideoCardAction.showNoVip())}
           />
         </>
       )}
@@ -61,11 +55,8 @@ function view(state: VideoCardState, dispatch: Dispatch) {
 export const VideoCardComponent = defineComponent<VideoCardState>({
   name: 'VideoCardComponent',
   view,
-  effect: {
-    [VideoCardAction.showNoVip]: _showNoVip,
-    [Lifecycle.dispose]: _reportTrainTime,
-  },
-  dependencies: {
-    slots: { [CONFIRM_SLOT]: ConfirmComponent.connect(createConfirmConnector<VideoCardState>()) },
-  },
+  effect: effectMap<VideoCardState>((on) => [
+    on(VideoCardAction.showNoVip, _showNoVip),
+    on(LifecycleAction.dispose, _reportTrainTime),
+  ]),
 });

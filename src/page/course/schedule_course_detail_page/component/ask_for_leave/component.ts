@@ -1,11 +1,12 @@
+import { defineActions } from '../../../../../platform/screen/action';
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import { defineLessonForm, idsOf, LessonFormState } from '../lesson_form';
 
-export const AskForLeaveAction = {
-  onTextInputContentChange: 'AskForLeaveAction.onTextInputContentChange',
-  onSubmitAskForLeave: 'AskForLeaveAction.onSubmitAskForLeave',
-} as const;
+export const AskForLeaveAction = defineActions('AskForLeaveAction', {
+  onTextInputContentChange: (text: string) => text,
+  onSubmitAskForLeave: () => undefined,
+});
 
 /** The leave request's form: the lesson's institution, student and record ids and the reason. */
 export class AskForLeaveState extends LessonFormState {}

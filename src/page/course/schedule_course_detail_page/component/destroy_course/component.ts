@@ -1,11 +1,12 @@
+import { defineActions } from '../../../../../platform/screen/action';
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { GlobalActionCreator } from '../../../../../store/global_action';
 import { defineLessonForm, idsOf, LessonFormState } from '../lesson_form';
 
-export const DestroyCourseFormAction = {
-  onTextInputContentChange: 'DestroyCourseFormAction.onTextInputContentChange',
-  onSubmitDestroyCourse: 'DestroyCourseFormAction.onSubmitDestroyCourse',
-} as const;
+export const DestroyCourseFormAction = defineActions('DestroyCourseFormAction', {
+  onTextInputContentChange: (text: string) => text,
+  onSubmitDestroyCourse: () => undefined,
+});
 
 /** The confirmation's form; the institution id is kept but not sent. */
 export class DestroyCourseFormState extends LessonFormState {}
