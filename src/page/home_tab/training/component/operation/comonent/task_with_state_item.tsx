@@ -2,6 +2,7 @@ import { openTaskDetail } from '../../../../../../component/task_item/open_task_
 import { TaskItem } from '../../../../../../component/task_item/task_item';
 import { createAction } from '../../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../../platform/screen/page';
+import { tapGuardOf } from '../../../../../../widget/base/one_tap';
 import type { TaskWithStateItemState } from '../state';
 
 export const TaskWithStateItemAction = {
@@ -19,6 +20,6 @@ export const TaskWithStateItemComponent = defineComponent<TaskWithStateItemState
   ),
   effect: {
     [TaskWithStateItemAction.onJumpToDetailPage]: (_action, ctx) =>
-      openTaskDetail(ctx.navigator, ctx.state.task),
+      openTaskDetail(tapGuardOf(ctx), ctx.navigator, ctx.state.task),
   },
 });
