@@ -1,11 +1,6 @@
-import { createAction, type Action } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
-export const CheckIdentityAction = {
-  onContentSubmit: 'CheckIdentityAction.onContentSubmit',
-} as const;
-
-export const CheckIdentityActionCreator = {
+export const CheckIdentityAction = defineActions('CheckIdentityAction', {
   /** The typed answer, exactly as typed. */
-  onContentSubmit: (answer: string): Action<string> =>
-    createAction(CheckIdentityAction.onContentSubmit, answer),
-};
+  onContentSubmit: (answer: string) => answer,
+});

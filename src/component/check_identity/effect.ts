@@ -1,6 +1,6 @@
 import { Overlay } from '../../platform/overlay/overlay';
-import type { Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
 import { CheckIdentityAction } from './action';
 import type { CheckIdentityState } from './state';
@@ -12,8 +12,7 @@ export function expectedAnswer(state: CheckIdentityState): string | undefined {
   return String((a as number) + (b as number));
 }
 
-function _onContentSubmit(action: Action, ctx: Context<CheckIdentityState>): void {
-  const answer = typeof action.payload === 'string' ? action.payload : '';
+function _onContentSubmit(answer: string, ctx: Context<CheckIdentityState>): void {
   if (answer === '') {
     Overlay.showToast('请填写运算结果');
     return;
@@ -27,6 +26,6 @@ function _onContentSubmit(action: Action, ctx: Context<CheckIdentityState>): voi
   Overlay.showToast('运算结果错误');
 }
 
-export const effect: EffectMap<CheckIdentityState> = {
-  [CheckIdentityAction.onContentSubmit]: _onContentSubmit,
-};
+export const effect = effectMap<CheckIdentityState>((on) => [
+  on(CheckIdentityAction.onContentSubmit, _onContentSubmit),
+]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Dispatch } from '../../platform/screen/action';
 import { KivCustomDialog } from '../../widget/dialog/kiv_custom_dialog';
-import { CheckIdentityActionCreator } from './action';
+import { CheckIdentityAction } from './action';
 import type { CheckIdentityState } from './state';
 import './check_identity.css';
 
@@ -20,7 +20,7 @@ function CheckIdentityDialog({
   return (
     <KivCustomDialog
       title="确定你是家长？"
-      onConfirm={() => dispatch(CheckIdentityActionCreator.onContentSubmit(answer))}
+      onConfirm={() => dispatch(CheckIdentityAction.onContentSubmit(answer))}
       content={
         <div className="kiv-check-identity">
           <span className="kiv-check-identity__box">{numberText(state.firstNumber)}</span>
@@ -32,7 +32,7 @@ function CheckIdentityDialog({
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              dispatch(CheckIdentityActionCreator.onContentSubmit(answer));
+              dispatch(CheckIdentityAction.onContentSubmit(answer));
             }}
           >
             <input

@@ -1,9 +1,5 @@
-import { createAction } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
-export const ExcellentCourseItemAction = {
-  onJumpToCourseDetailPage: 'ExcellentCourseItemAction.onJumpToCourseDetailPage',
-} as const;
-
-export const ExcellentCourseItemActionCreator = {
-  onJumpToCourseDetailPage: createAction(ExcellentCourseItemAction.onJumpToCourseDetailPage),
-};
+export const ExcellentCourseItemAction = defineActions('ExcellentCourseItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});

@@ -1,12 +1,12 @@
-import type { Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { lessonRouteOf } from '../lesson_route/lesson_route';
 import { ExcellentCourseItemAction } from './action';
 import type { ExcellentCourseItemState } from './state';
 
 function _onJumpToCourseDetailPage(
-  _action: Action,
+  _p: unknown,
   ctx: Context<ExcellentCourseItemState>,
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course);
@@ -16,6 +16,6 @@ function _onJumpToCourseDetailPage(
   );
 }
 
-export const effect: EffectMap<ExcellentCourseItemState> = {
-  [ExcellentCourseItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage,
-};
+export const effect = effectMap<ExcellentCourseItemState>((on) => [
+  on(ExcellentCourseItemAction.onJumpToCourseDetailPage, _onJumpToCourseDetailPage),
+]);

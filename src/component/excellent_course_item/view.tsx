@@ -3,7 +3,7 @@ import type { Dispatch } from '../../platform/screen/action';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { ink } from '../../widget/ink/ink';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
-import { ExcellentCourseItemActionCreator } from './action';
+import { ExcellentCourseItemAction } from './action';
 import type { ExcellentCourseItemState } from './state';
 import './course_item.css';
 
@@ -30,7 +30,7 @@ function _buildBody(state: ExcellentCourseItemState): ReactNode {
 export function view(state: ExcellentCourseItemState, dispatch: Dispatch): ReactNode {
   return ink(
     _buildBody(state),
-    () => dispatch(ExcellentCourseItemActionCreator.onJumpToCourseDetailPage),
+    () => dispatch(ExcellentCourseItemAction.onJumpToCourseDetailPage()),
     { color: 'transparent', label: state.course.title ?? undefined },
   );
 }

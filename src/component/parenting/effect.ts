@@ -1,13 +1,14 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { readParentingItem, type ParentingItemDto } from '../../dto/parenting_item_dto';
-import { KivApi } from '../../net/kiv_api';
-import { Lifecycle, type Action } from '../../platform/screen/action';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
+import { ask } from '../../widget/page_state/load_reply';
 import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { ParentingInfoAction } from '../parenting_item/action';
 import { tapGuardOf } from '../../widget/base/one_tap';
-import { HomeParentingInfoAction, HomeParentingInfoActionCreator } from './action';
+import { HomeParentingInfoAction } from './action';
 import { ParentingInfoItemState } from '../parenting_item/state';
 import type { HomeParentingInfoState } from './state';
 
@@ -18,27 +19,24 @@ const PAGE_SIZE = 3;
 
 /** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
 async function _fetch(ctx: Ctx): Promise<void> {
-  const ticket = ctx.state.loads.begin();
-  const isLatest = () => !ctx.isDisposed && ctx.state.loads.isLatest(ticket);
-  await KivApi.instance.execute(KivApiService.getParentingPageList(1, PAGE_SIZE), {
-    fromJson: readParentingItem,
-    onSuccess: (result) => {
-      if (!isLatest()) return;
-      const list = result.list;
-      const items = list
-        ? list
-            .filter((a): a is ParentingItemDto => a !== null)
-            .map((a) => new ParentingInfoItemState(a))
-        : null;
-      ctx.dispatch(HomeParentingInfoActionCreator.refresh(items));
-    },
-    onDone: () => {
-      if (isLatest()) PageStatefulMixin.done(ctx.state);
-    },
-  });
+  const reply = await ctx.state.pageController.latest.take(ctx, () =>
+    ask(KivApiService.getParentingPageList(1, PAGE_SIZE), readParentingItem),
+  );
+  if (!reply) return;
+  const answer = reply.value;
+  if (answer.ok) {
+    const list = answer.result.list;
+    const items = list
+      ? list
+          .filter((a): a is ParentingItemDto => a !== null)
+          .map((a) => new ParentingInfoItemState(a))
+      : null;
+    ctx.dispatch(HomeParentingInfoAction.refresh(items));
+  }
+  PageStatefulMixin.done(ctx.state);
 }
 
-function _refresh(_action: Action, ctx: Ctx): void {
+function _refresh(_p: unknown, ctx: Ctx): void {
   void _fetch(ctx);
 }
 
@@ -47,22 +45,25 @@ function _reloadWithSpinner(ctx: Ctx): Promise<void> {
   return _fetch(ctx);
 }
 
-async function _onJumpToListPage(_action: Action, ctx: Ctx): Promise<void> {
+async function _onJumpToListPage(_p: unknown, ctx: Ctx): Promise<void> {
   const closed = await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(PARENTING_LIST_ROUTE),
   );
   if (closed && !ctx.isDisposed) await _reloadWithSpinner(ctx);
 }
 
-function _onPageResult(_action: Action, ctx: Ctx): Promise<void> {
+function _onPageResult(_p: unknown, ctx: Ctx): Promise<void> {
   return _reloadWithSpinner(ctx);
 }
 
 export const effect: EffectMap<HomeParentingInfoState> = {
-  [Lifecycle.initState]: _refresh,
-  [HomeParentingInfoAction.onJumpToListPage]: _onJumpToListPage,
-  // An article opened from the card has closed: its visits and favourite may have changed.
-  [ParentingInfoAction.onPageResult]: _onPageResult,
-  [GlobalAction.changeCurrentMember]: _refresh,
-  [GlobalAction.refreshTrainingPage]: _refresh,
+  ...effectMap<HomeParentingInfoState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(HomeParentingInfoAction.onJumpToListPage, _onJumpToListPage),
+    // An article opened from the card has closed: its visits and favourite may have changed.
+    on(ParentingInfoAction.onPageResult, _onPageResult),
+  ]),
+  // Broadcasts of the app-wide list, which has no creators yet.
+  [GlobalAction.changeCurrentMember]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.refreshTrainingPage]: (_a, ctx) => _refresh(undefined, ctx),
 };

@@ -1,6 +1,5 @@
 import { SimpleMutableSource } from '../../adapter/simple_source_flow_adapter';
 import { StatefulPageController, type PageStateful } from '../../widget/page_state/page_state';
-import { LatestLoad } from '../../net/latest_load';
 import type { ParentingInfoItemState } from '../parenting_item/state';
 
 export const PARENTING_ITEM_TYPE = 'key_points_of_parent';
@@ -10,18 +9,14 @@ export class HomeParentingInfoState
   implements PageStateful
 {
   pageController: StatefulPageController;
-  /** Shared by the copies: only the latest load's reply is shown. */
-  loads: LatestLoad;
 
   constructor(
     items: ParentingInfoItemState[] | null = null,
     pageController = new StatefulPageController(),
-    loads = new LatestLoad(),
   ) {
     super();
     this.items = items;
     this.pageController = pageController;
-    this.loads = loads;
   }
 
   getItemType(): string {

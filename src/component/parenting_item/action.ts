@@ -1,18 +1,10 @@
-import { createAction } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
-export const ParentingInfoItemAction = {
-  onJumpToDetailPage: 'ParentingInfoItemAction.onJumpToDetailPage',
-} as const;
-
-export const ParentingInfoItemActionCreator = {
-  onJumpToDetailPage: createAction(ParentingInfoItemAction.onJumpToDetailPage),
-};
+export const ParentingInfoItemAction = defineActions('ParentingInfoItemAction', {
+  onJumpToDetailPage: () => undefined,
+});
 
 /** Sent to the row's own screen once the article it opened has closed. */
-export const ParentingInfoAction = {
-  onPageResult: 'ParentingInfoAction.onPageResult',
-} as const;
-
-export const ParentingInfoActionCreator = {
-  onPageResult: createAction(ParentingInfoAction.onPageResult),
-};
+export const ParentingInfoAction = defineActions('ParentingInfoAction', {
+  onPageResult: () => undefined,
+});

@@ -1,13 +1,13 @@
-import type { Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
-import { ParentingInfoActionCreator, ParentingInfoItemAction } from './action';
+import { ParentingInfoAction, ParentingInfoItemAction } from './action';
 import type { ParentingInfoItemState } from './state';
 
 export const PARENTING_DETAIL_ROUTE = 'page/parenting/detail';
 
 async function _onJumpToDetailPage(
-  _action: Action,
+  _p: unknown,
   ctx: Context<ParentingInfoItemState>,
 ): Promise<void> {
   const { id, uuid } = ctx.state.article;
@@ -16,9 +16,9 @@ async function _onJumpToDetailPage(
     navigator.pushNamed(PARENTING_DETAIL_ROUTE, { id, uuid }),
   );
   // The article's visits and favourite may have changed; the screen decides whether to reload.
-  if (closed) ctx.broadcastEffect(ParentingInfoActionCreator.onPageResult);
+  if (closed) ctx.broadcastEffect(ParentingInfoAction.onPageResult());
 }
 
-export const effect: EffectMap<ParentingInfoItemState> = {
-  [ParentingInfoItemAction.onJumpToDetailPage]: _onJumpToDetailPage,
-};
+export const effect = effectMap<ParentingInfoItemState>((on) => [
+  on(ParentingInfoItemAction.onJumpToDetailPage, _onJumpToDetailPage),
+]);

@@ -5,7 +5,7 @@ import type { Dispatch } from '../../platform/screen/action';
 import { KivIconText } from '../../widget/icon_text/kiv_icon_text';
 import { ink } from '../../widget/ink/ink';
 import { KivNetworkImage } from '../../widget/network_image/kiv_network_image';
-import { ParentingInfoItemActionCreator } from './action';
+import { ParentingInfoItemAction } from './action';
 import { EyeIcon } from './eye_icon';
 import type { ParentingInfoItemState } from './state';
 import './parenting_item.css';
@@ -45,7 +45,7 @@ function _buildRow(state: ParentingInfoItemState): ReactNode {
 export function view(state: ParentingInfoItemState, dispatch: Dispatch): ReactNode {
   return (
     <div className="kiv-parenting-item__entry">
-      {ink(_buildRow(state), () => dispatch(ParentingInfoItemActionCreator.onJumpToDetailPage), {
+      {ink(_buildRow(state), () => dispatch(ParentingInfoItemAction.onJumpToDetailPage()), {
         color: 'transparent',
         label: state.article.title ?? undefined,
       })}

@@ -1,18 +1,19 @@
 import { ShareItemModel, ShareType } from '../../bean/share_item_model';
 import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { WeChatScene, WeChatSdk } from '../../platform/wechat/wechat';
 import { Log } from '../../platform/log/log';
-import { ShareListAction, ShareListActionCreator } from './action';
+import { ShareListAction } from './action';
 import type { ShareListState } from './state';
 
 /** The share record kind that is a web page; the only kind that sends anything. */
 const WEB_PAGE = 0;
 
-function _init(_action: Action, ctx: Context<ShareListState>): void {
+function _init(_p: unknown, ctx: Context<ShareListState>): void {
   ctx.dispatch(
-    ShareListActionCreator.initialized([
+    ShareListAction.initialized([
       new ShareItemModel('微信', ShareType.WECHAT),
       new ShareItemModel('朋友圈', ShareType.PYQ),
       new ShareItemModel('QQ', ShareType.QQ),
@@ -20,9 +21,8 @@ function _init(_action: Action, ctx: Context<ShareListState>): void {
   );
 }
 
-async function _shareAction(action: Action, ctx: Context<ShareListState>): Promise<void> {
-  const type = action.payload as ShareType;
-  ctx.dispatch(ShareListActionCreator.typeChosen(type));
+async function _shareAction(type: ShareType, ctx: Context<ShareListState>): Promise<void> {
+  ctx.dispatch(ShareListAction.typeChosen(type));
   if (type === ShareType.QQ) {
     Overlay.showToast('暂未开放QQ分享!');
     return;
@@ -44,7 +44,7 @@ async function _shareAction(action: Action, ctx: Context<ShareListState>): Promi
   }).catch((error: unknown) => Log.error('share failed', error));
 }
 
-export const effect: EffectMap<ShareListState> = {
-  [Lifecycle.initState]: _init,
-  [ShareListAction.shareAction]: _shareAction,
-};
+export const effect = effectMap<ShareListState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(ShareListAction.shareAction, _shareAction),
+]);

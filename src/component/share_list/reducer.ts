@@ -1,12 +1,8 @@
-import type { ShareItemModel, ShareType } from '../../bean/share_item_model';
-import type { ReducerMap } from '../../platform/screen/store';
+import { reducerMap } from '../../platform/screen/handlers';
 import { ShareListAction } from './action';
 import type { ShareListState } from './state';
 
-export const reducer: ReducerMap<ShareListState> = {
-  [ShareListAction.initialized]: (s, a) => ({
-    ...s,
-    items: a.payload as readonly ShareItemModel[],
-  }),
-  [ShareListAction.typeChosen]: (s, a) => ({ ...s, type: a.payload as ShareType }),
-};
+export const reducer = reducerMap<ShareListState>((on) => [
+  on(ShareListAction.initialized, (s, items) => ({ ...s, items })),
+  on(ShareListAction.typeChosen, (s, type) => ({ ...s, type })),
+]);

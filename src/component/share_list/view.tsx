@@ -4,7 +4,7 @@ import { KivBottomButton } from '../../widget/button/kiv_bottom_button';
 import { useDialogClose } from '../../widget/dialog/dialog_route';
 import { divider } from '../../widget/divider/divider';
 import { AssetImage } from '../../widget/image_utils/image_utils';
-import { ShareListActionCreator } from './action';
+import { ShareListAction } from './action';
 import type { ShareListState } from './state';
 import './share_list.css';
 
@@ -26,7 +26,7 @@ function ShareSheet({ state, dispatch }: { state: ShareListState; dispatch: Disp
                 type="button"
                 className="kiv-share-sheet__icon"
                 aria-label={item.text}
-                onClick={() => dispatch(ShareListActionCreator.shareAction(item.type))}
+                onClick={() => dispatch(ShareListAction.shareAction(item.type))}
               >
                 <AssetImage path={ICONS[item.type]} alt="" width={60} height={60} fit="contain" />
               </button>

@@ -1,4 +1,5 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
+import type { TapGuard } from '../../widget/base/one_tap';
 
 export const TASK_DETAIL_ROUTE = 'page/task/detail';
 
@@ -13,20 +14,15 @@ export function taskDetailArgs(task: TaskDetailKeys): { id: number | null; uuid:
   return { id: task.resourceCompletionId ?? null, uuid: task.resourceCompletionUuid ?? null };
 }
 
-// Navigators with a detail being opened from a homework row: a second tap, on any row, opens
-// nothing more until that detail has closed again.
-const opening = new WeakSet<NavigatorApi>();
-
 /**
- * Opens the homework detail of a task without awaiting its result for the caller: the list does
- * not reload when the parent comes back. Resolves when the detail has closed.
+ * Opens the homework detail of a task under the guard of the list its row belongs to, without
+ * awaiting its result for the caller: the list does not reload when the parent comes back.
+ * Resolves when the detail has closed.
  */
-export async function openTaskDetail(navigator: NavigatorApi, task: TaskDetailKeys): Promise<void> {
-  if (opening.has(navigator)) return;
-  opening.add(navigator);
-  try {
-    await navigator.pushNamed(TASK_DETAIL_ROUTE, taskDetailArgs(task));
-  } finally {
-    opening.delete(navigator);
-  }
+export async function openTaskDetail(
+  guard: TapGuard,
+  navigator: NavigatorApi,
+  task: TaskDetailKeys,
+): Promise<void> {
+  await guard.open(navigator, (nav) => nav.pushNamed(TASK_DETAIL_ROUTE, taskDetailArgs(task)));
 }

@@ -4,6 +4,7 @@ import { MemberTaskDto } from '../../dto/member_task_dto';
 import { mountOnNavigator } from '../../test/screen_harness';
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { TaskItem } from './task_item';
+import { TapGuard } from '../../widget/base/one_tap';
 import { openTaskDetail, TASK_DETAIL_ROUTE } from './open_task_detail';
 
 function task(fields: Record<string, unknown>): MemberTaskDto {
@@ -80,17 +81,18 @@ describe('TaskItem', () => {
 });
 
 describe('openTaskDetail', () => {
-  it('opens the detail with the completion keys, null when missing, once until it closes', async () => {
+  it('opens the detail with the completion keys, null when missing, once per guard while it opens', async () => {
     const { navigator, opened } = mountOnNavigator(<div />);
     const nav: NavigatorApi = navigator();
-    void openTaskDetail(nav, { resourceCompletionUuid: 'rc-1' });
-    void openTaskDetail(nav, { resourceCompletionId: 2, resourceCompletionUuid: 'rc-2' });
+    const guard = new TapGuard();
+    void openTaskDetail(guard, nav, { resourceCompletionUuid: 'rc-1' });
+    void openTaskDetail(guard, nav, { resourceCompletionId: 2, resourceCompletionUuid: 'rc-2' });
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toEqual({ name: TASK_DETAIL_ROUTE, args: { id: null, uuid: 'rc-1' } });
 
     nav.pop();
     await waitFor(() => expect(nav.depth).toBe(1));
-    void openTaskDetail(nav, { resourceCompletionId: 2, resourceCompletionUuid: 'rc-2' });
+    void openTaskDetail(guard, nav, { resourceCompletionId: 2, resourceCompletionUuid: 'rc-2' });
     await waitFor(() => expect(opened).toHaveLength(2));
   });
 });

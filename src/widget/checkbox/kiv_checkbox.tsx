@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useTapGuard } from '../base/one_tap';
 import './kiv_checkbox.css';
 
 export interface KivCheckboxProps {
@@ -22,21 +23,17 @@ export interface KivCheckboxProps {
 export function KivCheckbox(props: KivCheckboxProps) {
   const { value, onChanged } = props;
   const [pending, setPending] = useState<boolean | undefined>(undefined);
-  const busy = useRef(false);
+  const { guard } = useTapGuard();
   const checked = pending ?? value;
 
   const toggle = () => {
-    if (!onChanged || busy.current) return;
+    if (!onChanged || guard.held) return;
     const next = !checked;
     const result = onChanged(next);
     if (!(result instanceof Promise)) return;
-    busy.current = true;
     setPending(next);
-    const settle = () => {
-      busy.current = false;
-      setPending(undefined);
-    };
-    result.then(settle, settle);
+    // A failed request shows the unchanged record again; its failure is the screen's to show.
+    void guard.run(() => result.catch(() => undefined)).finally(() => setPending(undefined));
   };
 
   return (

@@ -4,6 +4,7 @@ import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { AssetPicker } from '../../platform/picker/picker';
 import { dp } from '../base/dp';
+import { TapGuard } from '../base/one_tap';
 import { AssetImage } from '../image_utils/image_utils';
 import { KivNetworkImage } from '../network_image/kiv_network_image';
 import { AssetKind, GridPhotoEntity, ItemState } from './grid_photo_entity';
@@ -179,7 +180,8 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
   const [_state, setState] = useState<ItemState>(props.state ?? ItemState.NONE);
   const [_url, setUrl] = useState<string | undefined>(props.url);
   const [_type, setType] = useState<AssetKind | undefined>(undefined);
-  const busy = useRef(false);
+  // One pick at a time; a slot given up gets a fresh guard, free for another pick at once.
+  const guard = useRef(new TapGuard());
   // The pick under way; aborted when its slot is removed before the upload has finished.
   const upload = useRef<AbortController | null>(null);
 
@@ -197,7 +199,6 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
   };
 
   const _doPick = async () => {
-    busy.current = true;
     const abort = new AbortController();
     upload.current = abort;
     const removed = () => abort.signal.aborted;
@@ -221,10 +222,7 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
     } catch (error) {
       if (!removed()) fail(false, error instanceof Error ? error.message : String(error));
     } finally {
-      if (upload.current === abort) {
-        upload.current = null;
-        busy.current = false;
-      }
+      if (upload.current === abort) upload.current = null;
     }
   };
 
@@ -233,8 +231,8 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
   };
 
   const _onTap = () => {
-    if (busy.current) return;
-    if (_state === ItemState.NONE || _state === ItemState.FAILED) void _doPick();
+    if (guard.current.held) return;
+    if (_state === ItemState.NONE || _state === ItemState.FAILED) void guard.current.run(_doPick);
     else if (_state === ItemState.DONE) _open();
   };
 
@@ -243,7 +241,7 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
     // A slot stuck uploading can be given up: its upload is cancelled and never reported.
     upload.current?.abort();
     upload.current = null;
-    busy.current = false;
+    guard.current = new TapGuard();
     _change(ItemState.FAILED, { url: undefined });
   };
 

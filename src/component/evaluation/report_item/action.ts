@@ -1,9 +1,5 @@
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
 
-export const EvaluationReportItemAction = {
-  onJumpToDetailPage: 'EvaluationReportItemAction.onJumpToDetailPage',
-} as const;
-
-export const EvaluationReportItemActionCreator = {
-  onJumpToDetailPage: (): Action => createAction(EvaluationReportItemAction.onJumpToDetailPage),
-};
+export const EvaluationReportItemAction = defineActions('EvaluationReportItemAction', {
+  onJumpToDetailPage: () => undefined,
+});

@@ -1,12 +1,12 @@
 import { tapGuardOf } from '../../../widget/base/one_tap';
-import type { Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { openReport } from '../report_open';
 import { EvaluationReportItemAction } from './action';
 import type { EvaluationReportItemState } from './state';
 
 function _onJumpToDetailPage(
-  _action: Action,
+  _p: unknown,
   ctx: Context<EvaluationReportItemState>,
 ): Promise<boolean> {
   // One tap, one report screen: the card and its button are one target.
@@ -15,6 +15,6 @@ function _onJumpToDetailPage(
   );
 }
 
-export const effect: EffectMap<EvaluationReportItemState> = {
-  [EvaluationReportItemAction.onJumpToDetailPage]: _onJumpToDetailPage,
-};
+export const effect = effectMap<EvaluationReportItemState>((on) => [
+  on(EvaluationReportItemAction.onJumpToDetailPage, _onJumpToDetailPage),
+]);

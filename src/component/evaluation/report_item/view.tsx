@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../platform/screen/action';
 import { KivButton } from '../../../widget/button/kiv_button';
 import { KivIconText } from '../../../widget/icon_text/kiv_icon_text';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import { EvaluationReportItemActionCreator } from './action';
+import { EvaluationReportItemAction } from './action';
 import { backgroundPath, buttonColour, drawColour } from './colours';
 import type { EvaluationReportItemState } from './state';
 import './report_item.css';
@@ -16,7 +16,7 @@ function ReportCard({ state, dispatch }: { state: EvaluationReportItemState; dis
   // Drawn once per card, so the button always matches the background it sits on.
   const [colour] = useState(() => drawColour());
   const { evalName, englishName, organName, createTime } = state.model;
-  const open = () => dispatch(EvaluationReportItemActionCreator.onJumpToDetailPage());
+  const open = () => dispatch(EvaluationReportItemAction.onJumpToDetailPage());
   return (
     <article
       className="kiv-report-item"

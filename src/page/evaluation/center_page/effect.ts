@@ -1,18 +1,19 @@
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { EvaluationCenterActionCreator } from './action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
+import { EvaluationCenterAction } from './action';
 import { EVALUATION_CENTER_CARDS } from './cards';
 import { EvaluationCenterItemState } from './component/item/state';
 import type { EvaluationCenterState } from './state';
 
-function _init(_action: Action, ctx: Context<EvaluationCenterState>): void {
+function _init(_p: unknown, ctx: Context<EvaluationCenterState>): void {
   const tapGuard = {};
   const items = EVALUATION_CENTER_CARDS.map(
     (model) => new EvaluationCenterItemState(model, tapGuard),
   );
-  ctx.dispatch(EvaluationCenterActionCreator.refreshed(items));
+  ctx.dispatch(EvaluationCenterAction.refreshed(items));
 }
 
-export const effect: EffectMap<EvaluationCenterState> = {
-  [Lifecycle.initState]: _init,
-};
+export const effect = effectMap<EvaluationCenterState>((on) => [
+  on(LifecycleAction.initState, _init),
+]);

@@ -1,10 +1,8 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { EvaluationCenterAction } from './action';
-import type { EvaluationCenterItemState } from './component/item/state';
 import type { EvaluationCenterState } from './state';
 
-export const reducer: ReducerMap<EvaluationCenterState> = {
-  [EvaluationCenterAction.refreshed]: (s, a) =>
-    copyState(s, { items: a.payload as EvaluationCenterItemState[] }),
-};
+export const reducer = reducerMap<EvaluationCenterState>((on) => [
+  on(EvaluationCenterAction.refreshed, (s, items) => copyState(s, { items })),
+]);

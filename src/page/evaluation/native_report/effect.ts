@@ -1,11 +1,14 @@
 import { KivEvalApiService } from '../../../api/kiv_eval_api_service';
 import { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import { EvalReportTrainingPlanDto } from '../../../dto/eval_report_training_plan_dto';
-import { KivApi } from '../../../net/kiv_api';
-import { Lifecycle } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { RecordReader } from '../../../net/api_result';
+import type { HttpRequest } from '../../../net/http_request';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
+import { ask } from '../../../widget/page_state/load_reply';
 import { PageStatefulMixin } from '../../../widget/page_state/page_state';
-import { NativeReportActionCreator } from './action';
+import { NativeReportAction } from './action';
 import type { NativeReportState } from './state';
 
 /** The plan's courses for the home. */
@@ -17,21 +20,10 @@ interface Outcome<T> {
   failure?: { code: string; message: string };
 }
 
-async function fetchRecord<T>(
-  request: Parameters<KivApi['execute']>[0],
-  fromJson: (json: unknown) => T,
-): Promise<Outcome<T>> {
-  const outcome: Outcome<T> = {};
-  await KivApi.instance.execute(request, {
-    fromJson,
-    onSuccess: (result) => {
-      outcome.value = result.data ?? undefined;
-    },
-    onError: (code, message) => {
-      outcome.failure = { code, message };
-    },
-  });
-  return outcome;
+async function fetchRecord<T>(request: HttpRequest, fromJson: RecordReader<T>): Promise<Outcome<T>> {
+  const reply = await ask(request, fromJson);
+  if (!reply.ok) return { failure: { code: reply.code, message: reply.message } };
+  return { value: reply.result.data ?? undefined };
 }
 
 /**
@@ -58,19 +50,22 @@ async function _init(_a: unknown, ctx: Context<NativeReportState>): Promise<void
     PageStatefulMixin.fail(ctx.state, 'unknown', '');
     return;
   }
-  const [detail, training] = await Promise.all([
-    fetchRecord(KivEvalApiService.getReportDetail(reportId), EvalReportDetailDto.fromJson),
-    kind.withTrainingPlan
-      ? fetchRecord(
-          KivEvalApiService.getPlanReport(reportId, HOME_VIDEOS),
-          EvalReportTrainingPlanDto.fromJson,
-        )
-      : Promise.resolve<Outcome<EvalReportTrainingPlanDto>>({}),
-  ]);
-  if (ctx.isDisposed) return;
+  const reply = await ctx.state.pageController.latest.take(ctx, () =>
+    Promise.all([
+      fetchRecord(KivEvalApiService.getReportDetail(reportId), EvalReportDetailDto.fromJson),
+      kind.withTrainingPlan
+        ? fetchRecord(
+            KivEvalApiService.getPlanReport(reportId, HOME_VIDEOS),
+            EvalReportTrainingPlanDto.fromJson,
+          )
+        : Promise.resolve<Outcome<EvalReportTrainingPlanDto>>({}),
+    ]),
+  );
+  if (!reply) return;
+  const [detail, training] = reply.value;
   // The blocks are filled before the content shows, so its first frame is the whole report.
   ctx.dispatch(
-    NativeReportActionCreator.refreshed({ detail: detail.value, training: training.value }),
+    NativeReportAction.refreshed({ detail: detail.value, training: training.value }),
   );
   const failure =
     detail.failure ?? training.failure ?? missingRecord(kind.withTrainingPlan, detail, training);
@@ -78,6 +73,6 @@ async function _init(_a: unknown, ctx: Context<NativeReportState>): Promise<void
   else PageStatefulMixin.done(ctx.state);
 }
 
-export const effect: EffectMap<NativeReportState> = {
-  [Lifecycle.initState]: _init,
-};
+export const effect = effectMap<NativeReportState>((on) => [
+  on(LifecycleAction.initState, _init),
+]);

@@ -1,5 +1,5 @@
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { NativeReportAction } from './action';
 import type { LoadedReport } from './component/block';
 import { fillCards, type NativeReportState } from './state';
@@ -12,6 +12,6 @@ function _refreshed(state: NativeReportState, loaded: LoadedReport): NativeRepor
   });
 }
 
-export const reducer: ReducerMap<NativeReportState> = {
-  [NativeReportAction.refreshed]: (s, a) => _refreshed(s, a.payload as LoadedReport),
-};
+export const reducer = reducerMap<NativeReportState>((on) => [
+  on(NativeReportAction.refreshed, _refreshed),
+]);

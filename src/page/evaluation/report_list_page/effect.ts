@@ -2,13 +2,14 @@ import { KivEvalApiService } from '../../../api/kiv_eval_api_service';
 import { OptionModel } from '../../../bean/option_model';
 import { EvaluationReportItemState } from '../../../component/evaluation/report_item/state';
 import { EvalReportItemDto } from '../../../dto/eval_report_item_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { isJsonObject, type JsonValue } from '../../../platform/json/json';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { currentChildId } from '../../../store/global_store';
 import { PagedList, type PageFetch } from '../../../widget/kiv_refresh/paged_list';
-import { EvaluationReportListAction, EvaluationReportListActionCreator } from './action';
+import { ask, recordsOf } from '../../../widget/page_state/load_reply';
+import { EvaluationReportListAction } from './action';
 import type { EvaluationReportListState } from './state';
 
 type Ctx = Context<EvaluationReportListState>;
@@ -40,43 +41,42 @@ function fetchOf(ctx: Ctx): PageFetch<EvalReportItemDto | null, EvaluationReport
 }
 
 const show = (ctx: Ctx) => (items: EvaluationReportItemState[]) =>
-  ctx.dispatch(EvaluationReportListActionCreator.refreshed(items, ctx.state.options));
+  ctx.dispatch(EvaluationReportListAction.refreshed(items, ctx.state.options));
 
 async function _fetchOptions(ctx: Ctx): Promise<void> {
   const childId = currentChildId();
   // No current child, no child request.
   if (childId === undefined) return;
-  let options: OptionModel[] = [];
-  await KivApi.instance.execute(KivEvalApiService.getQAFunction(childId), {
-    onSuccess: (result) => {
-      options = (result.list ?? []).map(readOption).filter((o): o is OptionModel => o !== null);
-    },
-  });
-  if (ctx.isDisposed || options.length === 0) return;
-  ctx.dispatch(EvaluationReportListActionCreator.refreshed(ctx.state.items ?? [], options));
+  const reply = await ctx.state.optionLoads.take(ctx, () =>
+    ask(KivEvalApiService.getQAFunction(childId), readOption),
+  );
+  if (!reply?.value.ok) return;
+  const options = recordsOf(reply.value.result);
+  if (options.length === 0) return;
+  ctx.dispatch(EvaluationReportListAction.refreshed(ctx.state.items ?? [], options));
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   await PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
   await _fetchOptions(ctx);
 }
 
-function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+function _onRefresh(_p: unknown, ctx: Ctx): Promise<void> {
   return PagedList.refresh(ctx, fetchOf(ctx), true, show(ctx));
 }
 
-function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
+function _onLoad(_p: unknown, ctx: Ctx): Promise<void> {
   return PagedList.loadMore(ctx, fetchOf(ctx), show(ctx));
 }
 
-async function _onCategoryChanged(action: Action, ctx: Ctx): Promise<void> {
-  ctx.state.category = action.payload as OptionModel;
-  await _onRefresh(action, ctx);
+async function _onCategoryChanged(category: OptionModel, ctx: Ctx): Promise<void> {
+  ctx.state.category = category;
+  await _onRefresh(undefined, ctx);
 }
 
-export const effect: EffectMap<EvaluationReportListState> = {
-  [Lifecycle.initState]: _init,
-  [EvaluationReportListAction.onRefresh]: _onRefresh,
-  [EvaluationReportListAction.onLoad]: _onLoad,
-  [EvaluationReportListAction.onCategoryChanged]: _onCategoryChanged,
-};
+export const effect = effectMap<EvaluationReportListState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(EvaluationReportListAction.onRefresh, _onRefresh),
+  on(EvaluationReportListAction.onLoad, _onLoad),
+  on(EvaluationReportListAction.onCategoryChanged, _onCategoryChanged),
+]);

@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { EvaluationReportListActionCreator } from './action';
+import { EvaluationReportListAction } from './action';
 import type { EvaluationReportListState } from './state';
 import './report_list.css';
 
@@ -29,8 +29,8 @@ export function view(
         <KivRefresh
           controller={state.refresher}
           pageController={state.pageController}
-          onRefresh={() => dispatch(EvaluationReportListActionCreator.onRefresh())}
-          onLoading={() => dispatch(EvaluationReportListActionCreator.onLoad())}
+          onRefresh={() => dispatch(EvaluationReportListAction.onRefresh())}
+          onLoading={() => dispatch(EvaluationReportListAction.onLoad())}
         >
           <ul className="kiv-report-list" aria-label={TITLE}>
             {viewService.buildAdapter().map((row, index) => (

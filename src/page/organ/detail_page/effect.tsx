@@ -2,8 +2,10 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { OrganDto } from '../../../dto/organ_dto';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { currentChildId } from '../../../store/global_store';
@@ -11,7 +13,7 @@ import { showFailure, submit } from '../../submit';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { showCallDialog } from '../component/call_dialog';
-import { OrganDetailAction, OrganDetailActionCreator } from './action';
+import { OrganDetailAction } from './action';
 import type { OrganDetailState } from './state';
 
 type Ctx = Context<OrganDetailState>;
@@ -22,7 +24,7 @@ export const LEAVE_TEXT =
 export const LEFT_TEXT = '解绑成功！';
 export const LEAVE_FAILED_TEXT = '操作失败';
 
-async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   const { id, uuid } = ctx.state;
   // A request naming no child or no institution is never sent.
   const reply = await loadFirstRecord(ctx, {
@@ -35,11 +37,11 @@ async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
   });
   if (!reply) return;
   ctx.state.media.player = new VideoPlayer();
-  ctx.dispatch(OrganDetailActionCreator.refreshed(reply.value));
+  ctx.dispatch(OrganDetailAction.refreshed(reply.value));
 }
 
-function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
-  if (action.payload === 'paused') {
+function _didChangeAppLifecycleState(app: AppLifecycleState, ctx: Ctx): void {
+  if (app === 'paused') {
     ctx.state.media.player.pause().catch((error: unknown) => Log.error('暂停视频失败', error));
   }
 }
@@ -63,23 +65,21 @@ async function _onUnbinding(ctx: Ctx): Promise<void> {
   if (left) ctx.navigator.pop(new RouteResult({ ok: true }));
 }
 
-function _onShowConfirmDialog(_action: Action, ctx: Ctx): Promise<boolean> {
+function _onShowConfirmDialog(_p: unknown, ctx: Ctx): Promise<boolean> {
   return tapGuardOf(ctx).run(async () => {
     const confirmed = await askYesNo(ctx.navigator, { title: LEAVE_TITLE, message: LEAVE_TEXT });
     if (confirmed && !ctx.isDisposed) await _onUnbinding(ctx);
   });
 }
 
-function _takeCall(action: Action, ctx: Ctx): Promise<boolean> {
-  return tapGuardOf(ctx).run(() =>
-    showCallDialog(ctx.navigator, (action.payload as string | undefined) ?? ''),
-  );
+function _takeCall(phone: string, ctx: Ctx): Promise<boolean> {
+  return tapGuardOf(ctx).run(() => showCallDialog(ctx.navigator, phone));
 }
 
-export const effect: EffectMap<OrganDetailState> = {
-  [Lifecycle.initState]: _refresh,
-  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
-  [OrganDetailAction.onRefresh]: _refresh,
-  [OrganDetailAction.onShowConfirmDialog]: _onShowConfirmDialog,
-  [OrganDetailAction.takeCall]: _takeCall,
-};
+export const effect = effectMap<OrganDetailState>((on) => [
+  on(LifecycleAction.initState, _refresh),
+  on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
+  on(OrganDetailAction.onRefresh, _refresh),
+  on(OrganDetailAction.onShowConfirmDialog, _onShowConfirmDialog),
+  on(OrganDetailAction.takeCall, _takeCall),
+]);

@@ -1,10 +1,8 @@
-import type { OrganDto } from '../../../dto/organ_dto';
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { OrganDetailAction } from './action';
 import type { OrganDetailState } from './state';
 
-export const reducer: ReducerMap<OrganDetailState> = {
-  [OrganDetailAction.refreshed]: (s, a) =>
-    copyState(s, { organ: a.payload as OrganDto | undefined }),
-};
+export const reducer = reducerMap<OrganDetailState>((on) => [
+  on(OrganDetailAction.refreshed, (s, organ) => copyState(s, { organ })),
+]);

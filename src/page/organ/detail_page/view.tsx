@@ -7,7 +7,7 @@ import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { PageState, type StatefulPageController } from '../../../widget/page_state/page_state';
 import { OrganInfoBody, organInfoOf } from '../component/organ_info';
-import { OrganDetailActionCreator } from './action';
+import { OrganDetailAction } from './action';
 import type { OrganDetailState } from './state';
 import '../component/organ_page.css';
 
@@ -19,7 +19,7 @@ function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch
       teachers={organ?.orgTeachers}
       player={state.media.player}
       gate={state.gate}
-      onCall={(mobile) => dispatch(OrganDetailActionCreator.takeCall(mobile))}
+      onCall={(mobile) => dispatch(OrganDetailAction.takeCall(mobile))}
     />
   );
 }
@@ -40,7 +40,7 @@ function LeaveBar({
         text="离开机构"
         color="#242933"
         style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
-        onTap={() => dispatch(OrganDetailActionCreator.onShowConfirmDialog())}
+        onTap={() => dispatch(OrganDetailAction.onShowConfirmDialog())}
       />
     </KivBottomPanel>
   );
@@ -58,7 +58,7 @@ export function view(state: OrganDetailState, dispatch: Dispatch): ReactNode {
               controller={state.refresher}
               pageController={state.pageController}
               enablePullUp={false}
-              onRefresh={() => dispatch(OrganDetailActionCreator.onRefresh())}
+              onRefresh={() => dispatch(OrganDetailAction.onRefresh())}
             >
               <Body state={state} dispatch={dispatch} />
             </KivRefresh>

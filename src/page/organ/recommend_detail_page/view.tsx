@@ -4,7 +4,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { OrganInfoBody, organInfoOf } from '../component/organ_info';
-import { RecommendOrganDetailActionCreator } from './action';
+import { RecommendOrganDetailAction } from './action';
 import type { RecommendOrganDetailState } from './state';
 
 function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch: Dispatch }) {
@@ -16,7 +16,7 @@ function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch:
       player={state.media.player}
       gate={state.gate}
       emptyTeachersView
-      onCall={(mobile) => dispatch(RecommendOrganDetailActionCreator.takeCall(mobile))}
+      onCall={(mobile) => dispatch(RecommendOrganDetailAction.takeCall(mobile))}
     />
   );
 }

@@ -1,18 +1,12 @@
 import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
 
-export const RecommendedOrgansAction = {
-  onRefresh: 'RecommendedOrgansAction.onRefresh',
-  refresh: 'RecommendedOrgansAction.refresh',
-  onJumpToOrganDetailPage: 'RecommendedOrgansItemAction.onJumpToOrganDetailPage',
-} as const;
-export type RecommendedOrgansAction =
-  (typeof RecommendedOrgansAction)[keyof typeof RecommendedOrgansAction];
+export const RecommendedOrgansAction = defineActions('RecommendedOrgansAction', {
+  onRefresh: () => undefined,
+  refresh: (items: NearbyOrganDto[] | undefined) => items,
+});
 
-export const RecommendedOrgansActionCreator = {
-  onRefresh: (): Action => createAction(RecommendedOrgansAction.onRefresh),
-  refresh: (items: NearbyOrganDto[] | undefined): Action<NearbyOrganDto[] | undefined> =>
-    createAction(RecommendedOrgansAction.refresh, items),
-  onJumpToOrganDetailPage: (organ: NearbyOrganDto): Action<NearbyOrganDto> =>
-    createAction(RecommendedOrgansAction.onJumpToOrganDetailPage, organ),
-};
+/** A card's tap; its type keeps the name the cards' taps have always had. */
+export const RecommendedOrgansItemAction = defineActions('RecommendedOrgansItemAction', {
+  onJumpToOrganDetailPage: (organ: NearbyOrganDto) => organ,
+});

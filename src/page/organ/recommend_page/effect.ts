@@ -1,11 +1,12 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { tapGuardOf } from '../../../widget/base/one_tap';
-import { RecommendedOrgansAction, RecommendedOrgansActionCreator } from './action';
+import { ask, recordsOf } from '../../../widget/page_state/load_reply';
+import { RecommendedOrgansAction, RecommendedOrgansItemAction } from './action';
 import type { RecommendedOrgansState } from './state';
 
 type Ctx = Context<RecommendedOrgansState>;
@@ -16,33 +17,32 @@ export const RECOMMEND_DETAIL_ROUTE = 'page/organ/recommend_detail_page';
 /** A position is a decimal number on each axis; anything else is no position. */
 const COORDINATE = /^-?\d+(\.\d+)?$/;
 
-async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+/** The institutions near the position; a failure shows none. Only the latest reply counts. */
+async function _onRefresh(_p: unknown, ctx: Ctx): Promise<void> {
   const { lat, lng, refresher } = ctx.state;
   let items: NearbyOrganDto[] | undefined;
   if (lat === undefined || lng === undefined || !COORDINATE.test(lat) || !COORDINATE.test(lng)) {
     // Never "null" in the path: without a position there is nothing to search near.
     Overlay.showToast(NO_POSITION_TEXT);
   } else {
-    await KivApi.instance.execute(KivApiService.getNearbyOrganList(lat, lng), {
-      fromJson: NearbyOrganDto.fromJson,
-      onSuccess: (result) => {
-        items = (result.list ?? []).filter((o): o is NearbyOrganDto => o !== null);
-      },
-    });
+    const reply = await ctx.state.latest.take(ctx, () =>
+      ask(KivApiService.getNearbyOrganList(lat, lng), NearbyOrganDto.fromJson),
+    );
+    if (!reply) return;
+    if (reply.value.ok) items = recordsOf(reply.value.result);
   }
   refresher.refreshCompleted();
-  if (!ctx.isDisposed) ctx.dispatch(RecommendedOrgansActionCreator.refresh(items));
+  ctx.dispatch(RecommendedOrgansAction.refresh(items));
 }
 
-function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<boolean> {
-  const organ = action.payload as NearbyOrganDto;
+function _onJumpToOrganDetailPage(organ: NearbyOrganDto, ctx: Ctx): Promise<boolean> {
   return tapGuardOf(ctx.state.gate).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(RECOMMEND_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid }),
   );
 }
 
-export const effect: EffectMap<RecommendedOrgansState> = {
-  [Lifecycle.initState]: _onRefresh,
-  [RecommendedOrgansAction.onRefresh]: _onRefresh,
-  [RecommendedOrgansAction.onJumpToOrganDetailPage]: _onJumpToOrganDetailPage,
-};
+export const effect = effectMap<RecommendedOrgansState>((on) => [
+  on(LifecycleAction.initState, _onRefresh),
+  on(RecommendedOrgansAction.onRefresh, _onRefresh),
+  on(RecommendedOrgansItemAction.onJumpToOrganDetailPage, _onJumpToOrganDetailPage),
+]);

@@ -1,5 +1,6 @@
 import type { NearbyOrganDto } from '../../../dto/nearby_organ_dto';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
+import { LatestReply } from '../../../widget/page_state/latest_reply';
 
 /** Institutions near a position; one answer, no paging. */
 export class RecommendedOrgansState {
@@ -8,6 +9,8 @@ export class RecommendedOrgansState {
   readonly lng: string | undefined;
   readonly refresher = new RefreshController();
   readonly gate = {};
+  /** Shared by the copies: only the latest load's reply is shown. */
+  readonly latest = new LatestReply();
 
   constructor(lat: string | undefined, lng: string | undefined) {
     this.lat = lat;

@@ -7,7 +7,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { OrganCard } from '../component/organ_card';
-import { RecommendedOrgansActionCreator } from './action';
+import { RecommendedOrgansAction, RecommendedOrgansItemAction } from './action';
 import type { RecommendedOrgansState } from './state';
 import './recommend.css';
 
@@ -33,7 +33,7 @@ function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
           {`距离:${distanceText(organ)}km`}
         </span>
       }
-      onTap={() => dispatch(RecommendedOrgansActionCreator.onJumpToOrganDetailPage(organ))}
+      onTap={() => dispatch(RecommendedOrgansItemAction.onJumpToOrganDetailPage(organ))}
     />
   );
 }
@@ -47,7 +47,7 @@ export function view(state: RecommendedOrgansState, dispatch: Dispatch): ReactNo
         <KivRefresh
           controller={state.refresher}
           enablePullUp={false}
-          onRefresh={() => dispatch(RecommendedOrgansActionCreator.onRefresh())}
+          onRefresh={() => dispatch(RecommendedOrgansAction.onRefresh())}
         >
           <p className="recommend-hint">
             <AssetImage path="images/2.0x/icon_warning.webp" alt="" width={16} height={16} />

@@ -1,11 +1,9 @@
-import type { ParentingItemDto } from '../../../dto/parenting_item_dto';
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { ParentingInfoDetailAction } from './action';
 import type { ParentingInfoDetailState } from './state';
 
-export const reducer: ReducerMap<ParentingInfoDetailState> = {
+export const reducer = reducerMap<ParentingInfoDetailState>((on) => [
   // Always a copy: the page state switched in place and the view must follow it.
-  [ParentingInfoDetailAction.refreshed]: (s, a) =>
-    copyState(s, { item: (a.payload as ParentingItemDto | null | undefined) ?? null }),
-};
+  on(ParentingInfoDetailAction.refreshed, (s, item) => copyState(s, { item: item ?? null })),
+]);

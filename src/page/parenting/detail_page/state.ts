@@ -3,13 +3,6 @@ import type { ParentingItemDto } from '../../../dto/parenting_item_dto';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 
-/** Requests of the screen under way; shared by every copy of the state. */
-export interface DetailPending {
-  favour: boolean;
-  /** A web page opened from the body is still open. */
-  link: boolean;
-}
-
 export class ParentingInfoDetailState implements PageStateful {
   readonly pageController = new StatefulPageController();
   /** Null when the route brought no whole decimal id: nothing is asked of the server. */
@@ -18,10 +11,9 @@ export class ParentingInfoDetailState implements PageStateful {
   /** The loaded article; none before the first answer and after a failed load. */
   item: ParentingItemDto | null = null;
   shareState: ShareListState = createShareListState();
-  readonly refreshController = new RefreshController();
-  /** One tap, one action: a favourite tap while its request runs, or a link tap while the
-   * page it opened is open, is ignored. */
-  readonly pending: DetailPending = { favour: false, link: false };
+  readonly refresher = new RefreshController();
+  /** The owners of the tap guards of the favourite box and of the body's links. */
+  readonly taps = { favour: {}, link: {} };
 
   constructor(id: number | null, uuid: string | null) {
     this.id = id;

@@ -11,7 +11,7 @@ import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { StatefulPage } from '../../../widget/page_state/stateful_page';
-import { ParentingInfoDetailActionCreator } from './action';
+import { ParentingInfoDetailAction } from './action';
 import { isFavoured } from './effect';
 import type { ParentingInfoDetailState } from './state';
 import './parenting_detail.css';
@@ -37,14 +37,14 @@ function Header({ state, dispatch }: { state: ParentingInfoDetailState; dispatch
         value={isFavoured(state.item)}
         checkedImage={icon(KEEP_RED)}
         uncheckedImage={icon(KEEP)}
-        onChanged={() => dispatch(ParentingInfoDetailActionCreator.onToggleFavor)}
+        onChanged={() => dispatch(ParentingInfoDetailAction.onToggleFavor())}
       />,
       <button
         key="share"
         type="button"
         className="kiv-parenting-detail__action"
         aria-label="分享"
-        onClick={() => dispatch(ParentingInfoDetailActionCreator.onShowShareSheet)}
+        onClick={() => dispatch(ParentingInfoDetailAction.onShowShareSheet())}
       >
         {icon(SHARE)}
       </button>,
@@ -57,8 +57,8 @@ function _buildContent(state: ParentingInfoDetailState, dispatch: Dispatch): Rea
   return (
     <KivRefresh
       enablePullUp={false}
-      controller={state.refreshController}
-      onRefresh={() => dispatch(ParentingInfoDetailActionCreator.onRefresh)}
+      controller={state.refresher}
+      onRefresh={() => dispatch(ParentingInfoDetailAction.onRefresh())}
     >
       <article className="kiv-parenting-detail__article">
         <h1 className="kiv-parenting-detail__title">{item?.title ?? ''}</h1>
@@ -71,7 +71,7 @@ function _buildContent(state: ParentingInfoDetailState, dispatch: Dispatch): Rea
         </div>
         <KivHtml
           html={item?.description}
-          onLinkTap={(url) => dispatch(ParentingInfoDetailActionCreator.onOpenLink(url))}
+          onLinkTap={(url) => dispatch(ParentingInfoDetailAction.onOpenLink(url))}
         />
       </article>
     </KivRefresh>

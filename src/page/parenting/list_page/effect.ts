@@ -1,58 +1,66 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { ParentingInfoItemState } from '../../../component/parenting_item/state';
-import { readParentingItem, type ParentingItemDto } from '../../../dto/parenting_item_dto';
-import { KivApi } from '../../../net/kiv_api';
+import { readParentingItem } from '../../../dto/parenting_item_dto';
 import { PAGE_SIZE } from '../../../net/paging';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { PageRefreshMixin } from '../../../widget/kiv_refresh/page_refresh_mixin';
+import { ask, recordsOf } from '../../../widget/page_state/load_reply';
 import { PageState, PageStatefulMixin } from '../../../widget/page_state/page_state';
-import { ParentingInfoListAction, ParentingInfoListActionCreator } from './action';
+import { ParentingInfoListAction } from './action';
 import type { ParentingInfoListState } from './state';
 
 type Ctx = Context<ParentingInfoListState>;
 
-/** Page `paging.pageNum`: page 1 replaces the rows, a later page is appended to them. */
-async function _fetch(ctx: Ctx): Promise<void> {
+/**
+ * Page `page`: page 1 replaces the rows, a later page is appended to the rows shown when it
+ * arrives. Only the reply of the latest load counts, and none reaches a closed screen.
+ */
+async function _fetch(ctx: Ctx, page: number): Promise<void> {
   const s = ctx.state;
-  await KivApi.instance.execute(KivApiService.getParentingPageList(s.paging.pageNum, PAGE_SIZE), {
-    fromJson: readParentingItem,
-    onSuccess: (result) => {
-      const page = (result.list ?? [])
-        .filter((a): a is ParentingItemDto => a !== null)
-        .map((a) => new ParentingInfoItemState(a));
-      const rows = PageRefreshMixin.mergeRows(s, ctx.state.items ?? [], page);
-      PageRefreshMixin.didSuccess(s, result);
-      if (!ctx.isDisposed) ctx.dispatch(ParentingInfoListActionCreator.refreshed(rows));
-    },
-    // The pull shows the failure and the page goes back, so the next pull asks for it again.
-    // Rows already shown stay, also after a failed pull-down.
-    onError: (code, message) => {
-      const shown = (s.items?.length ?? 0) > 0;
-      PageRefreshMixin.didFailed(s, code, message);
-      if (shown && s.pageController.state === PageState.fail) PageStatefulMixin.done(s);
-    },
-  });
+  const reply = await s.pageController.latest.take(ctx, () =>
+    ask(KivApiService.getParentingPageList(page, PAGE_SIZE), readParentingItem),
+  );
+  if (!reply) return;
+  const answer = reply.value;
+  if (answer.ok) {
+    const rows = recordsOf(answer.result).map((a) => new ParentingInfoItemState(a));
+    ctx.dispatch(
+      ParentingInfoListAction.refresh(PageRefreshMixin.mergeRows(s, s.items ?? [], rows, page)),
+    );
+    PageRefreshMixin.didSuccess(s, answer.result, page);
+    return;
+  }
+  // The pull shows the failure and the page goes back, so the next pull asks for it again.
+  // Rows already shown stay, also after a failed pull-down.
+  const shown = (s.items?.length ?? 0) > 0;
+  PageRefreshMixin.didFailed(s, answer.code, answer.message, page);
+  if (shown && s.pageController.state === PageState.fail) PageStatefulMixin.done(s);
 }
 
-function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  ctx.state.paging.reset();
-  return _fetch(ctx);
+/** Page 1 again; a next page on its way is dropped. */
+function _onRefresh(_p: unknown, ctx: Ctx): Promise<void> {
+  return _fetch(ctx, 1);
 }
 
-function _onLoad(_action: Action, ctx: Ctx): Promise<void> | void {
+function _onLoad(_p: unknown, ctx: Ctx): Promise<void> | void {
   const s = ctx.state;
   if (s.paging.noMore === true) {
     // The last page is shown: no request, the footer keeps saying so.
     s.refresher.loadNoData();
     return;
   }
-  s.paging.next();
-  return _fetch(ctx);
+  // A load on its way decides what follows.
+  if (s.pageController.latest.loading) {
+    s.refresher.loadComplete();
+    return;
+  }
+  return _fetch(ctx, s.paging.pageNum + 1);
 }
 
-export const effect: EffectMap<ParentingInfoListState> = {
-  [Lifecycle.initState]: _onRefresh,
-  [ParentingInfoListAction.onRefresh]: _onRefresh,
-  [ParentingInfoListAction.onLoad]: _onLoad,
-};
+export const effect = effectMap<ParentingInfoListState>((on) => [
+  on(LifecycleAction.initState, _onRefresh),
+  on(ParentingInfoListAction.onRefresh, _onRefresh),
+  on(ParentingInfoListAction.onLoad, _onLoad),
+]);

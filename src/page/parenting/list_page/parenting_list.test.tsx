@@ -62,6 +62,32 @@ describe('the article list', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
+  it('a pull-down while page 2 is on its way shows page 1, then page 2 once, in order', async () => {
+    footerInView();
+    windowIsAWindow();
+    let releasePageTwo: () => void = () => undefined;
+    const pageTwoHeld = new Promise<void>((resolve) => (releasePageTwo = resolve));
+    let pageTwoAsked = 0;
+    server.use(
+      http.get(LIST, async ({ params }) => {
+        if (params.page === '2' && ++pageTwoAsked === 1) await pageTwoHeld;
+        return undefined;
+      }),
+    );
+    mountScreen(page.buildPage());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    const first = await screen.findByText(ARTICLES[0].title);
+    drag(first, 100, 400);
+    await waitFor(() => expect(pagesAsked().filter((p) => p === '1')).toHaveLength(2));
+    await act(async () => {
+      releasePageTwo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+    expect(titles()).toEqual(ARTICLES.map((a) => a.title));
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+  });
+
   it('keeps the rows when a pull-down fails', async () => {
     mountScreen(page.buildPage());
     const first = await screen.findByText(ARTICLES[0].title);

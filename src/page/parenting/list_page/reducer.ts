@@ -1,10 +1,8 @@
-import type { ParentingInfoItemState } from '../../../component/parenting_item/state';
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { ParentingInfoListAction } from './action';
 import type { ParentingInfoListState } from './state';
 
-export const reducer: ReducerMap<ParentingInfoListState> = {
-  [ParentingInfoListAction.refresh]: (s, a) =>
-    copyState(s, { items: a.payload as ParentingInfoItemState[] }),
-};
+export const reducer = reducerMap<ParentingInfoListState>((on) => [
+  on(ParentingInfoListAction.refresh, (s, items) => copyState(s, { items })),
+]);

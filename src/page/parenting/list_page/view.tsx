@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { ParentingInfoListActionCreator } from './action';
+import { ParentingInfoListAction } from './action';
 import type { ParentingInfoListState } from './state';
 
 export const LIST_TITLE = '育儿要点';
@@ -28,8 +28,8 @@ export function view(
         <KivRefresh
           controller={state.refresher}
           pageController={state.pageController}
-          onRefresh={() => dispatch(ParentingInfoListActionCreator.onRefresh)}
-          onLoading={() => dispatch(ParentingInfoListActionCreator.onLoad)}
+          onRefresh={() => dispatch(ParentingInfoListAction.onRefresh())}
+          onLoading={() => dispatch(ParentingInfoListAction.onLoad())}
         >
           <div className="kiv-parenting-list">{viewService.buildAdapter()}</div>
         </KivRefresh>

@@ -1,15 +1,13 @@
 import dayjs from 'dayjs';
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { AllTaskListAction } from './action';
-import type { AllTaskListContentState } from './component/content/state';
 import type { AllTaskListState } from './state';
 
-export const reducer: ReducerMap<AllTaskListState> = {
-  [AllTaskListAction.refreshed]: (s, a) =>
-    copyState(s, { items: a.payload as AllTaskListContentState[] }),
-  [AllTaskListAction.selectQueryDate]: (s, a) => {
-    const queryDate = dayjs(a.payload as Date).format('YYYY-MM-DD');
+export const reducer = reducerMap<AllTaskListState>((on) => [
+  on(AllTaskListAction.refreshed, (s, items) => copyState(s, { items })),
+  on(AllTaskListAction.selectQueryDate, (s, date) => {
+    const queryDate = dayjs(date).format('YYYY-MM-DD');
     return queryDate === s.queryDate ? s : copyState(s, { queryDate });
-  },
-};
+  }),
+]);

@@ -1,5 +1,4 @@
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
-import { Paging } from '../../../net/paging';
 import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import type { AllTaskListContentState } from './component/content/state';
@@ -13,15 +12,12 @@ export class AllTaskListState
 {
   /** Headings and rows in display order; null until the first reply. */
   override items: AllTaskListContentState[] | null = null;
-  readonly paging = new Paging();
   readonly pageController = new StatefulPageController();
   /** The picked day as "YYYY-MM-DD"; null for every day. */
   queryDate: string | null = null;
   readonly refresher = new RefreshController();
-  /** Which request is the latest: the reply of an earlier day is dropped. */
-  readonly loads = { latest: 0 };
-  /** The day dialog is open: the calendar button opens it once. */
-  readonly picking = { value: false };
+  /** The owner of the rows' tap guard: one detail opens at a time. */
+  readonly taps = {};
 
   getItemType(): string {
     return CONTENT_ITEM;

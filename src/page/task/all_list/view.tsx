@@ -9,7 +9,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { WindowedList } from '../../../widget/windowed_list/windowed_list';
-import { AllTaskListActionCreator } from './action';
+import { AllTaskListAction } from './action';
 import type { AllTaskListState } from './state';
 import './all_task_list.css';
 
@@ -24,7 +24,7 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
         width={32}
         height={32}
         style={{ marginRight: dp(8) }}
-        onTap={() => dispatch(AllTaskListActionCreator.selectDate())}
+        onTap={() => dispatch(AllTaskListAction.selectDate())}
       >
         <AssetImage path="images/2.0x/nav_icon_course_gray.webp" alt="" width={31} height={32} />
       </KivButton>,
@@ -74,7 +74,7 @@ function Content({
       enablePullUp={false}
       controller={state.refresher}
       pageController={state.pageController}
-      onRefresh={() => dispatch(AllTaskListActionCreator.onRefresh())}
+      onRefresh={() => dispatch(AllTaskListAction.onRefresh())}
     >
       {state.items === null ? null : <Rows state={state} viewService={viewService} />}
     </KivRefresh>

@@ -1,20 +1,23 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { TaskType } from '../../../bean/type_enum';
 import { MemberTaskDetailDto } from '../../../dto/member_task_detail_dto';
-import { KivApi } from '../../../net/kiv_api';
-import { PageStatefulMixin } from '../../../widget/page_state/page_state';
+import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
+import { tapGuardOf } from '../../../widget/base/one_tap';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
+import { PageState } from '../../../widget/page_state/page_state';
 import { Launcher } from '../../../platform/launcher/launcher';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId } from '../../../store/global_store';
 import { PhotoPreview } from '../../../widget/photo_preview/photo_preview';
 import { StudyTimeReport, type UnsentStudyTime } from '../../../widget/video/study_time_report';
 import type { HttpRequest } from '../../../net/http_request';
-import { TaskDetailAction, TaskDetailActionCreator } from './action';
+import { TaskDetailAction } from './action';
 import { MyTaskContentState } from './component/content/state';
 import type { TaskDetailState } from './state';
 
@@ -50,83 +53,62 @@ export function trainTimeRequest(
   return KivApiService.reportTrainTime(studentId, TASK_RELA_TYPE, relationId, unsent.seconds);
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+function _init(_p: unknown, ctx: Ctx): void {
   ctx.state.report = new StudyTimeReport({
     request: (unsent) =>
       trainTimeRequest(ctx.state.task, currentChildId(), unsent, ctx.state.report?.countTime ?? 0),
   });
-  _refresh(_action, ctx);
+  _refresh(undefined, ctx);
 }
 
-function _refresh(_action: Action, ctx: Ctx): void {
+function _refresh(_p: unknown, ctx: Ctx): void {
   // The loading view takes the video box away, which stops and releases the old player.
-  PageStatefulMixin.init(ctx.state);
   ctx.state.player = new VideoPlayer();
   void _getDetail(ctx);
 }
 
 async function _getDetail(ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const ticket = ++state.loads.latest;
-  const { id, uuid } = state;
-  if (id === null || uuid === null) {
-    // Without the record's keys there is nothing to ask for.
-    state.refresher.refreshCompleted();
-    PageStatefulMixin.blank(state);
-    ctx.dispatch(TaskDetailActionCreator.refreshed(null, null));
-    return;
-  }
-  await KivApi.instance.execute(KivApiService.getTaskDetail(id, uuid), {
+  const { id, uuid } = ctx.state;
+  // Without the record's keys there is nothing to ask for.
+  const reply = await loadFirstRecord(ctx, {
+    request: () =>
+      id === null || uuid === null ? undefined : KivApiService.getTaskDetail(id, uuid),
     fromJson: MemberTaskDetailDto.fromJson,
-    onSuccess: (result) => {
-      if (ticket !== state.loads.latest || ctx.isDisposed) return;
-      const task = result.list?.[0] ?? null;
-      state.refresher.refreshCompleted();
-      if (task === null) PageStatefulMixin.blank(state);
-      else PageStatefulMixin.done(state);
-      const resources = task?.completionResourceList;
-      const items = resources
-        ? resources.flatMap((r) => (r ? [new MyTaskContentState(r)] : []))
-        : null;
-      ctx.dispatch(TaskDetailActionCreator.refreshed(task, items));
-    },
-    onError: (code, message) => {
-      if (ticket !== state.loads.latest || ctx.isDisposed) return;
-      state.refresher.refreshFailed();
-      PageStatefulMixin.fail(state, code, message);
-    },
   });
+  if (!reply) return;
+  const task = reply.value ?? null;
+  // A failed reload keeps the task it had: its study time is still reported on close.
+  if (task === null && ctx.state.pageController.state === PageState.fail) return;
+  const resources = task?.completionResourceList;
+  const items = resources ? resources.flatMap((r) => (r ? [new MyTaskContentState(r)] : [])) : null;
+  ctx.dispatch(TaskDetailAction.refreshed(task, items));
 }
 
-function _onJumpToFormPage(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  if (state.formOpen.value) return;
-  const task = state.task;
-  state.formOpen.value = true;
-  ctx.navigator
-    .pushNamed(TASK_FORM_ROUTE, {
+function _onJumpToFormPage(_p: unknown, ctx: Ctx): void {
+  const guard = tapGuardOf(ctx);
+  if (guard.held) return;
+  const task = ctx.state.task;
+  void guard.open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(TASK_FORM_ROUTE, {
       id: task?.resourceCompletionId ?? null,
       uuid: task?.resourceCompletionUuid ?? null,
       requireType: task?.requireType ?? null,
-    })
-    .catch((error: unknown) => Log.error('打开作业提交失败', error))
-    .finally(() => {
-      state.formOpen.value = false;
-    });
+    }),
+  );
   // The detail reloads behind the form at once; the form's broadcast reloads it after an answer.
-  ctx.dispatch(TaskDetailActionCreator.onPageResult());
+  ctx.dispatch(TaskDetailAction.onPageResult());
 }
 
-function _reportTrainTime(_action: Action, ctx: Ctx): void {
+function _reportTrainTime(_p: unknown, ctx: Ctx): void {
   void ctx.state.report?.reportOnClose();
 }
 
-function _didChangeAppLifecycleState(action: Action, ctx: Ctx): void {
-  if (action.payload !== 'paused') return;
+function _didChangeAppLifecycleState(app: AppLifecycleState, ctx: Ctx): void {
+  if (app !== 'paused') return;
   ctx.state.player?.pause().catch(() => undefined);
 }
 
-function _onPhotoPreview(_action: Action, ctx: Ctx): void {
+function _onPhotoPreview(_p: unknown, ctx: Ctx): void {
   const url = ctx.state.task?.resourceUrl;
   if (!url) return;
   ctx.navigator
@@ -138,7 +120,7 @@ function _onPhotoPreview(_action: Action, ctx: Ctx): void {
     .catch((error: unknown) => Log.error('打开图片失败', error));
 }
 
-function _onFilePreview(_action: Action, ctx: Ctx): void {
+function _onFilePreview(_p: unknown, ctx: Ctx): void {
   const task = ctx.state.task;
   const url = task?.resourceUrl ?? '';
   // Only web addresses are opened, outside the app; anything else counts as no document.
@@ -150,16 +132,19 @@ function _onFilePreview(_action: Action, ctx: Ctx): void {
 }
 
 export const effect: EffectMap<TaskDetailState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
-  [GlobalAction.submitTaskFormSuccess]: _refresh,
-  [TaskDetailAction.onRefresh]: _refresh,
-  [TaskDetailAction.onJumpToFormPage]: _onJumpToFormPage,
-  [TaskDetailAction.reportTrainTime]: _reportTrainTime,
-  [Lifecycle.dispose]: _reportTrainTime,
-  [TaskDetailAction.onVideoPlay]: () => Overlay.showToast('音频播放!'),
-  [TaskDetailAction.onPageResult]: _refresh,
-  [TaskDetailAction.onReView]: () => Overlay.showToast('作业审核中!'),
-  [TaskDetailAction.onPhotoPreview]: _onPhotoPreview,
-  [TaskDetailAction.onFilePreview]: _onFilePreview,
+  ...effectMap<TaskDetailState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
+    on(TaskDetailAction.onRefresh, _refresh),
+    on(TaskDetailAction.onJumpToFormPage, _onJumpToFormPage),
+    on(TaskDetailAction.reportTrainTime, _reportTrainTime),
+    on(LifecycleAction.dispose, _reportTrainTime),
+    on(TaskDetailAction.onVideoPlay, () => Overlay.showToast('音频播放!')),
+    on(TaskDetailAction.onPageResult, _refresh),
+    on(TaskDetailAction.onReView, () => Overlay.showToast('作业审核中!')),
+    on(TaskDetailAction.onPhotoPreview, _onPhotoPreview),
+    on(TaskDetailAction.onFilePreview, _onFilePreview),
+  ]),
+  // A broadcast of the app-wide list, which has no creators yet.
+  [GlobalAction.submitTaskFormSuccess]: (_a, ctx) => _refresh(undefined, ctx),
 };

@@ -22,12 +22,8 @@ export class TaskDetailState
   readonly refresher = new RefreshController();
   /** The player of the task's video; every reload puts a new one in place. */
   player: VideoPlayer | null = null;
-  /** Which detail request is the latest: an older reply is dropped. */
-  readonly loads = { latest: 0 };
   /** The study time of the task's video, across reloads; made when the screen opens. */
   report: StudyTimeReport | null = null;
-  /** The answer form is open: "写作业" opens it once. */
-  readonly formOpen = { value: false };
 
   constructor(id: number | null, uuid: string | null) {
     super();

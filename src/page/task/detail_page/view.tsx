@@ -20,7 +20,7 @@ import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image
 import { title } from '../../../widget/title/title';
 import { KivCustomVideoWidget } from '../../../widget/video/kiv_custom_video_widget';
 import { taskTypeIcon, taskTypeMark } from '../../../component/task_item/task_type_art';
-import { TaskDetailActionCreator } from './action';
+import { TaskDetailAction } from './action';
 import type { TaskDetailState } from './state';
 import { usePageState } from './use_page_state';
 import './task_detail.css';
@@ -147,7 +147,7 @@ function Resource({ state, dispatch }: { state: TaskDetailState; dispatch: Dispa
           type="button"
           className="task-detail__picture"
           aria-label="查看图片"
-          onClick={() => dispatch(TaskDetailActionCreator.onPhotoPreview())}
+          onClick={() => dispatch(TaskDetailAction.onPhotoPreview())}
         >
           <KivNetworkImage
             url={url}
@@ -168,7 +168,7 @@ function Resource({ state, dispatch }: { state: TaskDetailState; dispatch: Dispa
           type="button"
           className="task-detail__document"
           aria-label="打开附件"
-          onClick={() => dispatch(TaskDetailActionCreator.onFilePreview(task))}
+          onClick={() => dispatch(TaskDetailAction.onFilePreview(task))}
         >
           <AssetImage
             path={taskTypeIcon(task.resourceType)}
@@ -259,7 +259,7 @@ function Body({
         enablePullUp={false}
         controller={state.refresher}
         pageController={state.pageController}
-        onRefresh={() => dispatch(TaskDetailActionCreator.onRefresh())}
+        onRefresh={() => dispatch(TaskDetailAction.onRefresh())}
       >
         <Content state={state} dispatch={dispatch} viewService={viewService} />
       </KivRefresh>
@@ -269,7 +269,7 @@ function Body({
             text="写作业"
             color="#00D1AE"
             style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
-            onTap={() => dispatch(TaskDetailActionCreator.onJumpToFormPage())}
+            onTap={() => dispatch(TaskDetailAction.onJumpToFormPage())}
           />
         </KivBottomPanel>
       ) : null}

@@ -15,8 +15,6 @@ export class TaskFormState {
   attach: GridPhotoEntity[] = [];
   /** Picks still being read or uploaded; written in place. */
   uploading = 0;
-  /** One tap, one answer: set while the answer is being sent. */
-  readonly pending = { submitting: false };
 
   constructor(id: number | null, uuid: string | null, requireType: string | null) {
     this.id = id;

@@ -8,7 +8,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { TaskFormActionCreator } from './action';
+import { TaskFormAction } from './action';
 import { MAX_ANSWER_LENGTH, MAX_ATTACHMENTS, type TaskFormState } from './state';
 import './task_form.css';
 
@@ -60,7 +60,7 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
           text="提交"
           width={64}
           height={34}
-          onTap={() => dispatch(TaskFormActionCreator.onSubmit())}
+          onTap={() => dispatch(TaskFormAction.onSubmit())}
         />
       </span>,
     ],
@@ -81,8 +81,8 @@ export function view(state: TaskFormState, dispatch: Dispatch): ReactNode {
           <GridPhoto
             maxCount={MAX_ATTACHMENTS}
             editable
-            onChanged={(list) => dispatch(TaskFormActionCreator.onAttachChanged(list))}
-            onUploadingChanged={(n) => dispatch(TaskFormActionCreator.onUploadingChanged(n))}
+            onChanged={(list) => dispatch(TaskFormAction.onAttachChanged(list))}
+            onUploadingChanged={(n) => dispatch(TaskFormAction.onUploadingChanged(n))}
           />
         </div>
       )}

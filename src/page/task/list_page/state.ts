@@ -7,8 +7,8 @@ export const CONTENT_ITEM = 'content';
 export class TaskListState extends PagedListState<TaskListContentState> {
   /** Null until the first page arrived. */
   override items: TaskListContentState[] | null = null;
-  /** Which page request is the latest: a pull-down overtakes a load under way. */
-  readonly loads = { latest: 0 };
+  /** The owner of the rows' tap guard. */
+  readonly taps = {};
 
   getItemType(): string {
     return CONTENT_ITEM;

@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { TaskListActionCreator } from './action';
+import { TaskListAction } from './action';
 import type { TaskListState } from './state';
 
 function Header(): ReactNode {
@@ -25,8 +25,8 @@ export function view(
         <KivRefresh
           controller={state.refresher}
           pageController={state.pageController}
-          onRefresh={() => dispatch(TaskListActionCreator.onRefresh())}
-          onLoading={() => dispatch(TaskListActionCreator.onLoad())}
+          onRefresh={() => dispatch(TaskListAction.onRefresh())}
+          onLoading={() => dispatch(TaskListAction.onLoad())}
         >
           <div className="task-list">{viewService.buildAdapter()}</div>
         </KivRefresh>

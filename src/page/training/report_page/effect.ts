@@ -2,15 +2,16 @@ import dayjs from 'dayjs';
 import { KivApiService } from '../../../api/kiv_api_service';
 import { openCourseSchedule } from '../../../component/course_schedule/open_course_schedule';
 import { TodayTrainMoreDataDto } from '../../../dto/today_train_more_data_dto';
-import { KivApi } from '../../../net/kiv_api';
 import type { JsonValue } from '../../../platform/json/json';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
+import { ask } from '../../../widget/page_state/load_reply';
 import { PageStatefulMixin } from '../../../widget/page_state/page_state';
-import { TrainingReportAction, TrainingReportActionCreator } from './action';
+import { TrainingReportAction } from './action';
 import type { TrainingReportState } from './state';
 import { isEmptyDay } from './summary';
 
@@ -29,33 +30,27 @@ function setDay(state: TrainingReportState, day: Date): void {
 /** Queries the picked day; a reply that a later query overtook is dropped. */
 async function _getMoreTodayTrainData(ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  const ticket = state.loads.begin();
   PageStatefulMixin.init(state);
   const childId = state.memberId;
   if (childId === undefined) {
     // No current child, no request: the screen shows its empty view.
-    ctx.dispatch(TrainingReportActionCreator.refreshed(undefined));
+    state.pageController.latest.drop();
+    ctx.dispatch(TrainingReportAction.refreshed(undefined));
     PageStatefulMixin.blank(state);
     state.refreshController.refreshCompleted();
     return;
   }
-  let record: TodayTrainMoreDataDto | undefined;
-  let failure: { code: string; message: string } | undefined;
-  await KivApi.instance.execute(
-    KivApiService.getTodayTrainMoreData(childId, state.beginTime, state.endTime),
-    {
-      fromJson: readDay,
-      onSuccess: (result) => {
-        record = result.list?.[0] ?? undefined;
-      },
-      onError: (code, message) => {
-        failure = { code, message };
-      },
-    },
+  const reply = await state.pageController.latest.take(ctx, () =>
+    ask(KivApiService.getTodayTrainMoreData(childId, state.beginTime, state.endTime), readDay),
   );
-  if (ctx.isDisposed || !state.loads.isLatest(ticket)) return;
+  if (!reply) return;
+  const answer = reply.value;
+  const failure = answer.ok ? undefined : answer;
+  const record: TodayTrainMoreDataDto | undefined = answer.ok
+    ? (answer.result.list?.[0] ?? undefined)
+    : undefined;
   // The record is stored first, so the section built for the new content reads it.
-  ctx.dispatch(TrainingReportActionCreator.refreshed(failure ? undefined : record));
+  ctx.dispatch(TrainingReportAction.refreshed(record));
   if (failure) {
     PageStatefulMixin.fail(state, failure.code, failure.message);
     state.refreshController.refreshFailed();
@@ -66,30 +61,32 @@ async function _getMoreTodayTrainData(ctx: Ctx): Promise<void> {
   state.refreshController.refreshCompleted();
 }
 
-function _init(_action: Action, ctx: Ctx): Promise<void> {
+function _init(_p: unknown, ctx: Ctx): Promise<void> {
   ctx.state.memberId = currentChildId();
   setDay(ctx.state, new Date());
   return _getMoreTodayTrainData(ctx);
 }
 
-function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+function _onRefresh(_p: unknown, ctx: Ctx): Promise<void> {
   return _getMoreTodayTrainData(ctx);
 }
 
-function _onQueryConditionsChanged(action: Action, ctx: Ctx): Promise<void> {
-  const day = action.payload;
+function _onQueryConditionsChanged(day: Date | undefined, ctx: Ctx): Promise<void> {
   if (day instanceof Date) setDay(ctx.state, day);
   return _getMoreTodayTrainData(ctx);
 }
 
-async function _onJumpToCourseSchedulePage(_action: Action, ctx: Ctx): Promise<void> {
+async function _onJumpToCourseSchedulePage(_p: unknown, ctx: Ctx): Promise<void> {
   await openCourseSchedule(ctx.navigator, ctx.state.taps);
 }
 
 export const effect: EffectMap<TrainingReportState> = {
-  [Lifecycle.initState]: _init,
-  [TrainingReportAction.onRefresh]: _onRefresh,
-  [TrainingReportAction.onQueryConditionsChanged]: _onQueryConditionsChanged,
-  [TrainingReportAction.onJumpToCourseSchedulePage]: _onJumpToCourseSchedulePage,
-  [GlobalAction.refreshTrainingSchedule]: _onRefresh,
+  ...effectMap<TrainingReportState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(TrainingReportAction.onRefresh, _onRefresh),
+    on(TrainingReportAction.onQueryConditionsChanged, _onQueryConditionsChanged),
+    on(TrainingReportAction.onJumpToCourseSchedulePage, _onJumpToCourseSchedulePage),
+  ]),
+  // A broadcast of the app-wide list, which has no creators yet.
+  [GlobalAction.refreshTrainingSchedule]: (_a, ctx) => _onRefresh(undefined, ctx),
 };

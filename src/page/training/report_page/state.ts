@@ -5,7 +5,6 @@ import {
   RecordVOList,
   TaskVOList,
 } from '../../../dto/today_train_more_data_dto';
-import { LatestLoad } from '../../../net/latest_load';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StatefulPageController, type PageStateful } from '../../../widget/page_state/page_state';
 import { ReportSectionState } from './component/report_section';
@@ -44,8 +43,6 @@ export class TrainingReportState implements PageStateful {
   /** The record of the last finished query; none before the first and after a failure. */
   dto: TodayTrainMoreDataDto | undefined = undefined;
   refreshController = new RefreshController();
-  /** Shared by the copies: a day's reply that a later query overtook is dropped. */
-  readonly loads = new LatestLoad();
   /**
    * The tap guard of this screen and its rows: one screen opened from here at a time, while the
    * screen that opened the report still waits for it.

@@ -7,7 +7,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { emptyBlock, sectionTitle } from './component/report_section';
-import { TrainingReportActionCreator } from './action';
+import { TrainingReportAction } from './action';
 import { SECTION_SLOTS, type TrainingReportState } from './state';
 import { BAR_WIDTH, fillWidth, percentLabel, summaryRows, type SummaryFigure } from './summary';
 import './training_report.css';
@@ -24,7 +24,7 @@ function Header({ state, dispatch }: { state: TrainingReportState; dispatch: Dis
             key="schedule"
             type="button"
             className="kiv-report__action"
-            onClick={() => dispatch(TrainingReportActionCreator.onJumpToCourseSchedulePage())}
+            onClick={() => dispatch(TrainingReportAction.onJumpToCourseSchedulePage())}
           >
             机构课表
           </button>,
@@ -43,7 +43,7 @@ function Calendar({ dispatch }: { dispatch: Dispatch }) {
     <div className="kiv-report__calendar">
       <KivFlipCalendar
         date={today}
-        onChanged={(day) => dispatch(TrainingReportActionCreator.onQueryConditionsChanged(day))}
+        onChanged={(day) => dispatch(TrainingReportAction.onQueryConditionsChanged(day))}
       />
     </div>
   );
@@ -134,7 +134,7 @@ export function view(
               controller={state.refreshController}
               pageController={state.pageController}
               enablePullUp={false}
-              onRefresh={() => dispatch(TrainingReportActionCreator.onRefresh())}
+              onRefresh={() => dispatch(TrainingReportAction.onRefresh())}
               blankWidget={_buildBlank(state)}
             >
               {_buildSection(state, viewService)}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { SimpleMutableSource } from '../../../../adapter/simple_source_flow_adapter';
 import type { TodayTrainMoreDataDto } from '../../../../dto/today_train_more_data_dto';
-import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { LifecycleAction, type ActionCreator } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -58,10 +59,13 @@ export class ReportSectionState<R>
 
 type Entries<R> = readonly (R | null)[] | null | undefined;
 
+export type SectionRows<R> = ReportItemState<R>[] | undefined;
+export type SectionRefreshed<R> = ActionCreator<SectionRows<R>, [SectionRows<R>]>;
+
 export interface ReportSectionSpec<R> {
   readonly name: string;
-  /** The type of the section's one action, `refreshed`. */
-  readonly refreshed: string;
+  /** The section's one action, `refreshed`: its rows, none without a record or a list. */
+  readonly refreshed: SectionRefreshed<R>;
   readonly title: string;
   readonly emptyHint: string;
   /** The section's list of the day's record. */
@@ -122,15 +126,14 @@ export function defineReportSection<R>(
   field: (s: TrainingReportState) => ReportSectionState<R>,
   store: (s: TrainingReportState, section: ReportSectionState<R>) => TrainingReportState,
 ) {
-  const refreshed = (items: ReportItemState<R>[] | undefined): Action =>
-    createAction(spec.refreshed, items);
+  const refreshed = spec.refreshed;
 
   const adapter = defineAdapter<ReportItemState<R>>({
     name: `${spec.name}Adapter`,
     item: spec.row,
   });
 
-  function _init(_action: Action, ctx: Context<ReportSectionState<R>>): void {
+  function _init(_p: unknown, ctx: Context<ReportSectionState<R>>): void {
     // Built each time the screen shows a query's content: the rows come from that record.
     ctx.dispatch(refreshed(sectionItems(ctx.state.dto, spec.entries, ctx.state.taps)));
   }
@@ -158,11 +161,8 @@ export function defineReportSection<R>(
   const component = defineComponent<ReportSectionState<R>>({
     name: spec.name,
     view,
-    effect: { [Lifecycle.initState]: _init },
-    reducer: {
-      [spec.refreshed]: (s, a) =>
-        copyState(s, { items: a.payload as ReportItemState<R>[] | undefined }),
-    },
+    effect: effectMap((on) => [on(LifecycleAction.initState, _init)]),
+    reducer: reducerMap((on) => [on(spec.refreshed, (s, items) => copyState(s, { items }))]),
     dependencies: { adapter: adapter.connect(identityConnector<ReportSectionState<R>>()) },
   });
 

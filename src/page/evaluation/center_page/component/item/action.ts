@@ -1,9 +1,5 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-export const EvaluationCenterItemAction = {
-  onClick: 'EvaluationCenterItemAction.onClick',
-} as const;
-
-export const EvaluationCenterItemActionCreator = {
-  onClick: (): Action => createAction(EvaluationCenterItemAction.onClick),
-};
+export const EvaluationCenterItemAction = defineActions('EvaluationCenterItemAction', {
+  onClick: () => undefined,
+});

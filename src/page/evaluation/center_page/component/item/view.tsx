@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import { buildWrapper } from '../../../../../widget/keep_alive/keep_alive_widget';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
-import { EvaluationCenterItemActionCreator } from './action';
+import { EvaluationCenterItemAction } from './action';
 import type { EvaluationCenterItemState } from './state';
 
 export function view(state: EvaluationCenterItemState, dispatch: Dispatch): ReactNode {
@@ -11,7 +11,7 @@ export function view(state: EvaluationCenterItemState, dispatch: Dispatch): Reac
     <button
       type="button"
       className="kiv-evaluation-center__card"
-      onClick={() => dispatch(EvaluationCenterItemActionCreator.onClick())}
+      onClick={() => dispatch(EvaluationCenterItemAction.onClick())}
     >
       {/* The picture carries the scale's name; the title goes to the questionnaire page. */}
       <AssetImage path={image} alt={title} width="100%" height="100%" fit="cover" />

@@ -4,7 +4,7 @@ import type { ViewService } from '../../../../../platform/screen/types';
 import { plainForMore } from '../../../../../widget/more/more';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import { BlockHeader } from '../../block_header';
-import { HomeParentingInfoActionCreator } from '../../../../../component/parenting/action';
+import { HomeParentingInfoAction } from '../../../../../component/parenting/action';
 import type { HomeParentingInfoState } from '../../../../../component/parenting/state';
 
 function _buildContent(viewService: ViewService): ReactNode {
@@ -21,7 +21,7 @@ export function view(
       <BlockHeader
         id="kiv-home-parenting-title"
         title="育儿要点"
-        more={plainForMore(() => dispatch(HomeParentingInfoActionCreator.onJumpToListPage))}
+        more={plainForMore(() => dispatch(HomeParentingInfoAction.onJumpToListPage()))}
       />
       <StatefulPage controller={state.pageController}>{_buildContent(viewService)}</StatefulPage>
     </section>

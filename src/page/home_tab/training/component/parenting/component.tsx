@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HomeParentingInfoActionCreator } from '../../../../../component/parenting/action';
+import { HomeParentingInfoAction } from '../../../../../component/parenting/action';
 import { HomeParentingInfoAdapter } from '../../../../../component/parenting/adapter/adapter';
 import { effect } from '../../../../../component/parenting/effect';
 import { reducer } from '../../../../../component/parenting/reducer';
@@ -19,7 +19,7 @@ function view(
     <section aria-label="育儿要点" className="kiv-training-block">
       {titleTile('育儿要点', 'images/2.0x/ic_lantern.png', 22, 16, {
         linkText: '更多',
-        onLinked: () => dispatch(HomeParentingInfoActionCreator.onJumpToListPage),
+        onLinked: () => dispatch(HomeParentingInfoAction.onJumpToListPage()),
         padding: { horizontal: 20, vertical: 16 },
       })}
       <StatefulPage controller={state.pageController}>

@@ -1,9 +1,5 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-export const AllTaskListContentAction = {
-  onJumpToDetailPage: 'AllTaskListContentAction.onJumpToDetailPage',
-} as const;
-
-export const AllTaskListContentActionCreator = {
-  onJumpToDetailPage: (): Action => createAction(AllTaskListContentAction.onJumpToDetailPage),
-};
+export const AllTaskListContentAction = defineActions('AllTaskListContentAction', {
+  onJumpToDetailPage: () => undefined,
+});

@@ -1,8 +1,10 @@
 import { TaskItem } from '../../../../../component/task_item/task_item';
 import { openTaskDetail } from '../../../../../component/task_item/open_task_detail';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { title } from '../../../../../widget/title/title';
-import { AllTaskListContentAction, AllTaskListContentActionCreator } from './action';
+import { AllTaskListContentAction } from './action';
 import type { AllTaskListContentState } from './state';
 
 /** The heading of a group: 1 to submit, 2 submitted, 3 done. */
@@ -28,13 +30,14 @@ export const AllTaskListContentComponent = defineComponent<AllTaskListContentSta
       <div>
         <TaskItem
           task={state.model}
-          onTap={() => dispatch(AllTaskListContentActionCreator.onJumpToDetailPage())}
+          onTap={() => dispatch(AllTaskListContentAction.onJumpToDetailPage())}
         />
       </div>
     );
   },
-  effect: {
-    [AllTaskListContentAction.onJumpToDetailPage]: (_a, ctx) =>
-      openTaskDetail(ctx.navigator, ctx.state.model),
-  },
+  effect: effectMap((on) => [
+    on(AllTaskListContentAction.onJumpToDetailPage, (_p, ctx) =>
+      openTaskDetail(tapGuardOf(ctx.state.taps), ctx.navigator, ctx.state.model),
+    ),
+  ]),
 });

@@ -1,9 +1,5 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-export const MyTaskContentAction = {
-  action: 'MyTaskContentAction.action',
-} as const;
-
-export const MyTaskContentActionCreator = {
-  action: (): Action => createAction(MyTaskContentAction.action),
-};
+export const MyTaskContentAction = defineActions('MyTaskContentAction', {
+  action: () => undefined,
+});

@@ -1,3 +1,4 @@
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import { MyTaskContentAction } from './action';
 import type { MyTaskContentState } from './state';
@@ -7,5 +8,5 @@ import { view } from './view';
 export const MyTaskContentComponent = defineComponent<MyTaskContentState>({
   name: 'MyTaskContentComponent',
   view,
-  effect: { [MyTaskContentAction.action]: () => undefined },
+  effect: effectMap((on) => [on(MyTaskContentAction.action, () => undefined)]),
 });

@@ -1,9 +1,5 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-export const TaskListContentAction = {
-  onJumpToDetailPage: 'TaskListContentAction.onJumpToDetailPage',
-} as const;
-
-export const TaskListContentActionCreator = {
-  onJumpToDetailPage: (): Action => createAction(TaskListContentAction.onJumpToDetailPage),
-};
+export const TaskListContentAction = defineActions('TaskListContentAction', {
+  onJumpToDetailPage: () => undefined,
+});

@@ -1,7 +1,9 @@
 import { TaskItem } from '../../../../../component/task_item/task_item';
 import { openTaskDetail } from '../../../../../component/task_item/open_task_detail';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
-import { TaskListContentAction, TaskListContentActionCreator } from './action';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
+import { TaskListContentAction } from './action';
 import type { TaskListContentState } from './state';
 
 /** A homework row of the paged homework list. */
@@ -10,11 +12,12 @@ export const TaskListContentComponent = defineComponent<TaskListContentState>({
   view: (state, dispatch) => (
     <TaskItem
       task={state.model}
-      onTap={() => dispatch(TaskListContentActionCreator.onJumpToDetailPage())}
+      onTap={() => dispatch(TaskListContentAction.onJumpToDetailPage())}
     />
   ),
-  effect: {
-    [TaskListContentAction.onJumpToDetailPage]: (_a, ctx) =>
-      openTaskDetail(ctx.navigator, ctx.state.model),
-  },
+  effect: effectMap((on) => [
+    on(TaskListContentAction.onJumpToDetailPage, (_p, ctx) =>
+      openTaskDetail(tapGuardOf(ctx.state.taps), ctx.navigator, ctx.state.model),
+    ),
+  ]),
 });

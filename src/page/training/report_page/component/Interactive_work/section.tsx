@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { GameVOList } from '../../../../../dto/today_train_more_data_dto';
 import { Overlay } from '../../../../../platform/overlay/overlay';
-import { createAction, type Dispatch } from '../../../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
@@ -10,15 +11,16 @@ import {
   defineReportSection,
   type ReportItemState,
   type ReportSectionSpec,
+  type SectionRows,
 } from '../report_section';
 
-export const InteractiveTaskAction = {
-  refreshed: 'InteractiveTaskAction.refreshed',
-} as const;
+export const InteractiveTaskAction = defineActions('InteractiveTaskAction', {
+  refreshed: (items: SectionRows<GameVOList>) => items,
+});
 
-export const InteractiveTaskItemAction = {
-  onJumpToDetailPage: 'InteractiveTaskItemAction.onJumpToDetailPage',
-} as const;
+export const InteractiveTaskItemAction = defineActions('InteractiveTaskItemAction', {
+  onJumpToDetailPage: () => undefined,
+});
 
 type Item = ReportItemState<GameVOList>;
 
@@ -36,7 +38,7 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
         <p className="kiv-report-task__time">{`训练时长：${r.timeCount ?? ''}分钟`}</p>
       </div>
     </div>,
-    () => dispatch(createAction(InteractiveTaskItemAction.onJumpToDetailPage)),
+    () => dispatch(InteractiveTaskItemAction.onJumpToDetailPage()),
     { label: r.curTrainGame ?? undefined },
   );
 }
@@ -44,9 +46,11 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
 export const InteractiveTaskItemComponent = defineComponent<Item>({
   name: 'InteractiveTaskItemComponent',
   view,
-  effect: {
-    [InteractiveTaskItemAction.onJumpToDetailPage]: () => Overlay.showToast('游戏交互--暂未开放!'),
-  },
+  effect: effectMap((on) => [
+    on(InteractiveTaskItemAction.onJumpToDetailPage, () =>
+      Overlay.showToast('游戏交互--暂未开放!'),
+    ),
+  ]),
 });
 
 export const InteractiveTaskSpec: ReportSectionSpec<GameVOList> = {

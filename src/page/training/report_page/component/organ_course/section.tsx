@@ -3,8 +3,9 @@ import { CourseCard } from '../../../../../component/course_card/course_card';
 import type { CourseVOList } from '../../../../../dto/today_train_more_data_dto';
 import type { Untyped } from '../../../../../platform/codec/codec';
 import { isJsonNumber } from '../../../../../platform/json/json';
-import { createAction, type Action, type Dispatch } from '../../../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
@@ -13,15 +14,16 @@ import {
   defineReportSection,
   type ReportItemState,
   type ReportSectionSpec,
+  type SectionRows,
 } from '../report_section';
 
-export const OrganCourseAction = {
-  refreshed: 'OrganCourseAction.refreshed',
-} as const;
+export const OrganCourseAction = defineActions('OrganCourseAction', {
+  refreshed: (items: SectionRows<CourseVOList>) => items,
+});
 
-export const OrganCourseItemAction = {
-  onJumpToCourseDetailPage: 'OrganCourseItemAction.onJumpToCourseDetailPage',
-} as const;
+export const OrganCourseItemAction = defineActions('OrganCourseItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});
 
 export const COURSE_DETAIL_ROUTE = 'page/course/detail';
 
@@ -38,7 +40,7 @@ export function courseTag(price: Untyped | null | undefined): string {
 type Item = ReportItemState<CourseVOList>;
 
 /** Opens the plan course; once it closes, the report queries its day again. */
-async function _onJumpToCourseDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
+async function _onJumpToCourseDetailPage(_p: unknown, ctx: Context<Item>): Promise<void> {
   const courseId = ctx.state.record.relationId;
   const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
@@ -54,7 +56,7 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
       times={r.trainTimes}
       duration={r.timeCounts}
       tag={courseTag(r.coursePrice)}
-      onTap={() => dispatch(createAction(OrganCourseItemAction.onJumpToCourseDetailPage))}
+      onTap={() => dispatch(OrganCourseItemAction.onJumpToCourseDetailPage())}
     />
   );
 }
@@ -62,7 +64,9 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
 export const OrganCourseItemComponent = defineComponent<Item>({
   name: 'OrganCourseItemComponent',
   view,
-  effect: { [OrganCourseItemAction.onJumpToCourseDetailPage]: _onJumpToCourseDetailPage },
+  effect: effectMap((on) => [
+    on(OrganCourseItemAction.onJumpToCourseDetailPage, _onJumpToCourseDetailPage),
+  ]),
 });
 
 export const OrganCourseSpec: ReportSectionSpec<CourseVOList> = {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TaskVOList } from '../../../../../dto/today_train_more_data_dto';
-import { createAction, type Action, type Dispatch } from '../../../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
@@ -12,15 +13,16 @@ import {
   defineReportSection,
   type ReportItemState,
   type ReportSectionSpec,
+  type SectionRows,
 } from '../report_section';
 
-export const OrganTaskAction = {
-  refreshed: 'OrganTaskAction.refreshed',
-} as const;
+export const OrganTaskAction = defineActions('OrganTaskAction', {
+  refreshed: (items: SectionRows<TaskVOList>) => items,
+});
 
-export const OrganTaskItemAction = {
-  onJumpToDetailPage: 'OrganTaskItemAction.onJumpToDetailPage',
-} as const;
+export const OrganTaskItemAction = defineActions('OrganTaskItemAction', {
+  onJumpToDetailPage: () => undefined,
+});
 
 export const TASK_DETAIL_ROUTE = 'page/task/detail';
 
@@ -34,7 +36,7 @@ export function taskStatusColor(label: string | null | undefined): string {
 type Item = ReportItemState<TaskVOList>;
 
 /** Opens the homework; once it closes, the report queries its day again. */
-async function _onJumpToDetailPage(_action: Action, ctx: Context<Item>): Promise<void> {
+async function _onJumpToDetailPage(_p: unknown, ctx: Context<Item>): Promise<void> {
   const r = ctx.state.record;
   const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(TASK_DETAIL_ROUTE, {
@@ -69,7 +71,7 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
         <p className="kiv-report-task__time">{`发布时间：${r.createTime ?? ''}`}</p>
       </div>
     </div>,
-    () => dispatch(createAction(OrganTaskItemAction.onJumpToDetailPage)),
+    () => dispatch(OrganTaskItemAction.onJumpToDetailPage()),
     { label: r.resourceName ?? undefined },
   );
 }
@@ -77,7 +79,7 @@ function view(state: Item, dispatch: Dispatch): ReactNode {
 export const OrganTaskItemComponent = defineComponent<Item>({
   name: 'OrganTaskItemComponent',
   view,
-  effect: { [OrganTaskItemAction.onJumpToDetailPage]: _onJumpToDetailPage },
+  effect: effectMap((on) => [on(OrganTaskItemAction.onJumpToDetailPage, _onJumpToDetailPage)]),
 });
 
 export const OrganTaskSpec: ReportSectionSpec<TaskVOList> = {

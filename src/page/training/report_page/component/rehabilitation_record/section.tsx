@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { COURSE_PROVIDER_LINE } from '../../../../../bean/course_provider';
 import type { RecordVOList } from '../../../../../dto/today_train_more_data_dto';
+import { defineActions } from '../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../platform/screen/page';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
@@ -8,12 +9,13 @@ import {
   defineReportSection,
   type ReportItemState,
   type ReportSectionSpec,
+  type SectionRows,
 } from '../report_section';
 import { copyState } from '../../../../../platform/screen/copy_state';
 
-export const RehabilitationRecordAction = {
-  refreshed: 'RehabilitationRecordAction.refreshed',
-} as const;
+export const RehabilitationRecordAction = defineActions('RehabilitationRecordAction', {
+  refreshed: (items: SectionRows<RecordVOList>) => items,
+});
 
 function view(state: ReportItemState<RecordVOList>): ReactNode {
   const r = state.record;

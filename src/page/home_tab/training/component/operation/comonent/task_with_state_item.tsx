@@ -3,6 +3,7 @@ import { TaskItem } from '../../../../../../component/task_item/task_item';
 import { defineActions } from '../../../../../../platform/screen/action';
 import { effectMap } from '../../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../../platform/screen/page';
+import { tapGuardOf } from '../../../../../../widget/base/one_tap';
 import type { TaskWithStateItemState } from '../state';
 
 export const TaskWithStateItemAction = defineActions('TaskWithStateItemAction', {
@@ -20,7 +21,7 @@ export const TaskWithStateItemComponent = defineComponent<TaskWithStateItemState
   ),
   effect: effectMap<TaskWithStateItemState>((on) => [
     on(TaskWithStateItemAction.onJumpToDetailPage, (_p, ctx) =>
-      openTaskDetail(ctx.navigator, ctx.state.task),
+      openTaskDetail(tapGuardOf(ctx), ctx.navigator, ctx.state.task),
     ),
   ]),
 });
