@@ -366,6 +366,17 @@ describe('the photo change', () => {
       ['凭证获取失败', '上传失败'],
     ],
     [
+      // It used to show an empty toast.
+      'no ticket and no message',
+      () =>
+        server.use(
+          http.get(`${API}${TICKET}`, () =>
+            HttpResponse.json({ code: 'A00001', message: '', data: null }),
+          ),
+        ),
+      ['操作失败，请重试', '上传失败'],
+    ],
+    [
       'a refused upload',
       () =>
         server.use(
@@ -386,17 +397,22 @@ describe('the photo change', () => {
     expect(Overlay.isLoading).toBe(false);
   });
 
-  it('keeps the old photo when the child update fails', async () => {
+  it.each([
+    ['修改失败', '修改失败'],
+    // A refusal without a message used to show an empty toast.
+    ['', '操作失败，请重试'],
+  ])('keeps the old photo when the child update fails (%j)', async (message, shown) => {
     pick(100);
     server.use(
       http.put(`${API}${PUT}`, () =>
-        HttpResponse.json({ code: 'A00001', message: '修改失败', data: null } as JsonBodyType),
+        HttpResponse.json({ code: 'A00001', message, data: null } as JsonBodyType),
       ),
     );
     const { user } = await openTab();
     const before = GlobalStore.store.getState().currentMember?.avatarUrl;
     await user.click(screen.getByRole('button', { name: '修改头像' }));
-    await waitFor(() => expect(texts()).toEqual(['修改失败']));
+    await waitFor(() => expect(texts()).toEqual([shown]));
+    expect(Overlay.isLoading).toBe(false);
     expect(GlobalStore.store.getState().currentMember?.avatarUrl).toBe(before);
   });
 });
