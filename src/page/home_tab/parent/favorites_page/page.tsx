@@ -14,10 +14,10 @@ const list = pagedListParts<FavoritesState, FavorDto, FavoriteItemState>({
   name: 'Favorites',
   item: FavoriteItemComponent,
   spinnerOnPull: true,
-  fetch: () => ({
+  fetch: (state) => ({
     request: (page, size) => KivApiService.getCollectionsList(page, size),
     fromJson: FavorDto.fromJson,
-    toRow: (favor) => ({ favor }),
+    toRow: (favor) => ({ favor, taps: state.taps }),
   }),
 });
 

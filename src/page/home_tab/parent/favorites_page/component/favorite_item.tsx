@@ -1,5 +1,4 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { Log } from '../../../../../platform/log/log';
 import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
@@ -37,12 +36,12 @@ async function _onToggleCollected(ctx: Ctx): Promise<void> {
   if (removed) ctx.broadcastEffect(FavoritesAction.onRemove(favor));
 }
 
-function _onItemClick(ctx: Ctx): void {
+async function _onItemClick(ctx: Ctx): Promise<void> {
   const route = favoriteRoute(ctx.state.favor);
   if (!route) return;
-  ctx.navigator
-    .pushNamed(route.name, route.args)
-    .catch((e: unknown) => Log.error('打开收藏失败', e));
+  await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(route.name, route.args),
+  );
 }
 
 export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
