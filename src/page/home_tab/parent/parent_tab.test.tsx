@@ -354,28 +354,15 @@ describe('the photo change', () => {
     );
   });
 
+  const refuseTicket = (message: string) => () =>
+    server.use(
+      http.get(`${API}${TICKET}`, () => HttpResponse.json({ code: 'A00001', message, data: null })),
+    );
+
   it.each([
-    [
-      'no ticket',
-      () =>
-        server.use(
-          http.get(`${API}${TICKET}`, () =>
-            HttpResponse.json({ code: 'A00001', message: '凭证获取失败', data: null }),
-          ),
-        ),
-      ['凭证获取失败', '上传失败'],
-    ],
-    [
-      // It used to show an empty toast.
-      'no ticket and no message',
-      () =>
-        server.use(
-          http.get(`${API}${TICKET}`, () =>
-            HttpResponse.json({ code: 'A00001', message: '', data: null }),
-          ),
-        ),
-      ['操作失败，请重试', '上传失败'],
-    ],
+    ['no ticket', refuseTicket('凭证获取失败'), ['凭证获取失败', '上传失败']],
+    // It used to show an empty toast.
+    ['no ticket and no message', refuseTicket(''), ['操作失败，请重试', '上传失败']],
     [
       'a refused upload',
       () =>
