@@ -114,9 +114,7 @@ export const page = definePage<CandyState>({
   reducer: reducerMap<CandyState>((on) => [on(CandyAction.initialized, (s) => copyState(s))]),
   view: (state, dispatch, viewService) => (
     <KivBasePage
-      appBarBuilder={() => (
-        <Header onDoc={() => dispatch(CandyAction.onJumpToCoinDocPage())} />
-      )}
+      appBarBuilder={() => <Header onDoc={() => dispatch(CandyAction.onJumpToCoinDocPage())} />}
       contentBuilder={() => (
         <div className="coin-page">
           <CoinTotalsCard candy={SAMPLE_TOTAL} gold={SAMPLE_TOTAL} />
