@@ -86,9 +86,7 @@ function TopBar({ state, dispatch }: { state: BabyArchivesState; dispatch: Dispa
       <KivFlexibleSpaceOffstage
         builder={(collapsed) => {
           // Reported once at first build and at each change.
-          queueMicrotask(() =>
-            dispatch(BabyArchivesAction.flexibleSpaceChanged(!collapsed)),
-          );
+          queueMicrotask(() => dispatch(BabyArchivesAction.flexibleSpaceChanged(!collapsed)));
           return collapsed ? (
             <h1 className="archives-bar__title">{state.model?.realName ?? ''}</h1>
           ) : (
