@@ -2,18 +2,21 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { CoinCountDto } from '../../../dto/coin_count_dto';
 import type { MemberDto } from '../../../dto/member_dto';
 import { MemberUpdateParams } from '../../../param/member_update_params';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { RouteConfig } from '../../../router/route_config';
 import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
+import { tapGuardOf } from '../../../widget/base/one_tap';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import { changePhoto } from '../../../widget/photo_change/photo_road';
-import { ParentTabAction, ParentTabActionCreator } from './action';
+import { ask, requestOf } from '../../../widget/page_state/load_reply';
+import { changePhoto, UPDATING_TEXT } from '../../../widget/photo_change/photo_road';
+import { showFailure, submit } from '../../submit';
+import { ParentTabAction, type ParentTabPayload } from './action';
 import { scanToSignIn } from './scan_road';
 import type { ParentTabState } from './state';
 
@@ -33,35 +36,38 @@ export function anotherMember(
 }
 
 /** The child's totals; none when there is no child (nothing is asked) or the request failed. */
-async function loadCoin(member: MemberDto | undefined): Promise<CoinCountDto | undefined> {
-  const id = member?.id;
-  if (id === null || id === undefined) return undefined;
-  let coin: CoinCountDto | undefined;
-  await KivApi.instance.execute(KivApiService.getCoinCount(id), {
-    fromJson: CoinCountDto.fromJson,
-    onSuccess: (result) => {
-      coin = result.list?.[0] ?? undefined;
-    },
+async function loadCoin(): Promise<CoinCountDto | undefined> {
+  const request = requestOf({
+    needsChild: true,
+    request: (child) => KivApiService.getCoinCount(child),
   });
-  return coin;
+  if (!request) return undefined;
+  const reply = await ask(request, CoinCountDto.fromJson);
+  return reply.ok ? (reply.result.list?.[0] ?? undefined) : undefined;
 }
 
-/** The children and the totals as the store holds them now; only the latest load shows. */
-async function showStoredMembers(ctx: Ctx, ticket: number): Promise<void> {
-  const { members, currentMember } = GlobalStore.store.getState();
-  const another = anotherMember(members, currentMember);
-  const coin = await loadCoin(currentMember);
-  if (ctx.isDisposed || !ctx.state.loads.isLatest(ticket)) return;
-  ctx.dispatch(ParentTabActionCreator.initialized(currentMember, another, coin));
+/** The children as the store holds them once `members` has run, with the current child's totals. */
+async function shownMembers(members: () => Promise<void>): Promise<ParentTabPayload> {
+  await members();
+  const { members: list, currentMember } = GlobalStore.store.getState();
+  const another = anotherMember(list, currentMember);
+  return { current: currentMember, another, coin: await loadCoin() };
+}
+
+/** Shows the children and totals read by `members`; only the latest load shows. */
+async function show(ctx: Ctx, members: () => Promise<void>): Promise<void> {
+  const reply = await ctx.state.latest.take(ctx, () => shownMembers(members));
+  if (!reply) return;
+  const { current, another, coin } = reply.value;
+  ctx.dispatch(ParentTabAction.initialized(current, another, coin));
 }
 
 /** Loads the tab; `withOverlay` false loads it under whatever shows (a screen above, its toast). */
 async function load(ctx: Ctx, withOverlay: boolean): Promise<void> {
-  const ticket = ctx.state.loads.begin();
+  // The children's load shows its own failure toast; there is no single request to submit.
   if (withOverlay) Overlay.show('加载中...');
   try {
-    await MemberManager.getMembersInfo(ctx);
-    await showStoredMembers(ctx, ticket);
+    await show(ctx, () => MemberManager.getMembersInfo(ctx));
   } catch (error) {
     // The tab keeps what it showed.
     Log.error('我的页面加载失败', error);
@@ -70,133 +76,134 @@ async function load(ctx: Ctx, withOverlay: boolean): Promise<void> {
   }
 }
 
-function _refresh(_action: Action, ctx: Ctx): Promise<void> {
+function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   return load(ctx, true);
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+function _init(_p: unknown, ctx: Ctx): void {
   // The frame builds this tab ahead, hidden, while the parent is on another tab: a loading
   // overlay there would cover that tab and wipe its toasts. A tap on "我的" asks again, with it.
   void load(ctx, false);
 }
 
-/** One control at a time: a second tap while a screen, scan or photo change is under way is dropped. */
-async function once(ctx: Ctx, run: () => Promise<unknown>): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.busy) return;
-  pending.busy = true;
+function push(route: string, args?: Record<string, unknown>) {
+  return async (_p: unknown, ctx: Ctx): Promise<void> => {
+    await tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route, args));
+  };
+}
+
+/** Opens `route` through the tab's guard; answers its result once it closed. */
+async function opened(ctx: Ctx, route: string): Promise<unknown> {
+  let result: unknown;
+  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
+    result = await navigator.pushNamed(route);
+  });
+  return result;
+}
+
+async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await opened(ctx, 'page/vip');
+  // A bought membership closes the VIP screen under its "支付完成!" toast and opens the
+  // result screen: a loading overlay here would wipe that toast and hold the result screen.
+  if (RouteResult.isOk(result) && !ctx.isDisposed) await load(ctx, false);
+}
+
+async function _onJumpToAddKidPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await opened(ctx, 'page/kid/add');
+  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
   try {
-    await run();
+    await show(ctx, () => MemberManager.fetchMembersInfo(ctx));
   } catch (error) {
-    Log.error('操作失败', error);
-  } finally {
-    pending.busy = false;
+    Log.error('我的页面加载失败', error);
   }
 }
 
-function push(route: string, args?: Record<string, unknown>) {
-  return (_action: Action, ctx: Ctx) => once(ctx, () => ctx.navigator.pushNamed(route, args));
-}
-
-function _onJumpToVipPage(_action: Action, ctx: Ctx): Promise<void> {
-  return once(ctx, async () => {
-    const result = await ctx.navigator.pushNamed('page/vip');
-    // A bought membership closes the VIP screen under its "支付完成!" toast and opens the
-    // result screen: a loading overlay here would wipe that toast and hold the result screen.
-    if (RouteResult.isOk(result) && !ctx.isDisposed) await load(ctx, false);
-  });
-}
-
-function _onJumpToAddKidPage(_action: Action, ctx: Ctx): Promise<void> {
-  return once(ctx, async () => {
-    const result = await ctx.navigator.pushNamed('page/kid/add');
-    if (!RouteResult.isOk(result) || ctx.isDisposed) return;
-    const ticket = ctx.state.loads.begin();
-    await MemberManager.fetchMembersInfo(ctx);
-    await showStoredMembers(ctx, ticket);
-  });
-}
-
-function _onSwitchKid(_action: Action, ctx: Ctx): void {
+/** The switch leaves the tab for the sign-in screen: its guard stays held, a second tap is dropped. */
+async function _onSwitchKid(_p: unknown, ctx: Ctx): Promise<void> {
   const { current, another, coin } = ctx.state;
   const id = another?.id;
   if (id === null || id === undefined) return;
-  const change = GlobalActionCreator.changeCurrentMember(id);
-  GlobalStore.store.dispatch(change);
-  ctx.broadcast(change);
-  // The totals still belong to the previous child until the next load.
-  ctx.dispatch(ParentTabActionCreator.initialized(another, current, coin));
-  Overlay.showToast(SWITCHED_TEXT);
-  RouteConfig.navigatorKey.current
-    ?.pushNamedAndRemoveUntil('page/login', () => false)
-    .catch((error: unknown) => Log.error('打开登录页失败', error));
+  await tapGuardOf(ctx).run(
+    () => {
+      const change = GlobalActionCreator.changeCurrentMember(id);
+      GlobalStore.store.dispatch(change);
+      ctx.broadcast(change);
+      // The totals still belong to the previous child until the next load.
+      ctx.dispatch(ParentTabAction.initialized(another, current, coin));
+      Overlay.showToast(SWITCHED_TEXT);
+      RouteConfig.navigatorKey.current
+        ?.pushNamedAndRemoveUntil('page/login', () => false)
+        .catch((error: unknown) => Log.error('打开登录页失败', error));
+    },
+    () => true,
+  );
 }
 
-function _onJumpToScanQrcode(_action: Action, ctx: Ctx): Promise<void> {
-  return once(ctx, () =>
-    scanToSignIn(ctx.navigator, () => GlobalStore.store.getState().currentMember),
+async function _onJumpToScanQrcode(_p: unknown, ctx: Ctx): Promise<void> {
+  await tapGuardOf(ctx).run(() =>
+    scanToSignIn(ctx.navigator, () => GlobalStore.store.getState().currentMember).catch(
+      (error: unknown) => Log.error('扫码登录失败', error),
+    ),
   );
 }
 
 /** Sends the child's new photo; on success every holder of the child's record shows it. */
 async function updateAvatar(ctx: Ctx, url: string): Promise<void> {
   const member = GlobalStore.store.getState().currentMember;
-  await KivApi.instance.execute(
-    KivApiService.updateMember(
+  const updated = await submit({
+    // Still under the photo change's overlay.
+    loading: UPDATING_TEXT,
+    request: KivApiService.updateMember(
       new MemberUpdateParams({
         id: member?.id ?? null,
         uuid: member?.uuid ?? null,
         avatarUrl: url,
       }),
     ),
-    {
-      onSuccess: () => {
-        Overlay.showSuccess(UPDATED_TEXT);
-        if (member) member.avatarUrl = url;
-        const shown = ctx.state.current;
-        if (shown && shown !== member && shown.id === member?.id) shown.avatarUrl = url;
-        if (ctx.isDisposed) return;
-        const { current, another, coin } = ctx.state;
-        ctx.dispatch(ParentTabActionCreator.initialized(current, another, coin));
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    },
-  );
+    success: UPDATED_TEXT,
+  });
+  if (!updated) return;
+  if (member) member.avatarUrl = url;
+  const shown = ctx.state.current;
+  if (shown && shown !== member && shown.id === member?.id) shown.avatarUrl = url;
+  const { current, another, coin } = ctx.state;
+  ctx.dispatch(ParentTabAction.initialized(current, another, coin));
 }
 
-function _onEditMember(_action: Action, ctx: Ctx): Promise<void> {
-  if (!ctx.state.current) return Promise.resolve();
-  return once(ctx, () =>
+async function _onEditMember(_p: unknown, ctx: Ctx): Promise<void> {
+  if (!ctx.state.current) return;
+  await tapGuardOf(ctx).run(() =>
     changePhoto({
       missingFileText: MISSING_FILE_TEXT,
-      onTicket: (ticket) => {
-        if (!ctx.isDisposed) ctx.dispatch(ParentTabActionCreator.onRefreshQiNiuToken(ticket));
-      },
-      onTicketFailure: (message) => Overlay.showError(message),
+      onTicket: (ticket) => ctx.dispatch(ParentTabAction.onRefreshQiNiuToken(ticket)),
+      onTicketFailure: showFailure,
       onUploaded: (url) => updateAvatar(ctx, url),
-    }),
+    }).catch((error: unknown) => Log.error('更换头像失败', error)),
   );
 }
 
-export const effect: EffectMap<ParentTabState> = {
-  [Lifecycle.initState]: _init,
+export const effect = {
+  ...effectMap<ParentTabState>((on) => [
+    on(LifecycleAction.initState, _init),
+    on(ParentTabAction.onJumpToMyOrganPage, push('page/organ')),
+    on(ParentTabAction.onJumpToMyTeachersPage, push('page/teachers')),
+    on(ParentTabAction.onJumpToBabyArchivesPage, push('page/archives')),
+    on(ParentTabAction.onJumpToMyFavoritesPage, push('page/favorites')),
+    on(ParentTabAction.onJumpToMyOrdersPage, push('page/orders')),
+    on(ParentTabAction.onJumpToCouponPage, push('page/coupon')),
+    on(ParentTabAction.onJumpToMessagesPage, push('page/message')),
+    on(ParentTabAction.onJumpToFeedPage, push('page/feed')),
+    on(ParentTabAction.onJumpToSettingsPage, push('page/settings')),
+    on(ParentTabAction.onJumpToMyCoinPage, push('page/coin')),
+    // The coin screen shows both totals.
+    on(ParentTabAction.onJumpToMyCandyPage, push('page/coin')),
+    on(ParentTabAction.onJumpToMemberBenefitsPage, push('page/member/benefits', { fromType: 1 })),
+    on(ParentTabAction.onJumpToVipPage, _onJumpToVipPage),
+    on(ParentTabAction.onJumpToAddKidPage, _onJumpToAddKidPage),
+    on(ParentTabAction.onSwitchKid, _onSwitchKid),
+    on(ParentTabAction.onJumpToScanQrcode, _onJumpToScanQrcode),
+    on(ParentTabAction.onEditMember, _onEditMember),
+  ]),
+  // The global broadcasts have no creators of their own yet.
   [GlobalAction.refreshParentPage]: _refresh,
-  [ParentTabAction.onJumpToMyOrganPage]: push('page/organ'),
-  [ParentTabAction.onJumpToMyTeachersPage]: push('page/teachers'),
-  [ParentTabAction.onJumpToBabyArchivesPage]: push('page/archives'),
-  [ParentTabAction.onJumpToMyFavoritesPage]: push('page/favorites'),
-  [ParentTabAction.onJumpToMyOrdersPage]: push('page/orders'),
-  [ParentTabAction.onJumpToCouponPage]: push('page/coupon'),
-  [ParentTabAction.onJumpToMessagesPage]: push('page/message'),
-  [ParentTabAction.onJumpToFeedPage]: push('page/feed'),
-  [ParentTabAction.onJumpToSettingsPage]: push('page/settings'),
-  [ParentTabAction.onJumpToMyCoinPage]: push('page/coin'),
-  // The coin screen shows both totals.
-  [ParentTabAction.onJumpToMyCandyPage]: push('page/coin'),
-  [ParentTabAction.onJumpToMemberBenefitsPage]: push('page/member/benefits', { fromType: 1 }),
-  [ParentTabAction.onJumpToVipPage]: _onJumpToVipPage,
-  [ParentTabAction.onJumpToAddKidPage]: _onJumpToAddKidPage,
-  [ParentTabAction.onSwitchKid]: _onSwitchKid,
-  [ParentTabAction.onJumpToScanQrcode]: _onJumpToScanQrcode,
-  [ParentTabAction.onEditMember]: _onEditMember,
 };

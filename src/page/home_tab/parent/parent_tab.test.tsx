@@ -354,17 +354,15 @@ describe('the photo change', () => {
     );
   });
 
+  const refuseTicket = (message: string) => () =>
+    server.use(
+      http.get(`${API}${TICKET}`, () => HttpResponse.json({ code: 'A00001', message, data: null })),
+    );
+
   it.each([
-    [
-      'no ticket',
-      () =>
-        server.use(
-          http.get(`${API}${TICKET}`, () =>
-            HttpResponse.json({ code: 'A00001', message: '凭证获取失败', data: null }),
-          ),
-        ),
-      ['凭证获取失败', '上传失败'],
-    ],
+    ['no ticket', refuseTicket('凭证获取失败'), ['凭证获取失败', '上传失败']],
+    // It used to show an empty toast.
+    ['no ticket and no message', refuseTicket(''), ['操作失败，请重试', '上传失败']],
     [
       'a refused upload',
       () =>
@@ -386,17 +384,22 @@ describe('the photo change', () => {
     expect(Overlay.isLoading).toBe(false);
   });
 
-  it('keeps the old photo when the child update fails', async () => {
+  it.each([
+    ['修改失败', '修改失败'],
+    // A refusal without a message used to show an empty toast.
+    ['', '操作失败，请重试'],
+  ])('keeps the old photo when the child update fails (%j)', async (message, shown) => {
     pick(100);
     server.use(
       http.put(`${API}${PUT}`, () =>
-        HttpResponse.json({ code: 'A00001', message: '修改失败', data: null } as JsonBodyType),
+        HttpResponse.json({ code: 'A00001', message, data: null } as JsonBodyType),
       ),
     );
     const { user } = await openTab();
     const before = GlobalStore.store.getState().currentMember?.avatarUrl;
     await user.click(screen.getByRole('button', { name: '修改头像' }));
-    await waitFor(() => expect(texts()).toEqual(['修改失败']));
+    await waitFor(() => expect(texts()).toEqual([shown]));
+    expect(Overlay.isLoading).toBe(false);
     expect(GlobalStore.store.getState().currentMember?.avatarUrl).toBe(before);
   });
 });

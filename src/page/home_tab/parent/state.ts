@@ -1,13 +1,7 @@
 import type { CoinCountDto } from '../../../dto/coin_count_dto';
 import type { MemberDto } from '../../../dto/member_dto';
 import type { QiNiuYunDto } from '../../../dto/qi_niu_yun_dto';
-import { LatestLoad } from '../../../net/latest_load';
-
-/** What the tab has under way; shared by every copy of the state. */
-export interface ParentTabPending {
-  /** A screen opened from the tab, a scan or a photo change is under way. */
-  busy: boolean;
-}
+import { LatestReply } from '../../../widget/page_state/latest_reply';
 
 /** The mine tab: the current child, the child offered for switching and the child's totals. */
 export class ParentTabState {
@@ -18,8 +12,8 @@ export class ParentTabState {
   coin: CoinCountDto | undefined = undefined;
   /** The upload ticket last fetched by the photo change. */
   qiNiuToken: QiNiuYunDto | undefined = undefined;
-  readonly pending: ParentTabPending = { busy: false };
-  readonly loads = new LatestLoad();
+  /** The tab's loads: a refresh, a reload after a screen closed. Only the latest one shows. */
+  readonly latest = new LatestReply();
 }
 
 /** The route's arguments are not read. */

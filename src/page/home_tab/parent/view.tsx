@@ -9,7 +9,7 @@ import { KivEntryBar } from '../../../widget/entry_bar/kiv_entry_bar';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
-import { ParentTabActionCreator } from './action';
+import { ParentTabAction } from './action';
 import type { ParentTabState } from './state';
 import './parent_tab.css';
 
@@ -40,7 +40,7 @@ function _buildAvatar(state: ParentTabState, dispatch: Dispatch): ReactNode {
           type="button"
           className="parent-tab__edit"
           aria-label="修改头像"
-          onClick={() => dispatch(ParentTabActionCreator.onEditMember())}
+          onClick={() => dispatch(ParentTabAction.onEditMember())}
         >
           {icon('mine_icon_edit.webp', 24)}
         </button>
@@ -56,7 +56,7 @@ function _buildOther(another: MemberDto | undefined, dispatch: Dispatch): ReactN
         {icon('mine_icon_add.webp', 45)}
         <span className="parent-tab__caption">添加宝贝</span>
       </div>,
-      () => dispatch(ParentTabActionCreator.onJumpToAddKidPage()),
+      () => dispatch(ParentTabAction.onJumpToAddKidPage()),
       { color: 'transparent' },
     );
   }
@@ -68,7 +68,7 @@ function _buildOther(another: MemberDto | undefined, dispatch: Dispatch): ReactN
       </div>
       <span className="parent-tab__caption">{name}</span>
     </div>,
-    () => dispatch(ParentTabActionCreator.onSwitchKid()),
+    () => dispatch(ParentTabAction.onSwitchKid()),
     { color: 'transparent', label: `切换到${name}` },
   );
 }
@@ -84,7 +84,7 @@ function _buildHeader(state: ParentTabState, dispatch: Dispatch): ReactNode {
             {icon('mine_icon_sweep.webp', 24)}
             <span className="parent-tab__caption">扫一扫</span>
           </div>,
-          () => dispatch(ParentTabActionCreator.onJumpToScanQrcode()),
+          () => dispatch(ParentTabAction.onJumpToScanQrcode()),
           { color: 'transparent' },
         )}
         {_buildAvatar(state, dispatch)}
@@ -129,13 +129,13 @@ function _buildVip(dispatch: Dispatch): ReactNode {
           <span className="parent-tab__vip-title">CorvaneVIP会员</span>
           <VipLine />
         </div>,
-        () => dispatch(ParentTabActionCreator.onJumpToVipPage()),
+        () => dispatch(ParentTabAction.onJumpToVipPage()),
         { color: 'transparent', borderRadius: 12 },
       )}
       <button
         type="button"
         className="parent-tab__benefits"
-        onClick={() => dispatch(ParentTabActionCreator.onJumpToMemberBenefitsPage())}
+        onClick={() => dispatch(ParentTabAction.onJumpToMemberBenefitsPage())}
       >
         查看权益
       </button>
@@ -165,10 +165,10 @@ function _buildCounts(state: ParentTabState, dispatch: Dispatch): ReactNode {
     <KivCard margin={{ horizontal: 16, vertical: 12 }}>
       <div className="parent-tab__counts">
         {_buildCount('mine_icon_candy.webp', '我的糖果', candy, () =>
-          dispatch(ParentTabActionCreator.onJumpToMyCandyPage()),
+          dispatch(ParentTabAction.onJumpToMyCandyPage()),
         )}
         {_buildCount('mine_icon_gold.webp', '我的金币', gold, () =>
-          dispatch(ParentTabActionCreator.onJumpToMyCoinPage()),
+          dispatch(ParentTabAction.onJumpToMyCoinPage()),
         )}
       </div>
     </KivCard>
@@ -178,24 +178,24 @@ function _buildCounts(state: ParentTabState, dispatch: Dispatch): ReactNode {
 type Entry = readonly [
   label: string,
   icon: string,
-  action: () => ReturnType<typeof ParentTabActionCreator.onJumpToFeedPage>,
+  action: () => ReturnType<typeof ParentTabAction.onJumpToFeedPage>,
 ];
 
 const ENTRY_GROUPS: ReadonlyArray<readonly Entry[]> = [
   [
-    ['我的机构', 'mine_icon_mec.webp', ParentTabActionCreator.onJumpToMyOrganPage],
-    ['我的老师', 'mine_icon_teacher.webp', ParentTabActionCreator.onJumpToMyTeachersPage],
+    ['我的机构', 'mine_icon_mec.webp', ParentTabAction.onJumpToMyOrganPage],
+    ['我的老师', 'mine_icon_teacher.webp', ParentTabAction.onJumpToMyTeachersPage],
   ],
   [
-    ['宝宝档案', 'mine_icon_file.webp', ParentTabActionCreator.onJumpToBabyArchivesPage],
-    ['我的收藏', 'mine_icon_keep.webp', ParentTabActionCreator.onJumpToMyFavoritesPage],
-    ['我的订单', 'mine_icon_order.webp', ParentTabActionCreator.onJumpToMyOrdersPage],
-    ['优惠券', 'mine_icon_coupon.webp', ParentTabActionCreator.onJumpToCouponPage],
+    ['宝宝档案', 'mine_icon_file.webp', ParentTabAction.onJumpToBabyArchivesPage],
+    ['我的收藏', 'mine_icon_keep.webp', ParentTabAction.onJumpToMyFavoritesPage],
+    ['我的订单', 'mine_icon_order.webp', ParentTabAction.onJumpToMyOrdersPage],
+    ['优惠券', 'mine_icon_coupon.webp', ParentTabAction.onJumpToCouponPage],
   ],
   [
-    ['消息通知', 'mine_icon_news.webp', ParentTabActionCreator.onJumpToMessagesPage],
-    ['意见反馈', 'mine_icon_opinion.webp', ParentTabActionCreator.onJumpToFeedPage],
-    ['通用设置', 'mine_icon_install.webp', ParentTabActionCreator.onJumpToSettingsPage],
+    ['消息通知', 'mine_icon_news.webp', ParentTabAction.onJumpToMessagesPage],
+    ['意见反馈', 'mine_icon_opinion.webp', ParentTabAction.onJumpToFeedPage],
+    ['通用设置', 'mine_icon_install.webp', ParentTabAction.onJumpToSettingsPage],
   ],
 ];
 

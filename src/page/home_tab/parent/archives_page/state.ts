@@ -1,6 +1,7 @@
 import { TabTypeModel } from '../../../../bean/tab_type_model';
 import type { DetailsDto } from '../../../../dto/details_dto';
 import type { StudentBasicInfoDto } from '../../../../dto/student_basic_info_dto';
+import { LatestReply } from '../../../../widget/page_state/latest_reply';
 import { StatefulPageController } from '../../../../widget/page_state/page_state';
 
 export const ArchiveSlot = {
@@ -21,6 +22,8 @@ export interface TrainRecordState {
   readonly records: DetailsDto[] | undefined;
   /** The first archive, the one shown. */
   readonly record: DetailsDto | undefined;
+  /** Its loads: a reply for a closed tab is dropped. */
+  readonly latest: LatestReply;
 }
 
 /** The current child's archive: header, two information tabs and the archive-record tab. */
@@ -30,7 +33,11 @@ export class BabyArchivesState {
   /** The selected tab. */
   tabIndex = 0;
   flexibleSpaceExpanded = true;
-  trainRecordState: TrainRecordState = { records: undefined, record: undefined };
+  trainRecordState: TrainRecordState = {
+    records: undefined,
+    record: undefined,
+    latest: new LatestReply(),
+  };
   model: StudentBasicInfoDto | undefined = undefined;
   memberId: number | undefined = undefined;
   memberUuid: string | undefined = undefined;

@@ -14,7 +14,7 @@ import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_im
 import { KivTabBar } from '../../../../widget/tab_bar/kiv_tab_bar';
 import { KivTag } from '../../../../widget/tag/kiv_tag';
 import { StatefulPage } from '../../../../widget/page_state/stateful_page';
-import { BabyArchivesActionCreator } from './action';
+import { BabyArchivesAction } from './action';
 import { basicInformation, recoveryRecord } from './component/info_tabs';
 import { ArchiveSlot, type BabyArchivesState } from './state';
 import './archives.css';
@@ -86,9 +86,7 @@ function TopBar({ state, dispatch }: { state: BabyArchivesState; dispatch: Dispa
       <KivFlexibleSpaceOffstage
         builder={(collapsed) => {
           // Reported once at first build and at each change.
-          queueMicrotask(() =>
-            dispatch(BabyArchivesActionCreator.flexibleSpaceChanged(!collapsed)),
-          );
+          queueMicrotask(() => dispatch(BabyArchivesAction.flexibleSpaceChanged(!collapsed)));
           return collapsed ? (
             <h1 className="archives-bar__title">{state.model?.realName ?? ''}</h1>
           ) : (
@@ -135,7 +133,7 @@ function Archives({
           <KivTabBar
             tabs={state.tabs.map((t) => t.title)}
             activeIndex={state.tabIndex}
-            onChange={(i) => dispatch(BabyArchivesActionCreator.tabChanged(i))}
+            onChange={(i) => dispatch(BabyArchivesAction.tabChanged(i))}
           />
         </div>
         <div className="archives-body">

@@ -5,8 +5,9 @@ import {
   ConversionRecordComponent,
   openCoinDoc,
 } from '../../../../component/coin_totals/coin_totals';
-import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -43,29 +44,27 @@ export class CandyState {
   conversionRecordState: Record<string, never> = {};
 }
 
-export const CandyAction = {
-  initialized: 'CandyAction.initialized',
-  onJumpToCoinDocPage: 'CandyAction.onJumpToCoinDocPage',
-} as const;
+export const CandyAction = defineActions('CandyAction', {
+  initialized: () => undefined,
+  onJumpToCoinDocPage: () => undefined,
+});
 
-export const CandyIncomeDetailsAction = { refresh: 'CandyIncomeDetailsAction.refresh' } as const;
-export const CandyIncomeDetailsActionCreator = {
-  refresh: (rows: CandyIncomeDetailItemState[]): Action<CandyIncomeDetailItemState[]> =>
-    createAction(CandyIncomeDetailsAction.refresh, rows),
-};
+export const CandyIncomeDetailsAction = defineActions('CandyIncomeDetailsAction', {
+  refresh: (rows: CandyIncomeDetailItemState[]) => rows,
+});
 
 const CandyIncomeDetailsComponent = defineComponent<CandyIncomeDetailsState>({
   name: 'CandyIncomeDetailsComponent',
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) =>
+  effect: effectMap<CandyIncomeDetailsState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) =>
       ctx.dispatch(
-        CandyIncomeDetailsActionCreator.refresh(Array.from({ length: SAMPLE_ROWS }, () => ({}))),
+        CandyIncomeDetailsAction.refresh(Array.from({ length: SAMPLE_ROWS }, () => ({}))),
       ),
-  },
-  reducer: {
-    [CandyIncomeDetailsAction.refresh]: (s, a) =>
-      copyState(s, { items: a.payload as CandyIncomeDetailItemState[] }),
-  },
+    ),
+  ]),
+  reducer: reducerMap<CandyIncomeDetailsState>((on) => [
+    on(CandyIncomeDetailsAction.refresh, (s, items) => copyState(s, { items })),
+  ]),
   view: keepAliveView((_s, _d, viewService) => (
     <div className="coin-plain-list">{viewService.buildAdapter()}</div>
   )),
@@ -102,22 +101,20 @@ const copy = (s: CandyState) => copyState(s);
 export const page = definePage<CandyState>({
   name: 'CandyPage',
   initState: () => new CandyState(),
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => {
+  effect: effectMap<CandyState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => {
       ctx.state.tabs = [new TabTypeModel('获得明细', 'detail')];
       ctx.state.tabController = new TabController(1, 0);
-      ctx.dispatch(createAction(CandyAction.initialized));
-    },
-    [CandyAction.onJumpToCoinDocPage]: (_a, ctx) => openCoinDoc(ctx.navigator, '虚拟糖果说明文档'),
-  },
-  reducer: {
-    [CandyAction.initialized]: (s) => copyState(s),
-  },
+      ctx.dispatch(CandyAction.initialized());
+    }),
+    on(CandyAction.onJumpToCoinDocPage, (_p, ctx) =>
+      openCoinDoc(ctx.navigator, '虚拟糖果说明文档'),
+    ),
+  ]),
+  reducer: reducerMap<CandyState>((on) => [on(CandyAction.initialized, (s) => copyState(s))]),
   view: (state, dispatch, viewService) => (
     <KivBasePage
-      appBarBuilder={() => (
-        <Header onDoc={() => dispatch(createAction(CandyAction.onJumpToCoinDocPage))} />
-      )}
+      appBarBuilder={() => <Header onDoc={() => dispatch(CandyAction.onJumpToCoinDocPage())} />}
       contentBuilder={() => (
         <div className="coin-page">
           <CoinTotalsCard candy={SAMPLE_TOTAL} gold={SAMPLE_TOTAL} />

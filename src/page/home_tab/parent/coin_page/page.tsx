@@ -8,12 +8,11 @@ import {
 } from '../../../../component/coin_totals/coin_totals';
 import { CoinCountDto } from '../../../../dto/coin_count_dto';
 import { CoinDto } from '../../../../dto/coin_dto';
-import { KivApi } from '../../../../net/kiv_api';
 import { numText } from '../../../../platform/codec/num_text';
-import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import { defineComponent, definePage, fieldConnector } from '../../../../platform/screen/page';
-import { currentChildId } from '../../../../store/global_store';
 import { ink } from '../../../../widget/ink/ink';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
@@ -21,7 +20,7 @@ import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_vie
 import { pagedListParts } from '../../../../widget/kiv_refresh/paged_list_parts';
 import { KivTabView } from '../../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../../widget/tab_bar/tab_controller';
-import { PageStatefulMixin } from '../../../../widget/page_state/page_state';
+import { loadFirstRecord } from '../../../../widget/page_state/detail_load';
 import { StatefulPage } from '../../../../widget/page_state/stateful_page';
 import {
   initState,
@@ -30,17 +29,10 @@ import {
   type CoinState,
 } from './state';
 
-export const CoinAction = {
-  initialized: 'CoinAction.initialized',
-  onJumpToCoinDocPage: 'CoinAction.onJumpToCoinDocPage',
-} as const;
-
-export const CoinActionCreator = {
-  initialized: (coin: CoinCountDto | undefined): Action<{ coin: CoinCountDto | undefined }> =>
-    createAction(CoinAction.initialized, { coin }),
-};
-
-/** No current child, no child request. */
+export const CoinAction = defineActions('CoinAction', {
+  initialized: (coin: CoinCountDto | undefined) => ({ coin }),
+  onJumpToCoinDocPage: () => undefined,
+});
 
 /** Pull-down and the first page as usual; a pull-up appends the next 20 entries. */
 const log = pagedListParts<CoinIncomeDetailsState, CoinDto, CoinIncomeDetailItemState>({
@@ -95,31 +87,25 @@ const total = (coin: CoinCountDto | undefined, field: 'candyNumCount' | 'goldCoi
 export const page = definePage<CoinState>({
   name: 'CoinPage',
   initState,
-  effect: {
-    [Lifecycle.initState]: async (_a, ctx) => {
+  effect: effectMap<CoinState>((on) => [
+    on(LifecycleAction.initState, async (_p, ctx) => {
       const state = ctx.state;
-      PageStatefulMixin.init(state);
       state.tabs = [new TabTypeModel('获得明细', 'detail')];
       state.tabController = new TabController(state.tabs.length, 0);
-      const id = currentChildId();
-      let coin: CoinCountDto | undefined;
-      if (id !== undefined) {
-        await KivApi.instance.execute(KivApiService.getCoinCount(id), {
-          fromJson: CoinCountDto.fromJson,
-          onSuccess: (result) => {
-            coin = result.list?.[0];
-          },
-        });
-      }
-      PageStatefulMixin.done(state);
-      if (!ctx.isDisposed) ctx.dispatch(CoinActionCreator.initialized(coin));
-    },
-    [CoinAction.onJumpToCoinDocPage]: (_a, ctx) => openCoinDoc(ctx.navigator, '虚拟币说明文档'),
-  },
-  reducer: {
-    [CoinAction.initialized]: (s, a) =>
-      copyState(s, { coinCountDto: (a.payload as { coin: CoinCountDto | undefined }).coin }),
-  },
+      const reply = await loadFirstRecord(ctx, {
+        needsChild: true,
+        request: (child) => KivApiService.getCoinCount(child),
+        fromJson: CoinCountDto.fromJson,
+        // No record: the totals show "-".
+        emptyView: false,
+      });
+      if (reply) ctx.dispatch(CoinAction.initialized(reply.value));
+    }),
+    on(CoinAction.onJumpToCoinDocPage, (_p, ctx) => openCoinDoc(ctx.navigator, '虚拟币说明文档')),
+  ]),
+  reducer: reducerMap<CoinState>((on) => [
+    on(CoinAction.initialized, (s, { coin }) => copyState(s, { coinCountDto: coin })),
+  ]),
   view: (state, _dispatch, viewService) => (
     <KivBasePage
       appBarBuilder={() => <Header />}

@@ -1,6 +1,7 @@
 import { TabTypeModel } from '../../../../bean/tab_type_model';
-import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import { definePage, fieldConnector } from '../../../../platform/screen/page';
 import { KivTabsPage } from '../../../../widget/tab_bar/kiv_tab_view';
 import { TabController } from '../../../../widget/tab_bar/tab_controller';
@@ -12,16 +13,9 @@ import {
 } from './component/coupon_tabs';
 import { initState, type CouponState, type CouponArgs } from './state';
 
-interface CouponInitialized {
-  readonly tabs: TabTypeModel[];
-  readonly controller: TabController;
-}
-
-export const CouponAction = { initialized: 'CouponAction.initialized' } as const;
-export const CouponActionCreator = {
-  initialized: (tabs: TabTypeModel[], controller: TabController): Action<CouponInitialized> =>
-    createAction(CouponAction.initialized, { tabs, controller }),
-};
+export const CouponAction = defineActions('CouponAction', {
+  initialized: (tabs: TabTypeModel[], controller: TabController) => ({ tabs, controller }),
+});
 
 const copy = (s: CouponState) => copyState(s);
 
@@ -29,15 +23,15 @@ const copy = (s: CouponState) => copyState(s);
 export const page = definePage<CouponState, CouponArgs>({
   name: 'CouponPage',
   initState,
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => {
+  effect: effectMap<CouponState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => {
       const tabs = COUPON_TABS.map((t) => new TabTypeModel(t.title, t.type));
-      ctx.dispatch(CouponActionCreator.initialized(tabs, new TabController(tabs.length, 0)));
-    },
-  },
-  reducer: {
-    [CouponAction.initialized]: (s, a) => copyState(s, { ...(a.payload as CouponInitialized) }),
-  },
+      ctx.dispatch(CouponAction.initialized(tabs, new TabController(tabs.length, 0)));
+    }),
+  ]),
+  reducer: reducerMap<CouponState>((on) => [
+    on(CouponAction.initialized, (s, initialized) => copyState(s, { ...initialized })),
+  ]),
   view: (state, _dispatch, viewService) => (
     <KivTabsPage
       title="优惠券"

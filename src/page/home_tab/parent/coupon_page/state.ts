@@ -32,7 +32,7 @@ export class CouponState {
 
   constructor(useCoupon: boolean) {
     this.useCoupon = useCoupon;
-    const pick = { done: false };
+    const pick: CouponPick = {};
     this.usableState = new CouponTabState(useCoupon, pick);
     this.usedState = new CouponTabState(useCoupon, pick);
     this.expiredState = new CouponTabState(useCoupon, pick);

@@ -1,15 +1,11 @@
 import type { FavorDto } from '../../../../dto/favor_dto';
-import { createAction, type Action } from '../../../../platform/screen/action';
+import { defineActions } from '../../../../platform/screen/action';
 
-export const FavoritesAction = {
-  onRemove: 'FavoritesAction.onRemove',
-} as const;
+export const FavoritesAction = defineActions('FavoritesAction', {
+  onRemove: (favor: FavorDto) => favor,
+});
 
-export const FavoritesActionCreator = {
-  onRemove: (favor: FavorDto): Action<FavorDto> => createAction(FavoritesAction.onRemove, favor),
-};
-
-export const FavoriteItemAction = {
-  onItemClick: 'FavoriteItemAction.onItemClick',
-  onToggleCollected: 'FavoriteItemAction.onToggleCollected',
-} as const;
+export const FavoriteItemAction = defineActions('FavoriteItemAction', {
+  onItemClick: () => undefined,
+  onToggleCollected: () => undefined,
+});

@@ -62,3 +62,14 @@ describe('cancelling a favourite', () => {
     );
   });
 });
+
+describe('opening a favourite', () => {
+  it('opens one screen for two quick taps', async () => {
+    favourites({ ...FULL, collectsType: 'PARENTING_INFORMATION' });
+    const { opened } = mountScreen(page.buildPage());
+    await userEvent.dblClick(await screen.findByRole('button', { name: '儿童语言发育的黄金期' }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toHaveLength(1);
+  });
+});

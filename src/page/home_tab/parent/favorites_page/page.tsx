@@ -1,5 +1,6 @@
 import { KivApiService } from '../../../../api/kiv_api_service';
 import { FavorDto } from '../../../../dto/favor_dto';
+import { effectMap } from '../../../../platform/screen/handlers';
 import { definePage } from '../../../../platform/screen/page';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
@@ -13,10 +14,10 @@ const list = pagedListParts<FavoritesState, FavorDto, FavoriteItemState>({
   name: 'Favorites',
   item: FavoriteItemComponent,
   spinnerOnPull: true,
-  fetch: () => ({
+  fetch: (state) => ({
     request: (page, size) => KivApiService.getCollectionsList(page, size),
     fromJson: FavorDto.fromJson,
-    toRow: (favor) => ({ favor }),
+    toRow: (favor) => ({ favor, taps: state.taps }),
   }),
 });
 
@@ -31,11 +32,13 @@ export const page = definePage<FavoritesState>({
   initState,
   effect: {
     ...list.effect,
-    // A cancelled favourite leaves the list at once, without a reload.
-    [FavoritesAction.onRemove]: (a, ctx) => {
-      const rows = (ctx.state.items ?? []).filter((row) => row.favor !== a.payload);
-      ctx.dispatch(list.creator.refreshed(rows));
-    },
+    ...effectMap<FavoritesState>((on) => [
+      // A cancelled favourite leaves the list at once, without a reload.
+      on(FavoritesAction.onRemove, (favor, ctx) => {
+        const rows = (ctx.state.items ?? []).filter((row) => row.favor !== favor);
+        ctx.dispatch(list.creator.refreshed(rows));
+      }),
+    ]),
   },
   reducer: list.reducer,
   view: (state, dispatch, viewService) => (

@@ -1,15 +1,18 @@
 import { KivApiService } from '../../../../api/kiv_api_service';
 import { UserLabelDto } from '../../../../dto/user_label_dto';
-import { KivApi } from '../../../../net/kiv_api';
 import { MemberAddParams } from '../../../../param/member_add_params';
 import { Log } from '../../../../platform/log/log';
 import { Overlay } from '../../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
+import type { Context } from '../../../../platform/screen/types';
 import { GlobalStore } from '../../../../store/global_store';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
+import { ask, recordsOf } from '../../../../widget/page_state/load_reply';
 import { changePhoto } from '../../../../widget/photo_change/photo_road';
-import { KidAddAction, KidAddActionCreator } from './action';
+import { submit } from '../../../submit';
+import { KidAddAction } from './action';
 import { BAD_BIRTHDAY_TEXT, getAge, parseBirthday } from './age';
 import type { KidAddState } from './state';
 
@@ -19,50 +22,39 @@ export const ADDED_TEXT = '添加成功！';
 export const UPDATED_TEXT = '更新成功！';
 export const HOME_ROUTE = 'page/home';
 
-function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
+  const reply = await ctx.state.latest.take(ctx, () =>
+    ask(KivApiService.getUserLabel(), UserLabelDto.fromJson),
+  );
   // Without labels the form simply offers no chips.
-  return KivApi.instance
-    .execute(KivApiService.getUserLabel(), {
-      fromJson: UserLabelDto.fromJson,
-      onSuccess: (result) => {
-        const labels = (result.list ?? []).filter((l): l is UserLabelDto => l !== null);
-        if (!ctx.isDisposed) ctx.dispatch(KidAddActionCreator.initialized(labels));
-      },
-    })
-    .then(() => undefined);
+  if (reply?.value.ok) ctx.dispatch(KidAddAction.initialized(recordsOf(reply.value.result)));
 }
 
-function _onLabelChanged(action: Action, ctx: Ctx): void {
-  const label = action.payload as UserLabelDto | undefined;
-  const id = label?.id;
-  if (!label || id === null || id === undefined) return;
+function _onLabelChanged(label: UserLabelDto, ctx: Ctx): void {
+  const id = label.id;
+  if (id === null || id === undefined) return;
   const chosen = ctx.state.selectedLabels;
   if (chosen.has(id)) chosen.delete(id);
   else chosen.set(id, label);
-  ctx.dispatch(KidAddActionCreator.labelChanged());
+  ctx.dispatch(KidAddAction.labelChanged());
 }
 
-async function _onChangeCover(_action: Action, ctx: Ctx): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.changingCover) return;
-  pending.changingCover = true;
-  try {
-    await changePhoto({
-      onTicket: (ticket) => {
-        if (!ctx.isDisposed) ctx.dispatch(KidAddActionCreator.onRefreshQiNiuToken(ticket));
-      },
-      onUploaded: (url) => {
-        Overlay.showSuccess(UPDATED_TEXT);
-        if (ctx.isDisposed) return;
-        ctx.state.coverUrl = url;
-        ctx.dispatch(KidAddActionCreator.initialized(ctx.state.labels));
-      },
-    });
-  } catch (error) {
-    Log.error('更换头像失败', error);
-  } finally {
-    pending.changingCover = false;
-  }
+async function _onChangeCover(_p: unknown, ctx: Ctx): Promise<void> {
+  await tapGuardOf(ctx).run(async () => {
+    try {
+      await changePhoto({
+        onTicket: (ticket) => ctx.dispatch(KidAddAction.onRefreshQiNiuToken(ticket)),
+        onUploaded: (url) => {
+          Overlay.showSuccess(UPDATED_TEXT);
+          if (ctx.isDisposed) return;
+          ctx.state.coverUrl = url;
+          ctx.dispatch(KidAddAction.initialized(ctx.state.labels));
+        },
+      });
+    } catch (error) {
+      Log.error('更换头像失败', error);
+    }
+  });
 }
 
 /** The body as the form shows it; the parent's name and relation stay on the phone. */
@@ -80,9 +72,10 @@ export function memberAddBody(state: KidAddState, age: string): MemberAddParams 
   });
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  if (state.pending.submitting) return;
+  const guard = tapGuardOf(ctx);
+  if (guard.held) return;
   state.nameFocusNode.unfocus();
   state.ageFocusNode.unfocus();
   state.parentNameFocusNode.unfocus();
@@ -93,22 +86,15 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     Overlay.showError(BAD_BIRTHDAY_TEXT);
     return;
   }
-  state.pending.submitting = true;
-  Overlay.show('正在添加...');
-  let added = false;
-  try {
-    await KivApi.instance.execute(KivApiService.addMember(memberAddBody(state, getAge(birthday))), {
-      onSuccess: () => {
-        added = true;
-        Overlay.showSuccess(ADDED_TEXT);
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  } finally {
-    state.pending.submitting = false;
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
-  if (!added || ctx.isDisposed) return;
+  const added = await submit(
+    {
+      loading: '正在添加...',
+      request: KivApiService.addMember(memberAddBody(state, getAge(birthday))),
+      success: ADDED_TEXT,
+    },
+    { owner: ctx, guard },
+  );
+  if (!added) return;
   // The only screen (after sign-in without a child) hands over to the main frame.
   if (ctx.navigator.canPop()) ctx.navigator.pop(new RouteResult({ ok: true }));
   else {
@@ -118,9 +104,9 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-export const effect: EffectMap<KidAddState> = {
-  [Lifecycle.initState]: _init,
-  [KidAddAction.onLabelChanged]: _onLabelChanged,
-  [KidAddAction.onChangeCover]: _onChangeCover,
-  [KidAddAction.onSubmit]: _onSubmit,
-};
+export const effect = effectMap<KidAddState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(KidAddAction.onLabelChanged, _onLabelChanged),
+  on(KidAddAction.onChangeCover, _onChangeCover),
+  on(KidAddAction.onSubmit, _onSubmit),
+]);

@@ -193,16 +193,18 @@ describe('adding', () => {
     leave.mockRestore();
   });
 
-  it('keeps the form on a refusal and shows the server message', async () => {
+  it.each([
+    ['the server message', '宝宝已存在', '宝宝已存在'],
+    // A refusal without a message used to show an empty toast.
+    ['the fallback when the server says nothing', '', '操作失败，请重试'],
+  ])('keeps the form on a refusal and shows %s', async (_case, message, shown) => {
     server.use(
-      http.post(`${API}${ADD}`, () =>
-        HttpResponse.json({ code: 'A00001', message: '宝宝已存在', data: null }),
-      ),
+      http.post(`${API}${ADD}`, () => HttpResponse.json({ code: 'A00001', message, data: null })),
     );
     const { user } = await open();
     await fill(user, '小明', '2019-05-12');
     await user.click(screen.getByRole('button', { name: '确认并添加' }));
-    await waitFor(() => expect(overlay.at(-1)?.text).toBe('宝宝已存在'));
+    await waitFor(() => expect(overlay.at(-1)?.text).toBe(shown));
     expect(screen.getByRole('textbox', { name: '输入姓名' })).toHaveValue('小明');
     expect(Overlay.isLoading).toBe(false);
   });

@@ -1,19 +1,14 @@
-import type { QiNiuYunDto } from '../../../../dto/qi_niu_yun_dto';
-import type { UserLabelDto } from '../../../../dto/user_label_dto';
-import type { Action } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../../platform/screen/store';
+import { reducerMap } from '../../../../platform/screen/handlers';
 import { KidAddAction } from './action';
 import type { KidAddState } from './state';
 
-export const reducer: ReducerMap<KidAddState> = {
-  [KidAddAction.initialized]: (s, a: Action) =>
-    copyState(s, { labels: a.payload as UserLabelDto[] | undefined }),
-  [KidAddAction.onRefreshQiNiuToken]: (s, a: Action) =>
-    copyState(s, { qiNiuYunModel: a.payload as QiNiuYunDto }),
-  [KidAddAction.labelChanged]: (s) => copyState(s),
-  [KidAddAction.sexChanged]: (s, a: Action) =>
-    s.sex === a.payload ? s : copyState(s, { sex: a.payload as string }),
-  [KidAddAction.parentChanged]: (s, a: Action) =>
-    s.parent === a.payload ? s : copyState(s, { parent: a.payload as number }),
-};
+export const reducer = reducerMap<KidAddState>((on) => [
+  on(KidAddAction.initialized, (s, labels) => copyState(s, { labels })),
+  on(KidAddAction.onRefreshQiNiuToken, (s, ticket) => copyState(s, { qiNiuYunModel: ticket })),
+  on(KidAddAction.labelChanged, (s) => copyState(s)),
+  on(KidAddAction.sexChanged, (s, sex) => (s.sex === sex ? s : copyState(s, { sex }))),
+  on(KidAddAction.parentChanged, (s, parent) =>
+    s.parent === parent ? s : copyState(s, { parent }),
+  ),
+]);

@@ -1,6 +1,7 @@
 import type { QiNiuYunDto } from '../../../../dto/qi_niu_yun_dto';
 import type { UserLabelDto } from '../../../../dto/user_label_dto';
 import { FocusNode, FormKey } from '../../../../widget/form/form_key';
+import { LatestReply } from '../../../../widget/page_state/latest_reply';
 import { TextEditingController } from '../../../../widget/text_form_field/text_editing_controller';
 
 export type KidAddField = 'name' | 'birthday';
@@ -10,11 +11,6 @@ export const REQUIRED_TEXT = '请填定信息';
 /** The add-child form's check: any text, even blanks, is filled. */
 export function requiredValidator(text: string | null | undefined): string | undefined {
   return text === null || text === undefined || text === '' ? REQUIRED_TEXT : undefined;
-}
-
-export interface KidAddPending {
-  submitting: boolean;
-  changingCover: boolean;
 }
 
 /** The add-child form. Controllers, focus handles, the form and the choice map are shared by every copy. */
@@ -39,7 +35,8 @@ export class KidAddState {
     birthday: { controller: this.ageInputController, validate: requiredValidator },
   });
   qiNiuYunModel: QiNiuYunDto | undefined = undefined;
-  readonly pending: KidAddPending = { submitting: false, changingCover: false };
+  /** The label load: nothing of it reaches a closed form. */
+  readonly latest = new LatestReply();
 }
 
 /** The route's arguments are not read. */

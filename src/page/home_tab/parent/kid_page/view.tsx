@@ -12,7 +12,7 @@ import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_vie
 import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
 import { KivTextRadio } from '../../../../widget/radio/kiv_text_radio';
 import type { TextEditingController } from '../../../../widget/text_form_field/text_editing_controller';
-import { KidAddActionCreator } from './action';
+import { KidAddAction } from './action';
 import { birthdayText } from './age';
 import type { KidAddField, KidAddState } from './state';
 import './kid_add.css';
@@ -118,7 +118,7 @@ function _buildChip(label: UserLabelDto, chosen: boolean, dispatch: Dispatch): R
       type="button"
       className={chosen ? 'kid-add__chip kid-add__chip--chosen' : 'kid-add__chip'}
       aria-pressed={chosen}
-      onClick={() => dispatch(KidAddActionCreator.onLabelChanged(label))}
+      onClick={() => dispatch(KidAddAction.onLabelChanged(label))}
     >
       {label.labelName ?? ''}
     </button>
@@ -133,7 +133,7 @@ function _buildForm(state: KidAddState, dispatch: Dispatch): ReactNode {
         type="button"
         className="kid-add__cover"
         aria-label="宝宝头像"
-        onClick={() => dispatch(KidAddActionCreator.onChangeCover())}
+        onClick={() => dispatch(KidAddAction.onChangeCover())}
       >
         {cover ? (
           <KivNetworkImage url={cover} width={80} height={80} alt="宝宝头像" />
@@ -155,13 +155,13 @@ function _buildForm(state: KidAddState, dispatch: Dispatch): ReactNode {
           text="男孩"
           value="man"
           groupValue={state.sex}
-          onChanged={(v) => dispatch(KidAddActionCreator.sexChanged(v))}
+          onChanged={(v) => dispatch(KidAddAction.sexChanged(v))}
         />
         <KivTextRadio
           text="女孩"
           value="woman"
           groupValue={state.sex}
-          onChanged={(v) => dispatch(KidAddActionCreator.sexChanged(v))}
+          onChanged={(v) => dispatch(KidAddAction.sexChanged(v))}
         />
       </div>
       <h3 className="kid-add__section">家长信息</h3>
@@ -175,13 +175,13 @@ function _buildForm(state: KidAddState, dispatch: Dispatch): ReactNode {
           text="父亲"
           value={0}
           groupValue={state.parent}
-          onChanged={(v) => dispatch(KidAddActionCreator.parentChanged(v))}
+          onChanged={(v) => dispatch(KidAddAction.parentChanged(v))}
         />
         <KivTextRadio
           text="母亲"
           value={1}
           groupValue={state.parent}
-          onChanged={(v) => dispatch(KidAddActionCreator.parentChanged(v))}
+          onChanged={(v) => dispatch(KidAddAction.parentChanged(v))}
         />
       </div>
       <h3 className="kid-add__section">发育状况</h3>
@@ -206,7 +206,7 @@ export function view(state: KidAddState, dispatch: Dispatch): ReactNode {
             <KivBottomButton
               text="确认并添加"
               color="#00D1AE"
-              onTap={() => dispatch(KidAddActionCreator.onSubmit())}
+              onTap={() => dispatch(KidAddAction.onSubmit())}
             />
           </KivBottomPanel>
         </div>

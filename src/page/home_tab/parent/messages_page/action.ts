@@ -1,15 +1,10 @@
-import { createAction, type Action } from '../../../../platform/screen/action';
-
-export const MessagesAction = {
-  goMessageList: 'MessagesAction.goMessageList',
-} as const;
+import { defineActions } from '../../../../platform/screen/action';
 
 export interface MessageCategory {
   readonly title: string;
   readonly type: string;
 }
 
-export const MessagesActionCreator = {
-  goMessageList: (title: string, type: string): Action<MessageCategory> =>
-    createAction(MessagesAction.goMessageList, { title, type }),
-};
+export const MessagesAction = defineActions('MessagesAction', {
+  goMessageList: (title: string, type: string): MessageCategory => ({ title, type }),
+});

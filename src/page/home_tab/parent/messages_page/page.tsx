@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { Log } from '../../../../platform/log/log';
-import type { Action, Dispatch } from '../../../../platform/screen/action';
+import type { Dispatch } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
 import { definePage } from '../../../../platform/screen/page';
-import type { Context, EffectMap } from '../../../../platform/screen/types';
+import type { Context } from '../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
-import { MessagesAction, MessagesActionCreator, type MessageCategory } from './action';
+import { MessagesAction, type MessageCategory } from './action';
 
 export const MESSAGE_LIST_ROUTE = 'page/message_list';
 
@@ -66,7 +67,7 @@ function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
               }
               title={c.title}
               subtitle={c.line}
-              onTap={() => dispatch(MessagesActionCreator.goMessageList(c.title, c.type))}
+              onTap={() => dispatch(MessagesAction.goMessageList(c.title, c.type))}
             />
           ))}
         </div>
@@ -75,17 +76,17 @@ function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
   );
 }
 
-async function _goMessageList(action: Action, ctx: Context<MessagesState>): Promise<void> {
-  const { title, type } = action.payload as MessageCategory;
+async function _goMessageList(
+  { title, type }: MessageCategory,
+  ctx: Context<MessagesState>,
+): Promise<void> {
   await tapGuardOf(ctx.state.gate).open(ctx.navigator, async (navigator) => {
     const result = await navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
     Log.debug(`消息列表返回: ${String(result)}`);
   });
 }
 
-const effect: EffectMap<MessagesState> = {
-  [MessagesAction.goMessageList]: _goMessageList,
-};
+const effect = effectMap<MessagesState>((on) => [on(MessagesAction.goMessageList, _goMessageList)]);
 
 /** "消息通知": the message categories. */
 export const page = definePage<MessagesState>({

@@ -1,17 +1,12 @@
 import type { OrganDto } from '../../../../dto/organ_dto';
-import { createAction, type Action } from '../../../../platform/screen/action';
+import { defineActions } from '../../../../platform/screen/action';
 
-export const OrganAction = {
-  onRefresh: 'OrganAction.onRefresh',
-  refresh: 'OrganAction.refresh',
-  onJumpToOrganDetailPage: 'OrganItemAction.onJumpToOrganDetailPage',
-} as const;
-export type OrganAction = (typeof OrganAction)[keyof typeof OrganAction];
+export const OrganAction = defineActions('OrganAction', {
+  onRefresh: () => undefined,
+  refresh: (organs: OrganDto[] | undefined) => organs,
+});
 
-export const OrganActionCreator = {
-  onRefresh: (): Action => createAction(OrganAction.onRefresh),
-  refresh: (organs: OrganDto[] | undefined): Action<OrganDto[] | undefined> =>
-    createAction(OrganAction.refresh, organs),
-  onJumpToOrganDetailPage: (organ: OrganDto): Action<OrganDto> =>
-    createAction(OrganAction.onJumpToOrganDetailPage, organ),
-};
+/** A tap on a row of the list. */
+export const OrganItemAction = defineActions('OrganItemAction', {
+  onJumpToOrganDetailPage: (organ: OrganDto) => organ,
+});

@@ -1,11 +1,12 @@
 import { KivApiService } from '../../../../api/kiv_api_service';
 import { OrganDto } from '../../../../dto/organ_dto';
-import { Lifecycle, type Action } from '../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
+import type { Context } from '../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { loadFirstPage } from '../../../../widget/page_state/list_load';
-import { OrganAction, OrganActionCreator } from './action';
+import { OrganAction, OrganItemAction } from './action';
 import type { OrganState } from './state';
 
 type Ctx = Context<OrganState>;
@@ -13,27 +14,26 @@ type Ctx = Context<OrganState>;
 export const ORGAN_DETAIL_ROUTE = 'page/organ/detail';
 
 /** The child is read at every load: after a switch the next load lists the new child's. */
-async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+async function _onRefresh(_p: unknown, ctx: Ctx): Promise<void> {
   const reply = await loadFirstPage(ctx, {
     needsChild: true,
     request: (child) => KivApiService.getOrganList(child),
     fromJson: OrganDto.fromJson,
   });
-  if (reply) ctx.dispatch(OrganActionCreator.refresh(reply.value));
+  if (reply) ctx.dispatch(OrganAction.refresh(reply.value));
 }
 
-async function _onJumpToOrganDetailPage(action: Action, ctx: Ctx): Promise<void> {
-  const organ = action.payload as OrganDto;
+async function _onJumpToOrganDetailPage(organ: OrganDto, ctx: Ctx): Promise<void> {
   let result: unknown;
   await tapGuardOf(ctx.state.gate).open(ctx.navigator, async (navigator) => {
     result = await navigator.pushNamed(ORGAN_DETAIL_ROUTE, { id: organ.id, uuid: organ.uuid });
   });
   // The child left the institution: the list shows what the server holds now.
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await _onRefresh(action, ctx);
+  if (RouteResult.isOk(result) && !ctx.isDisposed) await _onRefresh(undefined, ctx);
 }
 
-export const effect: EffectMap<OrganState> = {
-  [Lifecycle.initState]: _onRefresh,
-  [OrganAction.onRefresh]: _onRefresh,
-  [OrganAction.onJumpToOrganDetailPage]: _onJumpToOrganDetailPage,
-};
+export const effect = effectMap<OrganState>((on) => [
+  on(LifecycleAction.initState, _onRefresh),
+  on(OrganAction.onRefresh, _onRefresh),
+  on(OrganItemAction.onJumpToOrganDetailPage, _onJumpToOrganDetailPage),
+]);

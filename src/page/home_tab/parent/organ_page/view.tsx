@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../../widget/kiv_refresh/kiv_refresh';
 import { OrganCard } from '../../../organ/component/organ_card';
-import { OrganActionCreator } from './action';
+import { OrganAction, OrganItemAction } from './action';
 import type { OrganState } from './state';
 import './organ.css';
 
@@ -21,7 +21,7 @@ function _buildCard(organ: OrganDto, dispatch: Dispatch): ReactNode {
       logo={organ.logo}
       description={organ.description}
       badge={<span className="organ-card__badge">{bindingText(organ.studentBindingStatus)}</span>}
-      onTap={() => dispatch(OrganActionCreator.onJumpToOrganDetailPage(organ))}
+      onTap={() => dispatch(OrganItemAction.onJumpToOrganDetailPage(organ))}
     />
   );
 }
@@ -35,7 +35,7 @@ export function view(state: OrganState, dispatch: Dispatch): ReactNode {
         <KivRefresh
           controller={state.refresher}
           pageController={state.pageController}
-          onRefresh={() => dispatch(OrganActionCreator.onRefresh())}
+          onRefresh={() => dispatch(OrganAction.onRefresh())}
         >
           {(state.items ?? []).map((organ, i) => (
             <div key={organ.id ?? `o${i}`}>{_buildCard(organ, dispatch)}</div>

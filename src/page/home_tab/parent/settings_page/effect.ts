@@ -3,15 +3,17 @@ import { BuildSettings } from '../../../../config/env';
 import { Log } from '../../../../platform/log/log';
 import { Overlay } from '../../../../platform/overlay/overlay';
 import { Prefs } from '../../../../platform/prefs/prefs';
-import { Lifecycle, type Action } from '../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
+import type { Context } from '../../../../platform/screen/types';
 import { PrefsKey } from '../../../../store/global_reducer';
 import { GlobalStore } from '../../../../store/global_store';
 import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { reloadUserInfo } from '../../../setting/common/requests';
-import { SettingsAction, SettingsActionCreator } from './action';
+import { SettingsAction } from './action';
 import type { SettingsState } from './state';
 import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
 
@@ -24,29 +26,26 @@ export const CLEARED_TEXT = '清理缓存';
 /** Measures the stored files; a failed measurement leaves the shown size as it was. */
 async function _getAppCache(ctx: Ctx): Promise<void> {
   try {
-    const size = CacheManage.formatSize(await CacheManage.loadApplicationCache());
-    if (!ctx.isDisposed) ctx.dispatch(SettingsActionCreator.getAppCache(size));
+    const size = await ctx.state.sizes.take(ctx, async () =>
+      CacheManage.formatSize(await CacheManage.loadApplicationCache()),
+    );
+    if (size) ctx.dispatch(SettingsAction.getAppCache(size.value));
   } catch (error) {
     Log.error('读取缓存大小失败', error);
   }
 }
 
 function openWebPage(ctx: Ctx, url: string, title: string): void {
-  ctx.navigator
-    .pushNamed(WEB_VIEW_ROUTE, { url, showAppBar: 1, title })
-    .catch((error: unknown) => Log.error('打开网页失败', error));
+  void tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(WEB_VIEW_ROUTE, { url, showAppBar: 1, title }),
+  );
 }
 
 async function _openAccount(ctx: Ctx): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.pushing) return;
-  pending.pushing = true;
-  try {
-    const result = await ctx.navigator.pushNamed(ACCOUNT_ROUTE);
+  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
+    const result = await navigator.pushNamed(ACCOUNT_ROUTE);
     if (RouteResult.isOk(result)) await reloadUserInfo();
-  } finally {
-    pending.pushing = false;
-  }
+  });
 }
 
 /** A link of the store when it has one, else the one kept in the key-value store. */
@@ -86,7 +85,7 @@ export async function buildRows(ctx: Ctx): Promise<SettingsItemModel[]> {
       title: '清除缓存',
       type: SettingsItemType.VALUE,
       id: CACHE_ROW,
-      onTap: () => ctx.dispatch(SettingsActionCreator.clearCache()),
+      onTap: () => ctx.dispatch(SettingsAction.clearCache()),
     }),
     new SettingsItemModel({
       title: '账号管理',
@@ -108,34 +107,31 @@ export async function buildRows(ctx: Ctx): Promise<SettingsItemModel[]> {
   return rows.filter((row): row is SettingsItemModel => row !== null);
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   void _getAppCache(ctx);
-  const rows = await buildRows(ctx);
-  if (!ctx.isDisposed) ctx.dispatch(SettingsActionCreator.initialized(rows));
+  const rows = await ctx.state.rows.take(ctx, () => buildRows(ctx));
+  if (rows) ctx.dispatch(SettingsAction.initialized(rows.value));
 }
 
 /** Clears, measures again so the row shows the new size, and only then says so. */
-async function _clearCache(_action: Action, ctx: Ctx): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.clearing) return;
-  pending.clearing = true;
-  try {
-    await CacheManage.clearApplicationCache();
-    await _getAppCache(ctx);
-    Overlay.showSuccess(CLEARED_TEXT);
-  } catch (error) {
-    Log.error('清除缓存失败', error);
-  } finally {
-    pending.clearing = false;
-  }
+async function _clearCache(_p: unknown, ctx: Ctx): Promise<void> {
+  await tapGuardOf(ctx).run(async () => {
+    try {
+      await CacheManage.clearApplicationCache();
+      await _getAppCache(ctx);
+      Overlay.showSuccess(CLEARED_TEXT);
+    } catch (error) {
+      Log.error('清除缓存失败', error);
+    }
+  });
 }
 
-async function _onLogout(_action: Action, ctx: Ctx): Promise<void> {
+async function _onLogout(_p: unknown, ctx: Ctx): Promise<void> {
   await signOut(ctx.navigator);
 }
 
-export const effect: EffectMap<SettingsState> = {
-  [Lifecycle.initState]: _init,
-  [SettingsAction.onLogout]: _onLogout,
-  [SettingsAction.clearCache]: _clearCache,
-};
+export const effect = effectMap<SettingsState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(SettingsAction.onLogout, _onLogout),
+  on(SettingsAction.clearCache, _clearCache),
+]);

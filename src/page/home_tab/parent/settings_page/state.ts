@@ -1,18 +1,15 @@
 import type { SettingsItemModel } from '../../../../bean/settings_item_model';
-
-export interface SettingsPending {
-  /** The cache is being cleared and measured again. */
-  clearing: boolean;
-  /** The account screen is open. */
-  pushing: boolean;
-}
+import { LatestReply } from '../../../../widget/page_state/latest_reply';
 
 /** The settings rows and the last measured size of the app's stored files. */
 export class SettingsState {
   /** Built once per opening; undefined until then. */
   items: SettingsItemModel[] | undefined = undefined;
   cacheSize: string | undefined = undefined;
-  readonly pending: SettingsPending = { clearing: false, pushing: false };
+  /** The rows' build: nothing of it reaches a closed screen. */
+  readonly rows = new LatestReply();
+  /** The measurements of the stored files: only the latest one shows. */
+  readonly sizes = new LatestReply();
 }
 
 /** The route's arguments are not read. */

@@ -9,7 +9,7 @@ import { ink } from '../../../../widget/ink/ink';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLRBetween } from '../../../../widget/lr_between/kiv_lr_between';
-import { SettingsActionCreator } from './action';
+import { SettingsAction, SettingsItemAction } from './action';
 import { CACHE_ROW } from './effect';
 import type { SettingsState } from './state';
 import './settings.css';
@@ -21,7 +21,7 @@ function _buildRight(row: SettingsItemModel, value: unknown, dispatch: Dispatch)
         <Switch
           checked={value === true}
           aria-label={row.title}
-          onChange={(checked) => dispatch(SettingsActionCreator.onChanged(row.id, checked))}
+          onChange={(checked) => dispatch(SettingsItemAction.onChanged(row.id, checked))}
         />
       );
     case SettingsItemType.VALUE:
@@ -72,7 +72,7 @@ export function view(state: SettingsState, dispatch: Dispatch): ReactNode {
             className="settings__logout"
             color="#242933"
             height={50}
-            onTap={() => dispatch(SettingsActionCreator.onLogout())}
+            onTap={() => dispatch(SettingsAction.onLogout())}
           >
             退出账号
           </KivButton>

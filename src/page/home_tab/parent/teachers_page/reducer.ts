@@ -1,10 +1,8 @@
-import type { TeacherDto } from '../../../../dto/teacher_dto';
 import { copyState } from '../../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../../platform/screen/store';
+import { reducerMap } from '../../../../platform/screen/handlers';
 import { TeachersAction } from './action';
 import type { TeachersState } from './state';
 
-export const reducer: ReducerMap<TeachersState> = {
-  [TeachersAction.refreshed]: (s, a) =>
-    copyState(s, { teachers: a.payload as TeacherDto[] | undefined }),
-};
+export const reducer = reducerMap<TeachersState>((on) => [
+  on(TeachersAction.refreshed, (s, teachers) => copyState(s, { teachers })),
+]);

@@ -5,7 +5,7 @@ import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_sco
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivRefresh } from '../../../../widget/kiv_refresh/kiv_refresh';
 import { MyTeacherItem, openTeacherDetail } from '../../../teacher/component/teacher_items';
-import { TeachersActionCreator } from './action';
+import { TeachersAction } from './action';
 import type { TeachersState } from './state';
 
 function Rows({ state }: { state: TeachersState }) {
@@ -36,7 +36,7 @@ export function view(state: TeachersState, dispatch: Dispatch): ReactNode {
           controller={state.refresher}
           pageController={state.pageController}
           enablePullUp={false}
-          onRefresh={() => dispatch(TeachersActionCreator.onRefresh())}
+          onRefresh={() => dispatch(TeachersAction.onRefresh())}
         >
           <Rows state={state} />
         </KivRefresh>

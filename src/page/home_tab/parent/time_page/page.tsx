@@ -1,7 +1,8 @@
 import { SimpleMutableSource } from '../../../../adapter/simple_source_flow_adapter';
 import { Log } from '../../../../platform/log/log';
-import { createAction, Lifecycle, type Action } from '../../../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../../../platform/screen/action';
 import { copyState } from '../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -29,24 +30,22 @@ export class StudyTimeState extends SimpleMutableSource<CourseItemState> {
   }
 }
 
-export const StudyTimeAction = { refreshed: 'StudyTimeAction.refreshed' } as const;
-export const StudyTimeActionCreator = {
-  refreshed: (rows: CourseItemState[]): Action<CourseItemState[]> =>
-    createAction(StudyTimeAction.refreshed, rows),
-};
-export const CourseItemAction = {
-  onJumpToCourseDetailPage: 'CourseItemAction.onJumpToCourseDetailPage',
-} as const;
+export const StudyTimeAction = defineActions('StudyTimeAction', {
+  refreshed: (rows: CourseItemState[]) => rows,
+});
+export const CourseItemAction = defineActions('CourseItemAction', {
+  onJumpToCourseDetailPage: () => undefined,
+});
 
 const CourseItemComponent = defineComponent<CourseItemState>({
   name: 'CourseItemComponent',
-  effect: {
-    [CourseItemAction.onJumpToCourseDetailPage]: (_a, ctx) => {
+  effect: effectMap<CourseItemState>((on) => [
+    on(CourseItemAction.onJumpToCourseDetailPage, (_p, ctx) => {
       ctx.navigator
         .pushNamed(COURSE_DETAIL_ROUTE)
         .catch((e: unknown) => Log.error('课程详情无法打开', e));
-    },
-  },
+    }),
+  ]),
   view: (_s, dispatch) =>
     ink(
       <div className="study-row">
@@ -60,7 +59,7 @@ const CourseItemComponent = defineComponent<CourseItemState>({
           <span className="study-row__progress">已学习30%</span>
         </div>
       </div>,
-      () => dispatch(createAction(CourseItemAction.onJumpToCourseDetailPage)),
+      () => dispatch(CourseItemAction.onJumpToCourseDetailPage()),
     ),
 });
 
@@ -73,13 +72,14 @@ function Header() {
 export const page = definePage<StudyTimeState>({
   name: 'StudyTimePage',
   initState: () => new StudyTimeState(),
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) =>
-      ctx.dispatch(StudyTimeActionCreator.refreshed(Array.from({ length: 10 }, () => ({})))),
-  },
-  reducer: {
-    [StudyTimeAction.refreshed]: (s, a) => copyState(s, { items: a.payload as CourseItemState[] }),
-  },
+  effect: effectMap<StudyTimeState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) =>
+      ctx.dispatch(StudyTimeAction.refreshed(Array.from({ length: 10 }, () => ({})))),
+    ),
+  ]),
+  reducer: reducerMap<StudyTimeState>((on) => [
+    on(StudyTimeAction.refreshed, (s, items) => copyState(s, { items })),
+  ]),
   view: (_state, _dispatch, viewService) => (
     <KivBasePage
       appBarBuilder={() => <Header />}

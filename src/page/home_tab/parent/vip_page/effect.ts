@@ -1,11 +1,12 @@
 import { PackModel } from '../../../../bean/pack_model';
 import { isVipPack, loadVipPackage } from '../../../../component/payment_road/vip_packs';
 import { Overlay } from '../../../../platform/overlay/overlay';
-import { Lifecycle } from '../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../platform/screen/action';
+import { effectMap } from '../../../../platform/screen/handlers';
+import type { Context } from '../../../../platform/screen/types';
+import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
-import { PageStatefulMixin } from '../../../../widget/page_state/page_state';
-import { VipAction, VipActionCreator } from './action';
+import { VipAction } from './action';
 import type { VipState } from './state';
 
 type Ctx = Context<VipState>;
@@ -15,11 +16,10 @@ export const PAY_RESULT_ROUTE = 'page/course/pay_result';
 export const BENEFITS_ROUTE = 'page/member/benefits';
 export const NO_PACK_TEXT = '请选择套餐类型';
 
-async function _init(_a: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const model = await loadVipPackage(ctx);
-  // Without a record the grid stays empty in the wait state.
-  if (!model || ctx.isDisposed) return;
+  // Without a record the grid stays empty.
+  if (!model) return;
   const packs = [
     new PackModel({
       index: 0,
@@ -34,26 +34,20 @@ async function _init(_a: unknown, ctx: Ctx): Promise<void> {
       price: model.quarterPrice ?? 0,
     }),
   ];
-  PageStatefulMixin.done(state);
-  ctx.dispatch(VipActionCreator.initialized(packs, model));
+  ctx.dispatch(VipAction.initialized(packs, model));
 }
 
-async function _goOpenVip(_a: unknown, ctx: Ctx): Promise<void> {
+async function _goOpenVip(_p: unknown, ctx: Ctx): Promise<void> {
   const pack = ctx.state.selectedPack;
   if (!isVipPack(pack)) {
     Overlay.showToast(NO_PACK_TEXT);
     return;
   }
-  const pending = ctx.state.pending;
-  if (pending.opening) return;
-  pending.opening = true;
   let result: unknown;
-  try {
-    result = await ctx.navigator.pushNamed(VIP_PAY_ROUTE, { selectedPack: pack });
-  } finally {
-    pending.opening = false;
-  }
-  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
+  const closed = await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
+    result = await navigator.pushNamed(VIP_PAY_ROUTE, { selectedPack: pack });
+  });
+  if (!closed || !RouteResult.isOk(result) || ctx.isDisposed) return;
   const id = result.data?.id;
   const uuid = result.data?.uuid;
   // Closed first, so the result screen lies right above the opener, which reloads at once.
@@ -65,12 +59,14 @@ async function _goOpenVip(_a: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-function _onJumpToMemberBenefitsPage(_a: unknown, ctx: Ctx): void {
-  void ctx.navigator.pushNamed(BENEFITS_ROUTE, { fromType: 0 });
+async function _onJumpToMemberBenefitsPage(_p: unknown, ctx: Ctx): Promise<void> {
+  await tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(BENEFITS_ROUTE, { fromType: 0 }),
+  );
 }
 
-export const effect: EffectMap<VipState> = {
-  [Lifecycle.initState]: _init,
-  [VipAction.goOpenVip]: _goOpenVip,
-  [VipAction.onJumpToMemberBenefitsPage]: _onJumpToMemberBenefitsPage,
-};
+export const effect = effectMap<VipState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(VipAction.goOpenVip, _goOpenVip),
+  on(VipAction.onJumpToMemberBenefitsPage, _onJumpToMemberBenefitsPage),
+]);

@@ -1,10 +1,11 @@
 import { copyState } from '../../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../../platform/screen/store';
-import { VipAction, type VipInitialized } from './action';
+import { reducerMap } from '../../../../platform/screen/handlers';
+import { VipAction } from './action';
 import type { VipState } from './state';
 
-export const reducer: ReducerMap<VipState> = {
-  [VipAction.initialized]: (s, a) => copyState(s, { ...(a.payload as VipInitialized) }),
-  [VipAction.changePack]: (s, a) =>
-    s.selectedPack === a.payload ? s : copyState(s, { selectedPack: a.payload as number }),
-};
+export const reducer = reducerMap<VipState>((on) => [
+  on(VipAction.initialized, (s, initialized) => copyState(s, { ...initialized })),
+  on(VipAction.changePack, (s, pack) =>
+    s.selectedPack === pack ? s : copyState(s, { selectedPack: pack }),
+  ),
+]);

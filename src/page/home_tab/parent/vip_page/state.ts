@@ -11,8 +11,6 @@ export class VipState implements PageStateful {
   packs: PackModel[] | undefined = undefined;
   /** Nothing is chosen until the parent taps a package. */
   selectedPack: number | undefined = undefined;
-  /** The checkout is open: a second tap on "立即开通" is ignored. */
-  readonly pending = { opening: false };
 }
 
 export function initState(): VipState {

@@ -18,7 +18,7 @@ import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_sco
 import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
 import { commonRadioImage, KivRadio } from '../../../../widget/radio/kiv_radio';
 import { StatefulPage } from '../../../../widget/page_state/stateful_page';
-import { VipActionCreator } from './action';
+import { VipAction } from './action';
 import type { VipState } from './state';
 import './vip_page.css';
 
@@ -50,7 +50,7 @@ function _packBox(pack: PackModel, selected: boolean): ReactNode {
 
 function _content(state: VipState, dispatch: Dispatch): ReactNode {
   const model = state.model;
-  const choose = (pack: number) => dispatch(VipActionCreator.changePack(pack));
+  const choose = (pack: number) => dispatch(VipAction.changePack(pack));
   return (
     <div className="vip-page">
       <div className="vip-page__list">
@@ -66,7 +66,7 @@ function _content(state: VipState, dispatch: Dispatch): ReactNode {
           <button
             type="button"
             className="vip-header-card__button"
-            onClick={() => dispatch(VipActionCreator.onJumpToMemberBenefitsPage())}
+            onClick={() => dispatch(VipAction.onJumpToMemberBenefitsPage())}
           >
             查看权益
           </button>
@@ -126,7 +126,7 @@ function _content(state: VipState, dispatch: Dispatch): ReactNode {
           text="立即开通"
           gradient={GOLD_GRADIENT}
           style={{ color: 'var(--color-vip-ink)', fontWeight: 700, fontSize: 16 }}
-          onTap={() => dispatch(VipActionCreator.goOpenVip())}
+          onTap={() => dispatch(VipAction.goOpenVip())}
         />
       </KivBottomPanel>
     </div>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { DetailsDto } from '../../../../../dto/details_dto';
-import { KivApi } from '../../../../../net/kiv_api';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import { defineComponent, fieldConnector } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { currentChildId } from '../../../../../store/global_store';
+import { ask, recordsOf, requestOf } from '../../../../../widget/page_state/load_reply';
 import { EmptyView } from '../../../../../widget/page_state/stateful_page';
-import { TrainRecordAction, TrainRecordActionCreator } from '../action';
+import { TrainRecordAction } from '../action';
 import type { BabyArchivesState, TrainRecordState } from '../state';
 import { infoList } from './info_tabs';
 
@@ -20,19 +20,21 @@ export function shownRecord(record: DetailsDto | undefined): DetailsDto | undefi
   return complete ? record : undefined;
 }
 
+/** The child's archives; none without a child or after a failure. */
+async function loadRecords(): Promise<DetailsDto[] | undefined> {
+  const request = requestOf({
+    needsChild: true,
+    request: (child) => KivApiService.getStudentOrganDetails(child),
+  });
+  if (!request) return undefined;
+  const reply = await ask(request, DetailsDto.fromJson);
+  return reply.ok ? recordsOf(reply.result) : undefined;
+}
+
 /** Loads every time the tab is created (each time it is shown). */
-async function _refreshed(_action: Action, ctx: Context<TrainRecordState>): Promise<void> {
-  const id = currentChildId();
-  let records: DetailsDto[] | undefined;
-  if (id !== undefined) {
-    await KivApi.instance.execute(KivApiService.getStudentOrganDetails(id), {
-      fromJson: DetailsDto.fromJson,
-      onSuccess: (result) => {
-        records = (result.list ?? []).filter((r): r is DetailsDto => r !== null);
-      },
-    });
-  }
-  if (!ctx.isDisposed) ctx.dispatch(TrainRecordActionCreator.refresh(records));
+async function _refreshed(_p: unknown, ctx: Context<TrainRecordState>): Promise<void> {
+  const reply = await ctx.state.latest.take(ctx, loadRecords);
+  if (reply) ctx.dispatch(TrainRecordAction.refreshed(reply.value));
 }
 
 function view(state: TrainRecordState): ReactNode {
@@ -50,13 +52,10 @@ function view(state: TrainRecordState): ReactNode {
 export const TrainRecordComponent = defineComponent<TrainRecordState>({
   name: 'TrainRecordComponent',
   view,
-  effect: { [Lifecycle.initState]: _refreshed },
-  reducer: {
-    [TrainRecordAction.refreshed]: (s, a) => {
-      const records = a.payload as DetailsDto[] | undefined;
-      return { ...s, records, record: records?.[0] };
-    },
-  },
+  effect: effectMap<TrainRecordState>((on) => [on(LifecycleAction.initState, _refreshed)]),
+  reducer: reducerMap<TrainRecordState>((on) => [
+    on(TrainRecordAction.refreshed, (s, records) => ({ ...s, records, record: records?.[0] })),
+  ]),
 });
 
 export const TrainRecordConnector = fieldConnector<BabyArchivesState, 'trainRecordState'>(

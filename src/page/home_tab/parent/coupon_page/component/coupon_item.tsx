@@ -1,8 +1,10 @@
 import type { CouponDto } from '../../../../../dto/coupon_dto';
 import { numText } from '../../../../../platform/codec/num_text';
-import { createAction, Lifecycle, type Action } from '../../../../../platform/screen/action';
+import { defineActions, LifecycleAction } from '../../../../../platform/screen/action';
 import { copyState } from '../../../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
+import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { KivButton } from '../../../../../widget/button/kiv_button';
 import { DashLine } from '../../../../../widget/dash_line/dash_line';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
@@ -15,10 +17,11 @@ const USABLE = 'UNUSED';
 export const ACTIVE_COLOR = '#00D1AE';
 export const SPENT_COLOR = '#A1A7B3';
 
-/** Shared by every card of one coupon screen: the first pick closes it, later taps do nothing. */
-export interface CouponPick {
-  done: boolean;
-}
+/**
+ * Shared by every card of one coupon screen, the owner of their one guard: the first pick closes
+ * the screen, later taps do nothing.
+ */
+export type CouponPick = Readonly<Record<never, never>>;
 
 export interface CouponItemState {
   readonly id: number | null;
@@ -68,35 +71,31 @@ export function couponColor(coupon: CouponDto): string {
   return coupon.status === USABLE ? ACTIVE_COLOR : SPENT_COLOR;
 }
 
-export const CouponItemAction = {
-  initialized: 'CouponItemAction.initialized',
-  toggle: 'CouponItemAction.toggle',
-  use: 'CouponItemAction.use',
-} as const;
-
-export const CouponItemActionCreator = {
-  initialized: (): Action => createAction(CouponItemAction.initialized),
-  toggle: (id: number | null): Action<number | null> => createAction(CouponItemAction.toggle, id),
-  use: (picked: PickedCoupon): Action<PickedCoupon> => createAction(CouponItemAction.use, picked),
-};
+export const CouponItemAction = defineActions('CouponItemAction', {
+  initialized: () => undefined,
+  toggle: (id: number | null) => id,
+  use: (picked: PickedCoupon) => picked,
+});
 
 export const CouponItemComponent = defineComponent<CouponItemState>({
   name: 'CouponItemComponent',
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => ctx.dispatch(CouponItemActionCreator.initialized()),
-    [CouponItemAction.use]: (a, ctx) => {
-      if (ctx.state.pick.done) return;
-      ctx.state.pick.done = true;
-      const picked = a.payload as PickedCoupon;
-      ctx.navigator.pop(new RouteResult({ ok: true, data: { ...picked } }));
-    },
-  },
-  reducer: {
+  effect: effectMap<CouponItemState>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => ctx.dispatch(CouponItemAction.initialized())),
+    // The pick closes the screen: the guard stays held for good.
+    on(CouponItemAction.use, (picked, ctx) =>
+      tapGuardOf(ctx.state.pick).run(
+        () => ctx.navigator.pop(new RouteResult({ ok: true, data: { ...picked } })),
+        () => true,
+      ),
+    ),
+  ]),
+  reducer: reducerMap<CouponItemState>((on) => [
     // The fold starts closed whenever the card is built anew.
-    [CouponItemAction.initialized]: (s) => (s.expanded ? copyState(s, { expanded: false }) : s),
-    [CouponItemAction.toggle]: (s, a) =>
-      a.payload === s.id ? copyState(s, { expanded: !s.expanded }) : s,
-  },
+    on(CouponItemAction.initialized, (s) => (s.expanded ? copyState(s, { expanded: false }) : s)),
+    on(CouponItemAction.toggle, (s, id) =>
+      id === s.id ? copyState(s, { expanded: !s.expanded }) : s,
+    ),
+  ]),
   view: (state, dispatch) => {
     const { coupon } = state;
     const color = couponColor(coupon);
@@ -126,7 +125,7 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
             type="button"
             className="coupon-card__fold"
             aria-expanded={state.expanded}
-            onClick={() => dispatch(CouponItemActionCreator.toggle(state.id))}
+            onClick={() => dispatch(CouponItemAction.toggle(state.id))}
           >
             使用说明<span aria-hidden="true">{state.expanded ? '︿' : '﹀'}</span>
           </button>
@@ -137,7 +136,7 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
                 width={60}
                 height={24}
                 style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 12 }}
-                onTap={() => dispatch(CouponItemActionCreator.use(pickedCoupon(coupon)))}
+                onTap={() => dispatch(CouponItemAction.use(pickedCoupon(coupon)))}
               />
             ) : (
               <AssetImage

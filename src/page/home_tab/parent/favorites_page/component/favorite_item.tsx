@@ -1,6 +1,5 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { Log } from '../../../../../platform/log/log';
-import { createAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
@@ -8,7 +7,7 @@ import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
 import { showFailure, submit } from '../../../../submit';
-import { FavoriteItemAction, FavoritesActionCreator } from '../action';
+import { FavoriteItemAction, FavoritesAction } from '../action';
 import { favoriteRoute } from '../favorite_route';
 import type { FavoriteItemState } from '../state';
 import './favorite_item.css';
@@ -34,23 +33,23 @@ async function _onToggleCollected(ctx: Ctx): Promise<void> {
     },
     { guard: tapGuardOf(favor) },
   );
-  if (removed) ctx.broadcastEffect(FavoritesActionCreator.onRemove(favor));
+  if (removed) ctx.broadcastEffect(FavoritesAction.onRemove(favor));
 }
 
-function _onItemClick(ctx: Ctx): void {
+async function _onItemClick(ctx: Ctx): Promise<void> {
   const route = favoriteRoute(ctx.state.favor);
   if (!route) return;
-  ctx.navigator
-    .pushNamed(route.name, route.args)
-    .catch((e: unknown) => Log.error('打开收藏失败', e));
+  await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(route.name, route.args),
+  );
 }
 
 export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
   name: 'FavoriteItemComponent',
-  effect: {
-    [FavoriteItemAction.onItemClick]: (_a, ctx) => _onItemClick(ctx),
-    [FavoriteItemAction.onToggleCollected]: (_a, ctx) => _onToggleCollected(ctx),
-  },
+  effect: effectMap<FavoriteItemState>((on) => [
+    on(FavoriteItemAction.onItemClick, (_p, ctx) => _onItemClick(ctx)),
+    on(FavoriteItemAction.onToggleCollected, (_p, ctx) => _onToggleCollected(ctx)),
+  ]),
   view: ({ favor }, dispatch) =>
     ink(
       <div className="favorite-row">
@@ -76,7 +75,7 @@ export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
               aria-label="取消收藏"
               onClick={(e) => {
                 e.stopPropagation();
-                dispatch(createAction(FavoriteItemAction.onToggleCollected));
+                dispatch(FavoriteItemAction.onToggleCollected());
               }}
             >
               <AssetImage
@@ -89,7 +88,7 @@ export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
           </div>
         </div>
       </div>,
-      () => dispatch(createAction(FavoriteItemAction.onItemClick)),
+      () => dispatch(FavoriteItemAction.onItemClick()),
       { label: favor.showName ?? undefined },
     ),
 });
