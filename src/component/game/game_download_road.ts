@@ -2,7 +2,6 @@ import { KivApiService } from '../../api/kiv_api_service';
 import { PlatformEnhanceChannel } from '../../channel/platform_enhance_channel';
 import { EnvConfig } from '../../config/env';
 import { GameDto } from '../../dto/game_dto';
-import { KivApi } from '../../net/kiv_api';
 import { SessionToken } from '../../net/session_token';
 import { FileDownloader, type DownloadStatus } from '../../platform/downloader/downloader';
 import { Log } from '../../platform/log/log';
@@ -10,6 +9,8 @@ import { Overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permission/permission';
 import { PortNames, type SendPort } from '../../platform/ports/port_names';
 import { currentChildId } from '../../store/global_store';
+import { TapGuard } from '../../widget/base/one_tap';
+import { ask } from '../../widget/page_state/load_reply';
 import {
   GameOpState,
   GameRoads,
@@ -82,13 +83,8 @@ export function launchExtras(
 async function serverRecord(game: GameDto): Promise<GameDto | undefined> {
   const { id, uuid } = game;
   if (id === null || id === undefined || !uuid) return undefined;
-  let record: GameDto | undefined;
-  await KivApi.instance.execute(KivApiService.getGameDetail(id, uuid), {
-    fromJson: GameDto.fromJson,
-    onSuccess: (result) => {
-      record = result.list?.[0] ?? undefined;
-    },
-  });
+  const reply = await ask(KivApiService.getGameDetail(id, uuid), GameDto.fromJson);
+  const record = reply.ok ? (reply.result.list?.[0] ?? undefined) : undefined;
   return record?.id === id ? record : undefined;
 }
 
@@ -102,7 +98,8 @@ export class GameDownloadBinding implements GameRoadBinding {
   private readonly host: GameRoadHost;
   private readonly port: SendPort<DownloadMessage>;
   private unbound = false;
-  private starting = false;
+  /** One start at a time. */
+  private readonly starts = new TapGuard();
   private _taskId: string | undefined;
   private gameId: number | undefined;
   private saveDirPath: string | undefined;
@@ -190,13 +187,8 @@ export class GameDownloadBinding implements GameRoadBinding {
 
   private async download(game: GameDto): Promise<void> {
     // One start at a time: a second tap, or a second screen starting the same game, is ignored.
-    if (this.starting || this.road.isDownloading(game.id)) return;
-    this.starting = true;
-    try {
-      await this.startDownload(game);
-    } finally {
-      this.starting = false;
-    }
+    if (this.road.isDownloading(game.id)) return;
+    await this.starts.run(() => this.startDownload(game));
   }
 
   private async startDownload(game: GameDto): Promise<void> {

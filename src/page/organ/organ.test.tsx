@@ -20,6 +20,7 @@ import { page as detailPage } from './detail_page/page';
 import { page as recommendPage } from './recommend_page/page';
 import { distanceText } from './recommend_page/view';
 import { buildRoutePage } from '../../test/route_args.test-helper';
+import { drag, windowIsAWindow } from '../../test/refresh_gestures';
 
 const API = EnvConfig.environment.apiBaseUrl.replace(/\/+$/, '');
 const ORGAN = { id: 30001, uuid: 'o-30001' };
@@ -278,6 +279,32 @@ describe('nearby institutions', () => {
     mountScreen(recommendPage.buildPage({ lat: '31.2', lng: '121.5' }));
     expect(await screen.findAllByText(/^距离:/)).not.toHaveLength(0);
     expect(paths).toContain('/ravo-user-organ/listOrgByCoordinate/31.2/121.5');
+  });
+
+  it('shows only the latest list when a pull-down overtakes the first load', async () => {
+    windowIsAWindow();
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let asked = 0;
+    const organ = (organName: string) => ({ ...ORGAN, organName, distance: 1 });
+    server.use(
+      http.get(`${API}/ravo-user-organ/listOrgByCoordinate/:lat/:lng`, async () => {
+        asked += 1;
+        const name = asked === 1 ? '旧的机构' : '新的机构';
+        if (asked === 1) await firstHeld;
+        return HttpResponse.json({ code: 'A00000', message: '', data: [organ(name)] });
+      }),
+    );
+    mountScreen(recommendPage.buildPage({ lat: '31.2', lng: '121.5' }));
+    await waitFor(() => expect(asked).toBe(1));
+    drag(screen.getByText('根据你的位置信息，自动为你就近匹配'), 100, 400);
+    expect(await screen.findByText('新的机构')).toBeInTheDocument();
+    await act(async () => {
+      releaseFirst();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('新的机构')).toBeInTheDocument();
+    expect(screen.queryByText('旧的机构')).toBeNull();
   });
 
   it.each([{}, { lat: '31.2' }, { lat: 'null', lng: 'null' }, { lat: '1/2', lng: '3' }])(

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { keepAliveView } from '../keep_alive/keep_alive_widget';
-import { createAction, Lifecycle, type Action, type Dispatch } from '../../platform/screen/action';
+import {
+  defineActions,
+  LifecycleAction,
+  type Action,
+  type Dispatch,
+} from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../platform/screen/handlers';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
 import type { Context, Dependencies, EffectMap, ViewService } from '../../platform/screen/types';
 import type { ReducerMap } from '../../platform/screen/store';
@@ -17,7 +23,7 @@ export interface PagedListSpec<S extends PagedListState<T>, R, T> {
   readonly spinnerOnPull: boolean;
 }
 
-export interface PagedListParts<S> {
+export interface PagedListParts<S, T = unknown> {
   readonly actions: {
     readonly onRefresh: string;
     readonly onLoad: string;
@@ -26,7 +32,7 @@ export interface PagedListParts<S> {
   readonly creator: {
     onRefresh(): Action;
     onLoad(): Action;
-    refreshed(rows: unknown[]): Action<unknown[]>;
+    refreshed(rows: T[]): Action<T[]>;
   };
   readonly effect: EffectMap<S>;
   readonly reducer: ReducerMap<S>;
@@ -43,16 +49,16 @@ export interface PagedListParts<S> {
  */
 export function pagedListParts<S extends PagedListState<T>, R, T>(
   spec: PagedListSpec<S, R, T>,
-): PagedListParts<S> {
+): PagedListParts<S, T> {
+  const creator = defineActions(`${spec.name}Action`, {
+    onRefresh: () => undefined,
+    onLoad: () => undefined,
+    refreshed: (rows: T[]) => rows,
+  });
   const actions = {
-    onRefresh: `${spec.name}Action.onRefresh`,
-    onLoad: `${spec.name}Action.onLoad`,
-    refreshed: `${spec.name}Action.refreshed`,
-  } as const;
-  const creator = {
-    onRefresh: (): Action => createAction(actions.onRefresh),
-    onLoad: (): Action => createAction(actions.onLoad),
-    refreshed: (rows: unknown[]): Action<unknown[]> => createAction(actions.refreshed, rows),
+    onRefresh: creator.onRefresh.type,
+    onLoad: creator.onLoad.type,
+    refreshed: creator.refreshed.type,
   };
   const show = (ctx: Context<S>) => (rows: T[]) => ctx.dispatch(creator.refreshed(rows));
   const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
@@ -68,17 +74,18 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
   return {
     actions,
     creator,
-    effect: {
-      [Lifecycle.initState]: (_a, ctx) =>
+    effect: effectMap<S>((on) => [
+      on(LifecycleAction.initState, (_p, ctx) =>
         PagedList.refresh(ctx, spec.fetch(ctx.state), true, show(ctx)),
-      [actions.onRefresh]: (_a, ctx) =>
+      ),
+      on(creator.onRefresh, (_p, ctx) =>
         PagedList.refresh(ctx, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx)),
-      [actions.onLoad]: (_a, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx)),
-    },
-    reducer: {
-      [actions.refreshed]: (s, a) =>
-        copyState<PagedListState<T>>(s, { items: a.payload as T[] }) as S,
-    },
+      ),
+      on(creator.onLoad, (_p, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx))),
+    ]),
+    reducer: reducerMap<S>((on) => [
+      on(creator.refreshed, (s, items) => copyState<PagedListState<T>>(s, { items }) as S),
+    ]),
     dependencies: {
       adapter: defineAdapter<T>({ name: `${spec.name}Adapter`, item: spec.item }).connect(
         identityConnector<S>(),

@@ -146,6 +146,18 @@ describe('TaskFormPage', () => {
     );
   });
 
+  it('says "操作失败，请重试" for a refusal without a message, as every submit does', async () => {
+    server.use(
+      http.post(SUBMIT, () => HttpResponse.json({ code: 'A00001', message: '', data: null })),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
+    expect(Overlay.isLoading).toBe(false);
+  });
+
   it('sends one answer for taps while it is on its way', async () => {
     server.use(
       http.post(SUBMIT, async () => {
