@@ -1,5 +1,6 @@
 import { FavorStatus, YesOrNo } from '../../../bean/type_enum';
 import { KivApiService } from '../../../api/kiv_api_service';
+import { openForResult } from '../../../component/payment_road/open_for_result';
 import {
   ShareListComponent,
   showShareSheet,
@@ -247,11 +248,8 @@ async function purchase(
   args: Record<string, unknown> | undefined,
   bought: () => void,
 ): Promise<void> {
-  let result: unknown;
-  const opened = await ctx.state.road.purchase.open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(route, args);
-  });
-  if (opened && !ctx.isDisposed && RouteResult.isOk(result)) bought();
+  const result = await openForResult(ctx.state.road.purchase, ctx.navigator, route, args);
+  if (!ctx.isDisposed && RouteResult.isOk(result)) bought();
 }
 
 export function buyCourse(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
