@@ -4,6 +4,7 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
+import { openForResult } from '../../component/payment_road/open_for_result';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
 import { CoursePayParam } from '../../param/course_pay_param';
@@ -12,6 +13,7 @@ import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { GlobalActionCreator } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { CoursePayAction } from './action';
@@ -28,8 +30,8 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   if (reply) ctx.dispatch(CoursePayAction.refreshed({ model: reply.value, isVip: storeIsVip() }));
 }
 
-async function _onJumpToVipPage(_a: unknown, ctx: Ctx): Promise<void> {
-  const result = await ctx.navigator.pushNamed('page/vip');
+async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, 'page/vip');
   if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
 }
 

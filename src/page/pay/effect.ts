@@ -6,12 +6,14 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
+import { openForResult } from '../../component/payment_road/open_for_result';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { GamePayParams } from '../../param/game_pay_params';
 import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
+import { tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { ask } from '../../widget/page_state/load_reply';
@@ -58,8 +60,10 @@ function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-async function _onJumpToCouponPage(_a: unknown, ctx: Ctx): Promise<void> {
-  const result = await ctx.navigator.pushNamed(COUPON_ROUTE, { useCoupon: 1 });
+async function _onJumpToCouponPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, COUPON_ROUTE, {
+    useCoupon: 1,
+  });
   if (!RouteResult.isOk(result) || !result.data || ctx.isDisposed) return;
   const data = result.data;
   const coupon: PayCoupon = {
@@ -78,8 +82,8 @@ async function _onJumpToCouponPage(_a: unknown, ctx: Ctx): Promise<void> {
   ctx.dispatch(PayAction.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)));
 }
 
-async function _onJumpToVipPage(_a: unknown, ctx: Ctx): Promise<void> {
-  const result = await ctx.navigator.pushNamed(VIP_ROUTE);
+async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
   if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
 }
 

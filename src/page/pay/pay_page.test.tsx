@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -121,5 +121,15 @@ describe('PayPage', () => {
     await waitFor(() =>
       expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
     );
+  });
+
+  it('opens one coupon list for a double tap', async () => {
+    const { opened } = await openCheckout({});
+    const coupons = screen.getByRole('button', { name: /优惠券/ });
+    fireEvent.click(coupons);
+    fireEvent.click(coupons);
+    await screen.findByRole('button', { name: '去使用' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(opened.filter((r) => r.name === 'page/coupon')).toHaveLength(1);
   });
 });

@@ -317,7 +317,7 @@ export function LessonScreen({
             <div className="kiv-lesson__body">
               <KivRefresh
                 enablePullUp={false}
-                controller={state.refreshController}
+                controller={state.refresher}
                 onRefresh={controls.onRefresh}
               >
                 <LessonVideo state={state} onClosedTap={controls.confirmGoBuyCourse} />

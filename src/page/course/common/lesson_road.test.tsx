@@ -315,6 +315,19 @@ describe('the single lesson screen', () => {
     await waitFor(() => expect(favour).toBeChecked());
   });
 
+  it('sends no removal with a missing key: a favourite without its uuid says "操作失败，请重试"', async () => {
+    serveCourse({ id: 5, free: 'YES', collectStatusType: 'COLLECT', classShowCourseList: [] });
+    const sent = recordRequestBodies();
+    const error = vi.spyOn(Overlay, 'showError');
+    await openLesson(singlePage, 5);
+    const favour = screen.getByRole('checkbox', { name: '收藏' });
+    expect(favour).toBeChecked();
+    fireEvent.click(favour);
+    await eventually(() => expect(error).toHaveBeenCalledWith('操作失败，请重试'));
+    expect(sent.filter((r) => r.path.includes('ravo-user-user-collects'))).toEqual([]);
+    await waitFor(() => expect(favour).toBeChecked());
+  });
+
   it('pauses when the app goes to the background and stays paused', async () => {
     serveCourse({
       id: 1,

@@ -1,5 +1,6 @@
 import { FavorStatus, YesOrNo } from '../../../bean/type_enum';
 import { KivApiService } from '../../../api/kiv_api_service';
+import { openForResult } from '../../../component/payment_road/open_for_result';
 import {
   ShareListComponent,
   showShareSheet,
@@ -14,28 +15,28 @@ import {
   type ClassShowCourseList,
 } from '../../../dto/charity_course_detail_dto';
 import { ToastUtils } from '../../../kitset/toast_utils';
-import { KivApi } from '../../../net/kiv_api';
 import type { HttpRequest } from '../../../net/http_request';
 import { CollectParam } from '../../../param/collect_param';
 import { StudyCourseParam } from '../../../param/study_course_param';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
-import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction, type Action, type ActionCreator } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
-import { GlobalStore } from '../../../store/global_store';
-import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
-import { useDialogClose } from '../../../widget/dialog/dialog_route';
+import { currentChildId, GlobalStore } from '../../../store/global_store';
+import { TapGuard } from '../../../widget/base/one_tap';
+import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StudyTimeReport, type UnsentStudyTime } from '../../../widget/video/study_time_report';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import {
   createPageStateful,
-  PageStatefulMixin,
   type StatefulPageController,
 } from '../../../widget/page_state/page_state';
+import { showFailure, submit } from '../../submit';
 
 // The lesson road: what the single and the series lesson screens have in common. The course
 // is fetched, the play gate opened, playing started, paused, restarted or continued, the study
@@ -50,7 +51,10 @@ export const BUY_MESSAGE = '此课程需要购买后，才能观看学习，\n�
 export class LessonRoad {
   /** The live state of the screen; set when the screen starts. */
   live: (() => LessonRoadState) | undefined = undefined;
-  readonly busy = new Set<string>();
+  /** The buy question: one open at a time. */
+  readonly buyQuestion = new TapGuard();
+  /** The course checkout and the membership screen: one opened at a time. */
+  readonly purchase = new TapGuard();
 }
 
 /** The fields both lesson screens have; the road reads and writes only these. */
@@ -63,7 +67,7 @@ export interface LessonRoadState {
   canPlay: boolean;
   model: CharityCourseDetailDto | undefined;
   showCourse: ClassShowCourseList | undefined;
-  readonly refreshController: RefreshController;
+  readonly refresher: RefreshController;
   player: VideoPlayer;
   shareListState: ShareListState;
   /** The study time of the whole visit. */
@@ -106,7 +110,7 @@ export function initLessonRoad(args: LessonArgs): LessonRoadState {
     canPlay: false,
     model: undefined,
     showCourse: undefined,
-    refreshController: new RefreshController(),
+    refresher: new RefreshController(),
     player: new VideoPlayer(),
     shareListState: createShareListState(),
     report: new StudyTimeReport({
@@ -128,7 +132,6 @@ export function studyRequest(
   unsent: UnsentStudyTime,
 ): HttpRequest | undefined {
   if (unsent.seconds === 0 || !unsent.startTime) return undefined;
-  const member = GlobalStore.store.getState().currentMember;
   return KivApiService.studyCourse(
     new StudyCourseParam({
       orgCourseId: state.model?.id ?? null,
@@ -138,7 +141,7 @@ export function studyRequest(
       startTime: unsent.startTime,
       studyTime: unsent.seconds,
       videoTime: unsent.positionMs,
-      studentId: member?.id ?? null,
+      studentId: currentChildId() ?? null,
     }),
   );
 }
@@ -149,18 +152,6 @@ export function seekTarget(rate: number, durationMs: number): number {
   return Math.trunc((durationMs * rate) / 100);
 }
 
-/** Runs `run` unless the same step of this visit is still open (one tap, one action). */
-async function once(ctx: Ctx, step: string, run: () => Promise<unknown>): Promise<void> {
-  const busy = ctx.state.road.busy;
-  if (busy.has(step)) return;
-  busy.add(step);
-  try {
-    await run();
-  } finally {
-    busy.delete(step);
-  }
-}
-
 /** The start: the report follows the live state; then the first fetch. */
 export function startRoad(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
   ctx.state.road.live = () => ctx.state;
@@ -169,43 +160,20 @@ export function startRoad(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
 
 export async function lessonFetch(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
   const state = ctx.state;
-  PageStatefulMixin.init(state);
   // The loading view removes the video view, which releases the player it showed; the one made
   // with the state was never shown, so it goes here.
   const old = state.player;
   state.player = new VideoPlayer();
   void old.release();
-  let course: CharityCourseDetailDto | undefined;
-  let failed: { code: string; message: string } | undefined;
   const id = state.id;
-  if (id === undefined) {
+  const reply = await loadFirstRecord(ctx, {
     // Opened without a course id: nothing to ask for.
-    state.refreshController.refreshFailed();
-    PageStatefulMixin.fail(state, '-1', 'no course id');
-    return;
-  }
-  await KivApi.instance.execute(KivApiService.getCourseDetail(id), {
+    request: () => (id === undefined ? undefined : KivApiService.getCourseDetail(id)),
     fromJson: CharityCourseDetailDto.fromJson,
-    onSuccess: (result) => {
-      course = result.list?.[0] ?? undefined;
-    },
-    onError: (code, message) => {
-      failed = { code, message };
-    },
   });
-  if (ctx.isDisposed) return;
+  const course = reply?.value;
+  if (!course) return;
   const live = ctx.state;
-  if (failed) {
-    live.refreshController.refreshFailed();
-    PageStatefulMixin.fail(live, failed.code, failed.message);
-    return;
-  }
-  live.refreshController.refreshCompleted();
-  if (!course) {
-    PageStatefulMixin.blank(live);
-    return;
-  }
-  PageStatefulMixin.done(live);
   live.isVip = isVipUser();
   if (playGate(course, live.isVip)) live.canPlay = true;
   ctx.dispatch(actions.refreshed(live, course));
@@ -256,51 +224,49 @@ export async function restudyOrContinue(ctx: Ctx, rate: number): Promise<void> {
   await player.start();
 }
 
-export function appLifecycleRule(ctx: Ctx, actions: LessonRoadActions, payload: unknown): void {
-  if ((payload as AppLifecycleState) !== 'paused') return;
+export function appLifecycleRule(
+  ctx: Ctx,
+  actions: LessonRoadActions,
+  appState: AppLifecycleState,
+): void {
+  if (appState !== 'paused') return;
   void ctx.state.player.pause();
   ctx.state.isPlaying = false;
   ctx.dispatch(actions.updatePlayingState(false));
 }
 
-function BuyDialog({ onBuy }: { onBuy: () => void }) {
-  const close = useDialogClose();
-  return (
-    <KivCommonDialog
-      message={BUY_MESSAGE}
-      positiveText="确定"
-      negativeText="取消"
-      onPositive={() => {
-        close();
-        onBuy();
-      }}
-    />
-  );
+export async function showBuyDialog(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
+  await ctx.state.road.buyQuestion.run(async () => {
+    if (await askYesNo(ctx.navigator, { message: BUY_MESSAGE })) ctx.dispatch(actions.buyCourse());
+  });
 }
 
-export function showBuyDialog(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
-  return once(ctx, 'buyDialog', () =>
-    ctx.navigator.showDialog(() => <BuyDialog onBuy={() => ctx.dispatch(actions.buyCourse())} />, {
-      barrierDismissible: false,
-    }),
-  );
+/** Opens a purchase screen; a positive return runs `bought`. */
+async function purchase(
+  ctx: Ctx,
+  route: string,
+  args: Record<string, unknown> | undefined,
+  bought: () => void,
+): Promise<void> {
+  const result = await openForResult(ctx.state.road.purchase, ctx.navigator, route, args);
+  if (!ctx.isDisposed && RouteResult.isOk(result)) bought();
 }
 
 export function buyCourse(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
-  return once(ctx, 'purchase', async () => {
-    const result = await ctx.navigator.pushNamed(COURSE_PAY_ROUTE, { id: ctx.state.model?.id });
-    if (ctx.isDisposed || !RouteResult.isOk(result)) return;
+  return purchase(ctx, COURSE_PAY_ROUTE, { id: ctx.state.model?.id }, () => {
     ToastUtils.toast(undefined, '购买成功');
     ctx.dispatch(actions.onRefresh());
   });
 }
 
 export function openVip(ctx: Ctx, actions: LessonRoadActions): Promise<void> {
-  return once(ctx, 'purchase', async () => {
-    const result = await ctx.navigator.pushNamed(VIP_ROUTE);
-    if (ctx.isDisposed || !RouteResult.isOk(result)) return;
-    ctx.dispatch(actions.onRefresh());
-  });
+  return purchase(ctx, VIP_ROUTE, undefined, () => ctx.dispatch(actions.onRefresh()));
+}
+
+/** The favourite's removal; none when the course lacks the keys its path needs. */
+function removalOf(course: CharityCourseDetailDto): HttpRequest | undefined {
+  if (course.id === null || course.id === undefined || !course.uuid) return undefined;
+  return KivApiService.removeCollection(course.id, course.uuid, HOME_COURSE_FAVOUR);
 }
 
 /**
@@ -315,14 +281,9 @@ export async function toggleFavor(
   try {
     const course = ctx.state.model;
     if (!course) return;
-    Overlay.show('处理中...');
     const collected = FavorStatus.from(course.collectStatusType) === FavorStatus.COLLECT;
     const request = collected
-      ? KivApiService.removeCollection(
-          course.id ?? 'null',
-          course.uuid ?? 'null',
-          HOME_COURSE_FAVOUR,
-        )
+      ? removalOf(course)
       : KivApiService.addCollect(
           new CollectParam({
             collectsType: HOME_COURSE_FAVOUR,
@@ -330,17 +291,17 @@ export async function toggleFavor(
             contentUuid: course.uuid,
           }),
         );
-    let done = false;
-    await KivApi.instance.execute(request, {
-      onSuccess: () => {
-        done = true;
-        Overlay.showSuccess(collected ? '已取消' : '已收藏');
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
+    if (!request) {
+      showFailure('');
+      return;
+    }
+    const done = await submit(
+      { loading: '处理中...', request, success: collected ? '已取消' : '已收藏' },
+      { owner: ctx },
+    );
     if (!done) return;
     course.collectStatusType = collected ? 'NOTCOLLECT' : FavorStatus.COLLECT.value;
-    if (!ctx.isDisposed) ctx.dispatch(actions.refreshed(ctx.state, course));
+    ctx.dispatch(actions.refreshed(ctx.state, course));
   } finally {
     settled?.();
   }
@@ -355,37 +316,41 @@ export function reportStudyTime(ctx: Ctx): Promise<void> {
   return ctx.state.report.reportOnClose();
 }
 
-/** The action types a lesson screen names for the road's steps. */
+/** The creators of the actions a lesson screen names for the road's steps. */
 export interface LessonRoadTypes {
-  readonly onRefresh: string;
-  readonly openVip: string;
-  readonly buyCourse: string;
-  readonly startOrPauseLearning: string;
-  readonly confirmGoBuyCourse: string;
-  readonly onShowShareSheet: string;
-  readonly onToggleFavor: string;
-  readonly onReStudyOrKeepStudying: string;
+  readonly onRefresh: ActionCreator;
+  readonly openVip: ActionCreator;
+  readonly buyCourse: ActionCreator;
+  readonly startOrPauseLearning: ActionCreator;
+  readonly confirmGoBuyCourse: ActionCreator;
+  readonly onShowShareSheet: ActionCreator;
+  readonly onToggleFavor: ActionCreator<(() => void) | undefined, [settled?: () => void]>;
+  readonly onReStudyOrKeepStudying: ActionCreator<number, [rate: number]>;
 }
 
-/** The effects both lesson screens have, under the screen's own action types. */
+/** The effects both lesson screens have, under the screen's own actions. */
 export function lessonRoadEffect(
   types: LessonRoadTypes,
   actions: LessonRoadActions,
 ): EffectMap<LessonRoadState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => startRoad(ctx, actions),
-    [Lifecycle.didChangeAppLifecycleState]: (a, ctx) => appLifecycleRule(ctx, actions, a.payload),
+    ...effectMap<LessonRoadState>((on) => [
+      on(LifecycleAction.initState, (_p, ctx) => startRoad(ctx, actions)),
+      on(LifecycleAction.didChangeAppLifecycleState, (appState, ctx) =>
+        appLifecycleRule(ctx, actions, appState),
+      ),
+      on(types.onRefresh, (_p, ctx) => lessonFetch(ctx, actions)),
+      on(types.openVip, (_p, ctx) => openVip(ctx, actions)),
+      on(types.buyCourse, (_p, ctx) => buyCourse(ctx, actions)),
+      on(types.startOrPauseLearning, (_p, ctx) => startOrPauseLearning(ctx, actions)),
+      on(types.confirmGoBuyCourse, (_p, ctx) => showBuyDialog(ctx, actions)),
+      on(types.onShowShareSheet, (_p, ctx) => showLessonShareSheet(ctx)),
+      on(types.onToggleFavor, (settled, ctx) => toggleFavor(ctx, actions, settled)),
+      on(LifecycleAction.dispose, (_p, ctx) => reportStudyTime(ctx)),
+      on(types.onReStudyOrKeepStudying, (rate, ctx) => restudyOrContinue(ctx, rate)),
+    ]),
+    // A broadcast of the global list, which has no creators of its own yet.
     [GlobalAction.paySuccess]: (_a, ctx) => lessonFetch(ctx, actions),
-    [types.onRefresh]: (_a, ctx) => lessonFetch(ctx, actions),
-    [types.openVip]: (_a, ctx) => openVip(ctx, actions),
-    [types.buyCourse]: (_a, ctx) => buyCourse(ctx, actions),
-    [types.startOrPauseLearning]: (_a, ctx) => startOrPauseLearning(ctx, actions),
-    [types.confirmGoBuyCourse]: (_a, ctx) => showBuyDialog(ctx, actions),
-    [types.onShowShareSheet]: (_a, ctx) => showLessonShareSheet(ctx),
-    [types.onToggleFavor]: (a, ctx) =>
-      toggleFavor(ctx, actions, a.payload as (() => void) | undefined),
-    [Lifecycle.dispose]: (_a, ctx) => reportStudyTime(ctx),
-    [types.onReStudyOrKeepStudying]: (a, ctx) => restudyOrContinue(ctx, a.payload as number),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ClassShowCourseList } from '../../../dto/charity_course_detail_dto';
 import { Log } from '../../../platform/log/log';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
+import { LifecycleAction, type Action } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import {
@@ -9,7 +10,7 @@ import {
   startRoad,
   type LessonRoadActions,
 } from '../common/lesson_road';
-import { SeriesLessonDetailAction, SeriesLessonDetailActionCreator as A } from './action';
+import { SeriesLessonDetailAction as A } from './action';
 import { SERIES_TABS, type SeriesLessonDetailState } from './state';
 
 type Ctx = Context<SeriesLessonDetailState>;
@@ -32,7 +33,7 @@ const actions: LessonRoadActions = {
     }),
 };
 
-function _init(_a: Action, ctx: Ctx): Promise<void> {
+function _init(_p: unknown, ctx: Ctx): Promise<void> {
   ctx.dispatch(A.changedTabList(SERIES_TABS));
   return startRoad(ctx, actions);
 }
@@ -41,8 +42,7 @@ function _init(_a: Action, ctx: Ctx): Promise<void> {
  * Another chapter in the same player: stopped, emptied and given the chapter's video, shown by
  * its first frame. It waits for a start, so the button reads "开始学习" again.
  */
-async function _onChangeChapter(action: Action, ctx: Ctx): Promise<void> {
-  const chapter = action.payload as ClassShowCourseList;
+async function _onChangeChapter(chapter: ClassShowCourseList, ctx: Ctx): Promise<void> {
   ctx.dispatch(A.onChangeChapter(chapter));
   const player = ctx.state.player;
   await player.stop();
@@ -57,10 +57,17 @@ async function _onChangeChapter(action: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(A.updatePlayingState(false));
 }
 
-const road = lessonRoadEffect(SeriesLessonDetailAction, actions);
+/** A chapter tapped in the list: the broadcast carries the very chapter its row was made of. */
+function _onChapterTapped(action: Action, ctx: Ctx): Promise<void> | undefined {
+  const chapter = ctx.state.classShowCourseList?.find((c) => c === action.payload);
+  return chapter ? _onChangeChapter(chapter, ctx) : undefined;
+}
+
+const road = lessonRoadEffect(A, actions);
 
 export const effect: EffectMap<SeriesLessonDetailState> = {
   ...road,
-  [Lifecycle.initState]: _init,
-  [GlobalAction.changeChapterPosition]: _onChangeChapter,
+  ...effectMap<SeriesLessonDetailState>((on) => [on(LifecycleAction.initState, _init)]),
+  // A broadcast of the global list, which has no creators of its own yet.
+  [GlobalAction.changeChapterPosition]: _onChapterTapped,
 };

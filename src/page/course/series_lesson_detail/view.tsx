@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../platform/screen/action';
 import type { ViewService } from '../../../platform/screen/types';
 import { KivTabBar } from '../../../widget/tab_bar/kiv_tab_bar';
 import { LessonScreen, lessonControls } from '../common/lesson_parts';
-import { SeriesLessonDetailActionCreator as A } from './action';
+import { SeriesLessonDetailAction as A } from './action';
 import type { SeriesLessonDetailState } from './state';
 
 function _buildTabs(

@@ -1,21 +1,8 @@
-import { createAction, type Action } from '../../../platform/screen/action';
 import type {
   CharityCourseDetailDto,
   ClassShowCourseList,
 } from '../../../dto/charity_course_detail_dto';
-
-export const SingleLessonDetailAction = {
-  onRefresh: 'SingleLessonDetailAction.onRefresh',
-  refreshed: 'SingleLessonDetailAction.refreshed',
-  onReStudyOrKeepStudying: 'SingleLessonDetailAction.onReStudyOrKeepStudying',
-  onToggleFavor: 'SingleLessonDetailAction.onToggleFavor',
-  startOrPauseLearning: 'SingleLessonDetailAction.startOrPauseLearning',
-  updatePlayingState: 'SingleLessonDetailAction.updatePlayingState',
-  onShowShareSheet: 'SingleLessonDetailAction.onShowShareSheet',
-  buyCourse: 'SingleLessonDetailAction.buyCourse',
-  confirmGoBuyCourse: 'SingleLessonDetailAction.confirmGoBuyCourse',
-  openVip: 'SingleLessonDetailAction.openVip',
-} as const;
+import { defineActions } from '../../../platform/screen/action';
 
 export interface SingleLessonRefreshed {
   readonly model: CharityCourseDetailDto;
@@ -24,26 +11,22 @@ export interface SingleLessonRefreshed {
   readonly canPlay: boolean;
 }
 
-export const SingleLessonDetailActionCreator = {
-  onRefresh: (): Action => createAction(SingleLessonDetailAction.onRefresh),
+export const SingleLessonDetailAction = defineActions('SingleLessonDetailAction', {
+  onRefresh: () => undefined,
   refreshed: (
     model: CharityCourseDetailDto,
     showCourse: ClassShowCourseList | undefined,
     isVip: boolean,
     canPlay: boolean,
-  ): Action<SingleLessonRefreshed> =>
-    createAction(SingleLessonDetailAction.refreshed, { model, showCourse, isVip, canPlay }),
+  ): SingleLessonRefreshed => ({ model, showCourse, isVip, canPlay }),
   /** Plays from `rate` percent of the lesson: 0 for "重学", its progress for "继续学习". */
-  onReStudyOrKeepStudying: (rate: number): Action<number> =>
-    createAction(SingleLessonDetailAction.onReStudyOrKeepStudying, rate),
+  onReStudyOrKeepStudying: (rate: number) => rate,
   /** `settled` runs when the request has ended, so the icon shows the record again. */
-  onToggleFavor: (settled?: () => void): Action<(() => void) | undefined> =>
-    createAction(SingleLessonDetailAction.onToggleFavor, settled),
-  startOrPauseLearning: (): Action => createAction(SingleLessonDetailAction.startOrPauseLearning),
-  updatePlayingState: (playing: boolean): Action<boolean> =>
-    createAction(SingleLessonDetailAction.updatePlayingState, playing),
-  onShowShareSheet: (): Action => createAction(SingleLessonDetailAction.onShowShareSheet),
-  buyCourse: (): Action => createAction(SingleLessonDetailAction.buyCourse),
-  confirmGoBuyCourse: (): Action => createAction(SingleLessonDetailAction.confirmGoBuyCourse),
-  openVip: (): Action => createAction(SingleLessonDetailAction.openVip),
-};
+  onToggleFavor: (settled?: () => void) => settled,
+  startOrPauseLearning: () => undefined,
+  updatePlayingState: (playing: boolean) => playing,
+  onShowShareSheet: () => undefined,
+  buyCourse: () => undefined,
+  confirmGoBuyCourse: () => undefined,
+  openVip: () => undefined,
+});

@@ -1,6 +1,6 @@
 import type { EffectMap } from '../../../platform/screen/types';
 import { firstLesson, lessonRoadEffect, type LessonRoadActions } from '../common/lesson_road';
-import { SingleLessonDetailAction, SingleLessonDetailActionCreator as A } from './action';
+import { SingleLessonDetailAction as A } from './action';
 import type { SingleLessonDetailState } from './state';
 
 const actions: LessonRoadActions = {
@@ -12,7 +12,4 @@ const actions: LessonRoadActions = {
 };
 
 /** The lesson road, nothing more. */
-export const effect: EffectMap<SingleLessonDetailState> = lessonRoadEffect(
-  SingleLessonDetailAction,
-  actions,
-);
+export const effect: EffectMap<SingleLessonDetailState> = lessonRoadEffect(A, actions);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../platform/screen/action';
 import { CourseIntroduction, LessonScreen, lessonControls } from '../common/lesson_parts';
-import { SingleLessonDetailActionCreator as A } from './action';
+import { SingleLessonDetailAction as A } from './action';
 import type { SingleLessonDetailState } from './state';
 
 export function view(state: SingleLessonDetailState, dispatch: Dispatch): ReactNode {

@@ -1,6 +1,7 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { gameDownloadRoad } from '../../../component/game/game_download_road';
 import { GameOpState } from '../../../component/game/game_road';
+import { openForResult } from '../../../component/payment_road/open_for_result';
 import { GameDto } from '../../../dto/game_dto';
 import { ToastUtils } from '../../../kitset/toast_utils';
 import { Log } from '../../../platform/log/log';
@@ -65,22 +66,19 @@ function _onOpClicked(_p: unknown, ctx: Ctx): Promise<boolean> {
 async function _onBuyGame(_p: unknown, ctx: Ctx): Promise<void> {
   const model = ctx.state.model;
   if (!model) return;
-  let result: unknown;
-  const opened = await taps(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(PAY_ROUTE, { id: model.goodsId, uuid: model.goodsUuid });
+  const result = await openForResult(taps(ctx), ctx.navigator, PAY_ROUTE, {
+    id: model.goodsId,
+    uuid: model.goodsUuid,
   });
-  if (!opened || !RouteResult.isOk(result) || ctx.isDisposed) return;
+  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
   // The payment app's word is a hint: the game is bought once the server's record says so.
   await _refresh(ctx);
   if (!ctx.isDisposed && ctx.state.model?.bought === 'YES') ToastUtils.toast(null);
 }
 
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  let result: unknown;
-  const opened = await taps(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(VIP_ROUTE);
-  });
-  if (opened && RouteResult.isOk(result) && !ctx.isDisposed) {
+  const result = await openForResult(taps(ctx), ctx.navigator, VIP_ROUTE);
+  if (RouteResult.isOk(result) && !ctx.isDisposed) {
     ctx.dispatch(GameDetailAction.onRefresh());
   }
 }

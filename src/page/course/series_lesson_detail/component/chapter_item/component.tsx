@@ -1,6 +1,7 @@
 import { ProgressCircle } from 'antd-mobile';
 import type { ClassShowCourseList } from '../../../../../dto/charity_course_detail_dto';
-import { createAction, type Action, type Dispatch } from '../../../../../platform/screen/action';
+import { defineActions, type Dispatch } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { GlobalActionCreator } from '../../../../../store/global_action';
@@ -9,14 +10,9 @@ import { ink } from '../../../../../widget/ink/ink';
 import type { ChapterItemState } from './state';
 import './chapter_item.css';
 
-export const ChapterItemAction = {
-  onChangeChapter: 'ChapterItemAction.onChangeChapter',
-} as const;
-
-export const ChapterItemActionCreator = {
-  onChangeChapter: (chapter: ClassShowCourseList): Action<ClassShowCourseList> =>
-    createAction(ChapterItemAction.onChangeChapter, chapter),
-};
+export const ChapterItemAction = defineActions('ChapterItemAction', {
+  onChangeChapter: (chapter: ClassShowCourseList) => chapter,
+});
 
 /** The ring's fill: the progress in percent, 0 when absent, within 0 to 100. */
 export function chapterProgress(rate: number | null): number {
@@ -24,8 +20,8 @@ export function chapterProgress(rate: number | null): number {
   return Math.min(100, Math.max(0, rate));
 }
 
-function _onChangeChapter(action: Action, ctx: Context<ChapterItemState>): void {
-  ctx.broadcast(GlobalActionCreator.changeChapterPosition(action.payload as ClassShowCourseList));
+function _onChangeChapter(chapter: ClassShowCourseList, ctx: Context<ChapterItemState>): void {
+  ctx.broadcast(GlobalActionCreator.changeChapterPosition(chapter));
 }
 
 function view(state: ChapterItemState, dispatch: Dispatch) {
@@ -50,7 +46,7 @@ function view(state: ChapterItemState, dispatch: Dispatch) {
         }}
       />
     </div>,
-    () => dispatch(ChapterItemActionCreator.onChangeChapter(chapter)),
+    () => dispatch(ChapterItemAction.onChangeChapter(chapter)),
     { borderRadius: 8, label: name, className: 'kiv-chapter-card' },
   );
 }
@@ -59,5 +55,7 @@ function view(state: ChapterItemState, dispatch: Dispatch) {
 export const ChapterItemComponent = defineComponent<ChapterItemState>({
   name: 'ChapterItemComponent',
   view,
-  effect: { [ChapterItemAction.onChangeChapter]: _onChangeChapter },
+  effect: effectMap<ChapterItemState>((on) => [
+    on(ChapterItemAction.onChangeChapter, _onChangeChapter),
+  ]),
 });

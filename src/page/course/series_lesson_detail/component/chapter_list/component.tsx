@@ -1,4 +1,5 @@
-import { Lifecycle, createAction, type Action } from '../../../../../platform/screen/action';
+import { LifecycleAction, defineActions } from '../../../../../platform/screen/action';
+import { effectMap, reducerMap } from '../../../../../platform/screen/handlers';
 import {
   defineAdapter,
   defineComponent,
@@ -11,14 +12,9 @@ import { ChapterItemComponent } from '../chapter_item/component';
 import type { ChapterItemState } from '../chapter_item/state';
 import { chapterItems, type ChapterListState } from './state';
 
-export const ChapterListAction = {
-  refreshed: 'ChapterListAction.refreshed',
-} as const;
-
-export const ChapterListActionCreator = {
-  refreshed: (items: ChapterItemState[]): Action<ChapterItemState[]> =>
-    createAction(ChapterListAction.refreshed, items),
-};
+export const ChapterListAction = defineActions('ChapterListAction', {
+  refreshed: (items: ChapterItemState[]) => items,
+});
 
 export const ChapterAdapter = defineAdapter<ChapterItemState>({
   name: 'ChapterAdapter',
@@ -27,8 +23,8 @@ export const ChapterAdapter = defineAdapter<ChapterItemState>({
 
 // The tab is built anew whenever it is shown (and after every reload), so its rows follow
 // the course as it is then.
-function _init(_a: Action, ctx: Context<ChapterListState>): void {
-  ctx.dispatch(ChapterListActionCreator.refreshed(chapterItems(ctx.state.model)));
+function _init(_p: unknown, ctx: Context<ChapterListState>): void {
+  ctx.dispatch(ChapterListAction.refreshed(chapterItems(ctx.state.model)));
 }
 
 function view(state: ChapterListState, _dispatch: unknown, viewService: ViewService) {
@@ -42,10 +38,9 @@ function view(state: ChapterListState, _dispatch: unknown, viewService: ViewServ
 export const ChapterListComponent = defineComponent<ChapterListState>({
   name: 'ChapterListComponent',
   view,
-  effect: { [Lifecycle.initState]: _init },
-  reducer: {
-    [ChapterListAction.refreshed]: (s, a) =>
-      copyState(s, { items: a.payload as ChapterItemState[] }),
-  },
+  effect: effectMap<ChapterListState>((on) => [on(LifecycleAction.initState, _init)]),
+  reducer: reducerMap<ChapterListState>((on) => [
+    on(ChapterListAction.refreshed, (s, items) => copyState(s, { items })),
+  ]),
   dependencies: { adapter: ChapterAdapter.connect(identityConnector<ChapterListState>()) },
 });

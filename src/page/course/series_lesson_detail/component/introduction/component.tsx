@@ -1,13 +1,14 @@
 import type { CharityCourseDetailDto } from '../../../../../dto/charity_course_detail_dto';
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
+import { reducerMap } from '../../../../../platform/screen/handlers';
 import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import { CourseIntroduction } from '../../../common/lesson_parts';
 import type { SeriesLessonIntroductionState } from './state';
 
-export const SeriesLessonIntroductionAction = {
-  refreshed: 'SeriesLessonIntroductionAction.refreshed',
-} as const;
+export const SeriesLessonIntroductionAction = defineActions('SeriesLessonIntroductionAction', {
+  refreshed: (model: CharityCourseDetailDto) => model,
+});
 
 /** The "介绍" tab: the course's title, prices, teacher and description. */
 export const SeriesLessonIntroductionComponent = defineComponent<SeriesLessonIntroductionState>({
@@ -15,11 +16,7 @@ export const SeriesLessonIntroductionComponent = defineComponent<SeriesLessonInt
   view: (state) => (
     <CourseIntroduction course={state.model} courseType={state.courseType} isVip={state.isVip} />
   ),
-  reducer: {
-    [SeriesLessonIntroductionAction.refreshed]: (s, a: Action) =>
-      copyState(s, { model: a.payload as CharityCourseDetailDto }),
-  },
+  reducer: reducerMap<SeriesLessonIntroductionState>((on) => [
+    on(SeriesLessonIntroductionAction.refreshed, (s, model) => copyState(s, { model })),
+  ]),
 });
-
-export const introductionRefreshed = (model: CharityCourseDetailDto) =>
-  createAction(SeriesLessonIntroductionAction.refreshed, model);
