@@ -63,6 +63,6 @@ export const effect: EffectMap<HomeParentingInfoState> = {
   [HomeParentingInfoAction.onJumpToListPage]: _onJumpToListPage,
   // An article opened from the card has closed: its visits and favourite may have changed.
   [ParentingInfoAction.onPageResult]: _onPageResult,
-  [GlobalAction.changeCurrentMember]: _refresh,
-  [GlobalAction.refreshTrainingPage]: _refresh,
+  [GlobalAction.changeCurrentMember.type]: _refresh,
+  [GlobalAction.refreshTrainingPage.type]: _refresh,
 };

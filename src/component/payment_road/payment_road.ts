@@ -316,7 +316,7 @@ export function paymentRoadEffects<S extends PaymentRoadState>(
   return {
     [Lifecycle.dispose]: (_a, ctx) => disposeRoad(ctx.state.road),
     [showIdentityDialog]: (_a, ctx) => openParentCheck(ctx),
-    [GlobalAction.identityChecked]: (_a, ctx) =>
+    [GlobalAction.identityChecked.type]: (_a, ctx) =>
       takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
   };
 }

@@ -102,7 +102,7 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
     effect: {
       [Lifecycle.initState]: init,
       [Lifecycle.dispose]: dispose,
-      [GlobalAction.refreshGrowthPage]: load,
+      [GlobalAction.refreshGrowthPage.type]: load,
     },
     dependencies: {
       slots: {

@@ -10,7 +10,7 @@ import { KivApi } from '../../net/kiv_api';
 import { CoursePayParam } from '../../param/course_pay_param';
 import { Lifecycle } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { PageStatefulMixin } from '../../widget/page_state/page_state';
@@ -56,7 +56,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
   return payOrder(ctx, {
     request: KivApiService.orderConfirm(body, code),
     payType: state.payType,
-    afterSuccess: () => GlobalStore.store.dispatch(GlobalActionCreator.paySuccess()),
+    afterSuccess: () => GlobalStore.store.dispatch(GlobalAction.paySuccess()),
   });
 }
 

@@ -7,7 +7,7 @@ import { Log } from '../../platform/log/log';
 import { Lifecycle, type Action } from '../../platform/screen/action';
 import type { Context, EffectMap } from '../../platform/screen/types';
 import { deviceServices } from '../../push/device_services';
-import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
 import { PageStatefulMixin } from '../../widget/page_state/page_state';
@@ -42,7 +42,7 @@ async function _fetchSettings(): Promise<void> {
         if (item.dictType === SETTING_HELP) manual = item.dictValue;
         else if (item.dictType === SETTING_ABOUT) aboutUs = item.dictValue;
       }
-      GlobalStore.store.dispatch(GlobalActionCreator.changeSettings(manual, aboutUs));
+      GlobalStore.store.dispatch(GlobalAction.changeSettings(manual, aboutUs));
     },
   });
 }
@@ -148,6 +148,6 @@ export const effect: EffectMap<HomeState> = {
   [Lifecycle.dispose]: _dispose,
   [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
   [HomeAction.onTabClick]: _onTabClick,
-  [GlobalAction.changeToGameTab]: (_a, ctx) => _jumpTo(ctx, GAME_TAB),
-  [GlobalAction.changeToCourseTab]: (_a, ctx) => _jumpTo(ctx, COURSE_TAB),
+  [GlobalAction.changeToGameTab.type]: (_a, ctx) => _jumpTo(ctx, GAME_TAB),
+  [GlobalAction.changeToCourseTab.type]: (_a, ctx) => _jumpTo(ctx, COURSE_TAB),
 };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoDto } from '../../dto/user_info_dto';
 import { parseJson } from '../../platform/json/json';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
@@ -14,7 +14,7 @@ const GOODS = { id: 74003, uuid: 'gd-74003' };
 
 function setVip(flag: 'YES' | 'NO'): void {
   const user = UserInfoDto.fromJson(parseJson(`{"id":1,"vipUser":"${flag}"}`));
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
 }
 
 const total = () => screen.getByText('合计：').textContent;

@@ -375,7 +375,7 @@ export function lessonRoadEffect(
   return {
     [Lifecycle.initState]: (_a, ctx) => startRoad(ctx, actions),
     [Lifecycle.didChangeAppLifecycleState]: (a, ctx) => appLifecycleRule(ctx, actions, a.payload),
-    [GlobalAction.paySuccess]: (_a, ctx) => lessonFetch(ctx, actions),
+    [GlobalAction.paySuccess.type]: (_a, ctx) => lessonFetch(ctx, actions),
     [types.onRefresh]: (_a, ctx) => lessonFetch(ctx, actions),
     [types.openVip]: (_a, ctx) => openVip(ctx, actions),
     [types.buyCourse]: (_a, ctx) => buyCourse(ctx, actions),

@@ -69,8 +69,8 @@ function openSheet(slot: string) {
 export const effect: EffectMap<CourseDetailPageState> = {
   [Lifecycle.initState]: _refresh,
   [CourseDetailPageAction.onRefresh]: _refresh,
-  [GlobalAction.askForLeaveSuccess]: _refresh,
-  [GlobalAction.destroyCourseSuccess]: _refresh,
+  [GlobalAction.askForLeaveSuccess.type]: _refresh,
+  [GlobalAction.destroyCourseSuccess.type]: _refresh,
   [CourseDetailPageAction.onAskForLeave]: openSheet(ASK_FOR_LEAVE_SLOT),
   [CourseDetailPageAction.onDestroyCourse]: openSheet(DESTROY_COURSE_SLOT),
 };

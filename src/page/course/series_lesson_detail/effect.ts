@@ -62,5 +62,5 @@ const road = lessonRoadEffect(SeriesLessonDetailAction, actions);
 export const effect: EffectMap<SeriesLessonDetailState> = {
   ...road,
   [Lifecycle.initState]: _init,
-  [GlobalAction.changeChapterPosition]: _onChangeChapter,
+  [GlobalAction.changeChapterPosition.type]: _onChangeChapter,
 };

@@ -10,8 +10,8 @@ export const effect: EffectMap<GrowthTabState> = {
   [Lifecycle.initState]: (_action, ctx) =>
     ctx.dispatch(GrowthTabActionCreator.initialized([...GROWTH_SLOTS])),
   // The blocks reload on the same request by themselves.
-  [GlobalAction.refreshGrowthPage]: (_action, ctx) => checkAppVersion(ctx),
-  [GlobalAction.changeCurrentMember]: (_action, ctx) =>
+  [GlobalAction.refreshGrowthPage.type]: (_action, ctx) => checkAppVersion(ctx),
+  [GlobalAction.changeCurrentMember.type]: (_action, ctx) =>
     ctx.dispatch(
       GrowthTabActionCreator.currentMemberChanged(GlobalStore.store.getState().currentMember),
     ),

@@ -31,5 +31,5 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<TabHomeState> = {
   [Lifecycle.initState]: _init,
-  [GlobalAction.refreshHomePage]: (_action, ctx) => checkAppVersion(ctx),
+  [GlobalAction.refreshHomePage.type]: (_action, ctx) => checkAppVersion(ctx),
 };

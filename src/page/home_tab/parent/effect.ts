@@ -8,7 +8,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
 import { RouteConfig } from '../../../router/route_config';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
@@ -121,7 +121,7 @@ function _onSwitchKid(_action: Action, ctx: Ctx): void {
   const { current, another, coin } = ctx.state;
   const id = another?.id;
   if (id === null || id === undefined) return;
-  const change = GlobalActionCreator.changeCurrentMember(id);
+  const change = GlobalAction.changeCurrentMember(id);
   GlobalStore.store.dispatch(change);
   ctx.broadcast(change);
   // The totals still belong to the previous child until the next load.
@@ -180,7 +180,7 @@ function _onEditMember(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<ParentTabState> = {
   [Lifecycle.initState]: _init,
-  [GlobalAction.refreshParentPage]: _refresh,
+  [GlobalAction.refreshParentPage.type]: _refresh,
   [ParentTabAction.onJumpToMyOrganPage]: push('page/organ'),
   [ParentTabAction.onJumpToMyTeachersPage]: push('page/teachers'),
   [ParentTabAction.onJumpToBabyArchivesPage]: push('page/archives'),

@@ -10,7 +10,7 @@ import { tapGuardOf } from '../../../widget/base/one_tap';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Lifecycle, type Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { TrainingTabAction, TrainingTabActionCreator } from './action';
@@ -50,7 +50,7 @@ async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
     validSession: false,
     onSuccess: (result) => {
       const user = result.list?.[0];
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      if (user) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
     },
   });
   const now = dayjs();
@@ -83,8 +83,8 @@ async function _onFindInstitution(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<TrainingTabState> = {
   [Lifecycle.initState]: (_action, ctx) => _fetch(ctx, [...TRAINING_SLOTS]),
-  [GlobalAction.changeCurrentMember]: (_action, ctx) => _fetch(ctx),
-  [GlobalAction.refreshTrainingPage]: (_action, ctx) => _fetch(ctx),
+  [GlobalAction.changeCurrentMember.type]: (_action, ctx) => _fetch(ctx),
+  [GlobalAction.refreshTrainingPage.type]: (_action, ctx) => _fetch(ctx),
   [TrainingTabAction.onFindInstitution]: _onFindInstitution,
   [TrainingTabAction.onJumpToCourseSchedulePage]: (_action, ctx) =>
     openCourseSchedule(ctx.navigator, ctx.state.taps),

@@ -2,7 +2,7 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 
 // How the account screens of the settings run their requests.
@@ -45,7 +45,7 @@ export async function reloadUserInfo(onStored: () => void = () => undefined): Pr
     onSuccess: (result) => {
       const user = result.list?.[0];
       if (!user) return;
-      GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
       onStored();
     },
   });

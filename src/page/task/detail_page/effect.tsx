@@ -152,7 +152,7 @@ function _onFilePreview(_action: Action, ctx: Ctx): void {
 export const effect: EffectMap<TaskDetailState> = {
   [Lifecycle.initState]: _init,
   [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
-  [GlobalAction.submitTaskFormSuccess]: _refresh,
+  [GlobalAction.submitTaskFormSuccess.type]: _refresh,
   [TaskDetailAction.onRefresh]: _refresh,
   [TaskDetailAction.onJumpToFormPage]: _onJumpToFormPage,
   [TaskDetailAction.reportTrainTime]: _reportTrainTime,

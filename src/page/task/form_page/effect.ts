@@ -4,7 +4,7 @@ import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Action } from '../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { TaskFormAction } from './action';
@@ -56,7 +56,7 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     if (Overlay.isLoading) Overlay.dismiss();
   }
   if (!succeeded) return;
-  ctx.broadcast(GlobalActionCreator.submitTaskFormSuccess());
+  ctx.broadcast(GlobalAction.submitTaskFormSuccess());
   if (!ctx.isDisposed) {
     try {
       ctx.navigator.pop(new RouteResult({ ok: true }));

@@ -91,5 +91,5 @@ export const effect: EffectMap<TrainingReportState> = {
   [TrainingReportAction.onRefresh]: _onRefresh,
   [TrainingReportAction.onQueryConditionsChanged]: _onQueryConditionsChanged,
   [TrainingReportAction.onJumpToCourseSchedulePage]: _onJumpToCourseSchedulePage,
-  [GlobalAction.refreshTrainingSchedule]: _onRefresh,
+  [GlobalAction.refreshTrainingSchedule.type]: _onRefresh,
 };

@@ -1,5 +1,5 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { defineLessonForm, idsOf, LessonFormState } from '../lesson_form';
 
 export const DestroyCourseFormAction = {
@@ -23,5 +23,5 @@ export const DestroyCourseFormComponent = defineLessonForm({
     const ids = idsOf(f, ['id', 'orgStudentId']);
     return ids && KivApiService.confirmDeleteCourse(ids.id, ids.orgStudentId, f.text);
   },
-  success: GlobalActionCreator.destroyCourseSuccess,
+  success: GlobalAction.destroyCourseSuccess,
 });

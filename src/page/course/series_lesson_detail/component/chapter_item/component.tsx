@@ -3,7 +3,7 @@ import type { ClassShowCourseList } from '../../../../../dto/charity_course_deta
 import { createAction, type Action, type Dispatch } from '../../../../../platform/screen/action';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import type { ChapterItemState } from './state';
@@ -25,7 +25,7 @@ export function chapterProgress(rate: number | null): number {
 }
 
 function _onChangeChapter(action: Action, ctx: Context<ChapterItemState>): void {
-  ctx.broadcast(GlobalActionCreator.changeChapterPosition(action.payload as ClassShowCourseList));
+  ctx.broadcast(GlobalAction.changeChapterPosition(action.payload));
 }
 
 function view(state: ChapterItemState, dispatch: Dispatch) {

@@ -31,6 +31,6 @@ function _onJumpToListPage(_action: Action, ctx: Ctx): void {
 
 export const effect: EffectMap<CharityCourseTabState> = {
   [Lifecycle.initState]: _refreshed,
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
   [CharityCourseTabAction.onJumpToListPage]: _onJumpToListPage,
 };

@@ -31,6 +31,6 @@ function _onJumpToListPage(_action: Action, ctx: Ctx): void {
 
 export const effect: EffectMap<ExcellentCourseTabState> = {
   [Lifecycle.initState]: _refreshed,
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
   [ExcellentCourseTabAction.onJumpToListPage]: _onJumpToListPage,
 };

@@ -1,7 +1,7 @@
 import { Log } from '../../../../../platform/log/log';
 import type { Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { CHARITY_LIST_ROUTE } from '../../course_route';
 import { pushOnce } from '../../push_gate';
 import { TopBannerAction } from './action';
@@ -22,7 +22,7 @@ function _onJumpToCenterPage(action: Action, ctx: Context<TopBannerState>): void
       break;
     case 1:
       // The main frame switches to its interactive-training tab; nothing is opened.
-      ctx.broadcast(GlobalActionCreator.changeToGameTab());
+      ctx.broadcast(GlobalAction.changeToGameTab());
       break;
     case 2:
       _push(ctx, CHARITY_LIST_ROUTE);

@@ -127,7 +127,7 @@ export const EvaluationReportComponent = defineComponent<EvaluationReportState>(
   },
   effect: {
     [Lifecycle.initState]: _refresh,
-    [GlobalAction.refreshGrowthPage]: _refresh,
+    [GlobalAction.refreshGrowthPage.type]: _refresh,
     [EvaluationReportAction.onJumpToCenterPage]: open(EVALUATION_CENTER_ROUTE),
     [EvaluationReportAction.onJumpToReportListPage]: open(REPORT_LIST_ROUTE),
   },

@@ -151,7 +151,7 @@ export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportS
   },
   effect: {
     [Lifecycle.initState]: _refresh,
-    [GlobalAction.refreshGrowthPage]: _refresh,
+    [GlobalAction.refreshGrowthPage.type]: _refresh,
     [TodayTrainingReportAction.onJumpToReportPage]: (_a, ctx) =>
       tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
         navigator.pushNamed(TRAINING_REPORT_ROUTE),

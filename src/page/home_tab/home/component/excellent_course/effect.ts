@@ -4,7 +4,7 @@ import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { ExcellentCourseAction, ExcellentCourseActionCreator } from './action';
 import { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 import { MAX_COURSES, type ExcellentCourseState } from './state';
@@ -40,11 +40,11 @@ async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onJumpToListPage(_action: Action, ctx: Ctx): void {
-  ctx.broadcast(GlobalActionCreator.changeToCourseTab());
+  ctx.broadcast(GlobalAction.changeToCourseTab());
 }
 
 export const effect: EffectMap<ExcellentCourseState> = {
   [Lifecycle.initState]: _refreshed,
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
   [ExcellentCourseAction.onJumpToListPage]: _onJumpToListPage,
 };

@@ -4,7 +4,7 @@ import { KivApi } from '../../../../../net/kiv_api';
 import type { JsonValue } from '../../../../../platform/json/json';
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { InteractiveTrainingAction, InteractiveTrainingActionCreator } from './action';
 import { InteractiveTrainingItemState } from './component/training_item/state';
 import type { InteractiveTrainingState } from './state';
@@ -35,11 +35,11 @@ async function _refreshed(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onJumpToGamePage(_action: Action, ctx: Ctx): void {
-  ctx.broadcast(GlobalActionCreator.changeToGameTab());
+  ctx.broadcast(GlobalAction.changeToGameTab());
 }
 
 export const effect: EffectMap<InteractiveTrainingState> = {
   [Lifecycle.initState]: _refreshed,
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
   [InteractiveTrainingAction.onJumpToGamePage]: _onJumpToGamePage,
 };

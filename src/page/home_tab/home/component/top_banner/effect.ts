@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from '../../../../../platform/screen/action';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
 import { TopBannerAction } from './action';
 import { bannerImages, type TopBannerState } from './state';
@@ -22,7 +22,7 @@ function _onJumpToCenterPage(action: Action, ctx: Ctx): void {
       open(EVALUATION_CENTER_ROUTE);
       break;
     case 1:
-      ctx.broadcast(GlobalActionCreator.changeToGameTab());
+      ctx.broadcast(GlobalAction.changeToGameTab());
       break;
     case 2:
       open(CHARITY_COURSE_ROUTE);

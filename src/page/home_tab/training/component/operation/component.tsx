@@ -100,8 +100,8 @@ export const OrganOperationComponent = defineComponent<OrganOperationState>({
   },
   effect: {
     [Lifecycle.initState]: _refresh,
-    [GlobalAction.changeCurrentMember]: _refresh,
-    [GlobalAction.refreshTrainingPage]: _refresh,
+    [GlobalAction.changeCurrentMember.type]: _refresh,
+    [GlobalAction.refreshTrainingPage.type]: _refresh,
     [OrganOperationAction.onJumpToListPage]: (_a, ctx) =>
       tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
         navigator.pushNamed(ALL_TASKS_ROUTE),

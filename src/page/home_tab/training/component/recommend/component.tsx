@@ -105,8 +105,8 @@ export const RecommendComponent = defineComponent<RecommendState>({
   },
   effect: {
     [Lifecycle.initState]: _refresh,
-    [GlobalAction.changeCurrentMember]: _refresh,
-    [GlobalAction.refreshTrainingPage]: _refresh,
+    [GlobalAction.changeCurrentMember.type]: _refresh,
+    [GlobalAction.refreshTrainingPage.type]: _refresh,
     [RecommendAction.onFoldAction]: _onFoldAction,
   },
   dependencies: { adapter: RecommendAdapter.connect(identityConnector<RecommendState>()) },

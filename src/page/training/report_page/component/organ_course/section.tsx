@@ -8,7 +8,7 @@ import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import {
   defineReportSection,
   type ReportItemState,
@@ -43,7 +43,7 @@ async function _onJumpToCourseDetailPage(_action: Action, ctx: Context<Item>): P
   const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
   );
-  if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
+  if (closed) ctx.broadcast(GlobalAction.refreshTrainingSchedule());
 }
 
 function view(state: Item, dispatch: Dispatch): ReactNode {

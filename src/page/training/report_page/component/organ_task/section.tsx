@@ -5,7 +5,7 @@ import { copyState } from '../../../../../platform/screen/copy_state';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
 import {
@@ -42,7 +42,7 @@ async function _onJumpToDetailPage(_action: Action, ctx: Context<Item>): Promise
       uuid: r.resourceCompletionUuid,
     }),
   );
-  if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
+  if (closed) ctx.broadcast(GlobalAction.refreshTrainingSchedule());
 }
 
 function view(state: Item, dispatch: Dispatch): ReactNode {
