@@ -280,7 +280,7 @@ describe('tabs', () => {
 
   it('tapping the tab already shown broadcasts its refresh again without selecting a page', async () => {
     await startSignedIn();
-    const select = vi.spyOn(reducer, HomeAction.selectedPage);
+    const select = vi.spyOn(reducer, HomeAction.selectedPage.type);
     heard = [];
     fireEvent.click(tab('首页'));
     fireEvent.click(tab('首页'));
