@@ -355,6 +355,17 @@ describe('the success road per variant', () => {
   });
 });
 
+it('an SMS sign-in whose children cannot be fetched, without a message, shows the short fallback', async () => {
+  server.use(
+    http.get(`${API}ravo-user-student`, () =>
+      HttpResponse.json({ code: 'A00001', message: '', data: null }),
+    ),
+  );
+  await openSignIn();
+  await signInBySms();
+  await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }));
+});
+
 describe('sign-in replies that sign nobody in', () => {
   const reply = (data: unknown) =>
     http.post(`${API}open/auth-user/login/APP`, () =>
