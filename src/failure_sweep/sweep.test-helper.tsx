@@ -13,7 +13,7 @@ import { Overlay, type OverlayEntry } from '../platform/overlay/overlay';
 import type { Page, PageParams, RoutePage } from '../platform/screen/page';
 import { connectGlobalMirror, type MirroredFields } from '../router/screen_hooks';
 import { buildPage, preloadRoute, routeNames, setGlobalMirror } from '../routes';
-import { GlobalActionCreator } from '../store/global_action';
+import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { mountScreen, signIn } from '../test/screen_harness';
 
@@ -159,17 +159,17 @@ export function mirrorGlobalStore(): void {
 /** A signed-in parent with one child, the current one. */
 export function signInWithChild(): Promise<string> {
   const store = GlobalStore.store;
-  store.dispatch(GlobalActionCreator.clearAccount());
+  store.dispatch(GlobalAction.clearAccount());
   store.dispatch(
-    GlobalActionCreator.updateUserInfo(
+    GlobalAction.updateUserInfo(
       UserInfoDto.fromJson(parseJson('{"id":10001,"nickname":"乐乐妈妈","vipUser":"NO"}')),
     ),
   );
   const child = MemberDto.fromJson(
     parseJson(JSON.stringify({ id: LELE.id, uuid: LELE.uuid, realName: LELE.name })),
   );
-  store.dispatch(GlobalActionCreator.updateMemberTuple([child]));
-  store.dispatch(GlobalActionCreator.changeCurrentMember(LELE.id));
+  store.dispatch(GlobalAction.updateMemberTuple([child]));
+  store.dispatch(GlobalAction.changeCurrentMember(LELE.id));
   return signIn();
 }
 

@@ -9,7 +9,7 @@ import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
 import { RouteConfig } from '../router/route_config';
 import { GlobalStore } from '../store/global_store';
-import { GlobalActionCreator } from '../store/global_action';
+import { GlobalAction } from '../store/global_action';
 import { MemberDto } from '../dto/member_dto';
 import { KivApiService } from '../api/kiv_api_service';
 import { MemberUpdateParams } from '../param/member_update_params';
@@ -389,8 +389,8 @@ describe('an expired sign-in', () => {
     async (validSession) => {
       listen(APP, () => HttpResponse.json({ code: 'A00003', message: '登录已过期', data: null }));
       const child = MemberDto.fromJson(fromPlain({ id: 7, name: '乐乐' }));
-      GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([child]));
-      GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(7));
+      GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([child]));
+      GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(7));
       expect(GlobalStore.store.getState().currentMember?.id).toBe(7);
       const seenAtError: { pushes: string[]; toasts: unknown[][] }[] = [];
       const { events, options } = recorder({

@@ -6,7 +6,7 @@ import { trackOpen } from '../platform/lifecycle/quiet';
 import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { RouteConfig } from '../router/route_config';
-import { GlobalActionCreator } from '../store/global_action';
+import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { ApiCode, ApiResult, type RecordReader } from './api_result';
 import { HttpMethod, httpVerb } from './http_method';
@@ -296,7 +296,7 @@ export class KivApi {
    * several requests that all report the expiry open one sign-in screen, not one each.
    */
   leaveForSignIn(toast = true): void {
-    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+    GlobalStore.store.dispatch(GlobalAction.clearAccount());
     const navigator = RouteConfig.navigatorKey.current;
     if (navigator && this.signInShown?.navigator === navigator) return;
     if (toast && this.confirmingSessions === 0) Overlay.showToast(NOT_SIGNED_IN_TOAST);

@@ -8,7 +8,7 @@ import {
   type SecureStorageBackend,
 } from '../platform/secure_storage/secure_storage';
 import { HOME_ROUTE, decideStartRoute } from '../router/start_route';
-import { GlobalActionCreator } from '../store/global_action';
+import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { SessionToken, SessionTokenTesting, TOKEN_HEADER } from './session_token';
 
@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   SecureStorageTesting.restore();
   SessionTokenTesting.newStart();
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
 });
 
 /** The tokens the app server received, from now on. */

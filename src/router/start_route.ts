@@ -3,7 +3,7 @@ import { UserInfoDto } from '../dto/user_info_dto';
 import { CollectionUtils } from '../kitset/collectionUtils';
 import { ApiCode } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
-import { GlobalActionCreator } from '../store/global_action';
+import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { MemberManager, type MemberContext } from '../store/member_manager';
 import { SessionToken } from '../net/session_token';
@@ -52,11 +52,11 @@ export async function decideStartRoute(
     }),
   ]);
   if (expired) {
-    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+    GlobalStore.store.dispatch(GlobalAction.clearAccount());
     return LOGIN_ROUTE;
   }
   // A reply without a record leaves the store's user as it was.
-  if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  if (user) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
   if (children === undefined) return HOME_ROUTE;
   onChildren?.();
   return CollectionUtils.isEmpty(children.list) ? KID_ADD_ROUTE : HOME_ROUTE;

@@ -3,7 +3,7 @@ import { MemberDto } from '../dto/member_dto';
 import { UserInfoDto } from '../dto/user_info_dto';
 import { Prefs } from '../platform/prefs/prefs';
 import type { Action } from '../platform/screen/action';
-import { GlobalAction, GlobalActionCreator } from './global_action';
+import { GlobalAction } from './global_action';
 import { buildReducer } from './global_reducer';
 import { GlobalState, LIGHT_BLUE } from './global_state';
 import { GlobalStore } from './global_store';
@@ -30,16 +30,12 @@ const reduce = buildReducer();
 
 describe('global reducer', () => {
   it.each<[string, Action, Partial<GlobalState>]>([
-    ['updateUserInfo', GlobalActionCreator.updateUserInfo(new UserInfoDto({ id: 2 })), {}],
-    ['updateMemberTuple', GlobalActionCreator.updateMemberTuple([second]), { members: [second] }],
-    [
-      'changeCurrentMember',
-      GlobalActionCreator.changeCurrentMember(20002),
-      { currentMember: second },
-    ],
+    ['updateUserInfo', GlobalAction.updateUserInfo(new UserInfoDto({ id: 2 })), {}],
+    ['updateMemberTuple', GlobalAction.updateMemberTuple([second]), { members: [second] }],
+    ['changeCurrentMember', GlobalAction.changeCurrentMember(20002), { currentMember: second }],
     [
       'changeSettings',
-      GlobalActionCreator.changeSettings('https://help.example', 'https://about.example'),
+      GlobalAction.changeSettings('https://help.example', 'https://about.example'),
       { manual: 'https://help.example', aboutUs: 'https://about.example' },
     ],
   ])(
@@ -53,26 +49,29 @@ describe('global reducer', () => {
       expect(next.aboutUs).toBe(changed.aboutUs);
       expect(next.members).toEqual(changed.members ?? before.members);
       expect(next.currentMember).toBe(changed.currentMember ?? before.currentMember);
-      if (action.type !== GlobalAction.updateUserInfo) expect(next.userInfo).toBe(user);
+      if (action.type !== GlobalAction.updateUserInfo.type) expect(next.userInfo).toBe(user);
     },
   );
 
   it('sets the colour only through changeThemeColor', () => {
-    const next = reduce(filled(), { type: GlobalAction.changeThemeColor, payload: 0xff123456 });
+    const next = reduce(filled(), {
+      type: GlobalAction.changeThemeColor.type,
+      payload: 0xff123456,
+    });
     expect(next.themeColor).toBe(0xff123456);
   });
 
   it.each([
-    GlobalActionCreator.refreshHomePage(),
-    GlobalActionCreator.changeToGameTab(),
-    GlobalActionCreator.paySuccess(),
+    GlobalAction.refreshHomePage(),
+    GlobalAction.changeToGameTab(),
+    GlobalAction.paySuccess(),
   ])('leaves the state untouched for $type, which has no entry', (action) => {
     const before = filled();
     expect(reduce(before, action)).toBe(before);
   });
 
   it('stores the chosen child id, also when no child has it, and then holds an empty record', async () => {
-    const next = reduce(filled(), GlobalActionCreator.changeCurrentMember(99999));
+    const next = reduce(filled(), GlobalAction.changeCurrentMember(99999));
     expect(next.currentMember).toBeInstanceOf(MemberDto);
     expect(next.currentMember?.toJson()).toEqual(new MemberDto().toJson());
     await settle();
@@ -86,17 +85,14 @@ describe('global reducer', () => {
     await Prefs.setInt('member_id', 7);
     const before = filled();
     before.members = members;
-    expect(reduce(before, GlobalActionCreator.changeCurrentMember(20001))).toBe(before);
+    expect(reduce(before, GlobalAction.changeCurrentMember(20001))).toBe(before);
     await settle();
     expect(await Prefs.getInt('member_id')).toBe(7);
   });
 
   it('writes both links, and removes the key of a link that is unset', async () => {
     await Prefs.setString('settings_about_us_url', 'https://about.example/old');
-    reduce(
-      new GlobalState(),
-      GlobalActionCreator.changeSettings('https://help.example', undefined),
-    );
+    reduce(new GlobalState(), GlobalAction.changeSettings('https://help.example', undefined));
     await settle();
     expect(await Prefs.getString('settings_help_url')).toBe('https://help.example');
     expect(await Prefs.getString('settings_about_us_url')).toBeUndefined();
@@ -109,9 +105,9 @@ describe('global store', () => {
     expect(GlobalStore.store).toBe(store);
     expect(store.getState().themeColor).toBeUndefined();
     const before = store.getState();
-    store.dispatch(GlobalActionCreator.refreshHomePage());
+    store.dispatch(GlobalAction.refreshHomePage());
     expect(store.getState()).toBe(before);
-    store.dispatch(GlobalActionCreator.updateUserInfo(user));
+    store.dispatch(GlobalAction.updateUserInfo(user));
     expect(store.getState().themeColor).toBe(LIGHT_BLUE);
     expect(store.getState().userInfo).toBe(user);
   });

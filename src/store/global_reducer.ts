@@ -1,9 +1,8 @@
 import { MemberDto } from '../dto/member_dto';
-import type { UserInfoDto } from '../dto/user_info_dto';
 import { Log } from '../platform/log/log';
 import { Prefs } from '../platform/prefs/prefs';
-import type { Action } from '../platform/screen/action';
-import { asReducer, type Reducer, type ReducerMap } from '../platform/screen/store';
+import { reducerMap } from '../platform/screen/handlers';
+import { asReducer, type Reducer } from '../platform/screen/store';
 import { GlobalAction, type SettingsPayload } from './global_action';
 import { LIGHT_BLUE, type GlobalState } from './global_state';
 import { copyState } from '../platform/screen/copy_state';
@@ -36,30 +35,16 @@ function _copy(state: GlobalState, changes: Partial<GlobalState>): GlobalState {
   });
 }
 
-function _onChangeThemeColor(state: GlobalState, action: Action): GlobalState {
-  return _copy(state, { themeColor: action.payload as number });
-}
-
-function _onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
-  return _copy(state, { userInfo: action.payload as UserInfoDto | undefined });
-}
-
-function _onUpdateMemberTuple(state: GlobalState, action: Action): GlobalState {
-  return _copy(state, { members: action.payload as MemberDto[] | undefined });
-}
-
-function _onChangeCurrentMember(state: GlobalState, action: Action): GlobalState {
+function _onChangeCurrentMember(state: GlobalState, id: number): GlobalState {
   const members = state.members;
   if (!members || members.length === 0) return state;
-  const id = action.payload as number;
   // An id that is no longer among the children still becomes the stored choice.
   const member = members.find((m) => m.id === id) ?? new MemberDto();
   _asyncCacheInt(PrefsKey.memberId, id);
   return _copy(state, { currentMember: member });
 }
 
-function _onChangeSettings(state: GlobalState, action: Action): GlobalState {
-  const { manual, aboutUs } = action.payload as SettingsPayload;
+function _onChangeSettings(state: GlobalState, { manual, aboutUs }: SettingsPayload): GlobalState {
   const next = _copy(state, { manual: manual ?? undefined, aboutUs: aboutUs ?? undefined });
   _asyncCacheString(PrefsKey.settingsHelpUrl, next.manual);
   _asyncCacheString(PrefsKey.settingsAboutUsUrl, next.aboutUs);
@@ -71,14 +56,14 @@ function _onClearAccount(state: GlobalState): GlobalState {
   return _copy(state, { userInfo: undefined, members: undefined, currentMember: undefined });
 }
 
-const entries: ReducerMap<GlobalState> = {
-  [GlobalAction.clearAccount]: _onClearAccount,
-  [GlobalAction.changeThemeColor]: _onChangeThemeColor,
-  [GlobalAction.updateUserInfo]: _onUpdateUserInfo,
-  [GlobalAction.updateMemberTuple]: _onUpdateMemberTuple,
-  [GlobalAction.changeCurrentMember]: _onChangeCurrentMember,
-  [GlobalAction.changeSettings]: _onChangeSettings,
-};
+const entries = reducerMap<GlobalState>((on) => [
+  on(GlobalAction.clearAccount, _onClearAccount),
+  on(GlobalAction.changeThemeColor, (state, themeColor) => _copy(state, { themeColor })),
+  on(GlobalAction.updateUserInfo, (state, userInfo) => _copy(state, { userInfo })),
+  on(GlobalAction.updateMemberTuple, (state, members) => _copy(state, { members })),
+  on(GlobalAction.changeCurrentMember, _onChangeCurrentMember),
+  on(GlobalAction.changeSettings, _onChangeSettings),
+]);
 
 /** The global reducer; actions without an entry (broadcasts, `paySuccess`) leave the state as it is. */
 export function buildReducer(): Reducer<GlobalState> {

@@ -6,7 +6,7 @@ import { EnvConfig } from '../config/env';
 import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
 import type { Action } from '../platform/screen/action';
-import { GlobalAction, GlobalActionCreator } from './global_action';
+import { GlobalAction } from './global_action';
 import { GlobalStore } from './global_store';
 import { MemberManager } from './member_manager';
 
@@ -42,7 +42,7 @@ async function storeActions(run: () => Promise<unknown>): Promise<Action[]> {
 }
 
 afterEach(() => {
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
 });
 
 describe('MemberManager.fetchMembersInfo', () => {
@@ -60,11 +60,11 @@ describe('MemberManager.fetchMembersInfo', () => {
     );
     expect(successes).toBe(1);
     expect(actions.map((a) => a.type)).toEqual([
-      GlobalAction.updateMemberTuple,
-      GlobalAction.changeCurrentMember,
+      GlobalAction.updateMemberTuple.type,
+      GlobalAction.changeCurrentMember.type,
     ]);
     expect(GlobalStore.store.getState().currentMember?.id).toBe(chosen);
-    expect(heard).toEqual([GlobalActionCreator.changeCurrentMember(chosen)]);
+    expect(heard).toEqual([GlobalAction.changeCurrentMember(chosen)]);
     expect(await Prefs.getInt('member_id')).toBe(chosen);
   });
 
@@ -72,7 +72,7 @@ describe('MemberManager.fetchMembersInfo', () => {
     await signIn('13900000000');
     const { ctx, heard } = fakeScreen();
     const actions = await storeActions(() => MemberManager.fetchMembersInfo(ctx));
-    expect(actions).toEqual([GlobalActionCreator.updateMemberTuple([])]);
+    expect(actions).toEqual([GlobalAction.updateMemberTuple([])]);
     expect(heard).toEqual([]);
   });
 
@@ -115,7 +115,7 @@ describe('MemberManager.getMembersInfo', () => {
     await MemberManager.getMembersInfo(ctx);
     server.events.removeAllListeners();
     expect(requests).toBe(0);
-    expect(heard).toEqual([GlobalActionCreator.changeCurrentMember(20002)]);
+    expect(heard).toEqual([GlobalAction.changeCurrentMember(20002)]);
     expect(GlobalStore.store.getState().currentMember?.id).toBe(20002);
   });
 
@@ -125,6 +125,6 @@ describe('MemberManager.getMembersInfo', () => {
     await MemberManager.getMembersInfo(ctx);
     await new Promise((resolve) => setTimeout(resolve, 10));
     // Chosen by the fetch and again by itself, with the same outcome: one change is heard.
-    expect(heard).toEqual([GlobalActionCreator.changeCurrentMember(20001)]);
+    expect(heard).toEqual([GlobalAction.changeCurrentMember(20001)]);
   });
 });

@@ -5,7 +5,7 @@ import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
 import type { Context } from '../platform/screen/types';
-import { GlobalActionCreator } from './global_action';
+import { GlobalAction } from './global_action';
 import { PrefsKey } from './global_reducer';
 import { GlobalStore } from './global_store';
 
@@ -35,11 +35,11 @@ function _choose(ctx: MemberContext, members: readonly MemberDto[], storedId: nu
     return;
   }
   const unchanged = GlobalStore.store.getState().currentMember?.id === id;
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id));
   // Choosing the child that is already current is no change: a broadcast would make every
   // screen of the child reload and drop what the parent is doing there (a fold, a download).
   if (unchanged) return;
-  ctx.broadcast(GlobalActionCreator.changeCurrentMember(id));
+  ctx.broadcast(GlobalAction.changeCurrentMember(id));
 }
 
 /** Loads the signed-in parent's children into the store and chooses the current child. */
@@ -48,7 +48,7 @@ export const MemberManager = {
     await KivApi.instance.request((s) => s.getMemberList(), {
       fromJson: MemberDto.fromJson,
       onSuccess: async (result) => {
-        GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple(result.list));
+        GlobalStore.store.dispatch(GlobalAction.updateMemberTuple(result.list));
         MemberManager.evalCurrentMember(ctx);
         // One turn of the event loop, as the callers expect; the choice may land either side.
         await new Promise<void>((resolve) => setTimeout(resolve, 0));

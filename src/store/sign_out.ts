@@ -1,7 +1,7 @@
 import { SessionToken } from '../net/session_token';
 import { Log } from '../platform/log/log';
 import type { NavigatorApi } from '../platform/navigator/types';
-import { GlobalActionCreator } from './global_action';
+import { GlobalAction } from './global_action';
 import { GlobalStore } from './global_store';
 
 export const LOGIN_ROUTE = 'page/login';
@@ -19,6 +19,6 @@ export async function signOut(navigator: NavigatorApi | null): Promise<void> {
   navigator
     ?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
     .catch((error: unknown) => Log.error('打开登录页失败', error));
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
   await removal;
 }

@@ -22,7 +22,7 @@ function checkout(first: number, second: number) {
     reducer: { 'CheckTest.checked': (s) => ({ ...s, checked: s.checked + 1 }) },
     effect: {
       'CheckTest.open': (_a, ctx) => void showCheckIdentityDialog(ctx, 'check_identity'),
-      [GlobalAction.identityChecked]: (_a, ctx) => ctx.dispatch({ type: 'CheckTest.checked' }),
+      [GlobalAction.identityChecked.type]: (_a, ctx) => ctx.dispatch({ type: 'CheckTest.checked' }),
     },
     dependencies: {
       slots: {

@@ -6,7 +6,7 @@ import { view } from './view';
 
 /**
  * The parent check before a payment: the sum of two small numbers. A right answer closes the
- * dialog and broadcasts `GlobalAction.identityChecked`, on which the checkout goes on.
+ * dialog and broadcasts `GlobalAction.identityChecked.type`, on which the checkout goes on.
  */
 export const CheckIdentityComponent = defineComponent<CheckIdentityState>({
   name: 'CheckIdentityComponent',

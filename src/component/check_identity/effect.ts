@@ -1,7 +1,7 @@
 import { Overlay } from '../../platform/overlay/overlay';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { CheckIdentityAction } from './action';
 import type { CheckIdentityState } from './state';
 
@@ -20,7 +20,7 @@ function _onContentSubmit(answer: string, ctx: Context<CheckIdentityState>): voi
   // Exactly the sum's digits: "08", " 8" and "8.0" are wrong answers.
   if (answer === expectedAnswer(ctx.state)) {
     ctx.navigator.pop();
-    ctx.broadcast(GlobalActionCreator.identityChecked());
+    ctx.broadcast(GlobalAction.identityChecked());
     return;
   }
   Overlay.showToast('运算结果错误');

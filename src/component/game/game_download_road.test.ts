@@ -12,7 +12,7 @@ import { MethodChannel, type MethodArguments } from '../../platform/native/platf
 import { Overlay } from '../../platform/overlay/overlay';
 import { Permissions, type PermissionStatus } from '../../platform/permission/permission';
 import { PortNames } from '../../platform/ports/port_names';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { signIn } from '../../test/screen_harness';
 import { GameDownloadRoad, launchExtras, packageFileName } from './game_download_road';
@@ -257,9 +257,9 @@ describe('operating a started download', () => {
 describe('launching', () => {
   beforeEach(() => {
     GlobalStore.store.dispatch(
-      GlobalActionCreator.updateMemberTuple([MemberDto.fromJson(parseJson('{"id": 20001}'))]),
+      GlobalAction.updateMemberTuple([MemberDto.fromJson(parseJson('{"id": 20001}'))]),
     );
-    GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(20001));
+    GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(20001));
   });
 
   it('starts the package the server names, with the session for the current child', async () => {

@@ -64,6 +64,6 @@ export const effect: EffectMap<HomeParentingInfoState> = {
     on(ParentingInfoAction.onPageResult, _onPageResult),
   ]),
   // Broadcasts of the app-wide list, which has no creators yet.
-  [GlobalAction.changeCurrentMember]: (_a, ctx) => _refresh(undefined, ctx),
-  [GlobalAction.refreshTrainingPage]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.changeCurrentMember.type]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.refreshTrainingPage.type]: (_a, ctx) => _refresh(undefined, ctx),
 };

@@ -10,7 +10,7 @@ import { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { Overlay } from '../../platform/overlay/overlay';
 import { Broadcast } from '../../platform/screen/broadcast';
 import { WeChatPay, type WeChatPayListener } from '../../platform/wechat/wechat_pay';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { readAlipayResult } from './payment_road';
@@ -348,7 +348,7 @@ describe('payment road', () => {
   it('ignores a right answer to a check it did not open', async () => {
     const sent = recordRequestBodies();
     await openCheckout(0);
-    act(() => Broadcast.send(GlobalActionCreator.identityChecked()));
+    act(() => Broadcast.send(GlobalAction.identityChecked()));
     await new Promise((r) => setTimeout(r, 50));
     expect(sent.some((r) => r.path.endsWith('/openVip'))).toBe(false);
     expect(Overlay.isLoading).toBe(false);

@@ -325,7 +325,7 @@ export function paymentRoadEffects<S extends PaymentRoadState>(
       on(LifecycleAction.dispose, (_p, ctx) => disposeRoad(ctx.state.road)),
       on(showIdentityDialog, (_p, ctx) => openParentCheck(ctx)),
     ]),
-    [GlobalAction.identityChecked]: (_a, ctx) =>
+    [GlobalAction.identityChecked.type]: (_a, ctx) =>
       takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
   };
 }

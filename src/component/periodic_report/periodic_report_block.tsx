@@ -86,7 +86,7 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
         on(LifecycleAction.initState, init),
         on(LifecycleAction.dispose, dispose),
       ]),
-      [GlobalAction.refreshGrowthPage]: load,
+      [GlobalAction.refreshGrowthPage.type]: load,
     },
     dependencies: {
       slots: {

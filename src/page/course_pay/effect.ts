@@ -11,7 +11,7 @@ import { CoursePayParam } from '../../param/course_pay_param';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
@@ -47,7 +47,7 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
   return payOrder(ctx, {
     request: KivApiService.orderConfirm(body, code),
     payType: state.payType,
-    afterSuccess: () => GlobalStore.store.dispatch(GlobalActionCreator.paySuccess()),
+    afterSuccess: () => GlobalStore.store.dispatch(GlobalAction.paySuccess()),
   });
 }
 

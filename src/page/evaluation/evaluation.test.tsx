@@ -13,7 +13,7 @@ import { MemberDto } from '../../dto/member_dto';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { Prefs } from '../../platform/prefs/prefs';
 import { definePage, identityConnector } from '../../platform/screen/page';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { drag, windowIsAWindow } from '../../test/refresh_gestures';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
@@ -26,8 +26,8 @@ const REPORT_PAGE = `${EVAL}api/report/page`;
 
 /** `null`: the current child has no id (as with no child at all). */
 function chooseChild(id: number | null) {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 afterEach(async () => {

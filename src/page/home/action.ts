@@ -1,12 +1,8 @@
-import { createAction, type Action } from '../../platform/screen/action';
+import { defineActions } from '../../platform/screen/action';
 
-export const HomeAction = {
-  onTabClick: 'HomeAction.onTabClick',
-  selectedPage: 'HomeAction.selectedPage',
-} as const;
-export type HomeAction = (typeof HomeAction)[keyof typeof HomeAction];
-
-export const HomeActionCreator = {
-  onTabClick: (index: number): Action<number> => createAction(HomeAction.onTabClick, index),
-  selectPage: (index: number): Action<number> => createAction(HomeAction.selectedPage, index),
-};
+export const HomeAction = defineActions('HomeAction', {
+  onTabClick: (index: number) => index,
+  selectedPage: (index: number) => index,
+  /** A stored session was found: the frame draws its tabs instead of the spinner. */
+  entered: () => undefined,
+});

@@ -4,13 +4,13 @@ import { KivApi } from '../../net/kiv_api';
 import { afterPaint } from '../../platform/lifecycle/idle';
 import type { AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { Log } from '../../platform/log/log';
-import { Lifecycle, type Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { deviceServices } from '../../push/device_services';
-import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';
@@ -42,7 +42,7 @@ async function _fetchSettings(): Promise<void> {
         if (item.dictType === SETTING_HELP) manual = item.dictValue;
         else if (item.dictType === SETTING_ABOUT) aboutUs = item.dictValue;
       }
-      GlobalStore.store.dispatch(GlobalActionCreator.changeSettings(manual, aboutUs));
+      GlobalStore.store.dispatch(GlobalAction.changeSettings(manual, aboutUs));
     },
   });
 }
@@ -62,8 +62,7 @@ function _openLink(ctx: Ctx, link: string): void {
     .catch(logFailure('打开文章失败'));
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  PageStatefulMixin.init(ctx.state);
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   if (!(await hasStoredSession())) {
     if (!ctx.isDisposed) leaveFor(ctx, LOGIN_ROUTE);
     return;
@@ -72,7 +71,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   // Drawn from what the phone stored (a session): the tabs start loading at once while the
   // user and children requests confirm where the parent belongs. Nothing of a parent is stored
   // on the phone, so a frame that then hands over shows none of the previous one.
-  PageStatefulMixin.done(ctx.state);
+  ctx.dispatch(HomeAction.entered());
   const route = await KivApi.instance.confirmingSession(_forwardRoute(ctx));
   // The client may already have left for sign-in (a tab's request heard of the expiry first).
   if (ctx.isDisposed) return;
@@ -103,12 +102,12 @@ function leaveFor(ctx: Ctx, route: string): void {
   ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
 }
 
-function _dispose(_action: Action, ctx: Ctx): void {
+function _dispose(_p: unknown, ctx: Ctx): void {
   ctx.state.stopDeepLinks?.();
   ctx.state.stopDeepLinks = undefined;
 }
 
-function _onTabClick(_action: Action, ctx: Ctx): void {
+function _onTabClick(_p: unknown, ctx: Ctx): void {
   const tab = HOME_TABS[ctx.state.currentIndex];
   if (!tab) return;
   // The tab shows first; its refresh's requests go out once that frame is drawn.
@@ -123,8 +122,7 @@ function _jumpTo(ctx: Ctx, index: number): void {
   ctx.state.pageViewController.jumpToPage(index);
 }
 
-async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<void> {
-  const lifecycle = action.payload as AppLifecycleState;
+async function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
   if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
   const { PushManager, LocationManager } = await deviceServices();
   if (lifecycle === 'resumed') {
@@ -143,11 +141,11 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   }
 }
 
-export const effect: EffectMap<HomeState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: _dispose,
-  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
-  [HomeAction.onTabClick]: _onTabClick,
-  [GlobalAction.changeToGameTab]: (_a, ctx) => _jumpTo(ctx, GAME_TAB),
-  [GlobalAction.changeToCourseTab]: (_a, ctx) => _jumpTo(ctx, COURSE_TAB),
-};
+export const effect = effectMap<HomeState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.dispose, _dispose),
+  on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
+  on(HomeAction.onTabClick, _onTabClick),
+  on(GlobalAction.changeToGameTab, (_p, ctx) => _jumpTo(ctx, GAME_TAB)),
+  on(GlobalAction.changeToCourseTab, (_p, ctx) => _jumpTo(ctx, COURSE_TAB)),
+]);

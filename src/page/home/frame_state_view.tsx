@@ -1,21 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { PageState, type StatefulPageController } from '../../widget/page_state/page_state';
+import type { ReactNode } from 'react';
 import { KivLoading } from '../../widget/loading/kiv_loading';
 
-/** The frame's page state: the spinner while it decides where the user belongs, then the tabs. */
+/** The spinner while the frame decides where the user belongs, then the tabs. */
 export function FrameStateView(props: {
-  readonly controller: StatefulPageController;
+  readonly entered: boolean;
   readonly children: ReactNode;
 }): ReactNode {
-  const { controller } = props;
-  // Read at creation as well as on every switch, so no switch is missed.
-  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
-  switch (state) {
-    case PageState.init:
-      return <KivLoading width="100%" height="100%" />;
-    case PageState.none:
-      return null;
-    default:
-      return props.children;
-  }
+  return props.entered ? props.children : <KivLoading width="100%" height="100%" />;
 }

@@ -13,7 +13,7 @@ import { definePage } from '../../platform/screen/page';
 import { Broadcast } from '../../platform/screen/broadcast';
 import { RouteConfig } from '../../router/route_config';
 import { provideScreens } from '../../router/route_pages';
-import { GlobalAction, GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
 import { HomeAction } from './action';
@@ -264,9 +264,9 @@ describe('settings links', () => {
 
 describe('tabs', () => {
   it.each([
-    ['交互训练', GlobalAction.refreshGrowthPage, 'tab/playground'],
-    ['课程', GlobalAction.refreshTrainingPage, 'tab/course'],
-    ['我的', GlobalAction.refreshParentPage, 'tab/parent'],
+    ['交互训练', GlobalAction.refreshGrowthPage.type, 'tab/playground'],
+    ['课程', GlobalAction.refreshTrainingPage.type, 'tab/course'],
+    ['我的', GlobalAction.refreshParentPage.type, 'tab/parent'],
   ])('tapping "%s" shows its page, then broadcasts %s', async (label, refresh, route) => {
     await startSignedIn();
     heard = [];
@@ -280,12 +280,12 @@ describe('tabs', () => {
 
   it('tapping the tab already shown broadcasts its refresh again without selecting a page', async () => {
     await startSignedIn();
-    const select = vi.spyOn(reducer, HomeAction.selectedPage);
+    const select = vi.spyOn(reducer, HomeAction.selectedPage.type);
     heard = [];
     fireEvent.click(tab('首页'));
     fireEvent.click(tab('首页'));
     await waitFor(() =>
-      expect(heard).toEqual([GlobalAction.refreshHomePage, GlobalAction.refreshHomePage]),
+      expect(heard).toEqual([GlobalAction.refreshHomePage.type, GlobalAction.refreshHomePage.type]),
     );
     expect(select).not.toHaveBeenCalled();
   });
@@ -363,8 +363,8 @@ describe('tabs', () => {
   });
 
   it.each([
-    [GlobalActionCreator.changeToGameTab(), '交互训练'],
-    [GlobalActionCreator.changeToCourseTab(), '课程'],
+    [GlobalAction.changeToGameTab(), '交互训练'],
+    [GlobalAction.changeToCourseTab(), '课程'],
   ])('$type switches to "%s" without a refresh', async (action, label) => {
     await startSignedIn();
     heard = [];

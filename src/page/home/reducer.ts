@@ -1,10 +1,10 @@
-import type { ReducerMap } from '../../platform/screen/store';
+import { copyState } from '../../platform/screen/copy_state';
+import { reducerMap } from '../../platform/screen/handlers';
 import { HomeAction } from './action';
 import type { HomeState } from './state';
-import { copyState } from '../../platform/screen/copy_state';
 
-export const reducer: ReducerMap<HomeState> = {
+export const reducer = reducerMap<HomeState>((on) => [
   // The effect has already moved the live index; the copy is what redraws the tab bar.
-  [HomeAction.selectedPage]: (state, action) =>
-    copyState(state, { currentIndex: action.payload as number }),
-};
+  on(HomeAction.selectedPage, (state, currentIndex) => copyState(state, { currentIndex })),
+  on(HomeAction.entered, (state) => (state.entered ? state : copyState(state, { entered: true }))),
+]);

@@ -1,4 +1,4 @@
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import type { Action } from '../../platform/screen/action';
 import { ImageFormat, ImageUtils } from '../../widget/image_utils/image_utils';
 
@@ -19,28 +19,28 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: icon('tabbar_icon_grow_normal'),
     selectedIcon: icon('tabbar_icon_grow_selected'),
     route: 'tab/home',
-    refresh: GlobalActionCreator.refreshHomePage,
+    refresh: GlobalAction.refreshHomePage,
   },
   {
     label: '交互训练',
     icon: icon('tabbar_icon_play_normal'),
     selectedIcon: icon('tabbar_icon_play_selected'),
     route: 'tab/playground',
-    refresh: GlobalActionCreator.refreshGrowthPage,
+    refresh: GlobalAction.refreshGrowthPage,
   },
   {
     label: '课程',
     icon: icon('tabbar_icon_training_normal'),
     selectedIcon: icon('tabbar_icon_training_selected'),
     route: 'tab/course',
-    refresh: GlobalActionCreator.refreshTrainingPage,
+    refresh: GlobalAction.refreshTrainingPage,
   },
   {
     label: '我的',
     icon: icon('tabbar_icon_parent_normal'),
     selectedIcon: icon('tabbar_icon_parent_selected'),
     route: 'tab/parent',
-    refresh: GlobalActionCreator.refreshParentPage,
+    refresh: GlobalAction.refreshParentPage,
   },
 ];
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../platform/screen/action';
 import { RoutePages } from '../../router/route_pages';
 import { AssetImage } from '../../widget/image_utils/image_utils';
-import { HomeActionCreator } from './action';
+import { HomeAction } from './action';
 import { FrameStateView } from './frame_state_view';
 import { PageView } from '../../widget/page_view/page_view';
 import type { HomeState } from './state';
@@ -64,7 +64,7 @@ function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
   const onTap = (index: number) => {
     state.currentIndex = index;
     state.pageViewController.jumpToPage(index);
-    dispatch(HomeActionCreator.onTabClick(index));
+    dispatch(HomeAction.onTabClick(index));
   };
   return (
     <div className="kiv-home__scaffold">
@@ -76,7 +76,7 @@ function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
           prepare={prepareTab}
           whenReady={RoutePages.afterFirstScreen}
           pageLabel={(i) => HOME_TABS[i].label}
-          onPageChanged={(index) => dispatch(HomeActionCreator.selectPage(index))}
+          onPageChanged={(index) => dispatch(HomeAction.selectedPage(index))}
         />
       </div>
       <HomeTabBar currentIndex={state.currentIndex} onTap={onTap} />
@@ -87,9 +87,7 @@ function _buildBodyNew(state: HomeState, dispatch: Dispatch): ReactNode {
 export function view(state: HomeState, dispatch: Dispatch): ReactNode {
   return (
     <div className="kiv-home">
-      <FrameStateView controller={state.pageController}>
-        {_buildBodyNew(state, dispatch)}
-      </FrameStateView>
+      <FrameStateView entered={state.entered}>{_buildBodyNew(state, dispatch)}</FrameStateView>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { Context } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { CHARITY_LIST_ROUTE } from './course/course_route';
 
@@ -18,7 +18,7 @@ export function openBannerPlace(position: number, ctx: Context<unknown>): void {
       open(EVALUATION_CENTER_ROUTE);
       break;
     case 1:
-      ctx.broadcast(GlobalActionCreator.changeToGameTab());
+      ctx.broadcast(GlobalAction.changeToGameTab());
       break;
     case 2:
       open(CHARITY_LIST_ROUTE);

@@ -9,7 +9,7 @@ import { MemberDto } from '../../dto/member_dto';
 import { NearbyOrganDto } from '../../dto/nearby_organ_dto';
 import { Launcher } from '../../platform/launcher/launcher';
 import { Overlay, type OverlayEntry } from '../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
@@ -32,12 +32,12 @@ let stop: () => void = () => undefined;
 let dialled: string[] = [];
 
 function chooseChild(id: number | null) {
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
   if (id === null) return;
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateMemberTuple([new MemberDto({ id, uuid: `s-${id}` })]),
+    GlobalAction.updateMemberTuple([new MemberDto({ id, uuid: `s-${id}` })]),
   );
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id));
 }
 
 beforeEach(async () => {

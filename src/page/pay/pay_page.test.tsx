@@ -7,7 +7,7 @@ import { EnvConfig } from '../../config/env';
 import { UserInfoDto } from '../../dto/user_info_dto';
 import { parseJson } from '../../platform/json/json';
 import { Overlay } from '../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
@@ -18,7 +18,7 @@ const GOODS = { id: 74003, uuid: 'gd-74003' };
 
 function setVip(flag: 'YES' | 'NO'): void {
   const user = UserInfoDto.fromJson(parseJson(`{"id":1,"vipUser":"${flag}"}`));
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
 }
 
 const total = () => screen.getByText('合计：').textContent;

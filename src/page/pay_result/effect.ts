@@ -5,7 +5,7 @@ import { KivApi } from '../../net/kiv_api';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
@@ -25,7 +25,7 @@ async function _refreshUserInfo(): Promise<void> {
     validSession: false,
     onSuccess: (result) => {
       const user = result.list?.[0];
-      if (user) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      if (user) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
     },
   });
 }

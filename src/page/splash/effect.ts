@@ -1,8 +1,9 @@
 import { Log } from '../../platform/log/log';
-import { Lifecycle, type Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import { decideStartRoute, LOGIN_ROUTE } from '../../router/start_route';
-import { SplashActionCreator } from './action';
+import { SplashAction } from './action';
 import { AnimationController, Tween } from './fade_controller';
 import type { SplashState } from './state';
 
@@ -15,7 +16,7 @@ function _decideRoute(ctx: Ctx): Promise<string> {
   return decideStartRoute(ctx);
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+function _init(_p: unknown, ctx: Ctx): void {
   // Used when the fade ends before the decision does.
   let pending = LOGIN_ROUTE;
   _decideRoute(ctx)
@@ -30,14 +31,14 @@ function _init(_action: Action, ctx: Ctx): void {
       .pushReplacementNamed(pending)
       .catch((error: unknown) => Log.error(`打开 ${pending} 失败`, error));
   });
-  ctx.dispatch(SplashActionCreator.forward(controller, new Tween(1, 0, controller)));
+  ctx.dispatch(SplashAction.forward(controller, new Tween(1, 0, controller)));
 }
 
-function _dispose(_action: Action, ctx: Ctx): void {
+function _dispose(_p: unknown, ctx: Ctx): void {
   ctx.state.animationController?.dispose();
 }
 
-export const effect: EffectMap<SplashState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: _dispose,
-};
+export const effect = effectMap<SplashState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.dispose, _dispose),
+]);

@@ -1,11 +1,10 @@
-import type { ReducerMap } from '../../platform/screen/store';
-import { SplashAction, type SplashForwardPayload } from './action';
-import type { SplashState } from './state';
 import { copyState } from '../../platform/screen/copy_state';
+import { reducerMap } from '../../platform/screen/handlers';
+import { SplashAction } from './action';
+import type { SplashState } from './state';
 
-export const reducer: ReducerMap<SplashState> = {
-  [SplashAction.forward]: (state, action) => {
-    const { animationController, animation } = action.payload as SplashForwardPayload;
-    return copyState(state, { animationController, animation });
-  },
-};
+export const reducer = reducerMap<SplashState>((on) => [
+  on(SplashAction.forward, (state, { animationController, animation }) =>
+    copyState(state, { animationController, animation }),
+  ),
+]);

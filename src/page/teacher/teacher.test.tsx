@@ -6,7 +6,7 @@ import { server } from '../../../demo/node';
 import { LELE } from '../../../demo/seed/family';
 import { EnvConfig } from '../../config/env';
 import { MemberDto } from '../../dto/member_dto';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../test/screen_harness';
 import { page as teachersPage } from '../home_tab/parent/teachers_page/page';
@@ -19,9 +19,9 @@ let paths: string[] = [];
 beforeEach(async () => {
   paths = recordRequestPaths({ query: false });
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateMemberTuple([new MemberDto({ id: LELE.id, uuid: LELE.uuid })]),
+    GlobalAction.updateMemberTuple([new MemberDto({ id: LELE.id, uuid: LELE.uuid })]),
   );
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(LELE.id));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(LELE.id));
   await signIn();
 });
 

@@ -2,7 +2,7 @@ import { isOwnOrigin } from '../../config/own_hosts';
 import { Log } from '../../platform/log/log';
 import type { Dispatch } from '../../platform/screen/action';
 import type { JavascriptChannel, JavascriptMessage } from '../../platform/webview/web_view';
-import { KivWebViewActionCreator } from './action';
+import { KivWebViewAction } from './action';
 
 // The page's calls into the app. The web view passes on only its own frame's messages; the
 // channels that share, save, buy or install also want the page to come from one of the app's
@@ -45,11 +45,11 @@ function channel(
 
 export function buildChannels(dispatch: Dispatch): JavascriptChannel[] {
   return [
-    channel(ChannelName.myAPP, true, (m) => dispatch(KivWebViewActionCreator.shareImage(m))),
-    channel(ChannelName.backAPP, false, (m) => dispatch(KivWebViewActionCreator.goBack(m))),
-    channel(ChannelName.goGAME, true, (m) => dispatch(KivWebViewActionCreator.goGame(m))),
-    channel(ChannelName.openVIP, true, () => dispatch(KivWebViewActionCreator.openVip())),
-    channel(ChannelName.saveIMG, true, (m) => dispatch(KivWebViewActionCreator.saveImage(m))),
+    channel(ChannelName.myAPP, true, (m) => dispatch(KivWebViewAction.shareImage(m))),
+    channel(ChannelName.backAPP, false, (m) => dispatch(KivWebViewAction.goBack(m))),
+    channel(ChannelName.goGAME, true, (m) => dispatch(KivWebViewAction.goGame(m))),
+    channel(ChannelName.openVIP, true, () => dispatch(KivWebViewAction.openVip())),
+    channel(ChannelName.saveIMG, true, (m) => dispatch(KivWebViewAction.saveImage(m))),
     // A navigation request is only logged: this screen opens nothing for it.
     channel(ChannelName.toPage, false, () => undefined),
   ];

@@ -8,13 +8,14 @@ import { GameDto } from '../../dto/game_dto';
 import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../platform/screen/action';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import { LifecycleAction } from '../../platform/screen/action';
+import { effectMap } from '../../platform/screen/handlers';
+import type { Context } from '../../platform/screen/types';
 import type { WebViewController } from '../../platform/webview/web_view';
 import { WeChatSdk } from '../../platform/wechat/wechat';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { KivWebViewAction, KivWebViewActionCreator } from './action';
+import { KivWebViewAction } from './action';
 import { readImageShare } from './share';
 import type { KivWebViewState } from './state';
 
@@ -57,17 +58,17 @@ function gameRoad(ctx: Ctx): GameRoadBinding {
       return state.progress;
     },
     onReport: (report) => {
-      if (!ctx.isDisposed) ctx.dispatch(KivWebViewActionCreator.updateOpState(report));
+      if (!ctx.isDisposed) ctx.dispatch(KivWebViewAction.updateOpState(report));
     },
   });
   return state.road;
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+function _init(_p: unknown, ctx: Ctx): void {
   gameRoad(ctx);
 }
 
-function _dispose(_action: Action, ctx: Ctx): void {
+function _dispose(_p: unknown, ctx: Ctx): void {
   ctx.state.road?.unbind();
   ctx.state.road = undefined;
   ctx.state.roadSource = undefined;
@@ -75,29 +76,29 @@ function _dispose(_action: Action, ctx: Ctx): void {
   ctx.state.stopShareListener = undefined;
 }
 
-function _onWebViewCreated(action: Action, ctx: Ctx): void {
-  ctx.state.webViewController = action.payload as WebViewController;
+function _onWebViewCreated(controller: WebViewController, ctx: Ctx): void {
+  ctx.state.webViewController = controller;
 }
 
-function _onPageFinished(_action: Action, ctx: Ctx): void {
+function _onPageFinished(_p: unknown, ctx: Ctx): void {
   if (ctx.state.fixedTitle !== undefined) return;
   setTimeout(() => {
     const controller = ctx.state.webViewController;
     if (!controller || ctx.isDisposed) return;
     void controller.getTitle().then((title) => {
       if (title !== undefined && !ctx.isDisposed) {
-        ctx.dispatch(KivWebViewActionCreator.titleChanged(title));
+        ctx.dispatch(KivWebViewAction.titleChanged(title));
       }
     });
   }, TITLE_DELAY_MS);
 }
 
-async function _shareAction(action: Action, ctx: Ctx): Promise<void> {
+async function _shareAction(message: string, ctx: Ctx): Promise<void> {
   if (!(await WeChatSdk.isInstalled())) {
     Overlay.showToast(NOT_INSTALLED_TEXT);
     return;
   }
-  const share = readImageShare(action.payload as string);
+  const share = readImageShare(message);
   if (!share || ctx.isDisposed) return;
   // Only the first share answer while the screen is open belongs to this share.
   ctx.state.stopShareListener?.();
@@ -106,7 +107,7 @@ async function _shareAction(action: Action, ctx: Ctx): Promise<void> {
     stop();
     if (ctx.state.stopShareListener === stop) ctx.state.stopShareListener = undefined;
     if (ctx.isDisposed) return;
-    if (response.errCode === 0) ctx.dispatch(KivWebViewActionCreator.hasShared());
+    if (response.errCode === 0) ctx.dispatch(KivWebViewAction.hasShared());
     else Overlay.showInfo(SHARE_FAILED_TEXT);
   });
   ctx.state.stopShareListener = stop;
@@ -118,13 +119,13 @@ async function _shareAction(action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-function _hasSharedAction(_action: Action, ctx: Ctx): void {
+function _hasSharedAction(_p: unknown, ctx: Ctx): void {
   ctx.state.shared = true;
   callPage(ctx, 'hasShare', '111');
 }
 
-function _goBack(action: Action, ctx: Ctx): void {
-  if (action.payload === '2') {
+function _goBack(message: string, ctx: Ctx): void {
+  if (message === '2') {
     close(ctx);
     return;
   }
@@ -148,8 +149,8 @@ function readGame(message: string): GameDto | undefined {
   }
 }
 
-async function _goGame(action: Action, ctx: Ctx): Promise<void> {
-  const game = readGame(action.payload as string);
+async function _goGame(message: string, ctx: Ctx): Promise<void> {
+  const game = readGame(message);
   if (!game || ctx.isDisposed) return;
   const road = gameRoad(ctx);
   ctx.state.model = game;
@@ -160,11 +161,11 @@ async function _goGame(action: Action, ctx: Ctx): Promise<void> {
   await road.operate(game, ctx.state.opState as GameOpState);
 }
 
-function _updateOpState(action: Action, ctx: Ctx): void {
-  callPage(ctx, 'downloadFun', String((action.payload as GameOpReport).progress));
+function _updateOpState(report: GameOpReport, ctx: Ctx): void {
+  callPage(ctx, 'downloadFun', String(report.progress));
 }
 
-async function _openVip(_action: Action, ctx: Ctx): Promise<void> {
+async function _openVip(_p: unknown, ctx: Ctx): Promise<void> {
   // One VIP screen at a time, however often the page asks.
   if (ctx.state.vipOpen) return;
   ctx.state.vipOpen = true;
@@ -177,20 +178,20 @@ async function _openVip(_action: Action, ctx: Ctx): Promise<void> {
   if (RouteResult.isOk(result)) callPage(ctx, 'hasShowPage', '111');
 }
 
-async function _saveImage(action: Action): Promise<void> {
-  await AppUtil.saveImageAndReport(action.payload as string, false, SAVED_TEXT);
+async function _saveImage(message: string): Promise<void> {
+  await AppUtil.saveImageAndReport(message, false, SAVED_TEXT);
 }
 
-export const effect: EffectMap<KivWebViewState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: _dispose,
-  [KivWebViewAction.onWebViewCreated]: _onWebViewCreated,
-  [KivWebViewAction.onPageFinished]: _onPageFinished,
-  [KivWebViewAction.shareImage]: _shareAction,
-  [KivWebViewAction.hasShared]: _hasSharedAction,
-  [KivWebViewAction.goBack]: _goBack,
-  [KivWebViewAction.goGame]: _goGame,
-  [KivWebViewAction.updateOpState]: _updateOpState,
-  [KivWebViewAction.openVip]: _openVip,
-  [KivWebViewAction.saveImage]: _saveImage,
-};
+export const effect = effectMap<KivWebViewState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.dispose, _dispose),
+  on(KivWebViewAction.onWebViewCreated, _onWebViewCreated),
+  on(KivWebViewAction.onPageFinished, _onPageFinished),
+  on(KivWebViewAction.shareImage, _shareAction),
+  on(KivWebViewAction.hasShared, _hasSharedAction),
+  on(KivWebViewAction.goBack, _goBack),
+  on(KivWebViewAction.goGame, _goGame),
+  on(KivWebViewAction.updateOpState, _updateOpState),
+  on(KivWebViewAction.openVip, _openVip),
+  on(KivWebViewAction.saveImage, _saveImage),
+]);

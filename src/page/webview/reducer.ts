@@ -1,11 +1,10 @@
 import { copyState } from '../../platform/screen/copy_state';
-import type { ReducerMap } from '../../platform/screen/store';
+import { reducerMap } from '../../platform/screen/handlers';
 import { KivWebViewAction } from './action';
 import type { KivWebViewState } from './state';
 
-export const reducer: ReducerMap<KivWebViewState> = {
-  [KivWebViewAction.titleChanged]: (s, a) => {
-    const title = a.payload as string;
-    return s.title === title ? s : copyState(s, { title });
-  },
-};
+export const reducer = reducerMap<KivWebViewState>((on) => [
+  on(KivWebViewAction.titleChanged, (s, title) =>
+    s.title === title ? s : copyState(s, { title }),
+  ),
+]);

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../platform/screen/action';
 import { isWebAddress, WebView } from '../../platform/webview/web_view';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
-import { KivWebViewActionCreator } from './action';
+import { KivWebViewAction } from './action';
 import { buildChannels } from './channels';
 import type { KivWebViewState } from './state';
 import './web_view_page.css';
@@ -33,10 +33,8 @@ function Body({ state, dispatch }: { state: KivWebViewState; dispatch: Dispatch 
       initialUrl={url}
       title={state.title || addressTitle(url) || '网页'}
       javascriptChannels={channels}
-      onWebViewCreated={(controller) =>
-        dispatch(KivWebViewActionCreator.onWebViewCreated(controller))
-      }
-      onPageFinished={() => dispatch(KivWebViewActionCreator.onPageFinished())}
+      onWebViewCreated={(controller) => dispatch(KivWebViewAction.onWebViewCreated(controller))}
+      onPageFinished={() => dispatch(KivWebViewAction.onPageFinished())}
     />
   );
 }
@@ -47,7 +45,7 @@ export function view(state: KivWebViewState, dispatch: Dispatch): ReactNode {
     <KivBasePage
       appBarBuilder={
         state.showAppBar === 1
-          ? () => KivHeaderView.back(() => dispatch(KivWebViewActionCreator.goBack('1')), { label })
+          ? () => KivHeaderView.back(() => dispatch(KivWebViewAction.goBack('1')), { label })
           : undefined
       }
       contentBuilder={() => <Body state={state} dispatch={dispatch} />}

@@ -6,7 +6,7 @@ import { HttpMethod } from '../../net/http_method';
 import { HttpRequest } from '../../net/http_request';
 import { PageState } from '../page_state/page_state';
 import { MemberDto } from '../../dto/member_dto';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { LoadStatus } from './refresh_controller';
 import { PagedList, PagedListState, type PageFetch } from './paged_list';
@@ -78,8 +78,8 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function chooseChild(id: number | null): void {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 afterEach(() => chooseChild(7));

@@ -7,7 +7,7 @@ import { MemberDto } from '../../dto/member_dto';
 import { HttpMethod } from '../../net/http_method';
 import { HttpRequest } from '../../net/http_request';
 import { Overlay } from '../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../store/global_action';
+import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { mountOnNavigator } from '../../test/screen_harness';
 import { TapGuard } from '../base/one_tap';
@@ -22,8 +22,8 @@ const get = (path: string) => new HttpRequest({ path, method: HttpMethod.GET });
 const read = (json: unknown) => json;
 
 function chooseChild(id: number | null): void {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 /** Replies to `things/:name`, each held until its gate opens; failing names answer a failure. */

@@ -16,7 +16,7 @@ import { AppLifecycle } from '../../../platform/lifecycle/lifecycle';
 import { installFakeMedia, type InstalledFakeMedia } from '../../../platform/media/fake_media';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { parseJson } from '../../../platform/json/json';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { mountScreen, recordRequestBodies, signIn } from '../../../test/screen_harness';
@@ -37,7 +37,7 @@ const LOCKED = 67116;
 let media: InstalledFakeMedia;
 
 function setUser(vipUser: string) {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(new UserInfoDto({ vipUser })));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(new UserInfoDto({ vipUser })));
 }
 
 beforeEach(async () => {
@@ -45,8 +45,8 @@ beforeEach(async () => {
   media = installFakeMedia();
   await signIn();
   setUser('NO');
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id: 20001 })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(20001));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: 20001 })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(20001));
 });
 
 afterEach(() => {

@@ -350,7 +350,7 @@ export function lessonRoadEffect(
       on(types.onReStudyOrKeepStudying, (rate, ctx) => restudyOrContinue(ctx, rate)),
     ]),
     // A broadcast of the global list, which has no creators of its own yet.
-    [GlobalAction.paySuccess]: (_a, ctx) => lessonFetch(ctx, actions),
+    [GlobalAction.paySuccess.type]: (_a, ctx) => lessonFetch(ctx, actions),
   };
 }
 

@@ -6,7 +6,7 @@ import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { installFakeMedia, type InstalledFakeMedia } from '../../../platform/media/fake_media';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { mountScreen, recordRequestBodies, signIn } from '../../../test/screen_harness';
@@ -20,15 +20,15 @@ const TRAIN_TIME = '/ravo-train-time';
 let media: InstalledFakeMedia;
 
 function setUser(vipUser: string) {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(new UserInfoDto({ vipUser })));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(new UserInfoDto({ vipUser })));
 }
 
 beforeEach(async () => {
   media = installFakeMedia();
   await signIn();
   setUser('NO');
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id: 20001 })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(20001));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: 20001 })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(20001));
 });
 
 afterEach(async () => {

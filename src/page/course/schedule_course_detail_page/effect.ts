@@ -50,6 +50,6 @@ export const effect: EffectMap<CourseDetailPageState> = {
     on(CourseDetailPageAction.onDestroyCourse, openSheet(DESTROY_COURSE_SLOT)),
   ]),
   // Broadcasts of the global list, which has no creators of its own yet.
-  [GlobalAction.askForLeaveSuccess]: (_a, ctx) => _refresh(undefined, ctx),
-  [GlobalAction.destroyCourseSuccess]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.askForLeaveSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.destroyCourseSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
 };

@@ -6,7 +6,7 @@ import { server } from '../../../../demo/node';
 import { LELE } from '../../../../demo/seed/family';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { scheduleStatusColor } from './component/course_schedule_item';
@@ -55,10 +55,8 @@ const listRequests = () => requests.filter((r) => r.startsWith('/ravo-user-sched
 
 beforeEach(async () => {
   requests = recordRequestPaths();
-  GlobalStore.store.dispatch(
-    GlobalActionCreator.updateMemberTuple([new MemberDto({ id: LELE.id })]),
-  );
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(LELE.id));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: LELE.id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(LELE.id));
   await signIn();
 });
 afterEach(() => {

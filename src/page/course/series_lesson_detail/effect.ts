@@ -69,5 +69,5 @@ export const effect: EffectMap<SeriesLessonDetailState> = {
   ...road,
   ...effectMap<SeriesLessonDetailState>((on) => [on(LifecycleAction.initState, _init)]),
   // A broadcast of the global list, which has no creators of its own yet.
-  [GlobalAction.changeChapterPosition]: _onChapterTapped,
+  [GlobalAction.changeChapterPosition.type]: _onChapterTapped,
 };

@@ -1,6 +1,7 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { FeedbackDto } from '../../../dto/feedback_dto';
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
 import { tapGuardOf } from '../../../widget/base/one_tap';
@@ -28,16 +29,9 @@ const list = pagedListParts<FeedState, FeedbackDto, FeedItemState>({
   }),
 });
 
-export const FeedAction = {
-  ...list.actions,
-  onJumpToFeedbackQuestionsPage: 'FeedAction.onJumpToFeedbackQuestionsPage',
-} as const;
-
-export const FeedActionCreator = {
-  ...list.creator,
-  onJumpToFeedbackQuestionsPage: (): Action =>
-    createAction(FeedAction.onJumpToFeedbackQuestionsPage),
-};
+export const FeedAction = defineActions('FeedAction', {
+  onJumpToFeedbackQuestionsPage: () => undefined,
+});
 
 async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<void> {
   let result: unknown;
@@ -45,7 +39,7 @@ async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<
     result = await navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
   });
   // A new question shows once the list is read again from its first page.
-  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(FeedActionCreator.onRefresh());
+  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(list.creator.onRefresh());
 }
 
 function Header() {
@@ -59,7 +53,11 @@ export const page = definePage<FeedState>({
   initState,
   effect: {
     ...list.effect,
-    [FeedAction.onJumpToFeedbackQuestionsPage]: (_a, ctx) => _onJumpToFeedbackQuestionsPage(ctx),
+    ...effectMap<FeedState>((on) => [
+      on(FeedAction.onJumpToFeedbackQuestionsPage, (_p, ctx) =>
+        _onJumpToFeedbackQuestionsPage(ctx),
+      ),
+    ]),
   },
   reducer: list.reducer,
   view: (state, dispatch, viewService) => (
@@ -73,7 +71,7 @@ export const page = definePage<FeedState>({
               text="反馈问题"
               color="#00D1AE"
               style={{ color: 'var(--color-on-accent)', fontSize: 16 }}
-              onTap={() => dispatch(FeedActionCreator.onJumpToFeedbackQuestionsPage())}
+              onTap={() => dispatch(FeedAction.onJumpToFeedbackQuestionsPage())}
             />
           </KivBottomPanel>
         </div>

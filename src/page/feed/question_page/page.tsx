@@ -1,6 +1,5 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { FeedbackForm } from '../../../component/feedback_form/feedback_form';
-import { KivApi } from '../../../net/kiv_api';
 import { FeedbackAddParams } from '../../../param/feedback_add_params';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { defineActions } from '../../../platform/screen/action';
@@ -9,6 +8,7 @@ import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
+import { submit } from '../../submit';
 import { initState, type FeedbackQuestionsState } from './state';
 
 export const WAIT_FOR_UPLOAD = '请等待上传完成';
@@ -26,32 +26,23 @@ export function attachmentAddress(attach: readonly GridPhotoEntity[] | undefined
 
 async function _onSubmit(ctx: Context<FeedbackQuestionsState>): Promise<void> {
   const state = ctx.state;
-  if (state.pending.submitting) return;
+  if (state.taps.submit.held) return;
   if (!state.formKey.validate()) return;
   // An attachment still uploading would be left out silently.
   if (state.uploading > 0) {
     Overlay.showToast(WAIT_FOR_UPLOAD);
     return;
   }
-  state.pending.submitting = true;
-  Overlay.show('正在提交...');
-  try {
-    const body = new FeedbackAddParams({
-      type: 'SUGGEST',
-      remark: state.remarkController.text,
-      address: attachmentAddress(state.attach),
-    });
-    await KivApi.instance.execute(KivApiService.addFeedback(body), {
-      onSuccess: () => {
-        Overlay.showSuccess('提交成功！');
-        if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
-      },
-      onError: (_code, message) => Overlay.showError(message === '' ? '提交失败' : message),
-    });
-  } finally {
-    state.pending.submitting = false;
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+  const body = new FeedbackAddParams({
+    type: 'SUGGEST',
+    remark: state.remarkController.text,
+    address: attachmentAddress(state.attach),
+  });
+  const sent = await submit(
+    { loading: '正在提交...', request: KivApiService.addFeedback(body), success: '提交成功！' },
+    { guard: state.taps.submit, owner: ctx },
+  );
+  if (sent) ctx.navigator.pop(new RouteResult({ ok: true }));
 }
 
 /** The feedback form: a text and one attachment, sent as a suggestion. */

@@ -1,5 +1,6 @@
 import type { RemarkField } from '../../../component/feedback_form/feedback_form';
 import { Required } from '../../../validator/common';
+import { TapGuard } from '../../../widget/base/one_tap';
 import { FormKey } from '../../../widget/form/form_key';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
@@ -15,8 +16,8 @@ export class FeedbackQuestionsState {
   attach: GridPhotoEntity[] = [];
   /** Picks still being read or uploaded. */
   uploading = 0;
-  /** One tap, one submission. */
-  readonly pending = { submitting: false };
+  /** One tap, one submission; shared by every copy of the state. */
+  readonly taps = { submit: new TapGuard() };
 }
 
 export function initState(): FeedbackQuestionsState {

@@ -1,6 +1,7 @@
 import type { RemarkField } from '../../../component/feedback_form/feedback_form';
 import { FeedbackForm } from '../../../component/feedback_form/feedback_form';
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import { definePage } from '../../../platform/screen/page';
 import { FormKey } from '../../../widget/form/form_key';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
@@ -15,30 +16,25 @@ export class MakeSuggestionsState {
   attach: GridPhotoEntity[] = [];
 }
 
-export const MakeSuggestionsAction = {
-  onAttachChanged: 'MakeSuggestionsAction.onAttachChanged',
-} as const;
-
-export const MakeSuggestionsActionCreator = {
-  onAttachChanged: (attach: GridPhotoEntity[]): Action<{ attach: GridPhotoEntity[] }> =>
-    createAction(MakeSuggestionsAction.onAttachChanged, { attach }),
-};
+export const MakeSuggestionsAction = defineActions('MakeSuggestionsAction', {
+  onAttachChanged: (attach: GridPhotoEntity[]) => attach,
+});
 
 /** A second form like the feedback form; its "提交" sends nothing (the feedback form does). */
 export const page = definePage<MakeSuggestionsState>({
   name: 'MakeSuggestionsPage',
   initState: () => new MakeSuggestionsState(),
-  effect: {
-    [MakeSuggestionsAction.onAttachChanged]: (a, ctx) => {
-      ctx.state.attach = (a.payload as { attach: GridPhotoEntity[] }).attach;
-    },
-  },
+  effect: effectMap<MakeSuggestionsState>((on) => [
+    on(MakeSuggestionsAction.onAttachChanged, (attach, ctx) => {
+      ctx.state.attach = attach;
+    }),
+  ]),
   view: (state, dispatch) => (
     <FeedbackForm
       title="提建议"
       controller={state.remarkController}
       formKey={state.formKey}
-      onAttachChanged={(list) => dispatch(MakeSuggestionsActionCreator.onAttachChanged(list))}
+      onAttachChanged={(list) => dispatch(MakeSuggestionsAction.onAttachChanged(list))}
     />
   ),
 });

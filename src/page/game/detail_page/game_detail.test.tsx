@@ -16,7 +16,7 @@ import { AppLifecycle } from '../../../platform/lifecycle/lifecycle';
 import { MethodChannel } from '../../../platform/native/platform_channel';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { PortNames } from '../../../platform/ports/port_names';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
@@ -30,9 +30,7 @@ let installed: boolean;
 
 function member(vipUser: string | null) {
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateUserInfo(
-      UserInfoDto.fromJson(parseJson(JSON.stringify({ vipUser }))),
-    ),
+    GlobalAction.updateUserInfo(UserInfoDto.fromJson(parseJson(JSON.stringify({ vipUser })))),
   );
 }
 

@@ -6,7 +6,7 @@ import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { parseJson } from '../../../platform/json/json';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { drag, footerInView, windowIsAWindow } from '../../../test/refresh_gestures';
 import { mountOnNavigator, recordRequestPaths, signIn } from '../../../test/screen_harness';
@@ -19,9 +19,7 @@ const CATALOGUE = 73011;
 
 function member(vipUser: string) {
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateUserInfo(
-      UserInfoDto.fromJson(parseJson(JSON.stringify({ vipUser }))),
-    ),
+    GlobalAction.updateUserInfo(UserInfoDto.fromJson(parseJson(JSON.stringify({ vipUser })))),
   );
 }
 

@@ -67,7 +67,7 @@ export function courseBlockEffect<T, S extends CourseBlockState<T>>(
         tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(spec.listRoute)),
       ),
     ]),
-    [GlobalAction.refreshHomePage]: refresh,
+    [GlobalAction.refreshHomePage.type]: refresh,
   };
 }
 

@@ -7,7 +7,7 @@ import { UserInfoDto } from '../../../dto/user_info_dto';
 import type { Action } from '../../../platform/screen/action';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { RouteConfig } from '../../../router/route_config';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
@@ -99,16 +99,12 @@ describe('course tab, signed in', () => {
     expect(within(excellent()).getAllByText('￥49.0')).toHaveLength(12);
     expect(within(excellent()).getAllByText('会员免费')).toHaveLength(1);
     act(() =>
-      GlobalStore.store.dispatch(
-        GlobalActionCreator.updateUserInfo(new UserInfoDto({ vipUser: 'yes' })),
-      ),
+      GlobalStore.store.dispatch(GlobalAction.updateUserInfo(new UserInfoDto({ vipUser: 'yes' }))),
     );
     expect(within(excellent()).getAllByText('￥29.9')).toHaveLength(12);
     expect(within(excellent()).getAllByText('￥99.0')).toHaveLength(12);
     act(() =>
-      GlobalStore.store.dispatch(
-        GlobalActionCreator.updateUserInfo(new UserInfoDto({ vipUser: 'NO' })),
-      ),
+      GlobalStore.store.dispatch(GlobalAction.updateUserInfo(new UserInfoDto({ vipUser: 'NO' }))),
     );
   });
 
@@ -116,22 +112,22 @@ describe('course tab, signed in', () => {
     await startSignedIn();
     requests.length = 0;
     act(() => {
-      Broadcast.send(GlobalActionCreator.refreshTrainingPage());
-      Broadcast.send(GlobalActionCreator.refreshGrowthPage());
-      Broadcast.send(GlobalActionCreator.changeCurrentMember(20001));
-      Broadcast.send({ type: GlobalAction.refreshPlaygroundPage });
+      Broadcast.send(GlobalAction.refreshTrainingPage());
+      Broadcast.send(GlobalAction.refreshGrowthPage());
+      Broadcast.send(GlobalAction.changeCurrentMember(20001));
+      Broadcast.send({ type: GlobalAction.refreshPlaygroundPage.type });
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toEqual([]);
 
     serveCourses([course(1, 'ONETOONE', { title: '新的公益课' })], []);
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await within(charity()).findByText('新的公益课');
     await waitFor(() => expect(screen.queryByRole('region', { name: '精品课程' })).toBeNull());
     expect(requests.sort()).toEqual([CHARITY_REQUEST, EXCELLENT_REQUEST].sort());
 
     server.use(http.get(HOME_COURSES, () => HttpResponse.error()));
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() => expect(screen.queryByRole('region', { name: '公益课程' })).toBeNull());
     expect(screen.getByText('成长每天看得见')).toBeInTheDocument();
   });
@@ -155,9 +151,9 @@ describe('course tab, signed in', () => {
         } as JsonBodyType);
       }),
     );
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() => expect(calls).toBe(1));
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await within(charity()).findByText('后发先到');
     act(() => releaseFirst());
     await new Promise((r) => setTimeout(r, 30));
@@ -240,7 +236,7 @@ describe('course tab, signed out', () => {
   it('shows all three slots but sends no list request, not even on refreshHomePage', async () => {
     startTab();
     await screen.findByText('成长每天看得见');
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toEqual([]);
     expect(screen.queryByRole('region', { name: '公益课程' })).toBeNull();
@@ -272,7 +268,7 @@ describe('course tab, signed out', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     await tapAndTurn('交互训练');
-    expect(heard.filter((t) => t === GlobalAction.changeToGameTab)).toHaveLength(1);
+    expect(heard.filter((t) => t === GlobalAction.changeToGameTab.type)).toHaveLength(1);
     await tapAndTurn('公益课程');
     expect(routes.opened.map((r) => [r.name, r.args])).toEqual([
       ['page/evaluation/list', undefined],

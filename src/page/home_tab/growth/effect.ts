@@ -14,7 +14,7 @@ export const effect: EffectMap<GrowthTabState> = {
     ),
   ]),
   // The blocks reload on the same request by themselves.
-  [GlobalAction.refreshGrowthPage]: (_action, ctx) => checkAppVersion(ctx),
-  [GlobalAction.changeCurrentMember]: (_action, ctx) =>
+  [GlobalAction.refreshGrowthPage.type]: (_action, ctx) => checkAppVersion(ctx),
+  [GlobalAction.changeCurrentMember.type]: (_action, ctx) =>
     ctx.dispatch(GrowthTabAction.currentMemberChanged(GlobalStore.store.getState().currentMember)),
 };

@@ -8,7 +8,7 @@ import { MemberDto } from '../../../dto/member_dto';
 import { TodayTrainDto } from '../../../dto/today_train_dto';
 import { parseJson } from '../../../platform/json/json';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { reportArgs, timeLine, todayEntries } from './component/today_training/state';
@@ -24,8 +24,8 @@ const STATS = `${API}ravo-user-home/getCycleStatistics`;
 const ok = (data: unknown) => HttpResponse.json({ code: 'A00000', message: '操作成功', data });
 
 function chooseChild(id: number | null): void {
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 let requests: string[] = [];
@@ -183,7 +183,7 @@ describe('growth tab', () => {
     open();
     const reports = await screen.findByRole('region', { name: '测评报告' });
     await waitFor(() => expect(asked).toBe(1));
-    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    act(() => Broadcast.send(GlobalAction.refreshGrowthPage()));
     expect(await within(reports).findByText('感觉统合')).toBeInTheDocument();
     releaseFirst();
     await act(() => delay(30));
@@ -195,7 +195,7 @@ describe('growth tab', () => {
     open();
     await screen.findByRole('region', { name: '今日训练报告' });
     await waitFor(() => expect(requests.filter((r) => r.includes('todayTrain'))).toHaveLength(1));
-    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    act(() => Broadcast.send(GlobalAction.refreshGrowthPage()));
     await waitFor(() => expect(requests.filter((r) => r.includes('todayTrain'))).toHaveLength(2));
     expect(requests.filter((r) => r.includes('byAppName'))).toHaveLength(1);
     expect(requests.filter((r) => r.includes('getCycleStatistics'))).toHaveLength(2);

@@ -32,5 +32,5 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
 
 export const effect: EffectMap<TabHomeState> = {
   ...effectMap<TabHomeState>((on) => [on(LifecycleAction.initState, _init)]),
-  [GlobalAction.refreshHomePage]: (_action, ctx) => checkAppVersion(ctx),
+  [GlobalAction.refreshHomePage.type]: (_action, ctx) => checkAppVersion(ctx),
 };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import type { Action } from '../../../platform/screen/action';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { evaluationAddress } from '../../../component/evaluation/eval_pages';
 import {
   API,
@@ -45,7 +45,7 @@ describe('top banner', () => {
     const page = (alt: string) =>
       screen.getByRole('img', { name: alt, hidden: true }).closest('button')!;
     fireEvent.click(page('交互训练'));
-    expect(heard).toContain(GlobalAction.changeToGameTab);
+    expect(heard).toContain(GlobalAction.changeToGameTab.type);
     expect(routes.opened).toEqual([]);
     fireEvent.click(page('测评中心'));
     act(() => navigator().pop());
@@ -168,7 +168,7 @@ describe('interactive training card', () => {
       { name: 'page/game/detail', args: { id: 13, uuid: 'g-13' } },
     ]);
     fireEvent.click(within(card).getByRole('button', { name: '查看更多' }));
-    expect(heard).toContain(GlobalAction.changeToGameTab);
+    expect(heard).toContain(GlobalAction.changeToGameTab.type);
   });
 
   it('keeps the strip’s place blank until the first reply, and gives it back for an empty one', async () => {
@@ -199,10 +199,10 @@ describe('interactive training card', () => {
     await waitFor(() => expect(requests).toContain('/dispatch/api/home/getDrill'));
     expect(screen.queryByRole('heading', { name: '交互训练' })).not.toBeInTheDocument();
     drill([{ id: '1', name: '小火车', type: 'GAME', uuid: 'g-1' }]);
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await screen.findByRole('heading', { name: '交互训练' });
     server.use(http.get(`${API}dispatch/api/home/getDrill`, failed));
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: '交互训练' })).not.toBeInTheDocument(),
     );
@@ -251,7 +251,7 @@ describe('excellent courses card', () => {
       { name: 'page/course/series_lesson_detail', args: { id: 2, courseType: 1 } },
     ]);
     fireEvent.click(within(card).getByRole('button', { name: '更多' }));
-    expect(heard).toContain(GlobalAction.changeToCourseTab);
+    expect(heard).toContain(GlobalAction.changeToCourseTab.type);
     expect(requests).toContain('/ravo-class-show/home/1/4?type=WELFARE');
   });
 
@@ -260,7 +260,7 @@ describe('excellent courses card', () => {
     startHomeTab();
     await screen.findByRole('heading', { name: '推荐好课' });
     server.use(http.get(`${API}ravo-class-show/home/1/4`, failed));
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: '推荐好课' })).not.toBeInTheDocument(),
     );
@@ -309,7 +309,7 @@ describe('parenting essentials card', () => {
     );
     expect(within(region('育儿要点')).queryAllByRole('button', { name: /^文章/ })).toEqual([]);
     server.use(http.get(PATH, () => ok([article(7, 'COLLECT')])));
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(CHILD_ID)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(CHILD_ID)));
     expect(await screen.findByRole('button', { name: '文章7' })).toBeInTheDocument();
   });
 

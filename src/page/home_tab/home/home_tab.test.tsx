@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { parseVersionCode } from '../../../component/update_check/check_app_version';
 import { API, chooseChild, startHomeTab } from './home_tab_harness.test-helper';
 import { recordRequestPaths, signIn } from '../../../test/screen_harness';
@@ -68,7 +68,7 @@ describe('home tab blocks', () => {
     expect(screen.getByText('测评中心')).toBeInTheDocument();
     expect(screen.getByText('家训指导')).toBeInTheDocument();
     expect(requests).not.toContain(COURSES);
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() => expect(requests.filter((r) => r === `/${VERSION_PATH}`)).toHaveLength(2));
     expect(requests).not.toContain(COURSES);
   });
@@ -118,7 +118,7 @@ describe('update check', () => {
     expect(screen.getByText('修复问题')).toBeInTheDocument();
     fireEvent.click(within(dialog.parentElement!).getByRole('button', { name: '残忍拒绝' }));
     await waitFor(() => expect(screen.queryByText('新版本更新')).not.toBeInTheDocument());
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     expect(await screen.findByText('新版本更新')).toBeInTheDocument();
   });
 
@@ -128,7 +128,7 @@ describe('update check', () => {
     startHomeTab();
     await screen.findByText('新版本更新');
     expect(screen.queryByRole('button', { name: '残忍拒绝' })).not.toBeInTheDocument();
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
     await waitFor(() => expect(requests.filter((r) => r === `/${VERSION_PATH}`)).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getAllByText('新版本更新')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { LELE } from '../../../../demo/seed/family';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen } from '../../../test/screen_harness';
 import { page } from './page';
@@ -15,8 +15,8 @@ export const CHILD_ID = LELE.id;
 /** Makes a child the store's current child, as the main frame's start does. */
 export function chooseChild(id: number | null = CHILD_ID): void {
   const child = new MemberDto({ id });
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([child]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([child]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 export function startHomeTab() {

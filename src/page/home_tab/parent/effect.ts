@@ -8,7 +8,7 @@ import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { RouteConfig } from '../../../router/route_config';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { tapGuardOf } from '../../../widget/base/one_tap';
@@ -125,7 +125,7 @@ async function _onSwitchKid(_p: unknown, ctx: Ctx): Promise<void> {
   if (id === null || id === undefined) return;
   await tapGuardOf(ctx).run(
     () => {
-      const change = GlobalActionCreator.changeCurrentMember(id);
+      const change = GlobalAction.changeCurrentMember(id);
       GlobalStore.store.dispatch(change);
       ctx.broadcast(change);
       // The totals still belong to the previous child until the next load.
@@ -205,5 +205,5 @@ export const effect = {
     on(ParentTabAction.onEditMember, _onEditMember),
   ]),
   // The global broadcasts have no creators of their own yet.
-  [GlobalAction.refreshParentPage]: _refresh,
+  [GlobalAction.refreshParentPage.type]: _refresh,
 };

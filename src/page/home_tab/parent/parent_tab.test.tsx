@@ -12,7 +12,7 @@ import { AssetPicker, fileAsset } from '../../../platform/picker/picker';
 import { Prefs } from '../../../platform/prefs/prefs';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { CodeScanner } from '../../../platform/scanner/scanner';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import {
   mountScreen,
@@ -52,9 +52,8 @@ function countReply(record: Record<string, unknown> | null) {
 
 function resetStore(user: Record<string, unknown> | undefined = { vipUser: 'NO' }) {
   const s = GlobalStore.store.getState();
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
-  if (user)
-    GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(UserInfoDto.fromJson(user)));
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
+  if (user) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(UserInfoDto.fromJson(user)));
   expect(s).toBeDefined();
 }
 
@@ -102,7 +101,7 @@ describe('the loading overlay', () => {
     try {
       await openTab();
       expect(loadings).toEqual([]);
-      act(() => Broadcast.send(GlobalActionCreator.refreshParentPage()));
+      act(() => Broadcast.send(GlobalAction.refreshParentPage()));
       await waitFor(() => expect(loadings).toEqual(['加载中...']));
       await waitFor(() => expect(Overlay.isLoading).toBe(false));
     } finally {
@@ -241,7 +240,7 @@ describe('the VIP screen', () => {
     // The payment result screen re-reads the account while the tab lies below it.
     act(() => {
       GlobalStore.store.dispatch(
-        GlobalActionCreator.updateUserInfo(
+        GlobalAction.updateUserInfo(
           UserInfoDto.fromJson({ vipUser: 'YES', vipExpireTime: '2027-03-27 23:59:59' }),
         ),
       );

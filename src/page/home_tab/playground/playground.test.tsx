@@ -5,7 +5,7 @@ import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
 import { Broadcast } from '../../../platform/screen/broadcast';
 import { RouteConfig } from '../../../router/route_config';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
 
@@ -139,9 +139,9 @@ describe('speech games tab', () => {
 
 describe('speech games tab, reloads', () => {
   it.each([
-    ['the current child changes', GlobalActionCreator.changeCurrentMember(20002)],
-    ['the same child is chosen again', GlobalActionCreator.changeCurrentMember(20001)],
-    ['refreshPlaygroundPage is broadcast', { type: GlobalAction.refreshPlaygroundPage }],
+    ['the current child changes', GlobalAction.changeCurrentMember(20002)],
+    ['the same child is chosen again', GlobalAction.changeCurrentMember(20001)],
+    ['refreshPlaygroundPage is broadcast', { type: GlobalAction.refreshPlaygroundPage.type }],
   ])('reloads with the loading view first when %s', async (_name, action) => {
     startTab();
     await screen.findByRole('region', { name: '语言训练' });
@@ -159,9 +159,9 @@ describe('speech games tab, reloads', () => {
     await screen.findByRole('region', { name: '语言训练' });
     requests.length = 0;
     act(() => {
-      Broadcast.send(GlobalActionCreator.refreshHomePage());
-      Broadcast.send(GlobalActionCreator.refreshGrowthPage());
-      Broadcast.send(GlobalActionCreator.refreshTrainingPage());
+      Broadcast.send(GlobalAction.refreshHomePage());
+      Broadcast.send(GlobalAction.refreshGrowthPage());
+      Broadcast.send(GlobalAction.refreshTrainingPage());
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toEqual([]);
@@ -182,9 +182,9 @@ describe('speech games tab, reloads', () => {
         return reply([{ id: calls, name, children: [] }]);
       }),
     );
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(20002)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(20002)));
     await waitFor(() => expect(calls).toBe(1));
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(20001)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(20001)));
     await screen.findByRole('region', { name: '后发先到' });
     act(() => release());
     await new Promise((r) => setTimeout(r, 30));
@@ -219,10 +219,10 @@ describe('speech games tab, failures', () => {
     startTab();
     await screen.findByRole('region', { name: '语言训练' });
     server.use(http.get(CATALOGUE, () => HttpResponse.error()));
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(20001)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(20001)));
     await screen.findByText('网络异常');
     server.resetHandlers();
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(20001)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(20001)));
     await screen.findByRole('region', { name: '语言训练' });
     expect(screen.queryByText('网络异常')).toBeNull();
   });

@@ -10,7 +10,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
 import { ask } from '../../../widget/page_state/load_reply';
@@ -43,7 +43,7 @@ async function loadHeader(): Promise<{ readonly now: dayjs.Dayjs; readonly rate:
     validSession: false,
   });
   const record = user.ok ? user.result.list?.[0] : undefined;
-  if (record) GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(record));
+  if (record) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(record));
   const now = dayjs();
   let rate: number | null = 0;
   if (GlobalStore.store.getState().userInfo?.beingOrgan === true) {
@@ -87,6 +87,6 @@ export const effect: EffectMap<TrainingTabState> = {
       openCourseSchedule(ctx.navigator, ctx.state.taps),
     ),
   ]),
-  [GlobalAction.changeCurrentMember]: (_action, ctx) => _fetch(ctx),
-  [GlobalAction.refreshTrainingPage]: (_action, ctx) => _fetch(ctx),
+  [GlobalAction.changeCurrentMember.type]: (_action, ctx) => _fetch(ctx),
+  [GlobalAction.refreshTrainingPage.type]: (_action, ctx) => _fetch(ctx),
 };

@@ -10,7 +10,7 @@ import { UserInfoDto } from '../../../dto/user_info_dto';
 import { parseJson } from '../../../platform/json/json';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { completionFill, completionPercent } from './completion';
@@ -32,10 +32,8 @@ let requests: string[] = [];
 
 beforeEach(async () => {
   requests = recordRequestPaths();
-  GlobalStore.store.dispatch(
-    GlobalActionCreator.updateMemberTuple([new MemberDto({ id: LELE.id })]),
-  );
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(LELE.id));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: LELE.id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(LELE.id));
   await signIn();
 });
 afterEach(() => server.events.removeAllListeners());
@@ -126,7 +124,7 @@ describe('training tab', () => {
     );
     open();
     await waitFor(() => expect(asked).toBe(1));
-    act(() => Broadcast.send(GlobalActionCreator.refreshTrainingPage()));
+    act(() => Broadcast.send(GlobalAction.refreshTrainingPage()));
     const recommend = await screen.findByRole('region', { name: '今日推荐' }, { timeout: 5000 });
     expect(await within(recommend).findByText('新的课程')).toBeInTheDocument();
     releaseFirst();
@@ -186,7 +184,7 @@ describe('training tab', () => {
       `/ravo-user-task-student/resourceCompletion/page/${LELE.id}/1/4?createTimeRange.begin=${text}&createTimeRange.end=${text}`,
     );
     tasks = [];
-    act(() => Broadcast.send(GlobalActionCreator.refreshTrainingPage()));
+    act(() => Broadcast.send(GlobalAction.refreshTrainingPage()));
     await waitFor(() => expect(screen.queryByRole('region', { name: '机构作业' })).toBeNull());
   });
 
@@ -204,7 +202,7 @@ describe('training tab', () => {
 
   it('keeps the stored user when the user refresh has no record', async () => {
     const stored = UserInfoDto.fromJson(parseJson('{"id":7,"beingOrgan":true}'));
-    GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(stored));
+    GlobalStore.store.dispatch(GlobalAction.updateUserInfo(stored));
     server.use(
       http.get(`${API}ravo-vip-user/current`, () => ok([])),
       rate(1),
@@ -242,7 +240,7 @@ describe('training tab', () => {
       'plan/info',
       'parenting-information',
     ].map(count);
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(LELE.id)));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(LELE.id)));
     await waitFor(() =>
       expect(
         [

@@ -1,17 +1,8 @@
-import { createAction, type Action } from '../../../platform/screen/action';
+import { defineActions } from '../../../platform/screen/action';
 
-export const BindMobileAction = {
-  onInputChanged: 'BindMobileAction.onInputChanged',
-  submitEnable: 'BindMobileAction.submitEnable',
-  showOrHidePassword: 'BindMobileAction.showOrHidePassword',
-  onSubmit: 'BindMobileAction.onSubmit',
-} as const;
-export type BindMobileAction = (typeof BindMobileAction)[keyof typeof BindMobileAction];
-
-export const BindMobileActionCreator = {
-  onInputChanged: (): Action => createAction(BindMobileAction.onInputChanged),
-  submitEnable: (enable: boolean): Action<boolean> =>
-    createAction(BindMobileAction.submitEnable, enable),
-  showOrHidePassword: (show: boolean): Action<boolean> =>
-    createAction(BindMobileAction.showOrHidePassword, show),
-};
+export const BindMobileAction = defineActions('BindMobileAction', {
+  onInputChanged: () => undefined,
+  submitEnable: (enable: boolean) => enable,
+  showOrHidePassword: (show: boolean) => show,
+  onSubmit: () => undefined,
+});

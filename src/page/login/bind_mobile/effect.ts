@@ -5,16 +5,17 @@ import type { ApiResult } from '../../../net/api_result';
 import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import { leavingNoOverlay } from '../common/sign_in_submit';
+import type { Context } from '../../../platform/screen/types';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { bothFilled } from '../../../widget/form/form_key';
-import { oneRequest } from '../common/code_step';
 import { registrationId } from '../common/device_data';
 import { fillFromLastSignIn, storeSignIn } from '../common/remembered';
-import { BindMobileAction, BindMobileActionCreator } from './action';
+import { BindMobileAction } from './action';
 import type { BindMobileState } from './state';
 
 type Ctx = Context<BindMobileState>;
@@ -23,19 +24,17 @@ const HOME_ROUTE = 'page/home';
 const KID_ADD_ROUTE = 'page/kid/add';
 const SIGN_IN_FAILED = '登录失败';
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (await fillFromLastSignIn(ctx, s.telInputController, s.passwordInputController)) {
-    ctx.dispatch(BindMobileActionCreator.onInputChanged());
+    ctx.dispatch(BindMobileAction.onInputChanged());
   }
 }
 
-function _onInputChanged(_action: Action, ctx: Ctx): void {
+function _onInputChanged(_p: unknown, ctx: Ctx): void {
   const s = ctx.state;
   ctx.dispatch(
-    BindMobileActionCreator.submitEnable(
-      bothFilled(s.telInputController, s.passwordInputController),
-    ),
+    BindMobileAction.submitEnable(bothFilled(s.telInputController, s.passwordInputController)),
   );
 }
 
@@ -56,7 +55,7 @@ async function _onBound(
   }
   if (ctx.isDisposed) return;
   Overlay.showSuccess('登录成功!');
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
   await storeSignIn({ token: user.token, phone, password });
   await MemberManager.fetchMembersInfo(ctx, {
     onSuccess: (members) => {
@@ -70,29 +69,31 @@ async function _onBound(
   });
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.passwordInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await oneRequest(s.taps, 'submit', async () => {
-    if (!s.formKey.validate()) return;
-    const id = await registrationId();
-    const phone = s.telInputController.text;
-    const password = s.passwordInputController.text;
-    Overlay.show('正在登录…');
-    await KivApi.instance.execute(KivApiService.weChatRegister(password, phone, id, s.unionid), {
-      fromJson: UserInfoDto.fromJson,
-      onSuccess: (result) => _onBound(ctx, result, phone, password),
-      onError: (_code, message) => {
-        Overlay.dismiss();
-        Overlay.showError(message || SIGN_IN_FAILED);
-      },
-    });
-  });
+  await s.taps.submit.run(() =>
+    leavingNoOverlay(async () => {
+      if (!s.formKey.validate()) return;
+      const id = await registrationId();
+      const phone = s.telInputController.text;
+      const password = s.passwordInputController.text;
+      Overlay.show('正在登录…');
+      await KivApi.instance.execute(KivApiService.weChatRegister(password, phone, id, s.unionid), {
+        fromJson: UserInfoDto.fromJson,
+        onSuccess: (result) => _onBound(ctx, result, phone, password),
+        onError: (_code, message) => {
+          Overlay.dismiss();
+          Overlay.showError(message || SIGN_IN_FAILED);
+        },
+      });
+    }),
+  );
 }
 
-export const effect: EffectMap<BindMobileState> = {
-  [Lifecycle.initState]: _init,
-  [BindMobileAction.onInputChanged]: _onInputChanged,
-  [BindMobileAction.onSubmit]: _onSubmit,
-};
+export const effect = effectMap<BindMobileState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(BindMobileAction.onInputChanged, _onInputChanged),
+  on(BindMobileAction.onSubmit, _onSubmit),
+]);

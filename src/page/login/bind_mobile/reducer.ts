@@ -1,11 +1,12 @@
-import type { ReducerMap } from '../../../platform/screen/store';
+import { copyState } from '../../../platform/screen/copy_state';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { withSubmitEnable } from '../common/code_step';
 import { BindMobileAction } from './action';
 import type { BindMobileState } from './state';
-import { copyState } from '../../../platform/screen/copy_state';
 
-export const reducer: ReducerMap<BindMobileState> = {
-  [BindMobileAction.submitEnable]: (s, a) => withSubmitEnable(s, a.payload as boolean),
-  [BindMobileAction.showOrHidePassword]: (s, a) =>
-    s.showPassword === a.payload ? s : copyState(s, { showPassword: a.payload as boolean }),
-};
+export const reducer = reducerMap<BindMobileState>((on) => [
+  on(BindMobileAction.submitEnable, (s, enable) => withSubmitEnable(s, enable)),
+  on(BindMobileAction.showOrHidePassword, (s, showPassword) =>
+    s.showPassword === showPassword ? s : copyState(s, { showPassword }),
+  ),
+]);

@@ -1,7 +1,7 @@
 import { Min, Required, validate } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
-import { OneTap } from '../common/one_tap';
+import { TapGuard } from '../../../widget/base/one_tap';
 
 export type BindField = 'tel' | 'password';
 
@@ -11,7 +11,7 @@ export class BindMobileState {
   readonly telInputFocusNode = new FocusNode();
   readonly passwordInputFocusNode = new FocusNode();
   readonly formKey: FormKey<BindField>;
-  readonly taps = new OneTap();
+  readonly taps = { submit: new TapGuard() };
   submitEnable = false;
   showPassword = false;
   /** The messaging account to bind; null when the route brought none. */

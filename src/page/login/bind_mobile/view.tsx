@@ -5,7 +5,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { PhonePasswordFields } from '../common/credential_fields';
 import { SubmitButton } from '../common/login_field';
-import { BindMobileAction, BindMobileActionCreator } from './action';
+import { BindMobileAction } from './action';
 import type { BindMobileState } from './state';
 import './bind_mobile.css';
 
@@ -22,7 +22,7 @@ function BindMobileHeader() {
 }
 
 function body(state: BindMobileState, dispatch: Dispatch): ReactNode {
-  const changed = () => dispatch(BindMobileActionCreator.onInputChanged());
+  const changed = () => dispatch(BindMobileAction.onInputChanged());
   return (
     <div className="bind-mobile">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -37,14 +37,14 @@ function body(state: BindMobileState, dispatch: Dispatch): ReactNode {
           }}
           showPassword={state.showPassword}
           onTogglePassword={() =>
-            dispatch(BindMobileActionCreator.showOrHidePassword(!state.showPassword))
+            dispatch(BindMobileAction.showOrHidePassword(!state.showPassword))
           }
           onChanged={changed}
         />
         <SubmitButton
           text="提交绑定"
           enabled={state.submitEnable}
-          onTap={() => dispatch({ type: BindMobileAction.onSubmit })}
+          onTap={() => dispatch(BindMobileAction.onSubmit())}
         />
       </form>
     </div>

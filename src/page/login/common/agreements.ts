@@ -1,6 +1,8 @@
 import { BuildSettings } from '../../../config/env';
 import { Log } from '../../../platform/log/log';
 import type { NavigatorApi } from '../../../platform/navigator/types';
+import type { ActionCreator } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
 import type { EffectMap } from '../../../platform/screen/types';
 import { WEB_VIEW_ROUTE } from '../../../router/route_config';
 
@@ -47,9 +49,12 @@ export function openPrivacyPolicy(navigator: NavigatorApi): void {
  * A screen's two agreement links as effects. A component's dispatch reaches only its own
  * effect, so the step that shows the links maps these screen actions.
  */
-export function agreementEffects(licenseType: string, privacyType: string): EffectMap<unknown> {
-  return {
-    [licenseType]: (_action, ctx) => openLicenseAndAgreement(ctx.navigator),
-    [privacyType]: (_action, ctx) => openPrivacyPolicy(ctx.navigator),
-  };
+export function agreementEffects(
+  license: ActionCreator,
+  privacy: ActionCreator,
+): EffectMap<unknown> {
+  return effectMap<unknown>((on) => [
+    on(license, (_p, ctx) => openLicenseAndAgreement(ctx.navigator)),
+    on(privacy, (_p, ctx) => openPrivacyPolicy(ctx.navigator)),
+  ]);
 }

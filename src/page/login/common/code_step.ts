@@ -1,11 +1,11 @@
-import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
+import { TapGuard } from '../../../widget/base/one_tap';
+import { submitFromCatalogue } from './sign_in_submit';
 import { CountdownTickerController } from '../../../widget/countdown/countdown_ticker';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
-import { OneTap } from './one_tap';
 import { copyState } from '../../../platform/screen/copy_state';
 
 // The SMS-code step that registration and password recovery share: phone and code, the code
@@ -31,7 +31,7 @@ export class CodeStepState {
   readonly checkedCodeValidator = _checkCheckedCode;
   readonly countdownTickerController = new CountdownTickerController();
   readonly formKey: FormKey<CodeField>;
-  readonly taps = new OneTap();
+  readonly taps = { code: new TapGuard(), submit: new TapGuard() };
   submitEnable = false;
 
   constructor() {
@@ -65,21 +65,17 @@ export function codeInputChanged(
 
 /** Sends a code to the phone as typed, one request at a time; `onSent` once the server sent it. */
 export async function sendCheckedCode(
-  taps: OneTap,
+  guard: TapGuard,
   tel: TextEditingController,
   onSent: () => void = () => undefined,
 ): Promise<void> {
-  await oneRequest(taps, 'code', async () => {
-    Overlay.show('加载中...');
-    await KivApi.instance.request((r) => r.sendCheckedCode(tel.text), {
-      validSession: false,
-      onSuccess: () => {
-        Overlay.showToast('已发送');
-        onSent();
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  });
+  const sent = await submitFromCatalogue(
+    { loading: '加载中...', request: (r) => r.sendCheckedCode(tel.text), validSession: false },
+    { guard },
+  );
+  if (!sent) return;
+  Overlay.showToast('已发送');
+  onSent();
 }
 
 /** Sends the code to the phone as typed; the countdown starts only once the server sent it. */
@@ -87,7 +83,7 @@ export async function requestCheckedCode(ctx: Context<CodeStepState>): Promise<v
   const s = ctx.state;
   s.checkedCodeInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await sendCheckedCode(s.taps, s.telInputController, () => {
+  await sendCheckedCode(s.taps.code, s.telInputController, () => {
     if (!ctx.isDisposed) s.countdownTickerController.countdown();
   });
 }
@@ -98,40 +94,14 @@ export async function checkCode(
   nextStep: (phone: string, code: string) => Action,
 ): Promise<void> {
   const s = ctx.state;
-  await oneRequest(s.taps, 'submit', async () => {
+  await s.taps.submit.run(async () => {
     if (!s.formKey.validate()) return;
     const phone = s.telInputController.text;
     const code = s.checkedCodeInputController.text;
-    Overlay.show('校验中...');
-    await KivApi.instance.request((r) => r.validPhoneCheckedCodeWithOpen(phone, code), {
-      onSuccess: () => {
-        Overlay.dismiss();
-        if (!ctx.isDisposed) ctx.dispatch(nextStep(phone, code));
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
-  });
-}
-
-/** Whatever path a request took, no loading indicator stays behind. */
-export function dismissLoading(): void {
-  if (Overlay.isLoading) Overlay.dismiss();
-}
-
-/**
- * Runs one request of a step: ignored while another of the same name is under way, and it
- * never leaves the loading indicator behind, also when something in it throws.
- */
-export async function oneRequest(
-  taps: OneTap,
-  name: string,
-  action: () => Promise<unknown>,
-): Promise<void> {
-  await taps.run(name, async () => {
-    try {
-      await action();
-    } finally {
-      dismissLoading();
-    }
+    const checked = await submitFromCatalogue(
+      { loading: '校验中...', request: (r) => r.validPhoneCheckedCodeWithOpen(phone, code) },
+      { owner: ctx },
+    );
+    if (checked) ctx.dispatch(nextStep(phone, code));
   });
 }

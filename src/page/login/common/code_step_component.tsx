@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
+import { defineActions, type Action, type Dispatch } from '../../../platform/screen/action';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { defineComponent } from '../../../platform/screen/page';
 import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import {
@@ -14,23 +15,17 @@ import { CodeStepView } from './code_step_view';
 // Registration and password recovery open with the same code step: one layout and one flow,
 // with each screen's title, action names and next step.
 
-/** A code step's action enumeration: each screen names its own. */
-export interface CodeStepActions {
-  readonly onInputChanged: string;
-  readonly submitEnable: string;
-  readonly onRequestCheckedCode: string;
-  readonly onSubmit: string;
+/** A code step's actions, under each screen's own namespace. */
+export function codeStepActions<const N extends string>(namespace: N) {
+  return defineActions(namespace, {
+    onInputChanged: (text: string) => text,
+    submitEnable: (enable: boolean) => enable,
+    onRequestCheckedCode: () => undefined,
+    onSubmit: () => undefined,
+  });
 }
 
-/** The creators of a code step's actions. */
-export function codeStepActionCreator(actions: CodeStepActions) {
-  return {
-    onInputChanged: (text: string): Action<string> => createAction(actions.onInputChanged, text),
-    submitEnable: (enable: boolean): Action<boolean> => createAction(actions.submitEnable, enable),
-    onRequestCheckedCode: (): Action => createAction(actions.onRequestCheckedCode),
-    onSubmit: (): Action => createAction(actions.onSubmit),
-  };
-}
+export type CodeStepActions = ReturnType<typeof codeStepActions<string>>;
 
 export interface CodeStepSpec {
   readonly name: string;
@@ -43,27 +38,26 @@ export interface CodeStepSpec {
 
 export function defineCodeStep<S extends CodeStepState>(spec: CodeStepSpec) {
   const { actions } = spec;
-  const creator = codeStepActionCreator(actions);
   const view = (state: S, dispatch: Dispatch): ReactNode => (
     <CodeStepView
       title={spec.title}
       state={state}
-      onInputChanged={(text) => dispatch(creator.onInputChanged(text))}
-      onRequestCode={() => dispatch(creator.onRequestCheckedCode())}
-      onSubmit={() => dispatch(creator.onSubmit())}
+      onInputChanged={(text) => dispatch(actions.onInputChanged(text))}
+      onRequestCode={() => dispatch(actions.onRequestCheckedCode())}
+      onSubmit={() => dispatch(actions.onSubmit())}
     />
   );
   return defineComponent<S>({
     name: spec.name,
     view: keepAliveView(view),
-    reducer: {
-      [actions.submitEnable]: (s, a) => withSubmitEnable(s, a.payload as boolean),
-    },
-    effect: {
-      [actions.onInputChanged]: (_a, ctx) => codeInputChanged(ctx, creator.submitEnable),
-      [actions.onRequestCheckedCode]: (_a, ctx) => requestCheckedCode(ctx),
+    reducer: reducerMap<S>((on) => [
+      on(actions.submitEnable, (s, enable) => withSubmitEnable(s, enable)),
+    ]),
+    effect: effectMap<S>((on) => [
+      on(actions.onInputChanged, (_p, ctx) => codeInputChanged(ctx, actions.submitEnable)),
+      on(actions.onRequestCheckedCode, (_p, ctx) => requestCheckedCode(ctx)),
       // The screen's reducer takes the checked pair over to the password step.
-      [actions.onSubmit]: (_a, ctx) => checkCode(ctx, spec.nextStep),
-    },
+      on(actions.onSubmit, (_p, ctx) => checkCode(ctx, spec.nextStep)),
+    ]),
   });
 }

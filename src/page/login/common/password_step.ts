@@ -1,4 +1,3 @@
-import { KivApi } from '../../../net/kiv_api';
 import type { HttpRequest } from '../../../net/http_request';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Context } from '../../../platform/screen/types';
@@ -6,8 +5,8 @@ import { Equals, validate, type Validator } from '../../../validator/common';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { oneRequest } from './code_step';
-import { OneTap } from './one_tap';
+import { TapGuard } from '../../../widget/base/one_tap';
+import { submitFromCatalogue } from './sign_in_submit';
 import type { PasswordField } from './password_step_view';
 import { copyState } from '../../../platform/screen/copy_state';
 
@@ -29,7 +28,7 @@ export class PasswordStepState {
   readonly passwordInputFocusNode = new FocusNode();
   readonly confirmPasswordInputFocusNode = new FocusNode();
   readonly formKey: FormKey<PasswordField>;
-  readonly taps = new OneTap();
+  readonly taps = { submit: new TapGuard() };
   submitEnable = false;
   /** Only a step whose fields have an eye toggle shows its text in clear. */
   showPassword = false;
@@ -66,20 +65,18 @@ export async function submitPasswordStep<S extends PasswordStepState>(
   request: (step: S, password: string) => HttpRequest | Promise<HttpRequest>,
 ): Promise<void> {
   const s = ctx.state;
-  await oneRequest(s.taps, 'submit', async () => {
+  await s.taps.submit.run(async () => {
     if (!s.formKey.validate()) return;
-    Overlay.show('校验中...');
     const phone = s.phone;
     const password = s.passwordInputController.text;
-    await KivApi.instance.execute(await request(s, password), {
-      onSuccess: () => {
-        // A reply to a screen the parent already closed changes nothing.
-        if (ctx.isDisposed) return;
-        Overlay.showSuccess(successText);
-        ctx.navigator.pop(new RouteResult({ ok: true, data: { phone, password } }));
-      },
-      onError: (_code, message) => Overlay.showError(message),
-    });
+    const done = await submitFromCatalogue(
+      { loading: '校验中...', request: () => request(s, password) },
+      { owner: ctx },
+    );
+    // A reply to a screen the parent already closed changes nothing.
+    if (!done) return;
+    Overlay.showSuccess(successText);
+    ctx.navigator.pop(new RouteResult({ ok: true, data: { phone, password } }));
   });
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { HttpRequest } from '../../../net/http_request';
-import { createAction, type Action, type Dispatch } from '../../../platform/screen/action';
+import { defineActions, type ActionCreator, type Dispatch } from '../../../platform/screen/action';
 import { copyState } from '../../../platform/screen/copy_state';
+import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { defineComponent } from '../../../platform/screen/page';
-import type { ReducerMap } from '../../../platform/screen/store';
 import { bothFilled } from '../../../widget/form/form_key';
 import { keepAliveView } from '../../../widget/keep_alive/keep_alive_widget';
 import { agreementEffects } from './agreements';
@@ -15,30 +15,32 @@ import type { Masking } from './login_field';
 // Registration and password recovery end with the same password step: one layout and one
 // flow, with each screen's title, action names, checks, request and success text.
 
-/** A password step's action enumeration: each screen names its own. */
-export interface PasswordStepActions {
-  readonly onInputChanged: string;
-  readonly submitEnable: string;
-  readonly onSubmit: string;
-  /** With these two, each field has an eye toggle; without them both always hide their text. */
-  readonly showOrHidePassword?: string;
-  readonly showOrHideConPassword?: string;
+/** A password step's actions, under each screen's own namespace. */
+export function passwordStepActions<const N extends string>(namespace: N) {
+  return defineActions(namespace, {
+    onInputChanged: (text: string) => text,
+    submitEnable: (enable: boolean) => enable,
+    onSubmit: () => undefined,
+  });
 }
 
-/** The creators of a password step's actions. */
-export function passwordStepActionCreator(actions: PasswordStepActions) {
-  return {
-    onInputChanged: (text: string): Action<string> => createAction(actions.onInputChanged, text),
-    submitEnable: (enable: boolean): Action<boolean> => createAction(actions.submitEnable, enable),
-    onSubmit: (): Action => createAction(actions.onSubmit),
-  };
+/** The eye toggles of a step whose fields show their text on demand. */
+export function eyeToggleActions<const N extends string>(namespace: N) {
+  return defineActions(namespace, {
+    showOrHidePassword: (show: boolean) => show,
+    showOrHideConPassword: (show: boolean) => show,
+  });
 }
+
+/** With the eye toggles, each field has one; without them both always hide their text. */
+export type PasswordStepActions = ReturnType<typeof passwordStepActions<string>> &
+  Partial<ReturnType<typeof eyeToggleActions<string>>>;
 
 export interface PasswordStepSpec<S extends PasswordStepState> {
   readonly name: string;
   readonly actions: PasswordStepActions;
   /** The screen's actions behind the two agreement links under the button. */
-  readonly agreements: { readonly license: string; readonly privacy: string };
+  readonly agreements: { readonly license: NoArgs; readonly privacy: NoArgs };
   /** The step's heading. */
   readonly title: string;
   /** Shown once the server took the password. */
@@ -48,18 +50,19 @@ export interface PasswordStepSpec<S extends PasswordStepState> {
 }
 
 type Flag = 'showPassword' | 'showConPassword';
+type NoArgs = ActionCreator;
+type Toggle = ActionCreator<boolean, [show: boolean]>;
 
 export function definePasswordStep<S extends PasswordStepState>(spec: PasswordStepSpec<S>) {
   const { actions, agreements } = spec;
-  const creator = passwordStepActionCreator(actions);
 
-  const masking = (state: S, dispatch: Dispatch, flag: Flag, toggle?: string): Masking =>
+  const masking = (state: S, dispatch: Dispatch, flag: Flag, toggle?: Toggle): Masking =>
     toggle === undefined
       ? { kind: 'always' }
       : {
           kind: 'toggle',
           shown: state[flag],
-          onToggle: () => dispatch(createAction(toggle, !state[flag])),
+          onToggle: () => dispatch(toggle(!state[flag])),
         };
 
   const view = (state: S, dispatch: Dispatch): ReactNode => (
@@ -77,40 +80,49 @@ export function definePasswordStep<S extends PasswordStepState>(spec: PasswordSt
         masking: masking(state, dispatch, 'showConPassword', actions.showOrHideConPassword),
       }}
       submitEnable={state.submitEnable}
-      onInputChanged={(text) => dispatch(creator.onInputChanged(text))}
-      onSubmit={() => dispatch(creator.onSubmit())}
-      onLicense={() => dispatch(createAction(agreements.license))}
-      onPrivacy={() => dispatch(createAction(agreements.privacy))}
+      onInputChanged={(text) => dispatch(actions.onInputChanged(text))}
+      onSubmit={() => dispatch(actions.onSubmit())}
+      onLicense={() => dispatch(agreements.license())}
+      onPrivacy={() => dispatch(agreements.privacy())}
     />
   );
 
-  const toggled = (flag: Flag) => (s: S, a: Action) => {
-    if (s[flag] === a.payload) return s;
+  const toggled = (s: S, flag: Flag, shown: boolean): S => {
+    if (s[flag] === shown) return s;
     const next: PasswordStepState = copyState(s);
-    next[flag] = a.payload as boolean;
+    next[flag] = shown;
     return next as S;
   };
-  const reducer: Record<string, ReducerMap<S>[string]> = {
-    [actions.submitEnable]: (s, a) => withSubmitEnable(s, a.payload as boolean),
-  };
-  if (actions.showOrHidePassword) reducer[actions.showOrHidePassword] = toggled('showPassword');
-  if (actions.showOrHideConPassword)
-    reducer[actions.showOrHideConPassword] = toggled('showConPassword');
+  const { showOrHidePassword, showOrHideConPassword } = actions;
 
   return defineComponent<S>({
     name: spec.name,
     view: keepAliveView(view),
-    reducer,
+    reducer: reducerMap<S>((on) => [
+      on(actions.submitEnable, (s, enable) => withSubmitEnable(s, enable)),
+      ...(showOrHidePassword
+        ? [on(showOrHidePassword, (s, shown) => toggled(s, 'showPassword', shown))]
+        : []),
+      ...(showOrHideConPassword
+        ? [on(showOrHideConPassword, (s, shown) => toggled(s, 'showConPassword', shown))]
+        : []),
+    ]),
     effect: {
       // A component's dispatch reaches only its own effect: the step maps the screen's links.
       ...agreementEffects(agreements.license, agreements.privacy),
-      [actions.onInputChanged]: (_a, ctx) =>
-        ctx.dispatch(
-          creator.submitEnable(
-            bothFilled(ctx.state.passwordInputController, ctx.state.confirmPasswordInputController),
+      ...effectMap<S>((on) => [
+        on(actions.onInputChanged, (_p, ctx) =>
+          ctx.dispatch(
+            actions.submitEnable(
+              bothFilled(
+                ctx.state.passwordInputController,
+                ctx.state.confirmPasswordInputController,
+              ),
+            ),
           ),
         ),
-      [actions.onSubmit]: (_a, ctx) => submitPasswordStep(ctx, spec.successText, spec.request),
+        on(actions.onSubmit, (_p, ctx) => submitPasswordStep(ctx, spec.successText, spec.request)),
+      ]),
     },
   });
 }

@@ -1,5 +1,6 @@
-export const ForgotPasswordAction = {
-  onScanLicenseAndAgreement: 'ForgotPasswordAction.onScanLicenseAndAgreement',
-  onScanPrivacyPolicy: 'ForgotPasswordAction.onScanPrivacyPolicy',
-} as const;
-export type ForgotPasswordAction = (typeof ForgotPasswordAction)[keyof typeof ForgotPasswordAction];
+import { defineActions } from '../../../platform/screen/action';
+
+export const ForgotPasswordAction = defineActions('ForgotPasswordAction', {
+  onScanLicenseAndAgreement: () => undefined,
+  onScanPrivacyPolicy: () => undefined,
+});

@@ -8,8 +8,9 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { SystemBack } from '../../../platform/navigator/system_back';
 import { Prefs } from '../../../platform/prefs/prefs';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { deviceServices } from '../../../push/device_services';
 import { GlobalStore } from '../../../store/global_store';
 import { AgreementLinks } from '../common/agreements';
@@ -76,7 +77,7 @@ function _showProtocolDialog(ctx: Ctx): void {
     .catch(logFailure('打开隐私协议失败'));
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const opening = addCount();
   const guide = (await Prefs.getBool(KEY_GUIDE)) ?? true;
   if (ctx.isDisposed) return;
@@ -88,8 +89,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
  * Push and location follow the app to the foreground and back. Before the agreement is
  * accepted neither is touched: obtaining them would set up push and ask for the position.
  */
-async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<void> {
-  const lifecycle = action.payload as AppLifecycleState;
+async function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
   if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
   if (!(await agreementAccepted())) return;
   const { PushManager, LocationManager } = await deviceServices();
@@ -110,7 +110,7 @@ async function _didChangeAppLifecycleState(action: Action, _ctx: Ctx): Promise<v
   push.resumePush().catch(logFailure('恢复推送失败'));
 }
 
-export const effect: EffectMap<LoginState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.didChangeAppLifecycleState]: _didChangeAppLifecycleState,
-};
+export const effect = effectMap<LoginState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
+]);

@@ -20,7 +20,7 @@ import { Prefs } from '../../../platform/prefs/prefs';
 import { SecureStorageTesting } from '../../../platform/secure_storage/secure_storage';
 import { WeChatTesting, type WeChatResponse } from '../../../platform/wechat/wechat';
 import { PushManager } from '../../../push/push_manager';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { mountScreen } from '../../../test/screen_harness';
@@ -231,9 +231,7 @@ describe('following the app lifecycle', () => {
   ] as const)('on return with %s, once agreed', async (_label, token, uuid, expected) => {
     await Prefs.setBool('key_guide', false);
     if (token !== undefined) await Prefs.setString('token', token);
-    GlobalStore.store.dispatch(
-      GlobalActionCreator.updateUserInfo(new UserInfoDto({ userUuid: uuid })),
-    );
+    GlobalStore.store.dispatch(GlobalAction.updateUserInfo(new UserInfoDto({ userUuid: uuid })));
     await openSignIn();
     JPushTesting.clearCalls();
     act(() => AppLifecycle.emitForTest('resumed'));
@@ -308,7 +306,7 @@ describe('the success road per variant', () => {
     },
   ])('$road', async ({ drive, route, remembered, toast }) => {
     secrets.set('last_password', 'earlier');
-    GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([]));
+    GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([]));
     const membersBefore = GlobalStore.store.getState().members;
     const { opened } = await openSignIn();
     await drive();
@@ -355,6 +353,17 @@ describe('the success road per variant', () => {
     expect(await stored('token')).toMatch(/^demo-/);
     expect(opened).toEqual([]);
   });
+});
+
+it('an SMS sign-in whose children cannot be fetched, without a message, shows the short fallback', async () => {
+  server.use(
+    http.get(`${API}ravo-user-student`, () =>
+      HttpResponse.json({ code: 'A00001', message: '', data: null }),
+    ),
+  );
+  await openSignIn();
+  await signInBySms();
+  await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }));
 });
 
 describe('sign-in replies that sign nobody in', () => {

@@ -1,14 +1,10 @@
-import type { Action } from '../../../platform/screen/action';
-import type { ReducerMap } from '../../../platform/screen/store';
-import { LoginAction, type ChangedTabListPayload } from './action';
-import type { LoginState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
+import { reducerMap } from '../../../platform/screen/handlers';
+import { LoginAction } from './action';
+import type { LoginState } from './state';
 
-function _onChangedTabList(state: LoginState, action: Action): LoginState {
-  const { tabs, controller } = action.payload as ChangedTabListPayload;
-  return copyState(state, { tabs, controller });
-}
-
-export const reducer: ReducerMap<LoginState> = {
-  [LoginAction.changedTabList]: _onChangedTabList,
-};
+export const reducer = reducerMap<LoginState>((on) => [
+  on(LoginAction.changedTabList, (state, { tabs, controller }) =>
+    copyState(state, { tabs, controller }),
+  ),
+]);

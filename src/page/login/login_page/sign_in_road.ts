@@ -9,12 +9,13 @@ import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import type { Context } from '../../../platform/screen/types';
 import { WeChatSdk } from '../../../platform/wechat/wechat';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { deviceData, type DeviceData } from '../common/device_data';
 import { storeSignIn } from '../common/remembered';
-import { PwdLoginActionCreator } from './components/pwd/action';
+import { showFailure } from '../../submit';
+import { PwdLoginAction } from './components/pwd/action';
 import { SIGN_IN_FAILED } from './road';
 import type { PwdLoginState } from './components/pwd/state';
 
@@ -77,7 +78,7 @@ async function _fetchChildren(ctx: RoadContext, variant: SignInVariant): Promise
   await KivApi.instance.request((s) => s.getMemberList(), {
     fromJson: MemberDto.fromJson,
     onSuccess: (r) => leaveFor(ctx, r.list),
-    onError: (_code, message) => Overlay.showError(message),
+    onError: (_code, message) => showFailure(message),
   });
 }
 
@@ -94,7 +95,7 @@ export async function _onSignInSuccess(
   // Dropped: the screen this reply was for is gone.
   if (ctx.isDisposed) return;
   if (form.variant !== 'weChat') Overlay.showSuccess(SIGNED_IN);
-  GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
   await storeSignIn({
     token: user.token ?? '',
     phone: form.variant === 'weChat' ? undefined : form.phone,
@@ -137,14 +138,14 @@ async function _onWeChatReply(ctx: PwdContext, result: ApiResult<UserInfoDto>): 
   const unionid = result.list?.[0]?.userInfo?.unionid;
   if (unionid) {
     ctx.state.unionid = unionid;
-    ctx.dispatch(PwdLoginActionCreator.goBindMobile(unionid));
+    ctx.dispatch(PwdLoginAction.goBindMobile(unionid));
     return;
   }
   showNotSignedIn();
 }
 
 async function _weChatSignIn(ctx: PwdContext, code: string): Promise<void> {
-  await ctx.state.taps.run('weChat', () =>
+  await ctx.state.taps.weChat.run(() =>
     KivApi.instance.request((s) => s.weChatLogin(code), {
       fromJson: UserInfoDto.fromJson,
       onSuccess: (result) => _onWeChatReply(ctx, result),
@@ -207,7 +208,7 @@ export function _onWechatLogin(ctx: PwdContext): void {
 
 /** Opens the phone binding for a messaging account the server does not know yet. */
 export async function _goBindMobile(ctx: PwdContext): Promise<void> {
-  await ctx.state.taps.run('bind', () =>
-    ctx.navigator.pushNamed(BIND_MOBILE_ROUTE, { unionid: ctx.state.unionid }),
+  await ctx.state.taps.bind.open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(BIND_MOBILE_ROUTE, { unionid: ctx.state.unionid }),
   );
 }

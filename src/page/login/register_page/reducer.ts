@@ -1,20 +1,14 @@
-import type { Action } from '../../../platform/screen/action';
-import type { ReducerMap } from '../../../platform/screen/store';
-import { UserRegisterAction, type NextStepPayload } from './action';
-import { withCheckedPair } from '../common/password_step';
-import { RegisterStep, type UserRegisterState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
+import { reducerMap } from '../../../platform/screen/handlers';
+import { withCheckedPair } from '../common/password_step';
+import { UserRegisterAction } from './action';
+import { RegisterStep, type UserRegisterState } from './state';
 
-function _nextStep(state: UserRegisterState, action: Action): UserRegisterState {
-  return copyState(state, {
-    userRegisterForPsdState: withCheckedPair(
-      state.userRegisterForPsdState,
-      action.payload as NextStepPayload,
-    ),
-    step: RegisterStep.password,
-  });
-}
-
-export const reducer: ReducerMap<UserRegisterState> = {
-  [UserRegisterAction.nextStep]: _nextStep,
-};
+export const reducer = reducerMap<UserRegisterState>((on) => [
+  on(UserRegisterAction.nextStep, (state, pair) =>
+    copyState(state, {
+      userRegisterForPsdState: withCheckedPair(state.userRegisterForPsdState, pair),
+      step: RegisterStep.password,
+    }),
+  ),
+]);

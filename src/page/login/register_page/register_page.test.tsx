@@ -102,6 +102,36 @@ describe('the code step', () => {
   });
 });
 
+describe('a refusal without a message of its own', () => {
+  const refuse = () => HttpResponse.json({ code: 'A00001', message: '', data: null });
+
+  it.each([
+    ['the code request', 'open/ravo-sms/send/:phone', '获取验证码'],
+    ['the code check', 'open/ravo-sms/phoneCheckCode/:phone/:code', '下一步'],
+  ])('%s shows the short fallback, never an empty toast', async (_l, path, button) => {
+    server.use(http.post(`${API}${path}`, refuse));
+    const { u } = await openRegistration();
+    await u.type(screen.getByPlaceholderText('输入手机号'), NEW_PHONE);
+    await u.type(screen.getByPlaceholderText('输入验证码'), CODE);
+    await u.click(screen.getByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
+    expect(screen.getByRole('heading', { name: '注册' })).toBeInTheDocument();
+  });
+
+  it('the registration shows the short fallback and keeps the password step', async () => {
+    server.use(http.post(`${API}open/auth-user/register/APP`, refuse));
+    const { u } = await openRegistration();
+    await passCodeStep(u);
+    await submitPasswords(u, 'abcdef', 'abcdef');
+    await waitFor(() =>
+      expect(Overlay.current).toEqual({ kind: 'error', text: '操作失败，请重试' }),
+    );
+    expect(screen.getByRole('heading', { name: '输入密码' })).toBeInTheDocument();
+  });
+});
+
 describe('the password step', () => {
   it.each([
     ['equal but five characters', '12345', '12345', '密码不得少于6个字符'],

@@ -8,7 +8,7 @@ import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { WeChatTesting, type WeChatResponse } from '../../../platform/wechat/wechat';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import {
   mountOnNavigator,
@@ -129,10 +129,8 @@ describe('the refresh on opening', () => {
   });
 
   it("asks with the current child's id", async () => {
-    GlobalStore.store.dispatch(
-      GlobalActionCreator.updateMemberTuple([new MemberDto({ id: 20001 })]),
-    );
-    GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(20001));
+    GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: 20001 })]));
+    GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(20001));
     await open();
     expect(requestsTo(USER_PATH)[0].query).toBe('?id=20001');
   });

@@ -1,18 +1,18 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import type { HttpRequest } from '../../../net/http_request';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { WeChatSdk, type WeChatResponse } from '../../../platform/wechat/wechat';
 import { GlobalStore } from '../../../store/global_store';
-import { KivCommonDialog } from '../../../widget/dialog/kiv_common_dialog';
+import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
-import { showFailure } from '../../submit';
-import { dismissLoading, reloadUserInfo, whilePending } from '../common/requests';
-import { AccountManagementAction, AccountManagementActionCreator } from './action';
+import { submit } from '../../submit';
+import { reloadUserInfo } from '../common/requests';
+import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
 
 type Ctx = Context<AccountManagementState>;
@@ -27,11 +27,6 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
 }
 
-function isBusy(ctx: Ctx): boolean {
-  const p = ctx.state.pending;
-  return p.dialogOpen || p.pushing || p.requesting;
-}
-
 /** A fresh text the authorisation response must echo, so a stray response is not taken. */
 function _newAuthState(): string {
   const bytes = new Uint8Array(16);
@@ -40,26 +35,18 @@ function _newAuthState(): string {
 }
 
 /** Reloads the signed-in user into the store and shows the fresh values now. */
-async function _refreshUserInfo(_action: Action, ctx: Ctx): Promise<void> {
+async function _refreshUserInfo(_p: unknown, ctx: Ctx): Promise<void> {
   await reloadUserInfo(() => {
-    if (!ctx.isDisposed) ctx.dispatch(AccountManagementActionCreator.refreshUserInfo());
+    if (!ctx.isDisposed) ctx.dispatch(AccountManagementAction.refreshUserInfo());
   });
 }
 
 /** Runs a rename, binding or unbinding; success closes the screen with a positive result. */
 async function _runAccountRequest(ctx: Ctx, loading: string, request: HttpRequest): Promise<void> {
-  const pending = ctx.state.pending;
-  if (pending.requesting) return;
-  await whilePending(pending, 'requesting', loading, () =>
-    KivApi.instance.execute(request, {
-      onSuccess: (result) => {
-        Overlay.showSuccess(result.message || SUCCESS_FALLBACK_TEXT);
-        if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
-      },
-      onError: (_code, message) => showFailure(message),
-      onDone: dismissLoading,
-    }),
-  );
+  const done = await submit({ loading, request }, { guard: ctx.state.taps.request });
+  if (!done) return;
+  Overlay.showSuccess(done.message || SUCCESS_FALLBACK_TEXT);
+  if (!ctx.isDisposed) ctx.navigator.pop(new RouteResult({ ok: true }));
 }
 
 function changeNickName(ctx: Ctx, nickname: string): Promise<void> {
@@ -83,7 +70,7 @@ function _onAuthResponse(ctx: Ctx, job: WeChatJob, state: string, response: WeCh
 
 /** Asks the messaging app for the parent's consent, then binds or unbinds with its code. */
 function goWeChatClient(ctx: Ctx, job: WeChatJob): void {
-  const waiting = ctx.state.pending.waiting;
+  const waiting = ctx.state.waiting;
   const state = _newAuthState();
   // Only the first response that arrives counts, whatever it is.
   const stop = WeChatSdk.addResponseListener((response) => {
@@ -107,12 +94,9 @@ function goWeChatClient(ctx: Ctx, job: WeChatJob): void {
   );
 }
 
-async function _onModifyNickName(_action: Action, ctx: Ctx): Promise<void> {
-  if (isBusy(ctx)) return;
-  const pending = ctx.state.pending;
-  pending.dialogOpen = true;
-  try {
-    await ctx.navigator.showDialog(
+async function _onModifyNickName(_p: unknown, ctx: Ctx): Promise<void> {
+  await ctx.state.taps.screen.run(() =>
+    ctx.navigator.showDialog(
       () => (
         <KivEditContentDialog
           title="账号名称"
@@ -121,61 +105,40 @@ async function _onModifyNickName(_action: Action, ctx: Ctx): Promise<void> {
         />
       ),
       { barrierDismissible: false },
-    );
-  } finally {
-    pending.dialogOpen = false;
-  }
+    ),
+  );
 }
 
-async function _onModifyBindPhone(_action: Action, ctx: Ctx): Promise<void> {
-  if (isBusy(ctx)) return;
-  const pending = ctx.state.pending;
-  pending.pushing = true;
-  try {
-    // Its result changes nothing here; waiting only keeps a second tap from opening it twice.
-    await ctx.navigator.pushNamed(MODIFY_BIND_PHONE_ROUTE);
-  } finally {
-    pending.pushing = false;
-  }
+async function _onModifyBindPhone(_p: unknown, ctx: Ctx): Promise<void> {
+  // Its result changes nothing here.
+  await ctx.state.taps.screen.open(ctx.navigator, (navigator) =>
+    navigator.pushNamed(MODIFY_BIND_PHONE_ROUTE),
+  );
 }
 
-async function _onModifyBindWechat(action: Action, ctx: Ctx): Promise<void> {
-  if (isBusy(ctx)) return;
-  const bound = action.payload === true;
-  if (!bound) {
-    goWeChatClient(ctx, 'bind');
-    return;
-  }
-  const pending = ctx.state.pending;
-  pending.dialogOpen = true;
-  try {
-    await ctx.navigator.showDialog<boolean>(
-      (close) => (
-        <KivCommonDialog
-          message={UNBIND_MESSAGE}
-          negativeText="解除绑定"
-          positiveText="取消"
-          onNegative={() => {
-            close();
-            goWeChatClient(ctx, 'unbind');
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-  } finally {
-    pending.dialogOpen = false;
-  }
+async function _onModifyBindWechat(bound: boolean, ctx: Ctx): Promise<void> {
+  await ctx.state.taps.screen.run(async () => {
+    if (!bound) {
+      goWeChatClient(ctx, 'bind');
+      return;
+    }
+    const unbind = await askYesNo(ctx.navigator, {
+      message: UNBIND_MESSAGE,
+      yes: '解除绑定',
+      yesOnLeft: true,
+    });
+    if (unbind) goWeChatClient(ctx, 'unbind');
+  });
 }
 
-function _dispose(_action: Action, ctx: Ctx): void {
-  for (const end of [...ctx.state.pending.waiting]) end();
+function _dispose(_p: unknown, ctx: Ctx): void {
+  for (const end of [...ctx.state.waiting]) end();
 }
 
-export const effect: EffectMap<AccountManagementState> = {
-  [Lifecycle.initState]: _refreshUserInfo,
-  [Lifecycle.dispose]: _dispose,
-  [AccountManagementAction.onModifyBindPhone]: _onModifyBindPhone,
-  [AccountManagementAction.onModifyBindWechat]: _onModifyBindWechat,
-  [AccountManagementAction.onModifyNickName]: _onModifyNickName,
-};
+export const effect = effectMap<AccountManagementState>((on) => [
+  on(LifecycleAction.initState, _refreshUserInfo),
+  on(LifecycleAction.dispose, _dispose),
+  on(AccountManagementAction.onModifyBindPhone, _onModifyBindPhone),
+  on(AccountManagementAction.onModifyBindWechat, _onModifyBindWechat),
+  on(AccountManagementAction.onModifyNickName, _onModifyNickName),
+]);

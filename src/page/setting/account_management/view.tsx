@@ -10,7 +10,7 @@ import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivLRBetween } from '../../../widget/lr_between/kiv_lr_between';
-import { AccountManagementActionCreator } from './action';
+import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
 import './account_management.css';
 
@@ -59,17 +59,17 @@ function _buildBody(dispatch: Dispatch): ReactNode {
     <div className="account-management">
       <div className="account-management__gap" />
       {_buildItem(
-        () => dispatch(AccountManagementActionCreator.onModifyNickName()),
+        () => dispatch(AccountManagementAction.onModifyNickName()),
         '账号名称',
         user?.nickname ?? '',
       )}
       {_buildItem(
-        () => dispatch(AccountManagementActionCreator.onModifyBindPhone()),
+        () => dispatch(AccountManagementAction.onModifyBindPhone()),
         '绑定账号',
         user?.phone ?? '',
       )}
       {_buildItem(
-        () => dispatch(AccountManagementActionCreator.modifyBindWechat(bound)),
+        () => dispatch(AccountManagementAction.onModifyBindWechat(bound)),
         '绑定微信号',
         bound ? (user?.wechatName ?? '') : '未绑定',
       )}

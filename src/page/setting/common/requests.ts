@@ -1,36 +1,10 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { KivApi } from '../../../net/kiv_api';
-import { Overlay } from '../../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 
 // How the account screens of the settings run their requests.
-
-/** Nothing may leave the loading overlay up once a request has ended. */
-export function dismissLoading(): void {
-  if (Overlay.isLoading) Overlay.dismiss();
-}
-
-/**
- * Runs a request with `loading` shown and its `pending` flag set, which the screen checks
- * first: one tap, one request. Whatever happens, flag and loading overlay are gone after.
- */
-export async function whilePending<K extends string>(
-  pending: Record<K, boolean>,
-  key: K,
-  loading: string,
-  request: () => Promise<unknown>,
-): Promise<void> {
-  pending[key] = true;
-  Overlay.show(loading);
-  try {
-    await request();
-  } finally {
-    pending[key] = false;
-    dismissLoading();
-  }
-}
 
 /**
  * Reloads the signed-in user, with the current child, into the store; a failure or an empty
@@ -45,7 +19,7 @@ export async function reloadUserInfo(onStored: () => void = () => undefined): Pr
     onSuccess: (result) => {
       const user = result.list?.[0];
       if (!user) return;
-      GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(user));
+      GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
       onStored();
     },
   });

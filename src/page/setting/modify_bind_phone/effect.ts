@@ -1,14 +1,15 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { ChangeMobileDto } from '../../../dto/change_mobile_dto';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
-import { showFailure } from '../../submit';
-import { dismissLoading, reloadUserInfo, whilePending } from '../common/requests';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
+import { sendCheckedCode } from '../../login/common/code_step';
+import { submit } from '../../submit';
+import { reloadUserInfo } from '../common/requests';
 import { bothFilled } from '../../../widget/form/form_key';
-import { ModifyBindPhoneAction, ModifyBindPhoneActionCreator } from './action';
+import { ModifyBindPhoneAction } from './action';
 import type { ModifyBindPhoneState } from './state';
 
 type Ctx = Context<ModifyBindPhoneState>;
@@ -20,66 +21,54 @@ function _init(): void {
   // Nothing to load: the form starts empty.
 }
 
-function _onInputChanged(_action: Action, ctx: Ctx): void {
+function _onInputChanged(_p: unknown, ctx: Ctx): void {
   const s = ctx.state;
   ctx.dispatch(
-    ModifyBindPhoneActionCreator.submitEnable(
+    ModifyBindPhoneAction.submitEnable(
       bothFilled(s.telInputController, s.checkedCodeInputController),
     ),
   );
 }
 
-function _onRequestCheckedCode(_action: Action, ctx: Ctx): void {
-  const pending = ctx.state.pending;
-  if (pending.sendingCode) return;
-  pending.sendingCode = true;
-  Overlay.show('加载中...');
+async function _onRequestCheckedCode(_p: unknown, ctx: Ctx): Promise<void> {
   // The number goes as typed: the server judges it, and "+86" is only drawn in the field.
-  KivApi.instance.enqueue(KivApiService.sendCheckedCode(ctx.state.telInputController.text), {
-    validSession: false,
-    onSuccess: () => Overlay.showToast('已发送'),
-    onError: (_code, message) => showFailure(message),
-    onDone: () => {
-      pending.sendingCode = false;
-      dismissLoading();
-    },
-  });
+  await sendCheckedCode(ctx.state.taps.code, ctx.state.telInputController);
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  if (state.pending.submitting) return;
+  if (state.taps.submit.held) return;
   state.checkedCodeInputFocusNode.current?.blur();
   state.telInputFocusNode.current?.blur();
   if (!state.formKey.validate()) return;
   const phone = state.telInputController.text;
   const code = state.checkedCodeInputController.text;
 
-  await whilePending(state.pending, 'submitting', '正在提交...', () =>
-    KivApi.instance.execute(KivApiService.changeMobile(code, phone), {
+  const checked = await submit(
+    {
+      loading: '正在提交...',
+      request: KivApiService.changeMobile(code, phone),
       fromJson: ChangeMobileDto.fromJson,
-      onSuccess: (result) => {
-        const record = result.list?.[0];
-        if (!record) {
-          Overlay.showError(NO_PHONE_CODE_TEXT);
-          return;
-        }
-        reloadUserInfo().catch((error: unknown) => Log.error('刷新用户信息失败', error));
-        Overlay.showSuccess('验证成功！');
-        if (ctx.isDisposed) return;
-        ctx.navigator
-          .pushNamed(MODIFY_PASSWORD_ROUTE, { phoneCode: record.phoneCode })
-          .catch((error: unknown) => Log.error('打开设置密码失败', error));
-      },
-      onError: (_code, message) => showFailure(message),
-      onDone: dismissLoading,
-    }),
+    },
+    { guard: state.taps.submit },
   );
+  if (!checked) return;
+  const record = checked.list?.[0];
+  if (!record) {
+    Overlay.showError(NO_PHONE_CODE_TEXT);
+    return;
+  }
+  reloadUserInfo().catch((error: unknown) => Log.error('刷新用户信息失败', error));
+  Overlay.showSuccess('验证成功！');
+  if (ctx.isDisposed) return;
+  ctx.navigator
+    .pushNamed(MODIFY_PASSWORD_ROUTE, { phoneCode: record.phoneCode })
+    .catch((error: unknown) => Log.error('打开设置密码失败', error));
 }
 
-export const effect: EffectMap<ModifyBindPhoneState> = {
-  [Lifecycle.initState]: _init,
-  [ModifyBindPhoneAction.onInputChanged]: _onInputChanged,
-  [ModifyBindPhoneAction.onRequestCheckedCode]: _onRequestCheckedCode,
-  [ModifyBindPhoneAction.onSubmit]: _onSubmit,
-};
+export const effect = effectMap<ModifyBindPhoneState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(ModifyBindPhoneAction.onInputChanged, _onInputChanged),
+  on(ModifyBindPhoneAction.onRequestCheckedCode, _onRequestCheckedCode),
+  on(ModifyBindPhoneAction.onSubmit, _onSubmit),
+]);

@@ -8,7 +8,7 @@ import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import {
   mountOnNavigator,
@@ -144,11 +144,9 @@ describe('submitting', () => {
 
   it('refreshes with the current child, and keeps the stored user when the reply has none', async () => {
     const known = UserInfoDto.fromJson({ nickname: '乐乐妈妈', phone: '13800000000' });
-    GlobalStore.store.dispatch(GlobalActionCreator.updateUserInfo(known));
-    GlobalStore.store.dispatch(
-      GlobalActionCreator.updateMemberTuple([new MemberDto({ id: 20001 })]),
-    );
-    GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(20001));
+    GlobalStore.store.dispatch(GlobalAction.updateUserInfo(known));
+    GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: 20001 })]));
+    GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(20001));
     reply('get', 'ravo-vip-user/current', { code: 'A00000', message: '', data: [] });
     const { routes } = await fillAndSubmit();
     await waitFor(() => expect(paths()).toContain('/ravo-vip-user/current'));

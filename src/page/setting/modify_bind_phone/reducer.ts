@@ -1,4 +1,4 @@
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { ModifyBindPhoneAction } from './action';
 import type { ModifyBindPhoneState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
@@ -8,7 +8,6 @@ function _submitEnable(state: ModifyBindPhoneState, enable: boolean): ModifyBind
   return copyState(state, { submitEnable: enable });
 }
 
-export const reducer: ReducerMap<ModifyBindPhoneState> = {
-  [ModifyBindPhoneAction.submitEnable]: (state, action) =>
-    _submitEnable(state, action.payload as boolean),
-};
+export const reducer = reducerMap<ModifyBindPhoneState>((on) => [
+  on(ModifyBindPhoneAction.submitEnable, _submitEnable),
+]);

@@ -2,15 +2,10 @@ import { createRef } from 'react';
 import { Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FormKey } from '../../../widget/form/form_key';
+import { TapGuard } from '../../../widget/base/one_tap';
 import type { FocusNode } from '../common/setting_form';
 
 export type ModifyBindPhoneField = 'tel' | 'code';
-
-/** Requests of the screen that are under way; shared by every copy of the state. */
-export interface PendingRequests {
-  sendingCode: boolean;
-  submitting: boolean;
-}
 
 export class ModifyBindPhoneState {
   telInputController: TextEditingController;
@@ -20,7 +15,7 @@ export class ModifyBindPhoneState {
   formKey: FormKey<ModifyBindPhoneField>;
   submitEnable: boolean;
   /** One tap, one request: taps while a request of the same kind runs are ignored. */
-  pending: PendingRequests;
+  readonly taps = { code: new TapGuard(), submit: new TapGuard() };
 
   constructor() {
     this.telInputController = new TextEditingController();
@@ -35,7 +30,6 @@ export class ModifyBindPhoneState {
       },
     });
     this.submitEnable = false;
-    this.pending = { sendingCode: false, submitting: false };
   }
 }
 

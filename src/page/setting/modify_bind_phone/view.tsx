@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../platform/screen/action';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { ModifyBindPhoneActionCreator } from './action';
+import { ModifyBindPhoneAction } from './action';
 import { SettingField, SettingForm } from '../common/setting_form';
 import type { ModifyBindPhoneState } from './state';
 import './modify_bind_phone.css';
@@ -17,14 +17,14 @@ function Header(): ReactNode {
 }
 
 function _buildBody(state: ModifyBindPhoneState, dispatch: Dispatch): ReactNode {
-  const onChanged = () => dispatch(ModifyBindPhoneActionCreator.onInputChanged());
+  const onChanged = () => dispatch(ModifyBindPhoneAction.onInputChanged());
   return (
     <SettingForm
       title={TITLE}
       subtitle="请输入新手机号码与验证码"
       submitText="下一步"
       submitEnable={state.submitEnable}
-      onSubmit={() => dispatch(ModifyBindPhoneActionCreator.onSubmit())}
+      onSubmit={() => dispatch(ModifyBindPhoneAction.onSubmit())}
     >
       <SettingField
         name="tel"
@@ -52,7 +52,7 @@ function _buildBody(state: ModifyBindPhoneState, dispatch: Dispatch): ReactNode 
           <button
             type="button"
             className="modify-bind-phone__code-button"
-            onClick={() => dispatch(ModifyBindPhoneActionCreator.onRequestCheckedCode())}
+            onClick={() => dispatch(ModifyBindPhoneAction.onRequestCheckedCode())}
           >
             获取验证码
           </button>

@@ -1,13 +1,12 @@
 import { KivApiService } from '../../../api/kiv_api_service';
-import { KivApi } from '../../../net/kiv_api';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { Lifecycle, type Action } from '../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { LifecycleAction } from '../../../platform/screen/action';
+import { effectMap } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { signOut } from '../../../store/sign_out';
 import { bothFilled } from '../../../widget/form/form_key';
-import { showFailure } from '../../submit';
-import { dismissLoading, whilePending } from '../common/requests';
-import { ModifyPasswordAction, ModifyPasswordActionCreator } from './action';
+import { submit } from '../../submit';
+import { ModifyPasswordAction } from './action';
 import type { ModifyPasswordState } from './state';
 
 type Ctx = Context<ModifyPasswordState>;
@@ -19,19 +18,20 @@ function _init(): void {
   // Nothing to load: the form starts empty.
 }
 
-function _onInputChanged(_action: Action, ctx: Ctx): void {
+function _onInputChanged(_p: unknown, ctx: Ctx): void {
   // Only emptiness counts while typing; the length rule waits for the submit.
   const s = ctx.state;
   ctx.dispatch(
-    ModifyPasswordActionCreator.submitEnable(
+    ModifyPasswordAction.submitEnable(
       bothFilled(s.passwordInputController, s.confirmPasswordInputController),
     ),
   );
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  if (state.pending.submitting) return;
+  // One tap, one request: "完成" is ignored while a change request runs.
+  if (state.taps.submit.held) return;
   state.passwordInputFocusNode.current?.blur();
   state.confirmPasswordInputFocusNode.current?.blur();
   if (!state.formKey.validate()) return;
@@ -42,25 +42,19 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
 
-  let succeeded = false;
-  await whilePending(state.pending, 'submitting', '正在提交...', () =>
-    KivApi.instance.execute(
-      KivApiService.modifyPassword(confirmPassword, password, state.phoneCode),
-      {
-        onSuccess: () => {
-          succeeded = true;
-          Overlay.showSuccess(SUCCESS_TEXT);
-        },
-        onError: (_code, message) => showFailure(message),
-        onDone: dismissLoading,
-      },
-    ),
+  const changed = await submit(
+    {
+      loading: '正在提交...',
+      request: KivApiService.modifyPassword(confirmPassword, password, state.phoneCode),
+      success: SUCCESS_TEXT,
+    },
+    { guard: state.taps.submit },
   );
-  if (succeeded) await signOut(ctx.isDisposed ? null : ctx.navigator);
+  if (changed) await signOut(ctx.isDisposed ? null : ctx.navigator);
 }
 
-export const effect: EffectMap<ModifyPasswordState> = {
-  [Lifecycle.initState]: _init,
-  [ModifyPasswordAction.onInputChanged]: _onInputChanged,
-  [ModifyPasswordAction.onSubmit]: _onSubmit,
-};
+export const effect = effectMap<ModifyPasswordState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(ModifyPasswordAction.onInputChanged, _onInputChanged),
+  on(ModifyPasswordAction.onSubmit, _onSubmit),
+]);

@@ -1,4 +1,4 @@
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { ModifyPasswordAction } from './action';
 import type { ModifyPasswordState } from './state';
 import { copyState } from '../../../platform/screen/copy_state';
@@ -16,9 +16,8 @@ function _showOrHideConPassword(state: ModifyPasswordState, show: boolean): Modi
   return state.showConPassword === show ? state : copyState(state, { showConPassword: show });
 }
 
-export const reducer: ReducerMap<ModifyPasswordState> = {
-  [ModifyPasswordAction.submitEnable]: (s, a) => _submitEnable(s, a.payload as boolean),
-  [ModifyPasswordAction.showOrHidePassword]: (s, a) => _showOrHidePassword(s, a.payload as boolean),
-  [ModifyPasswordAction.showOrHideConPassword]: (s, a) =>
-    _showOrHideConPassword(s, a.payload as boolean),
-};
+export const reducer = reducerMap<ModifyPasswordState>((on) => [
+  on(ModifyPasswordAction.submitEnable, _submitEnable),
+  on(ModifyPasswordAction.showOrHidePassword, _showOrHidePassword),
+  on(ModifyPasswordAction.showOrHideConPassword, _showOrHideConPassword),
+]);

@@ -2,17 +2,13 @@ import { createRef } from 'react';
 import { Min, Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FormKey } from '../../../widget/form/form_key';
+import { TapGuard } from '../../../widget/base/one_tap';
 import type { FocusNode } from '../common/setting_form';
 
 export type ModifyPasswordField = 'password' | 'confirmPassword';
 
 export const MIN_PASSWORD_LENGTH = 6;
 const TOO_SHORT = '密码不得少于6个字符';
-
-/** The change request under way; shared by every copy of the state. */
-export interface PendingRequest {
-  submitting: boolean;
-}
 
 export class ModifyPasswordState {
   confirmPasswordInputController: TextEditingController;
@@ -24,8 +20,8 @@ export class ModifyPasswordState {
   showPassword: boolean;
   showConPassword: boolean;
   phoneCode: string | undefined;
-  /** One tap, one request: "完成" is ignored while a change request runs. */
-  pending: PendingRequest;
+  /** "完成" and its change request; shared by every copy of the state. */
+  readonly taps = { submit: new TapGuard() };
 
   constructor(phoneCode: string | undefined) {
     this.confirmPasswordInputController = new TextEditingController();
@@ -46,7 +42,6 @@ export class ModifyPasswordState {
     this.showPassword = false;
     this.showConPassword = false;
     this.phoneCode = phoneCode;
-    this.pending = { submitting: false };
   }
 }
 

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../platform/screen/action';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { ModifyPasswordActionCreator } from './action';
+import { ModifyPasswordAction } from './action';
 import { PasswordField } from './form_field';
 import type { ModifyPasswordState } from './state';
 import { SettingForm } from '../common/setting_form';
@@ -18,14 +18,14 @@ function Header(): ReactNode {
 }
 
 function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
-  const onChanged = () => dispatch(ModifyPasswordActionCreator.onInputChanged());
+  const onChanged = () => dispatch(ModifyPasswordAction.onInputChanged());
   return (
     <SettingForm
       title={TITLE}
       subtitle="请输入密码"
       submitText="完成"
       submitEnable={state.submitEnable}
-      onSubmit={() => dispatch(ModifyPasswordActionCreator.onSubmit())}
+      onSubmit={() => dispatch(ModifyPasswordAction.onSubmit())}
     >
       <PasswordField
         name="password"
@@ -36,7 +36,7 @@ function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
         visible={state.showPassword}
         onChanged={onChanged}
         onToggleVisible={() =>
-          dispatch(ModifyPasswordActionCreator.showOrHidePassword(!state.showPassword))
+          dispatch(ModifyPasswordAction.showOrHidePassword(!state.showPassword))
         }
       />
       <PasswordField
@@ -48,7 +48,7 @@ function _buildBody(state: ModifyPasswordState, dispatch: Dispatch): ReactNode {
         visible={state.showConPassword}
         onChanged={onChanged}
         onToggleVisible={() =>
-          dispatch(ModifyPasswordActionCreator.showOrHideConPassword(!state.showConPassword))
+          dispatch(ModifyPasswordAction.showOrHideConPassword(!state.showConPassword))
         }
       />
     </SettingForm>

@@ -146,5 +146,5 @@ export const effect: EffectMap<TaskDetailState> = {
     on(TaskDetailAction.onFilePreview, _onFilePreview),
   ]),
   // A broadcast of the app-wide list, which has no creators yet.
-  [GlobalAction.submitTaskFormSuccess]: (_a, ctx) => _refresh(undefined, ctx),
+  [GlobalAction.submitTaskFormSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
 };

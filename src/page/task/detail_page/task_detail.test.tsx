@@ -11,7 +11,7 @@ import { parseJson } from '../../../platform/json/json';
 import { AppLifecycle } from '../../../platform/lifecycle/lifecycle';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Broadcast } from '../../../platform/screen/broadcast';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import {
   mountOnNavigator,
@@ -212,7 +212,7 @@ describe('TaskDetailPage actions', () => {
 
   it('reloads when an answer was submitted', async () => {
     await opened();
-    act(() => Broadcast.send(GlobalActionCreator.submitTaskFormSuccess()));
+    act(() => Broadcast.send(GlobalAction.submitTaskFormSuccess()));
     await waitFor(() => expect(detailRequests()).toHaveLength(2));
     expect(await screen.findByRole('heading', { name: '舌操跟练' })).toBeInTheDocument();
   });
@@ -273,7 +273,7 @@ describe('TaskDetailPage study time', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const routes = await opened({ resourceType: 'VIDEO' });
     await playVideo(30);
-    act(() => Broadcast.send(GlobalActionCreator.submitTaskFormSuccess()));
+    act(() => Broadcast.send(GlobalAction.submitTaskFormSuccess()));
     await screen.findByRole('heading', { name: '舌操跟练' });
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: '播放' })).not.toHaveLength(0),

@@ -3,7 +3,7 @@ import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import type { GridPhotoEntity } from '../../../widget/grid_photo/grid_photo_entity';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
@@ -49,7 +49,7 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
     { guard },
   );
   if (!sent) return;
-  ctx.broadcast(GlobalActionCreator.submitTaskFormSuccess());
+  ctx.broadcast(GlobalAction.submitTaskFormSuccess());
   if (!ctx.isDisposed) {
     try {
       ctx.navigator.pop(new RouteResult({ ok: true }));

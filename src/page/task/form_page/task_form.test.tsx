@@ -123,7 +123,7 @@ describe('TaskFormPage', () => {
     });
     const closed = await result;
     expect(RouteResult.isOk(closed)).toBe(true);
-    expect(heard).toContain(GlobalAction.submitTaskFormSuccess);
+    expect(heard).toContain(GlobalAction.submitTaskFormSuccess.type);
     expect(Overlay.current).toEqual({ kind: 'success', text: '提交成功！' });
     stop();
   });

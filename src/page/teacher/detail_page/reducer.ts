@@ -1,10 +1,8 @@
-import type { TeacherDto } from '../../../dto/teacher_dto';
 import { copyState } from '../../../platform/screen/copy_state';
-import type { ReducerMap } from '../../../platform/screen/store';
+import { reducerMap } from '../../../platform/screen/handlers';
 import { TeacherDetailAction } from './action';
 import type { TeacherDetailState } from './state';
 
-export const reducer: ReducerMap<TeacherDetailState> = {
-  [TeacherDetailAction.refreshed]: (s, a) =>
-    copyState(s, { teacher: a.payload as TeacherDto | undefined }),
-};
+export const reducer = reducerMap<TeacherDetailState>((on) => [
+  on(TeacherDetailAction.refreshed, (s, teacher) => copyState(s, { teacher })),
+]);

@@ -8,7 +8,7 @@ import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import { title } from '../../../widget/title/title';
 import { PageState, type StatefulPageController } from '../../../widget/page_state/page_state';
-import { TeacherDetailActionCreator } from './action';
+import { TeacherDetailAction } from './action';
 import type { TeacherDetailState } from './state';
 import './teacher_detail.css';
 
@@ -28,7 +28,7 @@ function Header({
         type="button"
         className="teacher-detail__share"
         aria-label="分享"
-        onClick={() => dispatch(TeacherDetailActionCreator.onShowShareSheet())}
+        onClick={() => dispatch(TeacherDetailAction.onShowShareSheet())}
       >
         <AssetImage path="images/2.0x/nav_second_icon_share.webp" alt="" width={24} height={24} />
       </button>
@@ -70,7 +70,7 @@ export function view(state: TeacherDetailState, dispatch: Dispatch): ReactNode {
           controller={state.refresher}
           pageController={state.pageController}
           enablePullUp={false}
-          onRefresh={() => dispatch(TeacherDetailActionCreator.onRefresh())}
+          onRefresh={() => dispatch(TeacherDetailAction.onRefresh())}
         >
           {_buildContent(state)}
         </KivRefresh>

@@ -88,5 +88,5 @@ export const effect: EffectMap<TrainingReportState> = {
     on(TrainingReportAction.onJumpToCourseSchedulePage, _onJumpToCourseSchedulePage),
   ]),
   // A broadcast of the app-wide list, which has no creators yet.
-  [GlobalAction.refreshTrainingSchedule]: (_a, ctx) => _onRefresh(undefined, ctx),
+  [GlobalAction.refreshTrainingSchedule.type]: (_a, ctx) => _onRefresh(undefined, ctx),
 };

@@ -6,7 +6,7 @@ import { LELE } from '../../../../demo/seed/family';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { Overlay } from '../../../platform/overlay/overlay';
-import { GlobalActionCreator } from '../../../store/global_action';
+import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
 import { page } from './page';
@@ -42,8 +42,8 @@ const task = (name: string, label: string, extra: Record<string, unknown> = {}) 
 
 function chooseChild(id: number | null): void {
   // A child without an id stands for none chosen.
-  GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([new MemberDto({ id })]));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(id ?? -1));
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(id ?? -1));
 }
 
 let requests: string[] = [];

@@ -8,7 +8,7 @@ import { EnvConfig } from '../../../../config/env';
 import { DetailsDto } from '../../../../dto/details_dto';
 import { MemberDto } from '../../../../dto/member_dto';
 import { StudentBasicInfoDto } from '../../../../dto/student_basic_info_dto';
-import { GlobalActionCreator } from '../../../../store/global_action';
+import { GlobalAction } from '../../../../store/global_action';
 import { GlobalStore } from '../../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../../test/screen_harness';
 import { shownRecord } from './component/train_record';
@@ -22,11 +22,11 @@ let paths: string[] = [];
 
 beforeEach(async () => {
   paths = recordRequestPaths({ query: false });
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateMemberTuple([new MemberDto({ id: LELE.id, uuid: LELE.uuid })]),
+    GlobalAction.updateMemberTuple([new MemberDto({ id: LELE.id, uuid: LELE.uuid })]),
   );
-  GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(LELE.id));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(LELE.id));
   await signIn();
 });
 
@@ -113,7 +113,7 @@ describe('loading the archive', () => {
   });
 
   it('asks nothing without a current child', async () => {
-    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+    GlobalStore.store.dispatch(GlobalAction.clearAccount());
     await open();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(paths.some((p) => p.includes('null') || p.includes('undefined'))).toBe(false);

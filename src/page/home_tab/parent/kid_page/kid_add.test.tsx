@@ -11,7 +11,7 @@ import { Overlay, type OverlayEntry } from '../../../../platform/overlay/overlay
 import { SystemBack } from '../../../../platform/navigator/system_back';
 import { ImageCropper } from '../../../../platform/cropper/cropper';
 import { AssetPicker, fileAsset } from '../../../../platform/picker/picker';
-import { GlobalActionCreator } from '../../../../store/global_action';
+import { GlobalAction } from '../../../../store/global_action';
 import { GlobalStore } from '../../../../store/global_store';
 import {
   mountScreen,
@@ -37,9 +37,9 @@ beforeEach(async () => {
   stop = Overlay.subscribe((e) => {
     if (e) overlay.push(e);
   });
-  GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+  GlobalStore.store.dispatch(GlobalAction.clearAccount());
   GlobalStore.store.dispatch(
-    GlobalActionCreator.updateUserInfo(UserInfoDto.fromJson({ phone: '13900000000' })),
+    GlobalAction.updateUserInfo(UserInfoDto.fromJson({ phone: '13900000000' })),
   );
   await signIn('13900000000');
 });
@@ -164,7 +164,7 @@ describe('adding', () => {
   });
 
   it('sends "" for no labels and no phone', async () => {
-    GlobalStore.store.dispatch(GlobalActionCreator.clearAccount());
+    GlobalStore.store.dispatch(GlobalAction.clearAccount());
     const { user } = await open();
     await fill(user, '小明', '2019-05-12');
     await user.click(screen.getByRole('button', { name: '确认并添加' }));

@@ -8,7 +8,7 @@ import { Files } from '../../../../platform/files/files';
 import { MemoryDirectory, MemoryFileSystem } from '../../../../platform/files/memory_files';
 import { Overlay, type OverlayEntry } from '../../../../platform/overlay/overlay';
 import { Prefs } from '../../../../platform/prefs/prefs';
-import { GlobalActionCreator } from '../../../../store/global_action';
+import { GlobalAction } from '../../../../store/global_action';
 import { GlobalStore } from '../../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../../test/screen_harness';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   documents = new MemoryDirectory('documents');
   documents.file('a.bin', 1536);
   Files.setBackend(new MemoryFileSystem(documents));
-  GlobalStore.store.dispatch(GlobalActionCreator.changeSettings(undefined, undefined));
+  GlobalStore.store.dispatch(GlobalAction.changeSettings(undefined, undefined));
   await Prefs.remove('settings_help_url');
   await Prefs.remove('settings_about_us_url');
   await signIn();
@@ -123,7 +123,7 @@ describe('the cache row', () => {
 describe('the account row', () => {
   it('reloads the signed-in user only after an ok result', async () => {
     GlobalStore.store.dispatch(
-      GlobalActionCreator.updateUserInfo(UserInfoDto.fromJson({ nickname: '旧名字' })),
+      GlobalAction.updateUserInfo(UserInfoDto.fromJson({ nickname: '旧名字' })),
     );
     let close: (ok: boolean) => void = () => undefined;
     const { user, navigator } = await open({
@@ -147,10 +147,10 @@ describe('the account row', () => {
 describe('signing out', () => {
   it('removes the token, leaves only the sign-in screen and empties the store', async () => {
     const child = new MemberDto({ id: 1, realName: '小明' });
-    GlobalStore.store.dispatch(GlobalActionCreator.updateMemberTuple([child]));
-    GlobalStore.store.dispatch(GlobalActionCreator.changeCurrentMember(1));
+    GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([child]));
+    GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(1));
     GlobalStore.store.dispatch(
-      GlobalActionCreator.updateUserInfo(UserInfoDto.fromJson({ nickname: '乐乐妈妈' })),
+      GlobalAction.updateUserInfo(UserInfoDto.fromJson({ nickname: '乐乐妈妈' })),
     );
     const { user, opened, navigator } = await open();
     await user.click(screen.getByRole('button', { name: '退出账号' }));

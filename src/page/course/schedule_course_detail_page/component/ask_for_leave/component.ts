@@ -1,6 +1,6 @@
 import { defineActions } from '../../../../../platform/screen/action';
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { defineLessonForm, idsOf, LessonFormState } from '../lesson_form';
 
 export const AskForLeaveAction = defineActions('AskForLeaveAction', {
@@ -23,5 +23,5 @@ export const AskForLeaveComponent = defineLessonForm({
     const ids = idsOf(f, ['orgId', 'id', 'orgStudentId']);
     return ids && KivApiService.leaveSchedules(ids.orgId, ids.id, ids.orgStudentId, f.text);
   },
-  success: GlobalActionCreator.askForLeaveSuccess,
+  success: GlobalAction.askForLeaveSuccess,
 });

@@ -1,6 +1,6 @@
 import { defineActions } from '../../../../../platform/screen/action';
 import { KivApiService } from '../../../../../api/kiv_api_service';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { defineLessonForm, idsOf, LessonFormState } from '../lesson_form';
 
 export const DestroyCourseFormAction = defineActions('DestroyCourseFormAction', {
@@ -24,5 +24,5 @@ export const DestroyCourseFormComponent = defineLessonForm({
     const ids = idsOf(f, ['id', 'orgStudentId']);
     return ids && KivApiService.confirmDeleteCourse(ids.id, ids.orgStudentId, f.text);
   },
-  success: GlobalActionCreator.destroyCourseSuccess,
+  success: GlobalAction.destroyCourseSuccess,
 });

@@ -4,7 +4,7 @@ import { defineActions, type Dispatch } from '../../../../../platform/screen/act
 import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import type { ChapterItemState } from './state';
@@ -21,7 +21,7 @@ export function chapterProgress(rate: number | null): number {
 }
 
 function _onChangeChapter(chapter: ClassShowCourseList, ctx: Context<ChapterItemState>): void {
-  ctx.broadcast(GlobalActionCreator.changeChapterPosition(chapter));
+  ctx.broadcast(GlobalAction.changeChapterPosition(chapter));
 }
 
 function view(state: ChapterItemState, dispatch: Dispatch) {

@@ -129,7 +129,7 @@ export const EvaluationReportComponent = defineComponent<EvaluationReportState>(
       on(EvaluationReportAction.onJumpToCenterPage, open(EVALUATION_CENTER_ROUTE)),
       on(EvaluationReportAction.onJumpToReportListPage, open(REPORT_LIST_ROUTE)),
     ]),
-    [GlobalAction.refreshGrowthPage]: _refresh,
+    [GlobalAction.refreshGrowthPage.type]: _refresh,
   },
   dependencies: {
     adapter: EvaluationReportAdapter.connect(identityConnector<EvaluationReportState>()),

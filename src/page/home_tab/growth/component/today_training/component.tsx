@@ -136,7 +136,7 @@ export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportS
         ),
       ),
     ]),
-    [GlobalAction.refreshGrowthPage]: _refresh,
+    [GlobalAction.refreshGrowthPage.type]: _refresh,
   },
   dependencies: {
     adapter: TodayTrainingReportAdapter.connect(identityConnector<TodayTrainingReportState>()),

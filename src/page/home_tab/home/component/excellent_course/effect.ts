@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../../../platform/json/json';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
 import { ExcellentCourseAction } from './action';
 import { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
@@ -37,7 +37,7 @@ async function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
 }
 
 function _onJumpToListPage(_p: unknown, ctx: Ctx): void {
-  ctx.broadcast(GlobalActionCreator.changeToCourseTab());
+  ctx.broadcast(GlobalAction.changeToCourseTab());
 }
 
 export const effect: EffectMap<ExcellentCourseState> = {
@@ -45,5 +45,5 @@ export const effect: EffectMap<ExcellentCourseState> = {
     on(LifecycleAction.initState, _refreshed),
     on(ExcellentCourseAction.onJumpToListPage, _onJumpToListPage),
   ]),
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
 };

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../../../platform/json/json';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context, EffectMap } from '../../../../../platform/screen/types';
-import { GlobalAction, GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
 import { InteractiveTrainingAction } from './action';
 import { InteractiveTrainingItemState } from './component/training_item/state';
@@ -30,7 +30,7 @@ async function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
 }
 
 function _onJumpToGamePage(_p: unknown, ctx: Ctx): void {
-  ctx.broadcast(GlobalActionCreator.changeToGameTab());
+  ctx.broadcast(GlobalAction.changeToGameTab());
 }
 
 export const effect: EffectMap<InteractiveTrainingState> = {
@@ -38,5 +38,5 @@ export const effect: EffectMap<InteractiveTrainingState> = {
     on(LifecycleAction.initState, _refreshed),
     on(InteractiveTrainingAction.onJumpToGamePage, _onJumpToGamePage),
   ]),
-  [GlobalAction.refreshHomePage]: _refreshed,
+  [GlobalAction.refreshHomePage.type]: _refreshed,
 };

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../../demo/node';
 import { Broadcast } from '../../../../../platform/screen/broadcast';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import {
   API,
   CHILD_ID,
@@ -137,9 +137,9 @@ describe('periodic report card', () => {
     await chartShown();
     fireEvent.click(tab('月报'));
     await chartShown();
-    act(() => Broadcast.send(GlobalActionCreator.changeCurrentMember(CHILD_ID)));
-    act(() => Broadcast.send(GlobalActionCreator.refreshHomePage()));
-    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(CHILD_ID)));
+    act(() => Broadcast.send(GlobalAction.refreshHomePage()));
+    act(() => Broadcast.send(GlobalAction.refreshGrowthPage()));
     expect(within(card()).getByRole('status', { name: '加载中' })).toBeInTheDocument();
     await chartShown();
     expect(statsRequests()).toEqual([statsPath('WEEK'), statsPath('MONTH'), statsPath('MONTH')]);
@@ -155,7 +155,7 @@ describe('periodic report card', () => {
     ).toBeInTheDocument();
     fireEvent.click(tab('月报'));
     expect(await within(card()).findByText('暂无数据')).toBeInTheDocument();
-    act(() => Broadcast.send(GlobalActionCreator.refreshGrowthPage()));
+    act(() => Broadcast.send(GlobalAction.refreshGrowthPage()));
     expect(await within(card()).findByText('暂无数据')).toBeInTheDocument();
     await act(() => delay(20));
     expect(statsRequests()).toEqual([]);

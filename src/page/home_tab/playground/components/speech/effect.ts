@@ -65,7 +65,7 @@ function _startRefresh(action: unknown, ctx: Ctx): void {
 
 export const effect: EffectMap<SpeakTabState> = {
   ...effectMap<SpeakTabState>((on) => [on(LifecycleAction.initState, _refresh)]),
-  [GlobalAction.refreshPlaygroundPage]: _refresh,
+  [GlobalAction.refreshPlaygroundPage.type]: _refresh,
   // Whatever child it is, the same one too; not waited for.
-  [GlobalAction.changeCurrentMember]: _startRefresh,
+  [GlobalAction.changeCurrentMember.type]: _startRefresh,
 };

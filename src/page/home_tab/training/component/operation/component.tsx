@@ -92,8 +92,8 @@ const effect: EffectMap<OrganOperationState> = {
       ),
     ),
   ]),
-  [GlobalAction.changeCurrentMember]: _refresh,
-  [GlobalAction.refreshTrainingPage]: _refresh,
+  [GlobalAction.changeCurrentMember.type]: _refresh,
+  [GlobalAction.refreshTrainingPage.type]: _refresh,
 };
 
 /** "机构作业": today's homework set by the institution, at most four rows. */

@@ -87,8 +87,8 @@ const effect: EffectMap<RecommendState> = {
     on(LifecycleAction.initState, _refresh),
     on(RecommendAction.onFoldAction, _onFoldAction),
   ]),
-  [GlobalAction.changeCurrentMember]: _refresh,
-  [GlobalAction.refreshTrainingPage]: _refresh,
+  [GlobalAction.changeCurrentMember.type]: _refresh,
+  [GlobalAction.refreshTrainingPage.type]: _refresh,
 };
 
 /** "今日推荐": the courses of the child's training plan, four while folded. */

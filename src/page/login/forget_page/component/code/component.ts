@@ -1,27 +1,18 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 import { CodeStepState } from '../../../common/code_step';
-import { codeStepActionCreator, defineCodeStep } from '../../../common/code_step_component';
-
-export const ForgotPasswordForCodeAction = {
-  nextStep: 'ForgotPasswordForCodeAction.nextStep',
-  onInputChanged: 'ForgotPasswordForCodeAction.onInputChanged',
-  submitEnable: 'ForgotPasswordForCodeAction.submitEnable',
-  onRequestCheckedCode: 'ForgotPasswordForCodeAction.onRequestCheckedCode',
-  onSubmit: 'ForgotPasswordForCodeAction.onSubmit',
-} as const;
-export type ForgotPasswordForCodeAction =
-  (typeof ForgotPasswordForCodeAction)[keyof typeof ForgotPasswordForCodeAction];
+import { codeStepActions, defineCodeStep } from '../../../common/code_step_component';
 
 export interface NextStepPayload {
   readonly phone: string;
   readonly code: string;
 }
 
-export const ForgotPasswordForCodeActionCreator = {
-  ...codeStepActionCreator(ForgotPasswordForCodeAction),
-  // Recovery keeps its next step among the code step's actions; the screen's reducer takes it.
-  nextStep: (phone: string, code: string): Action<NextStepPayload> =>
-    createAction(ForgotPasswordForCodeAction.nextStep, { phone, code }),
+// Recovery keeps its next step among the code step's actions; the screen's reducer takes it.
+export const ForgotPasswordForCodeAction = {
+  ...codeStepActions('ForgotPasswordForCodeAction'),
+  ...defineActions('ForgotPasswordForCodeAction', {
+    nextStep: (phone: string, code: string): NextStepPayload => ({ phone, code }),
+  }),
 };
 
 /** Phone, SMS code and the countdown of the code button. */
@@ -32,5 +23,5 @@ export const ForgotPasswordForCodeComponent = defineCodeStep<ForgotPasswordForCo
   name: 'ForgotPasswordForCodeComponent',
   actions: ForgotPasswordForCodeAction,
   title: '找回密码',
-  nextStep: ForgotPasswordForCodeActionCreator.nextStep,
+  nextStep: ForgotPasswordForCodeAction.nextStep,
 });

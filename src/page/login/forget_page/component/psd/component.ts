@@ -1,23 +1,10 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { ForgotPasswordParams } from '../../../../../param/forgot_password_params';
 import { PasswordStepState } from '../../../common/password_step';
-import {
-  definePasswordStep,
-  passwordStepActionCreator,
-} from '../../../common/password_step_component';
+import { definePasswordStep, passwordStepActions } from '../../../common/password_step_component';
 import { ForgotPasswordAction } from '../../action';
 
-export const ForgotPasswordForPsdAction = {
-  onInputChanged: 'ForgotPasswordForPsdAction.onInputChanged',
-  submitEnable: 'ForgotPasswordForPsdAction.submitEnable',
-  onSubmit: 'ForgotPasswordForPsdAction.onSubmit',
-} as const;
-export type ForgotPasswordForPsdAction =
-  (typeof ForgotPasswordForPsdAction)[keyof typeof ForgotPasswordForPsdAction];
-
-export const ForgotPasswordForPsdActionCreator = passwordStepActionCreator(
-  ForgotPasswordForPsdAction,
-);
+export const ForgotPasswordForPsdAction = passwordStepActions('ForgotPasswordForPsdAction');
 
 /**
  * The new password and its confirmation, both always hidden. Only equality is checked here;

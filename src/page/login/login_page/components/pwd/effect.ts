@@ -4,14 +4,15 @@ import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
 import { Overlay } from '../../../../../platform/overlay/overlay';
 import { Prefs } from '../../../../../platform/prefs/prefs';
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import { leavingNoOverlay } from '../../../common/sign_in_submit';
+import type { Context } from '../../../../../platform/screen/types';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { bothFilled } from '../../../../../widget/form/form_key';
-import { oneRequest } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
 import { withSignInRoad } from '../../road';
-import { PwdLoginAction, PwdLoginActionCreator } from './action';
+import { PwdLoginAction } from './action';
 import type { PwdLoginState } from './state';
 
 type Ctx = Context<PwdLoginState>;
@@ -23,69 +24,69 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (await fillFromLastSignIn(ctx, s.userNameInputController, s.passwordInputController)) {
-    ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+    ctx.dispatch(PwdLoginAction.onInputChanged());
   }
 }
 
-function _onInputChanged(_action: Action, ctx: Ctx): void {
+function _onInputChanged(_p: unknown, ctx: Ctx): void {
   const s = ctx.state;
   ctx.dispatch(
-    PwdLoginActionCreator.submitEnable(
-      bothFilled(s.userNameInputController, s.passwordInputController),
-    ),
+    PwdLoginAction.submitEnable(bothFilled(s.userNameInputController, s.passwordInputController)),
   );
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.passwordInputFocusNode.unfocus();
   s.userNameInputFocusNode.unfocus();
-  await oneRequest(s.taps, 'submit', async () => {
-    if (!s.formKey.validate()) return;
-    const phone = s.userNameInputController.text;
-    const password = s.passwordInputController.text;
-    Overlay.show('正在登录…');
-    await withSignInRoad((road) =>
-      road.sendSignIn(
-        ctx,
-        (requests, device) =>
-          requests.loginWithAccountPassword(
-            phone,
-            password,
-            device.lat,
-            device.lng,
-            device.registrationId,
-          ),
-        { variant: 'password', phone, password },
-      ),
-    );
-  });
+  await s.taps.submit.run(() =>
+    leavingNoOverlay(async () => {
+      if (!s.formKey.validate()) return;
+      const phone = s.userNameInputController.text;
+      const password = s.passwordInputController.text;
+      Overlay.show('正在登录…');
+      await withSignInRoad((road) =>
+        road.sendSignIn(
+          ctx,
+          (requests, device) =>
+            requests.loginWithAccountPassword(
+              phone,
+              password,
+              device.lat,
+              device.lng,
+              device.registrationId,
+            ),
+          { variant: 'password', phone, password },
+        ),
+      );
+    }),
+  );
 }
 
-async function _onUserRegister(_action: Action, ctx: Ctx): Promise<void> {
+async function _onUserRegister(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   let result: unknown;
-  await s.taps.run('register', async () => {
-    result = await ctx.navigator.pushNamed(REGISTER_ROUTE);
+  await s.taps.register.open(ctx.navigator, async (navigator) => {
+    result = await navigator.pushNamed(REGISTER_ROUTE);
   });
   if (ctx.isDisposed || !RouteResult.isOk(result)) return;
   const { phone, password } = result.data ?? {};
   if (typeof phone === 'string') s.userNameInputController.setText(phone);
   if (typeof password === 'string') s.passwordInputController.setText(password);
-  ctx.dispatch(PwdLoginActionCreator.onInputChanged());
+  ctx.dispatch(PwdLoginAction.onInputChanged());
   // Signs in with the new account at once, as a tap on "登录" would.
-  ctx.dispatch({ type: PwdLoginAction.onSubmit });
+  ctx.dispatch(PwdLoginAction.onSubmit());
 }
 
-async function _onForgotPassword(_action: Action, ctx: Ctx): Promise<void> {
+async function _onForgotPassword(_p: unknown, ctx: Ctx): Promise<void> {
   // What recovery answers is not used: the fields stay as they are.
-  await ctx.state.taps.run('forgot', () => ctx.navigator.pushNamed(FORGOT_ROUTE));
+  await ctx.state.taps.forgot.open(ctx.navigator, (navigator) => navigator.pushNamed(FORGOT_ROUTE));
 }
 
-function _onHttpProxy(_action: Action, ctx: Ctx): void {
+function _onHttpProxy(_p: unknown, ctx: Ctx): void {
   if (BuildSettings.isProduction) return;
   // A developer setting: its dialog is fetched only when asked for.
   import('./proxy_dialog')
@@ -108,22 +109,23 @@ function _onHttpProxy(_action: Action, ctx: Ctx): void {
     .catch(logFailure('打开代理设置失败'));
 }
 
-function _dispose(_action: Action, ctx: Ctx): void {
+function _dispose(_p: unknown, ctx: Ctx): void {
   for (const end of [...ctx.state.weChatListeners]) end();
 }
 
-export const effect: EffectMap<PwdLoginState> = {
-  [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: _dispose,
-  [PwdLoginAction.onSubmit]: _onSubmit,
-  [PwdLoginAction.onUserRegister]: _onUserRegister,
-  [PwdLoginAction.onForgotPassword]: _onForgotPassword,
-  [PwdLoginAction.onWechatLogin]: (_a, ctx) =>
+export const effect = effectMap<PwdLoginState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.dispose, _dispose),
+  on(PwdLoginAction.onSubmit, _onSubmit),
+  on(PwdLoginAction.onUserRegister, _onUserRegister),
+  on(PwdLoginAction.onForgotPassword, _onForgotPassword),
+  on(PwdLoginAction.onWechatLogin, (_p, ctx) =>
     withSignInRoad((road) => {
       // A screen closed meanwhile gets no listener its end would not remove.
       if (!ctx.isDisposed) road._onWechatLogin(ctx);
     }),
-  [PwdLoginAction.onHttpProxy]: _onHttpProxy,
-  [PwdLoginAction.onInputChanged]: _onInputChanged,
-  [PwdLoginAction.goBindMobile]: (_a, ctx) => withSignInRoad((road) => road._goBindMobile(ctx)),
-};
+  ),
+  on(PwdLoginAction.onHttpProxy, _onHttpProxy),
+  on(PwdLoginAction.onInputChanged, _onInputChanged),
+  on(PwdLoginAction.goBindMobile, (_p, ctx) => withSignInRoad((road) => road._goBindMobile(ctx))),
+]);

@@ -1,11 +1,12 @@
-import type { ReducerMap } from '../../../../../platform/screen/store';
+import { copyState } from '../../../../../platform/screen/copy_state';
+import { reducerMap } from '../../../../../platform/screen/handlers';
 import { withSubmitEnable } from '../../../common/code_step';
 import { PwdLoginAction } from './action';
 import type { PwdLoginState } from './state';
-import { copyState } from '../../../../../platform/screen/copy_state';
 
-export const reducer: ReducerMap<PwdLoginState> = {
-  [PwdLoginAction.submitEnable]: (s, a) => withSubmitEnable(s, a.payload as boolean),
-  [PwdLoginAction.showOrHidePassword]: (s, a) =>
-    s.showPassword === a.payload ? s : copyState(s, { showPassword: a.payload as boolean }),
-};
+export const reducer = reducerMap<PwdLoginState>((on) => [
+  on(PwdLoginAction.submitEnable, (s, enable) => withSubmitEnable(s, enable)),
+  on(PwdLoginAction.showOrHidePassword, (s, showPassword) =>
+    s.showPassword === showPassword ? s : copyState(s, { showPassword }),
+  ),
+]);

@@ -1,18 +1,24 @@
 import { Min, Required, validate } from '../../../../../validator/common';
 import { TextEditingController } from '../../../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../../../widget/form/form_key';
-import { OneTap } from '../../../common/one_tap';
+import { TapGuard } from '../../../../../widget/base/one_tap';
 
 export type PwdField = 'phone' | 'password';
 
-/** The password tab; every copy shares the controllers, focus handles, form key and runs. */
+/** The password tab; every copy shares the controllers, focus handles, form key and tap guards. */
 export class PwdLoginState {
   readonly userNameInputController = new TextEditingController();
   readonly passwordInputController = new TextEditingController();
   readonly userNameInputFocusNode = new FocusNode();
   readonly passwordInputFocusNode = new FocusNode();
   readonly formKey: FormKey<PwdField>;
-  readonly taps = new OneTap();
+  readonly taps = {
+    submit: new TapGuard(),
+    register: new TapGuard(),
+    forgot: new TapGuard(),
+    weChat: new TapGuard(),
+    bind: new TapGuard(),
+  };
   /** Ends the messaging-platform subscriptions still waiting; called when the screen goes. */
   readonly weChatListeners = new Set<() => void>();
   submitEnable = false;

@@ -3,15 +3,15 @@ import type { Dispatch } from '../../../../../platform/screen/action';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { PhonePasswordFields } from '../../../common/credential_fields';
 import { SubmitButton } from '../../../common/login_field';
-import { PwdLoginAction, PwdLoginActionCreator } from './action';
+import { PwdLoginAction } from './action';
 import { useLongPress } from './long_press';
 import type { PwdLoginState } from './state';
 import './pwd_login.css';
 
 function ForgotPasswordLink({ dispatch }: { readonly dispatch: Dispatch }) {
   const press = useLongPress(
-    () => dispatch({ type: PwdLoginAction.onForgotPassword }),
-    () => dispatch(PwdLoginActionCreator.onHttpProxy()),
+    () => dispatch(PwdLoginAction.onForgotPassword()),
+    () => dispatch(PwdLoginAction.onHttpProxy()),
   );
   return (
     <button type="button" className="pwd-login__forgot" {...press}>
@@ -21,7 +21,7 @@ function ForgotPasswordLink({ dispatch }: { readonly dispatch: Dispatch }) {
 }
 
 export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
-  const changed = () => dispatch(PwdLoginActionCreator.onInputChanged());
+  const changed = () => dispatch(PwdLoginAction.onInputChanged());
   return (
     <div className="pwd-login">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -38,15 +38,13 @@ export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
             focusNode: state.passwordInputFocusNode,
           }}
           showPassword={state.showPassword}
-          onTogglePassword={() =>
-            dispatch(PwdLoginActionCreator.showOrHidePassword(!state.showPassword))
-          }
+          onTogglePassword={() => dispatch(PwdLoginAction.showOrHidePassword(!state.showPassword))}
           onChanged={changed}
         />
         <SubmitButton
           text="登录"
           enabled={state.submitEnable}
-          onTap={() => dispatch({ type: PwdLoginAction.onSubmit })}
+          onTap={() => dispatch(PwdLoginAction.onSubmit())}
         />
         <div className="pwd-login__links">
           <ForgotPasswordLink dispatch={dispatch} />
@@ -55,7 +53,7 @@ export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
             <button
               type="button"
               className="pwd-login__register-link"
-              onClick={() => dispatch({ type: PwdLoginAction.onUserRegister })}
+              onClick={() => dispatch(PwdLoginAction.onUserRegister())}
             >
               {' 新用户注册'}
             </button>
@@ -66,7 +64,7 @@ export function view(state: PwdLoginState, dispatch: Dispatch): ReactNode {
         <button
           type="button"
           className="pwd-login__wechat-button"
-          onClick={() => dispatch({ type: PwdLoginAction.onWechatLogin })}
+          onClick={() => dispatch(PwdLoginAction.onWechatLogin())}
         >
           <AssetImage
             path="images/2.0x/share_icon_wechat.webp"

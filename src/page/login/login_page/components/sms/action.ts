@@ -1,16 +1,8 @@
-import { createAction, type Action } from '../../../../../platform/screen/action';
+import { defineActions } from '../../../../../platform/screen/action';
 
-export const CheckedCodeLoginAction = {
-  onSubmit: 'CheckedCodeLoginAction.onSubmit',
-  onInputChanged: 'CheckedCodeLoginAction.onInputChanged',
-  onRequestCheckedCode: 'CheckedCodeLoginAction.onRequestCheckedCode',
-  submitEnable: 'CheckedCodeLoginAction.submitEnable',
-} as const;
-export type CheckedCodeLoginAction =
-  (typeof CheckedCodeLoginAction)[keyof typeof CheckedCodeLoginAction];
-
-export const CheckedCodeLoginActionCreator = {
-  submitEnable: (enable: boolean): Action<boolean> =>
-    createAction(CheckedCodeLoginAction.submitEnable, enable),
-  onInputChanged: (): Action => createAction(CheckedCodeLoginAction.onInputChanged),
-};
+export const CheckedCodeLoginAction = defineActions('CheckedCodeLoginAction', {
+  onSubmit: () => undefined,
+  onInputChanged: () => undefined,
+  onRequestCheckedCode: () => undefined,
+  submitEnable: (enable: boolean) => enable,
+});

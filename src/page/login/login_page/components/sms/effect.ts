@@ -1,56 +1,60 @@
-import { Lifecycle, type Action } from '../../../../../platform/screen/action';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import { LifecycleAction } from '../../../../../platform/screen/action';
+import { effectMap } from '../../../../../platform/screen/handlers';
+import { leavingNoOverlay } from '../../../common/sign_in_submit';
+import type { Context } from '../../../../../platform/screen/types';
 import { bothFilled } from '../../../../../widget/form/form_key';
-import { oneRequest, sendCheckedCode } from '../../../common/code_step';
+import { sendCheckedCode } from '../../../common/code_step';
 import { fillFromLastSignIn } from '../../../common/remembered';
 import { withSignInRoad } from '../../road';
-import { CheckedCodeLoginAction, CheckedCodeLoginActionCreator } from './action';
+import { CheckedCodeLoginAction } from './action';
 import type { CheckedCodeLoginState } from './state';
 
 type Ctx = Context<CheckedCodeLoginState>;
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
+async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   if (await fillFromLastSignIn(ctx, ctx.state.telInputController)) {
-    ctx.dispatch(CheckedCodeLoginActionCreator.onInputChanged());
+    ctx.dispatch(CheckedCodeLoginAction.onInputChanged());
   }
 }
 
-function _onInputChanged(_action: Action, ctx: Ctx): void {
+function _onInputChanged(_p: unknown, ctx: Ctx): void {
   const s = ctx.state;
   ctx.dispatch(
-    CheckedCodeLoginActionCreator.submitEnable(
+    CheckedCodeLoginAction.submitEnable(
       bothFilled(s.telInputController, s.checkedCodeInputController),
     ),
   );
 }
 
 /** Sends a code to the phone as typed; no countdown here, but one request at a time. */
-async function _onRequestCheckedCode(_action: Action, ctx: Ctx): Promise<void> {
-  await sendCheckedCode(ctx.state.taps, ctx.state.telInputController);
+async function _onRequestCheckedCode(_p: unknown, ctx: Ctx): Promise<void> {
+  await sendCheckedCode(ctx.state.taps.code, ctx.state.telInputController);
 }
 
-async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.checkedCodeInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await oneRequest(s.taps, 'submit', async () => {
-    if (!s.formKey.validate()) return;
-    const phone = s.telInputController.text;
-    const code = s.checkedCodeInputController.text;
-    await withSignInRoad((road) =>
-      road.sendSignIn(
-        ctx,
-        (requests, device) =>
-          requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
-        { variant: 'sms', phone },
-      ),
-    );
-  });
+  await s.taps.submit.run(() =>
+    leavingNoOverlay(async () => {
+      if (!s.formKey.validate()) return;
+      const phone = s.telInputController.text;
+      const code = s.checkedCodeInputController.text;
+      await withSignInRoad((road) =>
+        road.sendSignIn(
+          ctx,
+          (requests, device) =>
+            requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
+          { variant: 'sms', phone },
+        ),
+      );
+    }),
+  );
 }
 
-export const effect: EffectMap<CheckedCodeLoginState> = {
-  [Lifecycle.initState]: _init,
-  [CheckedCodeLoginAction.onSubmit]: _onSubmit,
-  [CheckedCodeLoginAction.onInputChanged]: _onInputChanged,
-  [CheckedCodeLoginAction.onRequestCheckedCode]: _onRequestCheckedCode,
-};
+export const effect = effectMap<CheckedCodeLoginState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(CheckedCodeLoginAction.onSubmit, _onSubmit),
+  on(CheckedCodeLoginAction.onInputChanged, _onInputChanged),
+  on(CheckedCodeLoginAction.onRequestCheckedCode, _onRequestCheckedCode),
+]);

@@ -1,8 +1,8 @@
-import type { ReducerMap } from '../../../../../platform/screen/store';
+import { reducerMap } from '../../../../../platform/screen/handlers';
 import { withSubmitEnable } from '../../../common/code_step';
 import { CheckedCodeLoginAction } from './action';
 import type { CheckedCodeLoginState } from './state';
 
-export const reducer: ReducerMap<CheckedCodeLoginState> = {
-  [CheckedCodeLoginAction.submitEnable]: (s, a) => withSubmitEnable(s, a.payload as boolean),
-};
+export const reducer = reducerMap<CheckedCodeLoginState>((on) => [
+  on(CheckedCodeLoginAction.submitEnable, (s, enable) => withSubmitEnable(s, enable)),
+]);

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../../platform/screen/action';
 import { PhoneCodeFields } from '../../../common/credential_fields';
 import { SubmitButton } from '../../../common/login_field';
-import { CheckedCodeLoginAction, CheckedCodeLoginActionCreator } from './action';
+import { CheckedCodeLoginAction } from './action';
 import type { CheckedCodeLoginState } from './state';
 import './sms_login.css';
 
 export function view(state: CheckedCodeLoginState, dispatch: Dispatch): ReactNode {
-  const changed = () => dispatch(CheckedCodeLoginActionCreator.onInputChanged());
+  const changed = () => dispatch(CheckedCodeLoginAction.onInputChanged());
   return (
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <PhoneCodeFields
@@ -22,7 +22,7 @@ export function view(state: CheckedCodeLoginState, dispatch: Dispatch): ReactNod
           <button
             type="button"
             className="sms-login__code"
-            onClick={() => dispatch({ type: CheckedCodeLoginAction.onRequestCheckedCode })}
+            onClick={() => dispatch(CheckedCodeLoginAction.onRequestCheckedCode())}
           >
             获取验证码
           </button>
@@ -31,7 +31,7 @@ export function view(state: CheckedCodeLoginState, dispatch: Dispatch): ReactNod
       <SubmitButton
         text="登录"
         enabled={state.submitEnable}
-        onTap={() => dispatch({ type: CheckedCodeLoginAction.onSubmit })}
+        onTap={() => dispatch(CheckedCodeLoginAction.onSubmit())}
       />
     </form>
   );

@@ -1,17 +1,8 @@
 import { CodeStepState } from '../../../common/code_step';
-import { codeStepActionCreator, defineCodeStep } from '../../../common/code_step_component';
-import { UserRegisterActionCreator } from '../../action';
+import { codeStepActions, defineCodeStep } from '../../../common/code_step_component';
+import { UserRegisterAction } from '../../action';
 
-export const UserRegisterForCodeAction = {
-  onInputChanged: 'UserRegisterForCodeAction.onInputChanged',
-  submitEnable: 'UserRegisterForCodeAction.submitEnable',
-  onRequestCheckedCode: 'UserRegisterForCodeAction.onRequestCheckedCode',
-  onSubmit: 'UserRegisterForCodeAction.onSubmit',
-} as const;
-export type UserRegisterForCodeAction =
-  (typeof UserRegisterForCodeAction)[keyof typeof UserRegisterForCodeAction];
-
-export const UserRegisterForCodeActionCreator = codeStepActionCreator(UserRegisterForCodeAction);
+export const UserRegisterForCodeAction = codeStepActions('UserRegisterForCodeAction');
 
 /** Phone, SMS code and the countdown of the code button. */
 export class UserRegisterForCodeState extends CodeStepState {}
@@ -21,5 +12,5 @@ export const UserRegisterForCodeComponent = defineCodeStep<UserRegisterForCodeSt
   name: 'UserRegisterForCodeComponent',
   actions: UserRegisterForCodeAction,
   title: '注册',
-  nextStep: UserRegisterActionCreator.nextStep,
+  nextStep: UserRegisterAction.nextStep,
 });

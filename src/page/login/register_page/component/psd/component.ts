@@ -1,31 +1,18 @@
 import { KivApiService } from '../../../../../api/kiv_api_service';
 import { RegisterUserParams } from '../../../../../param/register_user_params';
-import { createAction, type Action } from '../../../../../platform/screen/action';
 import { Min, Required } from '../../../../../validator/common';
 import { registrationId } from '../../../common/device_data';
 import { PasswordStepState } from '../../../common/password_step';
 import {
   definePasswordStep,
-  passwordStepActionCreator,
+  eyeToggleActions,
+  passwordStepActions,
 } from '../../../common/password_step_component';
 import { UserRegisterAction } from '../../action';
 
 export const UserRegisterForPsdAction = {
-  onInputChanged: 'UserRegisterForPsdAction.onInputChanged',
-  submitEnable: 'UserRegisterForPsdAction.submitEnable',
-  showOrHidePassword: 'UserRegisterForPsdAction.showOrHidePassword',
-  showOrHideConPassword: 'UserRegisterForPsdAction.showOrHideConPassword',
-  onSubmit: 'UserRegisterForPsdAction.onSubmit',
-} as const;
-export type UserRegisterForPsdAction =
-  (typeof UserRegisterForPsdAction)[keyof typeof UserRegisterForPsdAction];
-
-export const UserRegisterForPsdActionCreator = {
-  ...passwordStepActionCreator(UserRegisterForPsdAction),
-  showOrHidePassword: (show: boolean): Action<boolean> =>
-    createAction(UserRegisterForPsdAction.showOrHidePassword, show),
-  showOrHideConPassword: (show: boolean): Action<boolean> =>
-    createAction(UserRegisterForPsdAction.showOrHideConPassword, show),
+  ...passwordStepActions('UserRegisterForPsdAction'),
+  ...eyeToggleActions('UserRegisterForPsdAction'),
 };
 
 /** The password and its confirmation, each with an eye toggle; at least 6 characters. */

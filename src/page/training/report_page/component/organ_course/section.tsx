@@ -9,7 +9,7 @@ import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import {
   defineReportSection,
   type ReportItemState,
@@ -45,7 +45,7 @@ async function _onJumpToCourseDetailPage(_p: unknown, ctx: Context<Item>): Promi
   const closed = await tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(COURSE_DETAIL_ROUTE, { courseId }),
   );
-  if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
+  if (closed) ctx.broadcast(GlobalAction.refreshTrainingSchedule());
 }
 
 function view(state: Item, dispatch: Dispatch): ReactNode {

@@ -6,7 +6,7 @@ import { effectMap } from '../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../platform/screen/page';
 import type { Context } from '../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../widget/base/one_tap';
-import { GlobalActionCreator } from '../../../../../store/global_action';
+import { GlobalAction } from '../../../../../store/global_action';
 import { ink } from '../../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network_image';
 import {
@@ -44,7 +44,7 @@ async function _onJumpToDetailPage(_p: unknown, ctx: Context<Item>): Promise<voi
       uuid: r.resourceCompletionUuid,
     }),
   );
-  if (closed) ctx.broadcast(GlobalActionCreator.refreshTrainingSchedule());
+  if (closed) ctx.broadcast(GlobalAction.refreshTrainingSchedule());
 }
 
 function view(state: Item, dispatch: Dispatch): ReactNode {
