@@ -50,7 +50,7 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
     }),
     refreshed: (report: PeriodicReportDto) => report,
   });
-  const { init, load, dispose } = periodicReportEffects<PeriodicReportState>(actions);
+  const { init, load, childChanged, dispose } = periodicReportEffects<PeriodicReportState>(actions);
   const { WeekLineChartConnector, MonthLineChartConnector, HalfYearLineChartConnector } =
     chartConnectors<PeriodicReportState>();
 
@@ -87,6 +87,7 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
         on(LifecycleAction.dispose, dispose),
       ]),
       [GlobalAction.refreshGrowthPage]: load,
+      [GlobalAction.changeCurrentMember]: childChanged,
     },
     dependencies: {
       slots: {
