@@ -50,7 +50,7 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
     }),
     refreshed: (report: PeriodicReportDto) => report,
   });
-  const { init, load, dispose } = periodicReportEffects<PeriodicReportState>(actions);
+  const { init, load, childChanged, dispose } = periodicReportEffects<PeriodicReportState>(actions);
   const { WeekLineChartConnector, MonthLineChartConnector, HalfYearLineChartConnector } =
     chartConnectors<PeriodicReportState>();
 
@@ -81,13 +81,12 @@ export function definePeriodicReportBlock(options: PeriodicReportBlockOptions) {
       on(actions.changeTabList, (state, tabList) => copyState(state, tabList)),
       on(actions.refreshed, (state, report) => copyState(state, { report })),
     ]),
-    effect: {
-      ...effectMap<PeriodicReportState>((on) => [
-        on(LifecycleAction.initState, init),
-        on(LifecycleAction.dispose, dispose),
-      ]),
-      [GlobalAction.refreshGrowthPage.type]: load,
-    },
+    effect: effectMap<PeriodicReportState>((on) => [
+      on(LifecycleAction.initState, init),
+      on(LifecycleAction.dispose, dispose),
+      on(GlobalAction.refreshGrowthPage, load),
+      on(GlobalAction.changeCurrentMember, childChanged),
+    ]),
     dependencies: {
       slots: {
         [WEEK_CHART]: WeekLineChartComponent.connect(WeekLineChartConnector),

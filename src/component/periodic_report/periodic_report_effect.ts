@@ -16,6 +16,8 @@ export interface PeriodicReportHost extends PageStateful {
   readonly controller: TabController | undefined;
   /** The slot name of the selected period's chart. */
   readonly component: string | undefined;
+  /** The last report received, for whichever period. */
+  readonly report: PeriodicReportDto | undefined;
 }
 
 export interface PeriodicReportActions {
@@ -61,9 +63,17 @@ export function periodicReportEffects<S extends PeriodicReportHost>(
     return load(payload, ctx);
   }
 
+  /**
+   * A block that has shown no report yet (it had no child to ask for, or the child had none)
+   * loads once a child is chosen: the home tab may be built before the child is known.
+   */
+  function childChanged(payload: unknown, ctx: Ctx): Promise<void> | undefined {
+    return ctx.state.report === undefined ? load(payload, ctx) : undefined;
+  }
+
   function dispose(_payload: unknown, ctx: Ctx): void {
     ctx.state.controller?.dispose();
   }
 
-  return { init, load, dispose };
+  return { init, load, childChanged, dispose };
 }

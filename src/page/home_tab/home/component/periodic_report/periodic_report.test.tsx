@@ -145,6 +145,19 @@ describe('periodic report card', () => {
     expect(statsRequests()).toEqual([statsPath('WEEK'), statsPath('MONTH'), statsPath('MONTH')]);
   });
 
+  it('loads for the child chosen after the card was built, and only then', async () => {
+    chooseChild(null);
+    startHomeTab();
+    await screen.findByRole('region', { name: '周期性报告' });
+    expect(await within(card()).findByText('暂无数据')).toBeInTheDocument();
+    chooseChild();
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(CHILD_ID)));
+    await chartShown();
+    act(() => Broadcast.send(GlobalAction.changeCurrentMember(CHILD_ID)));
+    await act(() => delay(20));
+    expect(statsRequests()).toEqual([statsPath('WEEK')]);
+  });
+
   it('asks nothing without a current child and shows "暂无数据", on every period', async () => {
     chooseChild(null);
     startHomeTab();
