@@ -172,6 +172,11 @@ describe('payment road', () => {
       () => (sdk.alipay = () => Promise.resolve({ resultStatus: '9000', result: '{}' })),
     ],
     ['the SDK throwing', '支付失败!', () => (sdk.alipay = () => Promise.reject(new Error('boom')))],
+    [
+      'a failure in the Alipay app without a memo',
+      '支付失败!',
+      () => (sdk.alipay = () => Promise.resolve({ resultStatus: '4000' })),
+    ],
   ])('%s ends the attempt with "%s", overlay gone, screen open', async (_n, text, arrange) => {
     arrange();
     const { user, closed } = await openCheckout(0);

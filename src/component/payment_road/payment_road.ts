@@ -113,8 +113,9 @@ interface Paid {
   readonly text: string;
 }
 
+/** Ends an attempt with `text`, or "支付失败!" when there is none to show. */
 function failed(text = PAY_FAILED_TEXT): undefined {
-  Overlay.showInfo(text);
+  Overlay.showInfo(text.trim() === '' ? PAY_FAILED_TEXT : text);
   return undefined;
 }
 
@@ -227,7 +228,7 @@ async function serverSaysPaid(order: RavoOrgOrderBean | null | undefined): Promi
       paid = status !== undefined && !UNPAID.has(status);
       if (!paid) failed();
     },
-    onError: (_code, message) => failed(message === '' ? PAY_FAILED_TEXT : message),
+    onError: (_code, message) => failed(message),
   });
   return paid;
 }
@@ -271,7 +272,7 @@ async function attempt<S extends PaymentRoadState>(
         meta = result.list?.[0];
       },
       onError: (_code, message) => {
-        Overlay.showError(message === '' ? PAY_FAILED_TEXT : message);
+        Overlay.showError(message.trim() === '' ? PAY_FAILED_TEXT : message);
       },
     });
     if (!answered) return;

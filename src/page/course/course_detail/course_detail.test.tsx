@@ -110,6 +110,35 @@ describe('the plan course screen', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
+  it('shows only the latest load: an older reply arriving after a newer one is dropped', async () => {
+    let calls = 0;
+    let answerOld: () => void = () => undefined;
+    const oldGate = new Promise<void>((resolve) => (answerOld = resolve));
+    server.use(
+      http.get(DETAIL, async () => {
+        calls += 1;
+        const courseName = ['大陀螺旋转训练', '旧的课程', '新的课程'][calls - 1];
+        if (courseName === '旧的课程') await oldGate;
+        return HttpResponse.json({ code: 'A00000', message: '', data: { courseName } });
+      }),
+    );
+    const view = await openCourse();
+    // Back from the membership screen with a purchase, twice: two reloads, the first one slow.
+    for (const _ of [1, 2]) {
+      fireEvent.click(screen.getByText('立即开通'));
+      await waitFor(() => expect(view.navigator().depth).toBe(2));
+      act(() => view.navigator().pop(new RouteResult({ ok: true })));
+      await waitFor(() => expect(view.navigator().depth).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 350));
+    }
+    expect(await screen.findByRole('heading', { name: '新的课程' })).toBeInTheDocument();
+    answerOld();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toBe(3);
+    expect(screen.getByRole('heading', { name: '新的课程' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '旧的课程' })).toBeNull();
+  });
+
   it('shows the texts without cards for a course without videos', async () => {
     server.use(
       http.get(DETAIL, () =>
