@@ -13,7 +13,7 @@ export const CharityCourseAction = defineActions('CharityCourseAction', {
 const kind: CourseListKind<CharityCourseItemState> = {
   type: 'WELFARE',
   title: '公益课程',
-  wrap: (course) => new CharityCourseItemState(course),
+  wrap: (course, taps) => new CharityCourseItemState(course, taps),
   actions: CharityCourseAction,
 };
 

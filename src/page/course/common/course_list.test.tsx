@@ -164,6 +164,25 @@ describe('course cards', () => {
     await waitFor(() => expect(opened).toEqual([{ name: route, args: { id: 7, courseType: 0 } }]));
   });
 
+  it('opens one lesson for quick taps on two free courses', async () => {
+    servePages({
+      data: [
+        course(7, { classRelationship: 'ONETOONE' }),
+        course(8, { classRelationship: 'ONETOONE' }),
+      ],
+    });
+    const { opened } = mountScreen(charityPage.buildPage());
+    const first = await screen.findByRole('button', { name: /课程7/ });
+    const second = screen.getByRole('button', { name: /课程8/ });
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(opened).toEqual([
+      { name: 'page/course/single_lesson_detail', args: { id: 7, courseType: 0 } },
+    ]);
+  });
+
   it('opens nothing for a course of no known kind', async () => {
     servePages({ data: [course(8, { classRelationship: '' })] });
     const { opened } = mountScreen(charityPage.buildPage());

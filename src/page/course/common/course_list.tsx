@@ -25,6 +25,8 @@ import './course_list.css';
 /** The paged cards of one list. */
 export abstract class CourseListState<T> extends PagedListState<T> {
   override items: T[] | null = null;
+  /** The owner of the cards' tap guard, shared by the copies. */
+  readonly taps = {};
 }
 
 /** A list's actions: pull-down, pull-up and the rows to show. */
@@ -39,16 +41,17 @@ export interface CourseListKind<T> {
   /** "WELFARE" or "HIGHQUALITY". */
   readonly type: string;
   readonly title: string;
-  readonly wrap: (course: CharityCourseDto) => T;
+  /** A card; `taps` owns the guard its list's cards share. */
+  readonly wrap: (course: CharityCourseDto, taps: object) => T;
   readonly actions: CourseListActions<T>;
 }
 
 /** Page `page` of the list's course type, twenty to a page. */
-function fetchOf<T>(kind: CourseListKind<T>): PageFetch<CharityCourseDto, T> {
+function fetchOf<T>(kind: CourseListKind<T>, taps: object): PageFetch<CharityCourseDto, T> {
   return {
     request: (page, size) => KivApiService.getCourseList(page, size, kind.type),
     fromJson: CharityCourseDto.fromJson,
-    toRow: kind.wrap,
+    toRow: (course) => kind.wrap(course, taps),
   };
 }
 
@@ -58,18 +61,17 @@ function fetchOf<T>(kind: CourseListKind<T>): PageFetch<CharityCourseDto, T> {
  * hold back the frame that answers the tap.
  */
 export function courseListEffect<T>(kind: CourseListKind<T>) {
-  const fetch = fetchOf(kind);
   const show = (ctx: Context<CourseListState<T>>) => (rows: T[]) =>
     ctx.dispatch(kind.actions.refresh(rows));
   const pull = (spinner: boolean) => (_p: unknown, ctx: Context<CourseListState<T>>) =>
-    PagedList.refresh(ctx, fetch, spinner, show(ctx));
+    PagedList.refresh(ctx, fetchOf(kind, ctx.state.taps), spinner, show(ctx));
   const refresh = pull(false);
   const start = (p: unknown, ctx: Context<CourseListState<T>>) =>
     new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
       ctx.isDisposed ? undefined : pull(true)(p, ctx),
     );
   const load = (_p: unknown, ctx: Context<CourseListState<T>>) =>
-    PagedList.loadMore(ctx, fetch, show(ctx));
+    PagedList.loadMore(ctx, fetchOf(kind, ctx.state.taps), show(ctx));
   return { start, refresh, load };
 }
 

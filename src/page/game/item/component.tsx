@@ -44,7 +44,7 @@ function GameCard({ state, dispatch }: { state: GameItemState; dispatch: Dispatc
 function _onJumpToDetailPage(_p: unknown, ctx: Context<GameItemState>): void {
   const { id, uuid } = ctx.state.game;
   if (id === null || id === undefined) return;
-  void tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+  void tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(GAME_DETAIL_ROUTE, { id, uuid: uuid ?? '' }),
   );
 }

@@ -14,11 +14,12 @@ type Ctx = Context<GameListState>;
 /** A page of the catalogue's games (every game without a catalogue). */
 function fetchOf(ctx: Ctx): PageFetch<GameDto, GameItemState> {
   const catalogId = ctx.state.id ?? null;
+  const taps = ctx.state.taps;
   return {
     request: (page, size) =>
       KivApiService.getGameList(page, size, new GameListParams({ catalogId })),
     fromJson: GameDto.fromJson,
-    toRow: (game) => ({ game }),
+    toRow: (game) => ({ game, taps }),
   };
 }
 

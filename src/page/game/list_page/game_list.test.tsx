@@ -125,6 +125,17 @@ describe('the game list', () => {
     ]);
   });
 
+  it('opens one game for quick taps on two cards', async () => {
+    const { opened } = open();
+    const first = await screen.findByRole('button', { name: /声母大冒险/ });
+    const second = cards().find((c) => c !== first)!;
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await waitFor(() => expect(opened.at(-1)?.name).toBe('page/game/detail'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(opened.filter((r) => r.name === 'page/game/detail')).toHaveLength(1);
+  });
+
   it.each([
     ['fails', () => HttpResponse.json({ code: 'A00001', message: '失败', data: null }), '网络异常'],
     [

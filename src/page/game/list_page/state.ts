@@ -9,6 +9,8 @@ export class GameListState extends PagedListState<GameItemState> {
   readonly title: string;
   /** The catalogue; none when the route named none usable. */
   readonly id: number | undefined;
+  /** The owner of the cards' tap guard, shared by the copies. */
+  readonly taps = {};
 
   constructor(title: string, id: number | undefined) {
     super();

@@ -25,7 +25,7 @@ function _onJumpToCourseDetailPage(
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course, LESSON_FREE);
   if (!route) return undefined;
-  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+  return tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(route.name, route.args),
   );
 }
