@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pxPerDp } from '../base/use_measure';
 
 // A long list draws only the rows near the viewport of its scrolling ancestor; the others are
@@ -96,25 +88,6 @@ export function WindowedList(props: WindowedListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, keys, estimate, scale, measured, version]);
 
-  // A scroll's new rows are drawn in a transition, which React slices so that a fast flick does
-  // not block the page for as long as a screenful of rows takes; the next one is asked for only
-  // once the last has been drawn, so a steady scroll never keeps them from being drawn at all.
-  const drawing = useRef({
-    pending: false,
-    again: false,
-    drawn: viewport,
-    read: () => undefined as void,
-  });
-  useLayoutEffect(() => {
-    const state = drawing.current;
-    state.drawn = viewport;
-    state.pending = false;
-    if (state.again) {
-      state.again = false;
-      state.read();
-    }
-  }, [viewport]);
-
   // Follows the scrolling ancestor: where the list lies in it and how much of it shows.
   useLayoutEffect(() => {
     const el = root.current;
@@ -124,36 +97,22 @@ export function WindowedList(props: WindowedListProps) {
       setViewport({ top: 0, height: Number.POSITIVE_INFINITY });
       return;
     }
-    const state = drawing.current;
     let frame = 0;
-    const measure = () => ({
-      top: parent.getBoundingClientRect().top - el.getBoundingClientRect().top,
-      height: parent.clientHeight,
-    });
-    const same = (a: { top: number; height: number }, b: { top: number; height: number }) =>
-      a.top === b.top && a.height === b.height;
     const read = () => {
       frame = 0;
-      if (state.pending) {
-        state.again = true;
-        return;
-      }
-      const next = measure();
-      if (same(next, state.drawn)) return;
-      state.pending = true;
-      startTransition(() => setViewport(next));
+      const top = parent.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const height = parent.clientHeight;
+      setViewport((old) => (old.top === top && old.height === height ? old : { top, height }));
     };
-    state.read = () => {
+    const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
     };
-    // The first rows are drawn with the list itself.
-    const first = measure();
-    setViewport((old) => (same(old, first) ? old : first));
-    parent.addEventListener('scroll', state.read, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(state.read);
+    read();
+    parent.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     resize?.observe(parent);
     return () => {
-      parent.removeEventListener('scroll', state.read);
+      parent.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
