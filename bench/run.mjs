@@ -15,7 +15,9 @@
 //   BENCH_CASE=app     only the floor's and the app's runs (starts, tab switch, push, heap)
 // Lighthouse scores the floor, the sign-in screen and the signed-in home tab min(BENCH_RUNS, 3)
 // times (a full run: the median of 3).
-// and, for looking by hand: BENCH_SERVE=seconds (build and serve only), BENCH_PORT (the servers on the next one), BENCH_DEBUG
+// and, for looking by hand: BENCH_SERVE=seconds (build and serve only; BENCH_TASKS=n: the task list
+// answers n tasks, the homework case's page is /hw/bench/homework/index.html), BENCH_PORT (the
+// servers on the next one), BENCH_DEBUG
 // (also keeps each Lighthouse report in the temp folder), CHROMIUM_PATH.
 import {
   existsSync,
@@ -477,7 +479,9 @@ async function openPage(probeConfig) {
   await context.addInitScript(installProbe, probeConfig);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // Only for the throttling: with no buffer this session keeps (and so decodes) no reply
+  // bodies, work for DevTools that no phone does and that would weigh on long replies.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await throttle(cdp, true);
   const inflight = new Set();
   const finished = [];
@@ -1306,6 +1310,7 @@ try {
   const serveSeconds = positive(process.env.BENCH_SERVE, 0);
   if (serveSeconds > 0) {
     // For looking at the bench's build by hand; stops by itself.
+    started.state.homeworkTasks = positive(process.env.BENCH_TASKS, 0);
     log(
       `serving ${origin}/ (app) and ${origin}/floor/, servers on ${apiOrigin}/, for ${serveSeconds} s`,
     );

@@ -509,9 +509,10 @@ const preloads: Readonly<Record<string, Preloads>> = {
   'page/login': { afterCode: ['page/home', 'tab/home'] },
   // The first tab switch then finds its screen loaded.
   'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
-  // The course lists behind the tab's "更多".
+  // The course lists behind the tab's "更多", and the lesson screens its course cards open.
   'tab/course': {
     after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
+    afterCode: ['page/course/single_lesson_detail', 'page/course/series_lesson_detail'],
   },
 };
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { MemberTaskDto } from '../../dto/member_task_dto';
-import { dp } from '../../widget/base/dp';
 import { AssetImage } from '../../widget/image_utils/image_utils';
 import { KivIconText } from '../../widget/icon_text/kiv_icon_text';
 import { ink } from '../../widget/ink/ink';
@@ -19,35 +18,28 @@ export interface TaskItemProps {
   readonly onTap: () => void;
 }
 
+// Sizes and colours live in task_item.css: a list draws up to a thousand of these rows while it
+// scrolls, and a class is matched once where inline lengths are parsed for every row.
+
 function Picture({ task }: { task: MemberTaskDto }) {
   const label = task.completionStatusLabel;
   return (
-    <div className="kiv-task-item__picture" style={{ borderRadius: dp(8) }}>
+    <div className="kiv-task-item__picture">
       <AssetImage
         path={taskStatusPicture(label)}
         alt=""
-        width={110}
-        height={110}
         fit="cover"
         className="kiv-task-item__status-picture"
       />
       <AssetImage
         path={taskTypeIcon(task.resourceType)}
         alt=""
-        width={42}
-        height={48}
         fit="cover"
         className="kiv-task-item__type-icon"
       />
       <span
         className="kiv-task-item__badge"
-        style={{
-          width: dp(48),
-          height: dp(20),
-          borderBottomRightRadius: dp(8),
-          backgroundColor: taskStatusBadgeColor(label),
-          fontSize: dp(12),
-        }}
+        style={{ backgroundColor: taskStatusBadgeColor(label) }}
       >
         {label ?? ''}
       </span>
@@ -58,11 +50,8 @@ function Picture({ task }: { task: MemberTaskDto }) {
 /** The teacher's photo in the teacher line; a grey dot when there is none. */
 function TeacherFace({ url }: { url: string | null | undefined }) {
   return (
-    <span
-      className="kiv-task-item__face"
-      style={{ width: dp(16), height: dp(16), marginRight: dp(4) }}
-    >
-      <KivNetworkImage url={url} width={16} height={16} fit="cover" alt="" />
+    <span className="kiv-task-item__face">
+      <KivNetworkImage url={url} width="100%" height="100%" fit="cover" alt="" />
     </span>
   );
 }
@@ -75,37 +64,27 @@ function TeacherFace({ url }: { url: string | null | undefined }) {
 export function TaskItem({ task, onTap }: TaskItemProps): ReactNode {
   const name = task.resourceName ?? '';
   return ink(
-    <div className="kiv-task-item" style={{ padding: `${dp(8)} ${dp(20)}`, columnGap: dp(12) }}>
+    <div className="kiv-task-item">
       <Picture task={task} />
       <div className="kiv-task-item__column">
-        <div className="kiv-task-item__name" style={{ fontSize: dp(16) }}>
-          {name}
-        </div>
-        <div style={{ height: dp(6) }} />
+        <div className="kiv-task-item__name">{name}</div>
         <KivIconText
           text={`${task.teacherName ?? ''}.${task.organName ?? ''}`}
-          style={{ fontSize: 12, color: 'var(--color-text-secondary)' }}
+          className="kiv-task-item__teacher"
           leading={<TeacherFace url={task.teacherFace} />}
         />
-        <div style={{ height: dp(24) }} />
         <KivIconText
           text={`${task.resourceTypeLabel ?? ''}作业`}
-          style={{ fontSize: 12, color: 'var(--color-primary)', fontWeight: 700 }}
+          className="kiv-task-item__type"
           leading={
             <AssetImage
               path={taskTypeMark(task.resourceType)}
               alt=""
-              width={20}
-              height={16}
               className="kiv-task-item__type-mark"
-              style={{ marginRight: dp(4) }}
             />
           }
         />
-        <div style={{ height: dp(6) }} />
-        <div
-          style={{ fontSize: dp(12), color: 'var(--color-text-hint)' }}
-        >{`发布时间：${task.createTime ?? ''}`}</div>
+        <div className="kiv-task-item__time">{`发布时间：${task.createTime ?? ''}`}</div>
       </div>
     </div>,
     onTap,

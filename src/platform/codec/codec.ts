@@ -4,6 +4,7 @@ import {
   type JsonValue,
   isJsonNumber,
   isJsonObject,
+  isPlainWritten,
   isWholeWritten,
   jsonNumber,
   parseJson,
@@ -189,7 +190,10 @@ export const num: Kind<number> = {
   name: 'num',
   read(value, path, holder, prop) {
     const n = finiteNumber(value, path);
-    noteArrival(holder, prop, value as JsonNumber);
+    // Only a text the number would not write back ("5.0", "1e3") needs noting; a list of a
+    // thousand records would otherwise keep a note per number.
+    const wire = value as JsonNumber;
+    if (!isPlainWritten(wire) || wire.value.includes('e')) noteArrival(holder, prop, wire);
     return n;
   },
   write: (value, holder, prop) => arrivedNumber(holder, prop) ?? numberJson(value),

@@ -18,6 +18,19 @@ describe('parseJson', () => {
     ['minus zero', '{"n":-0}', '-0'],
     ['a negative number', '{"n":-3}', '-3'],
     ['a number beside booleans', '{"a":true,"b":false,"n":7}', '7'],
+    ['a negative fraction of zero', '{"n":-0.5}', '-0.5'],
+    ['minus zero with a fraction', '{"n":-0.0}', '-0.0'],
+    ['a fraction ending in 0 among others', '{"a":[1,2.25,3],"n":0.10}', '0.10'],
+    ['a capital exponent', '{"n":2E-3}', '2E-3'],
+    ['sixteen digits of fraction', '{"n":1.2345678901234567}', '1.2345678901234567'],
+    // The strings are skipped by their quotes: an escaped quote or backslash does not end one
+    // early or late.
+    ['a number after an escaped quote', '{"s":"say \\"5.0","n":5.0}', '5.0'],
+    ['a number after a closing backslash', '{"s":"dir\\\\","n":7.50}', '7.50'],
+    ['a number-like text in a string before a plain number', '{"s":"5.0 and 1e3","n":5}', '5'],
+    // Text the engine would write otherwise (spaces, escapes) is looked through by hand.
+    ['a fraction ending in 0 in spaced text', '{ "s": "\\u4e2d", "n": 2.50 }', '2.50'],
+    ['a whole number in spaced text', '{ "s": "\\u4e2d", "n": 25 }', '25'],
   ])('keeps %s as written', (_case, text, written) => {
     expect(numberText((parseJson(text) as { n: JsonValue }).n)).toBe(written);
   });

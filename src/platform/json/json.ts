@@ -36,18 +36,42 @@ export function isWholeWritten(n: JsonNumber): boolean {
 const INEXACT_NUMBER = /\d{16}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])/;
 const STRING_LITERAL = /"(?:[^"\\]|\\.)*"/g;
 
+/** A number whose text is the one the engine writes for it: the fast path's numbers. */
+class PlainNumber extends LosslessNumber {}
+
+/**
+ * Whether `n` was written exactly as the engine writes its value (so its text need not be kept
+ * beside the value). False when unknown.
+ */
+export function isPlainWritten(n: JsonNumber): boolean {
+  return n instanceof PlainNumber;
+}
+
+/** Puts a JSON number in place of each JS number of a parsed value, in place. */
 function withJsonNumbers(value: unknown): JsonValue {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = withJsonNumbers(value[i]);
-    return value as JsonValue[];
+  if (typeof value === 'number') return new PlainNumber(String(value));
+  if (typeof value === 'object' && value !== null) wrapNumbersIn(value as Record<string, unknown>);
+  return value as JsonValue;
+}
+
+function wrapNumbersIn(holder: Record<string, unknown> | unknown[]): void {
+  // Only numbers are written back: a thousand records' texts stay where they are.
+  if (Array.isArray(holder)) {
+    for (let i = 0; i < holder.length; i++) {
+      const v: unknown = holder[i];
+      if (typeof v === 'number') holder[i] = new PlainNumber(String(v));
+      else if (typeof v === 'object' && v !== null) wrapNumbersIn(v as Record<string, unknown>);
+    }
+    return;
   }
-  if (value !== null && typeof value === 'object') {
-    const object = value as Record<string, unknown>;
-    for (const key of Object.keys(object)) object[key] = withJsonNumbers(object[key]);
-    return object as JsonObject;
+  for (const key of Object.keys(holder)) {
+    const v = holder[key];
+    // An own field (even one named "__proto__", as the parser makes it) is simply written.
+    if (typeof v === 'number') holder[key] = new PlainNumber(String(v));
+    else if (typeof v === 'object' && v !== null) {
+      wrapNumbersIn(v as Record<string, unknown>);
+    }
   }
-  return value as JsonPrimitive;
 }
 
 /**
@@ -56,8 +80,12 @@ function withJsonNumbers(value: unknown): JsonValue {
  * times faster on long lists); otherwise the lossless parser keeps each number's text.
  */
 export function parseJson(text: string): JsonValue {
-  if (!INEXACT_NUMBER.test(text.replace(STRING_LITERAL, '""'))) {
-    return withJsonNumbers(JSON.parse(text));
+  const plain: unknown = JSON.parse(text);
+  // Compact text, as servers write it, comes back unchanged from the engine's own writer only
+  // when each number reads back as written: two passes of the engine, where looking through
+  // the strings by hand would cost more than the parse on a list of a thousand records.
+  if (JSON.stringify(plain) === text || !INEXACT_NUMBER.test(text.replace(STRING_LITERAL, '""'))) {
+    return withJsonNumbers(plain);
   }
   return parse(text) as JsonValue;
 }

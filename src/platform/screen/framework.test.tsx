@@ -334,6 +334,61 @@ describe('components, connectors and adapters', () => {
       'row 2 done',
     ]);
   });
+
+  it.each([
+    ['a reducer of their own', { 'R.toggle': (s: Item) => ({ ...s, done: !s.done }) }],
+    ['no reducer', undefined],
+  ])(
+    'builds only the rows asked for, with %s, and each action of the screen reaches them',
+    (_label, reducer) => {
+      const seen: number[] = [];
+      const row = defineComponent<Item>({
+        name: 'LazyRowComponent',
+        reducer,
+        view: (s) => {
+          seen.push(s.id);
+          return <li>{`row ${s.id} ${s.done ? 'done' : 'open'}`}</li>;
+        },
+      });
+      let dispatch: Dispatch = () => undefined;
+      const page = definePage<{ note: string; items: Items }>({
+        name: 'LazyRowsPage',
+        initState: () => ({
+          note: 'a',
+          items: new Items(Array.from({ length: 1000 }, (_, i) => ({ id: i, done: false }))),
+        }),
+        reducer: { 'H.note': (s, a) => ({ ...s, note: String(a.payload) }) },
+        dependencies: {
+          adapter: defineAdapter<Item>({
+            name: 'LazyAdapter',
+            item: row,
+            key: (it) => it.id,
+          }).connect({ get: (p) => p.items, set: (p, items) => ({ ...p, items: items as Items }) }),
+        },
+        view: (s, d, vs) => {
+          dispatch = d;
+          const rows = vs.adapterRows();
+          return (
+            <ul aria-label={`${s.note} of ${rows.count}`}>
+              {rows.row(998)}
+              {rows.row(999)}
+            </ul>
+          );
+        },
+      });
+      render(page.buildPage());
+      expect(screen.getByRole('list', { name: 'a of 1000' })).toBeInTheDocument();
+      expect(new Set(seen)).toEqual(new Set([998, 999]));
+      act(() => dispatch({ type: 'R.toggle' }));
+      act(() => dispatch({ type: 'H.note', payload: 'b' }));
+      expect(screen.getByRole('list', { name: 'b of 1000' })).toBeInTheDocument();
+      const shown = reducer ? 'done' : 'open';
+      expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+        `row 998 ${shown}`,
+        `row 999 ${shown}`,
+      ]);
+    },
+  );
 });
 
 describe('screen hooks', () => {

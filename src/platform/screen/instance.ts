@@ -40,6 +40,16 @@ function hasEntry(map: EffectMap<unknown> | undefined, type: string): boolean {
   return !!map && Object.prototype.hasOwnProperty.call(map, type);
 }
 
+/** Whether an action can change a component's state: it has a reducer, or parts of its own. */
+function reducesAnything(def: ComponentDef<unknown>): boolean {
+  const deps = def.dependencies;
+  return (
+    def.reducer !== undefined ||
+    deps?.adapter !== undefined ||
+    Object.keys(deps?.slots ?? {}).length > 0
+  );
+}
+
 /**
  * The store of one screen: its state, the reducers of the screen and all its components,
  * and the live effect runtimes of whatever is mounted.
@@ -222,7 +232,9 @@ export class PageInstance<S = unknown> {
         if (child) visit(child, child.def.dependencies);
       }
       const adapter = this.adapterOf(spec);
-      if (adapter) {
+      // Rows with neither a reducer nor parts of their own cannot change: a list of a thousand
+      // is not walked for every action of its screen.
+      if (adapter && reducesAnything(adapter.def.item)) {
         const count = adapter.connector.get(spec.get(root)).itemCount;
         for (let i = 0; i < count; i += 1) {
           const item = this.itemSpec(spec, i);
@@ -299,6 +311,7 @@ export class NodeRuntime {
     this.viewService = {
       buildComponent: (slot) => this.buildSlot(slot),
       buildAdapter: () => this.buildRows(),
+      adapterRows: () => this.lazyRows(),
     };
   }
 
@@ -316,17 +329,28 @@ export class NodeRuntime {
   }
 
   private buildRows(): never[] {
-    const source = this.instance.adapterSource(this.spec);
-    const def = this.instance.adapterDef(this.spec);
-    if (!source || !def) return [];
+    const { count, row } = this.lazyRows();
     const rows: unknown[] = [];
-    for (let i = 0; i < source.itemCount; i += 1) {
-      const spec = this.instance.itemSpec(this.spec, i);
-      if (!spec) continue;
-      const key = def.key ? def.key(source.getItemData(i), i) : i;
-      rows.push(NodeRuntime.renderNode(this.instance, spec, key));
+    for (let i = 0; i < count; i += 1) {
+      const element = row(i);
+      if (element !== null) rows.push(element);
     }
     return rows as never[];
+  }
+
+  private lazyRows(): { count: number; row: (index: number) => never } {
+    const source = this.instance.adapterSource(this.spec);
+    const def = this.instance.adapterDef(this.spec);
+    if (!source || !def) return { count: 0, row: () => null as never };
+    return {
+      count: source.itemCount,
+      row: (i) => {
+        const spec = this.instance.itemSpec(this.spec, i);
+        if (!spec) return null as never;
+        const key = def.key ? def.key(source.getItemData(i), i) : i;
+        return NodeRuntime.renderNode(this.instance, spec, key) as never;
+      },
+    };
   }
 
   private hasOwnEntry(type: string): boolean {

@@ -28,6 +28,18 @@ export interface ViewService {
   buildComponent(slot: string): ReactNode;
   /** One row per item of the adapter's list source. */
   buildAdapter(): ReactNode[];
+  /**
+   * The same rows, each built only when asked for: a long list that draws the rows near its
+   * viewport builds no others.
+   */
+  adapterRows(): AdapterRows;
+}
+
+export interface AdapterRows {
+  /** How many items the adapter's list source holds. */
+  readonly count: number;
+  /** The row of item `index` (as `buildAdapter()[index]`). */
+  readonly row: (index: number) => ReactNode;
 }
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;

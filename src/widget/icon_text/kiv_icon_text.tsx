@@ -28,6 +28,8 @@ export interface KivIconTextProps {
   readonly maxLines?: number;
   readonly overflow?: TextOverflow;
   readonly alignment?: WrapAlignment;
+  /** A class of the whole piece; a text style it sets reaches the text. */
+  readonly className?: string;
 }
 
 const defaultProps = {
@@ -40,7 +42,10 @@ export function KivIconText(p: KivIconTextProps) {
   const props = mergeProps(defaultProps, p);
   const clamped = props.maxLines !== undefined;
   return (
-    <span className="kiv-icon-text" style={{ justifyContent: props.alignment }}>
+    <span
+      className={props.className ? `kiv-icon-text ${props.className}` : 'kiv-icon-text'}
+      style={{ justifyContent: props.alignment }}
+    >
       {props.leading ?? null}
       <span
         className={clamped ? 'kiv-icon-text-text kiv-icon-text-clamped' : 'kiv-icon-text-text'}

@@ -26,10 +26,14 @@ describe('visibleRange', () => {
 
 describe('WindowedList', () => {
   it('mounts only the rows near the viewport of its scrolling parent', () => {
-    const rows = Array.from({ length: 1000 }, (_, i) => <p key={i}>{`第${i + 1}行`}</p>);
+    const built: number[] = [];
+    const row = (i: number) => {
+      built.push(i);
+      return <p>{`第${i + 1}行`}</p>;
+    };
     const { container } = render(
       <div style={{ overflowY: 'auto' }} data-testid="scroller">
-        <WindowedList rows={rows} estimate={() => 100} keyOf={(i) => i} overscan={200} />
+        <WindowedList count={1000} row={row} estimate={() => 100} keyOf={(i) => i} overscan={200} />
       </div>,
     );
     const scroller = screen.getByTestId('scroller');
@@ -39,12 +43,18 @@ describe('WindowedList', () => {
     expect(screen.getByText('第1行')).toBeInTheDocument();
     expect(screen.queryByText('第1000行')).toBeNull();
     expect(container.querySelectorAll('p').length).toBeLessThan(20);
+    // Nor are the others built.
+    expect(Math.max(...built)).toBeLessThan(20);
   });
 
   it('draws every row where nothing scrolls', () => {
-    const rows = Array.from({ length: 30 }, (_, i) => <p key={i}>{`第${i + 1}行`}</p>);
     const { container } = render(
-      <WindowedList rows={rows} estimate={() => 100} keyOf={(i) => i} />,
+      <WindowedList
+        count={30}
+        row={(i) => <p>{`第${i + 1}行`}</p>}
+        estimate={() => 100}
+        keyOf={(i) => i}
+      />,
     );
     expect(container.querySelectorAll('p')).toHaveLength(30);
   });

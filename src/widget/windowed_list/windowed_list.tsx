@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pxPerDp } from '../base/use_measure';
 
 // A long list draws only the rows near the viewport of its scrolling ancestor; the others are
@@ -6,8 +6,10 @@ import { pxPerDp } from '../base/use_measure';
 // a thousand rows then costs about as much as one of twenty.
 
 export interface WindowedListProps {
-  /** Every row, in order; only the ones near the viewport are mounted. */
-  readonly rows: readonly ReactNode[];
+  /** How many rows there are. */
+  readonly count: number;
+  /** Row `index`, built only when it is near the viewport. */
+  readonly row: (index: number) => ReactNode;
   /** The expected height of a row in logical pixels, until it has been drawn once. */
   readonly estimate: (index: number) => number;
   /** A stable key per row. */
@@ -57,7 +59,7 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 }
 
 export function WindowedList(props: WindowedListProps) {
-  const { rows, estimate, keyOf } = props;
+  const { count, row, estimate, keyOf } = props;
   const root = useRef<HTMLDivElement>(null);
   const [scale] = useState(() => pxPerDp());
   const overscan = (props.overscan ?? 400) * scale;
@@ -66,19 +68,25 @@ export function WindowedList(props: WindowedListProps) {
   // thousand entries each time a row comes into view.
   const [measured] = useState(() => new Map<string, number>());
   const [version, setVersion] = useState(0);
-  const keys = useMemo(() => rows.map((_, i) => String(keyOf(i))), [rows, keyOf]);
+  // Keys as they are first needed: a first frame with nothing measured yet needs only those of
+  // the rows it draws.
+  const keys = useMemo(() => {
+    const known: string[] = [];
+    return (i: number) => (known[i] ??= String(keyOf(i)));
+  }, [keyOf]);
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
 
   const offsets = useMemo(() => {
-    const out = new Array<number>(rows.length + 1);
+    const out = new Array<number>(count + 1);
     out[0] = 0;
-    for (let i = 0; i < keys.length; i += 1) {
-      out[i + 1] = out[i] + (measured.get(keys[i]) ?? estimate(i) * scale);
+    for (let i = 0; i < count; i += 1) {
+      const height = measured.size === 0 ? undefined : measured.get(keys(i));
+      out[i + 1] = out[i] + (height ?? estimate(i) * scale);
     }
     return out;
     // `version` stands for the changes of `measured`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, estimate, scale, measured, version]);
+  }, [count, keys, estimate, scale, measured, version]);
 
   // Follows the scrolling ancestor: where the list lies in it and how much of it shows.
   useLayoutEffect(() => {
@@ -111,7 +119,7 @@ export function WindowedList(props: WindowedListProps) {
   }, []);
 
   const range = visibleRange(offsets, viewport.top, viewport.height, overscan);
-  const total = offsets[rows.length];
+  const total = offsets[count];
 
   // Drawn rows report their real height; a changed one moves the rows after it.
   const observer = useMemo(
@@ -137,20 +145,23 @@ export function WindowedList(props: WindowedListProps) {
   );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
+  // One callback for every row: a new one per render would unobserve and observe each drawn
+  // row again on every scroll step.
+  const track = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
   const shown: ReactNode[] = [];
   for (let i = range.start; i < range.end; i += 1) {
-    const key = keys[i];
+    const key = keys(i);
     shown.push(
-      <div
-        key={key}
-        data-window-key={key}
-        ref={(el) => {
-          if (!el || !observer) return;
-          observer.observe(el);
-          return () => observer.unobserve(el);
-        }}
-      >
-        {rows[i]}
+      <div key={key} data-window-key={key} ref={track}>
+        {row(i)}
       </div>,
     );
   }

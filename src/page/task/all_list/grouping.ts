@@ -18,11 +18,15 @@ function heading(adapterType: number): MemberTaskDto {
  * server's order: to submit, submitted, done. Tasks of any other status or none are left out.
  */
 export function groupTasks(tasks: readonly (MemberTaskDto | null)[]): MemberTaskDto[] {
+  // One look at each task's status, however long the list.
+  const groups = new Map<TaskStatus, MemberTaskDto[]>(GROUPS.map(([status]) => [status, []]));
+  for (const task of tasks) {
+    const status = task ? TaskStatus.from(task.completionStatus) : undefined;
+    if (task && status) groups.get(status)?.push(task);
+  }
   const out: MemberTaskDto[] = [];
   for (const [status, adapterType] of GROUPS) {
-    const group = tasks.filter(
-      (t): t is MemberTaskDto => !!t && TaskStatus.from(t.completionStatus) === status,
-    );
+    const group = groups.get(status) ?? [];
     if (group.length === 0) continue;
     out.push(heading(adapterType));
     for (const task of group) {

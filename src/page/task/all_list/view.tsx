@@ -50,10 +50,12 @@ function Rows({ state, viewService }: { state: AllTaskListState; viewService: Vi
     },
     [items],
   );
+  const rows = viewService.adapterRows();
   return (
     <WindowedList
       className="all-task-list"
-      rows={viewService.buildAdapter()}
+      count={rows.count}
+      row={rows.row}
       estimate={estimate}
       keyOf={keyOf}
     />
