@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createApp, FRAME_ROUTE } from './app';
+import { wireClient } from './client_wiring';
 import { BuildSettings } from './config/env';
 import { Log } from './platform/log/log';
 import { configureScreens } from './platform/screen/config';
@@ -22,6 +23,7 @@ async function _initFluwx(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  wireClient();
   // A stored session starts on the frame, which fetches the user and the children; without one
   // the start goes straight to sign-in rather than drawing the frame only for it to hand over.
   // With a session the frame's requests and the home tab are fetched now rather than once the

@@ -234,8 +234,7 @@ describe('source rules', () => {
 
   it('has no two top folders that import each other', () => {
     // A pair that imports both ways is one piece split in two: neither can be read, tested or
-    // moved without the other. Pairs still tangled wait on their own change.
-    const tangled = new Set(['api net', 'net router', 'net store']);
+    // moved without the other.
     const imports = new Map<string, Set<string>>();
     const importPath = /(?:\bfrom|\bimport|\bimport\()\s*['"](\.{1,2}\/[^'"]+)['"]/g;
     for (const f of files) {
@@ -255,8 +254,7 @@ describe('source rules', () => {
     const both = [...imports].flatMap(([a, targets]) =>
       [...targets].filter((b) => a < b && imports.get(b)?.has(a)).map((b) => `${a} ${b}`),
     );
-    expect(both.filter((pair) => !tangled.has(pair))).toEqual([]);
-    expect([...tangled].filter((pair) => !both.includes(pair))).toEqual([]);
+    expect(both).toEqual([]);
     expect(imports.get('widget')?.has('page')).toBe(false);
   });
 });

@@ -1,13 +1,10 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { KivApiService } from '../api/kiv_api_service';
 import { EnvConfig } from '../config/env';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json/json';
 import { trackOpen } from '../platform/lifecycle/quiet';
 import { Log } from '../platform/log/log';
+import type { NavigatorApi } from '../platform/navigator/types';
 import { Overlay } from '../platform/overlay/overlay';
-import { RouteConfig } from '../router/route_config';
-import { GlobalAction } from '../store/global_action';
-import { GlobalStore } from '../store/global_store';
 import { ApiCode, ApiResult, type RecordReader } from './api_result';
 import { HttpMethod, httpVerb } from './http_method';
 import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_request';
@@ -69,10 +66,28 @@ async function loadConnections(): Promise<Connections> {
   };
 }
 
-/** The request catalogue, fetched on first use: the first screens of a start do without it. */
-function loadCatalogue(): Promise<typeof KivApiService> {
-  return import('../api/kiv_api_service').then((m) => m.KivApiService);
+/**
+ * The requests `request` builds from. The client does not know them: the app's catalogue names
+ * itself here (by declaration merging) and hands over its loader at start-up.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the catalogue
+export interface RequestCatalogue {}
+
+/** What the app hands the client once at start-up. */
+export interface ClientWiring {
+  /** Fetches the request catalogue; called on first use, so the first screens do without it. */
+  catalogue: () => Promise<RequestCatalogue>;
+  /** Forgets the account held in memory when the sign-in expires. */
+  forgetAccount: () => void;
+  /** The navigator the sign-in screen opens on, while one is drawn. */
+  navigator: () => NavigatorApi | null;
 }
+
+const UNWIRED: ClientWiring = {
+  catalogue: () => Promise.reject(new Error('the request catalogue is not set up')),
+  forgetAccount: () => undefined,
+  navigator: () => null,
+};
 
 /** The outcome of one call: what the callbacks hear and what the caller gets back. */
 interface Outcome<T> {
@@ -94,6 +109,7 @@ export class KivApi {
   }
 
   private _connections: Promise<Connections> | undefined;
+  private wiring: ClientWiring = UNWIRED;
   /** Set only by the sign-in screen's developer proxy setting. */
   proxyHost: string | undefined = undefined;
   proxyPort: string | undefined = undefined;
@@ -113,9 +129,15 @@ export class KivApi {
     return this._connections;
   }
 
+  /** Hands the client the catalogue and the app's side of an expired sign-in; once, at start-up. */
+  static wire(wiring: ClientWiring): void {
+    KivApi.instance.wiring = wiring;
+  }
+
   /** Fetches what requests need ahead of the first one; settles once it is there (or failed). */
   static prepare(): Promise<void> {
-    return Promise.all([KivApi.instance.connections(), loadCatalogue()]).then(
+    const api = KivApi.instance;
+    return Promise.all([api.connections(), api.wiring.catalogue()]).then(
       () => undefined,
       () => undefined,
     );
@@ -140,12 +162,12 @@ export class KivApi {
    * catalogue that cannot be fetched reaches the callbacks like a request that cannot be sent.
    */
   async request<T = JsonValue>(
-    build: (requests: typeof KivApiService) => HttpRequest,
+    build: (requests: RequestCatalogue) => HttpRequest,
     options: RequestOptions<T> = {},
   ): Promise<ApiResult<T>> {
     let request: HttpRequest;
     try {
-      request = build(await loadCatalogue());
+      request = build(await this.wiring.catalogue());
     } catch (error) {
       return this._settle(this.failed<T>(error), options);
     }
@@ -296,8 +318,8 @@ export class KivApi {
    * several requests that all report the expiry open one sign-in screen, not one each.
    */
   leaveForSignIn(toast = true): void {
-    GlobalStore.store.dispatch(GlobalAction.clearAccount());
-    const navigator = RouteConfig.navigatorKey.current;
+    this.wiring.forgetAccount();
+    const navigator = this.wiring.navigator();
     if (navigator && this.signInShown?.navigator === navigator) return;
     if (toast && this.confirmingSessions === 0) Overlay.showToast(NOT_SIGNED_IN_TOAST);
     if (!navigator) return;
