@@ -70,7 +70,7 @@ async function loadConnections(): Promise<Connections> {
 }
 
 /** The request catalogue, fetched on first use: the first screens of a start do without it. */
-function loadCatalogue(): Promise<typeof KivApiService> {
+export function loadCatalogue(): Promise<typeof KivApiService> {
   return import('../api/kiv_api_service').then((m) => m.KivApiService);
 }
 
