@@ -6,8 +6,7 @@ import { HttpMethod } from '../net/http_method';
 import { HttpRequest } from '../net/http_request';
 import { Overlay } from '../platform/overlay/overlay';
 import { FAILURE_TOAST } from '../utils/failure_toast';
-import { TapGuard } from '../widget/base/one_tap';
-import { submit, underOverlay, type Submission } from './submit';
+import { submit, type Submission } from './submit';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const get = (path: string) => new HttpRequest({ path, method: HttpMethod.GET });
@@ -65,50 +64,5 @@ describe('submit', () => {
     expect(asked).toEqual(['ok']);
     expect(result?.list).toEqual([{ name: 'ok' }]);
     expect(Overlay.current).toBeNull();
-  });
-});
-
-describe('underOverlay', () => {
-  it('runs the steps under the overlay once for two taps and answers what they answered', async () => {
-    const guard = new TapGuard();
-    const seen: (string | undefined)[] = [];
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const work = async () => {
-      seen.push(Overlay.current?.text);
-      Overlay.show('上传中...');
-      await held;
-      return 'done';
-    };
-    const first = underOverlay('更新中...', work, { guard });
-    const second = underOverlay('更新中...', work, { guard });
-    release();
-    expect(await first).toBe('done');
-    expect(await second).toBeUndefined();
-    expect(seen).toEqual(['更新中...']);
-    expect(Overlay.current).toBeNull();
-  });
-
-  it('takes the overlay down when a step throws, showing no toast, and hands a closed owner nothing', async () => {
-    await expect(
-      underOverlay('加载中...', () => Promise.reject(new Error('broken'))),
-    ).rejects.toThrow('broken');
-    expect(Overlay.current).toBeNull();
-    const owner = { isDisposed: false };
-    const answer = await underOverlay(
-      '加载中...',
-      async () => {
-        owner.isDisposed = true;
-        return 'late';
-      },
-      { owner },
-    );
-    expect(answer).toBeUndefined();
-    expect(Overlay.current).toBeNull();
-  });
-
-  it('leaves a toast the steps showed', async () => {
-    await underOverlay('支付中...', async () => Overlay.showInfo('支付失败!'));
-    expect(Overlay.current).toMatchObject({ kind: 'info', text: '支付失败!' });
   });
 });

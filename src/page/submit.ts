@@ -4,7 +4,7 @@ import { KivApi } from '../net/kiv_api';
 import { Log } from '../platform/log/log';
 import { Overlay } from '../platform/overlay/overlay';
 import { showFailure } from '../utils/failure_toast';
-import { TapGuard } from '../widget/base/one_tap';
+import { underOverlay, type OverlayBy } from '../widget/base/under_overlay';
 
 export interface Submission<T> {
   /** The loading overlay's text, as "处理中...". */
@@ -24,36 +24,8 @@ export interface Submission<T> {
   readonly validSession?: boolean;
 }
 
-export interface SubmitBy {
-  /** The screen or block that asked: once it has closed, it is handed nothing. */
-  readonly owner?: { readonly isDisposed: boolean };
-  /** The tap guard of the control; none when the caller already runs under its guard. */
-  readonly guard?: TapGuard;
-}
-
-/**
- * Work of one or more steps under the loading overlay, from one tap: a tap while the guard is
- * held runs nothing; the overlay shows `loading` (a step may change its text); however the work
- * ends, also by throwing, no loading overlay stays behind. The work shows its own toasts (this
- * shows none, so never an empty one). Answers what the work answered while `owner` is still
- * open; undefined when the tap was dropped or the screen closed meanwhile.
- */
-export async function underOverlay<R>(
-  loading: string,
-  work: () => Promise<R>,
-  by: SubmitBy = {},
-): Promise<R | undefined> {
-  let done: R | undefined;
-  await (by.guard ?? new TapGuard()).run(async () => {
-    Overlay.show(loading);
-    try {
-      done = await work();
-    } finally {
-      if (Overlay.isLoading) Overlay.dismiss();
-    }
-  });
-  return by.owner?.isDisposed === true ? undefined : done;
-}
+/** Who asked, as `underOverlay` takes it. */
+export type SubmitBy = OverlayBy;
 
 async function built(request: Submission<unknown>['request']): Promise<HttpRequest | undefined> {
   if (typeof request !== 'function') return request;
