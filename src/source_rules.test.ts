@@ -169,8 +169,9 @@ describe('source rules', () => {
   });
 
   // The house rules live once, in the kit: loads in widget/page_state/detail_load.ts, list_load.ts and
-  // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; requests under the loading
-  // overlay in page/submit.ts; yes/no questions in widget/dialog/ask_yes_no.tsx.
+  // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; work under the loading
+  // overlay in widget/base/under_overlay.ts (requests under it in page/submit.ts); yes/no
+  // questions in widget/dialog/ask_yes_no.tsx.
   it.each<[string, string, readonly RegExp[], readonly string[]]>([
     [
       'page states are switched only by the load helpers',
@@ -223,10 +224,10 @@ describe('source rules', () => {
       [],
     ],
     [
-      'requests under the loading overlay go through submit',
+      'work under the loading overlay goes through underOverlay or submit',
       'overlay_requests',
       [/\bOverlay\.show\(/],
-      ['page/submit.ts', 'platform/overlay/overlay.ts'],
+      ['widget/base/under_overlay.ts', 'platform/overlay/overlay.ts'],
     ],
   ])('%s', (_rule, list, patterns, kit) => {
     expect(offenders(patterns, kit)).toEqual(allowlist(list));

@@ -5,6 +5,7 @@ import { DemoSession } from '../../demo/session';
 import { EnvConfig } from '../config/env';
 import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
+import { FAILURE_TOAST } from '../utils/failure_toast';
 import type { Action } from '../platform/screen/action';
 import { GlobalAction } from './global_action';
 import { GlobalStore } from './global_store';
@@ -90,6 +91,15 @@ describe('MemberManager.fetchMembersInfo', () => {
     expect(called).toBe(false);
     expect(Overlay.current).toEqual({ kind: 'error', text: '服务繁忙' });
     expect(GlobalStore.store.getState().members).toBe(kept);
+  });
+
+  it('shows the fallback toast when the failure carries no message', async () => {
+    await signIn();
+    server.use(
+      http.get(MEMBERS_URL, () => HttpResponse.json({ code: 'A00001', message: '', data: null })),
+    );
+    await MemberManager.fetchMembersInfo(fakeScreen().ctx);
+    expect(Overlay.current).toEqual({ kind: 'error', text: FAILURE_TOAST });
   });
 });
 

@@ -2,12 +2,12 @@ import { MemberDto } from '../dto/member_dto';
 import { ApiCode, type ApiResult } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
 import { Log } from '../platform/log/log';
-import { Overlay } from '../platform/overlay/overlay';
 import { Prefs } from '../platform/prefs/prefs';
 import type { Context } from '../platform/screen/types';
 import { GlobalAction } from './global_action';
 import { PrefsKey } from './global_reducer';
 import { GlobalStore } from './global_store';
+import { showFailure } from '../utils/failure_toast';
 
 /** What the manager needs of the calling screen: its broadcast. */
 export type MemberContext = Pick<Context<unknown>, 'broadcast'>;
@@ -57,7 +57,7 @@ export const MemberManager = {
       validSession: options.validSession,
       onError: (code, message) => {
         const leftToCaller = options.validSession === false && code === ApiCode.notSignedIn;
-        if (!leftToCaller) Overlay.showError(message);
+        if (!leftToCaller) showFailure(message);
         return options.onError?.(code, message);
       },
     });

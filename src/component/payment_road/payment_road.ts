@@ -17,6 +17,8 @@ import type { Context, Dependent, EffectMap } from '../../platform/screen/types'
 import { GlobalAction } from '../../store/global_action';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
 import { TapGuard } from '../../widget/base/one_tap';
+import { underOverlay } from '../../widget/base/under_overlay';
+import { showFailure } from '../../utils/failure_toast';
 import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
 import {
   CheckIdentityComponent,
@@ -245,71 +247,66 @@ export interface PayOrderOptions {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One attempt: the order, the hand-over and, when the SDK reports it paid, the close. Every
- * path that ends the attempt takes the loading overlay down.
+ * One attempt: the order, the hand-over and, when the SDK reports it paid, the close, all
+ * under the loading overlay, which every path that ends the attempt takes down.
  */
 export async function payOrder<S extends PaymentRoadState>(
   ctx: Context<S>,
   options: PayOrderOptions,
 ): Promise<void> {
   const road = ctx.state.road;
-  await road.attempt.run(() => attempt(ctx, road, options));
+  await underOverlay(ORDER_LOADING_TEXT, (next) => attempt(ctx, road, options, next), {
+    guard: road.attempt,
+  });
 }
 
 async function attempt<S extends PaymentRoadState>(
   ctx: Context<S>,
   road: PaymentRoad,
   options: PayOrderOptions,
+  next: (text: string) => void,
 ): Promise<void> {
-  try {
-    Overlay.show(ORDER_LOADING_TEXT);
-    let meta: PaymentMetaDto | undefined;
-    let answered = false;
-    await KivApi.instance.execute(options.request, {
-      fromJson: PaymentMetaDto.fromJson,
-      onSuccess: (result) => {
-        answered = true;
-        meta = result.list?.[0];
-      },
-      onError: (_code, message) => {
-        Overlay.showError(message.trim() === '' ? PAY_FAILED_TEXT : message);
-      },
-    });
-    if (!answered) return;
-    // A checkout closed while its order was on the way hands nothing to a payment app.
-    if (ctx.isDisposed) return;
-    const payMap = meta?.payMap;
-    if (!meta || !payMap) {
-      failed();
-      return;
-    }
-    Overlay.show(PAYING_TEXT);
-    let paid: Paid | 'resumed' | undefined;
-    try {
-      paid =
-        options.payType === PayType.wechat
-          ? await weChatPayment(payMap, road)
-          : await aliPayment(payMap.orderInfo ?? '');
-    } catch (error) {
-      Log.error('支付异常', error);
-      failed();
-      return;
-    }
-    if (paid === 'resumed') {
-      paid = (await serverSaysPaid(meta.ravoOrgOrder))
-        ? { waitMs: 0, text: WECHAT_DONE_TEXT }
-        : undefined;
-    }
-    if (!paid) return;
-    await sleep(paid.waitMs);
-    if (ctx.isDisposed) return;
-    Overlay.showSuccess(paid.text);
-    options.afterSuccess?.();
-    ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
-  } finally {
-    // Whatever ended the attempt of a closed checkout, its overlay goes with it.
-    if (ctx.isDisposed && Overlay.isLoading) Overlay.dismiss();
+  let meta: PaymentMetaDto | undefined;
+  let answered = false;
+  await KivApi.instance.execute(options.request, {
+    fromJson: PaymentMetaDto.fromJson,
+    onSuccess: (result) => {
+      answered = true;
+      meta = result.list?.[0];
+    },
+    onError: (_code, message) => showFailure(message, PAY_FAILED_TEXT),
+  });
+  if (!answered) return;
+  // A checkout closed while its order was on the way hands nothing to a payment app.
+  if (ctx.isDisposed) return;
+  const payMap = meta?.payMap;
+  if (!meta || !payMap) {
+    failed();
+    return;
   }
+  next(PAYING_TEXT);
+  let paid: Paid | 'resumed' | undefined;
+  try {
+    paid =
+      options.payType === PayType.wechat
+        ? await weChatPayment(payMap, road)
+        : await aliPayment(payMap.orderInfo ?? '');
+  } catch (error) {
+    Log.error('支付异常', error);
+    failed();
+    return;
+  }
+  if (paid === 'resumed') {
+    paid = (await serverSaysPaid(meta.ravoOrgOrder))
+      ? { waitMs: 0, text: WECHAT_DONE_TEXT }
+      : undefined;
+  }
+  if (!paid) return;
+  await sleep(paid.waitMs);
+  if (ctx.isDisposed) return;
+  Overlay.showSuccess(paid.text);
+  options.afterSuccess?.();
+  ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
 }
 
 /**

@@ -17,7 +17,7 @@ import { tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { ask } from '../../widget/page_state/load_reply';
-import { showFailure } from '../submit';
+import { showFailure } from '../../utils/failure_toast';
 import { PayAction, type PayCoupon } from './action';
 import { couponTotal } from './price';
 import { basePrice, type PayState } from './state';

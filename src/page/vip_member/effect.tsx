@@ -7,7 +7,7 @@ import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { KivButton } from '../../widget/button/kiv_button';
-import { showFailure } from '../submit';
+import { showFailure } from '../../utils/failure_toast';
 import { VipMemberAction } from './action';
 import type { VipMemberState } from './state';
 

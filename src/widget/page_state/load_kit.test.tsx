@@ -15,7 +15,8 @@ import { askYesNo } from '../dialog/ask_yes_no';
 import { loadFirstRecord } from './detail_load';
 import { loadFirstPage } from './list_load';
 import { createPageStateful, PageState } from './page_state';
-import { FAILURE_TOAST, submit } from '../../page/submit';
+import { submit } from '../../page/submit';
+import { FAILURE_TOAST } from '../../utils/failure_toast';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const get = (path: string) => new HttpRequest({ path, method: HttpMethod.GET });

@@ -3,6 +3,7 @@ import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { ImageCropper } from '../../platform/cropper/cropper';
 import { AssetPicker } from '../../platform/picker/picker';
+import { underOverlay } from '../base/under_overlay';
 import {
   fetchUploadTicket,
   uploadWithTicket,
@@ -71,8 +72,7 @@ export async function changePhoto(options: PhotoRoadOptions): Promise<void> {
     quality: 0.9,
   });
   if (!cropped) return;
-  Overlay.show(UPDATING_TEXT);
-  try {
+  await underOverlay(UPDATING_TEXT, async () => {
     const fresh = await ticket;
     if (!fresh) {
       Overlay.showError(UPLOAD_FAILED_TEXT);
@@ -84,7 +84,5 @@ export async function changePhoto(options: PhotoRoadOptions): Promise<void> {
       return;
     }
     await options.onUploaded(outcome.url);
-  } finally {
-    if (Overlay.isLoading) Overlay.dismiss();
-  }
+  });
 }

@@ -36,7 +36,8 @@ import {
   createPageStateful,
   type StatefulPageController,
 } from '../../../widget/page_state/page_state';
-import { showFailure, submit } from '../../submit';
+import { showFailure } from '../../../utils/failure_toast';
+import { submit } from '../../submit';
 
 // The lesson road: what the single and the series lesson screens have in common. The course
 // is fetched, the play gate opened, playing started, paused, restarted or continued, the study

@@ -12,10 +12,12 @@ import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { tapGuardOf } from '../../../widget/base/one_tap';
+import { underOverlay } from '../../../widget/base/under_overlay';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { ask, requestOf } from '../../../widget/page_state/load_reply';
 import { changePhoto, UPDATING_TEXT } from '../../../widget/photo_change/photo_road';
-import { showFailure, submit } from '../../submit';
+import { showFailure } from '../../../utils/failure_toast';
+import { submit } from '../../submit';
 import { ParentTabAction, type ParentTabPayload } from './action';
 import { scanToSignIn } from './scan_road';
 import type { ParentTabState } from './state';
@@ -65,14 +67,12 @@ async function show(ctx: Ctx, members: () => Promise<void>): Promise<void> {
 /** Loads the tab; `withOverlay` false loads it under whatever shows (a screen above, its toast). */
 async function load(ctx: Ctx, withOverlay: boolean): Promise<void> {
   // The children's load shows its own failure toast; there is no single request to submit.
-  if (withOverlay) Overlay.show('加载中...');
+  const work = () => show(ctx, () => MemberManager.getMembersInfo(ctx));
   try {
-    await show(ctx, () => MemberManager.getMembersInfo(ctx));
+    await (withOverlay ? underOverlay('加载中...', work) : work());
   } catch (error) {
     // The tab keeps what it showed.
     Log.error('我的页面加载失败', error);
-  } finally {
-    if (withOverlay && Overlay.isLoading) Overlay.dismiss();
   }
 }
 

@@ -2,12 +2,11 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { CollectionUtils } from '../../../kitset/collectionUtils';
 import type { ApiResult } from '../../../net/api_result';
-import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import { leavingNoOverlay } from '../common/sign_in_submit';
+import { submit } from '../../submit';
 import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
@@ -45,7 +44,6 @@ async function _onBound(
   phone: string,
   password: string,
 ): Promise<void> {
-  Overlay.dismiss();
   const user = result.list?.[0];
   // Without an account that carries a token nobody is signed in, whatever the code said;
   // the reply's message then speaks of success and is not the reason.
@@ -73,23 +71,22 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.passwordInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await s.taps.submit.run(() =>
-    leavingNoOverlay(async () => {
-      if (!s.formKey.validate()) return;
-      const id = await registrationId();
-      const phone = s.telInputController.text;
-      const password = s.passwordInputController.text;
-      Overlay.show('正在登录…');
-      await KivApi.instance.execute(KivApiService.weChatRegister(password, phone, id, s.unionid), {
+  await s.taps.submit.run(async () => {
+    if (!s.formKey.validate()) return;
+    const phone = s.telInputController.text;
+    const password = s.passwordInputController.text;
+    const reply = await submit(
+      {
+        loading: '正在登录…',
+        failure: SIGN_IN_FAILED,
+        request: async () =>
+          KivApiService.weChatRegister(password, phone, await registrationId(), s.unionid),
         fromJson: UserInfoDto.fromJson,
-        onSuccess: (result) => _onBound(ctx, result, phone, password),
-        onError: (_code, message) => {
-          Overlay.dismiss();
-          Overlay.showError(message || SIGN_IN_FAILED);
-        },
-      });
-    }),
-  );
+      },
+      { owner: ctx },
+    );
+    if (reply) await _onBound(ctx, reply, phone, password);
+  });
 }
 
 export const effect = effectMap<BindMobileState>((on) => [

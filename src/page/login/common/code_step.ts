@@ -2,7 +2,8 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import type { Action } from '../../../platform/screen/action';
 import type { Context } from '../../../platform/screen/types';
 import { TapGuard } from '../../../widget/base/one_tap';
-import { submitFromCatalogue } from './sign_in_submit';
+import { loadCatalogue } from '../../../api/catalogue';
+import { submit } from '../../submit';
 import { CountdownTickerController } from '../../../widget/countdown/countdown_ticker';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { FocusNode, FormKey } from '../../../widget/form/form_key';
@@ -69,8 +70,12 @@ export async function sendCheckedCode(
   tel: TextEditingController,
   onSent: () => void = () => undefined,
 ): Promise<void> {
-  const sent = await submitFromCatalogue(
-    { loading: '加载中...', request: (r) => r.sendCheckedCode(tel.text), validSession: false },
+  const sent = await submit(
+    {
+      loading: '加载中...',
+      request: async () => (await loadCatalogue()).sendCheckedCode(tel.text),
+      validSession: false,
+    },
     { guard },
   );
   if (!sent) return;
@@ -98,8 +103,11 @@ export async function checkCode(
     if (!s.formKey.validate()) return;
     const phone = s.telInputController.text;
     const code = s.checkedCodeInputController.text;
-    const checked = await submitFromCatalogue(
-      { loading: '校验中...', request: (r) => r.validPhoneCheckedCodeWithOpen(phone, code) },
+    const checked = await submit(
+      {
+        loading: '校验中...',
+        request: async () => (await loadCatalogue()).validPhoneCheckedCodeWithOpen(phone, code),
+      },
       { owner: ctx },
     );
     if (checked) ctx.dispatch(nextStep(phone, code));

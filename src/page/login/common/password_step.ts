@@ -6,7 +6,7 @@ import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { TapGuard } from '../../../widget/base/one_tap';
-import { submitFromCatalogue } from './sign_in_submit';
+import { submit } from '../../submit';
 import type { PasswordField } from './password_step_view';
 import { copyState } from '../../../platform/screen/copy_state';
 
@@ -69,8 +69,8 @@ export async function submitPasswordStep<S extends PasswordStepState>(
     if (!s.formKey.validate()) return;
     const phone = s.phone;
     const password = s.passwordInputController.text;
-    const done = await submitFromCatalogue(
-      { loading: '校验中...', request: () => request(s, password) },
+    const done = await submit(
+      { loading: '校验中...', request: async () => request(s, password) },
       { owner: ctx },
     );
     // A reply to a screen the parent already closed changes nothing.

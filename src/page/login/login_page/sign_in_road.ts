@@ -4,6 +4,7 @@ import { UserInfoDto } from '../../../dto/user_info_dto';
 import { CollectionUtils } from '../../../kitset/collectionUtils';
 import type { ApiResult } from '../../../net/api_result';
 import type { HttpRequest } from '../../../net/http_request';
+import { loadCatalogue } from '../../../api/catalogue';
 import { KivApi } from '../../../net/kiv_api';
 import { Log } from '../../../platform/log/log';
 import { Overlay } from '../../../platform/overlay/overlay';
@@ -14,7 +15,7 @@ import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
 import { deviceData, type DeviceData } from '../common/device_data';
 import { storeSignIn } from '../common/remembered';
-import { showFailure } from '../../submit';
+import { showFailure } from '../../../utils/failure_toast';
 import { PwdLoginAction } from './components/pwd/action';
 import { SIGN_IN_FAILED } from './road';
 import type { PwdLoginState } from './components/pwd/state';
@@ -152,6 +153,14 @@ async function _weChatSignIn(ctx: PwdContext, code: string): Promise<void> {
       onError: (_code, message) => showSignInFailure(message),
     }),
   );
+}
+
+/** A form's sign-in request, built with the device's data once the catalogue is there. */
+export async function signInRequest(
+  build: (requests: typeof KivApiService, device: DeviceData) => HttpRequest,
+): Promise<HttpRequest> {
+  const device = await deviceData();
+  return build(await loadCatalogue(), device);
 }
 
 /**

@@ -66,7 +66,7 @@ describe('the code step', () => {
     await u.type(screen.getByPlaceholderText('输入手机号'), NEW_PHONE);
     await u.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(Overlay.current).toEqual({ kind: 'toast', text: '已发送' }));
-    const ticker = screen.getByRole('button', { name: '60s' });
+    const ticker = await screen.findByRole('button', { name: '60s' });
     await u.click(ticker);
     await u.click(ticker);
     expect(paths()).toEqual([`/open/ravo-sms/send/${NEW_PHONE}`]);

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../../../../../config/env';
+import { UserInfoDto } from '../../../../../dto/user_info_dto';
 import { KivApi } from '../../../../../net/kiv_api';
 import { Log } from '../../../../../platform/log/log';
-import { Overlay } from '../../../../../platform/overlay/overlay';
 import { Prefs } from '../../../../../platform/prefs/prefs';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
-import { leavingNoOverlay } from '../../../common/sign_in_submit';
 import type { Context } from '../../../../../platform/screen/types';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { fillFromLastSignIn } from '../../../common/remembered';
-import { withSignInRoad } from '../../road';
+import { submit } from '../../../../submit';
+import { loadSignInRoad, SIGN_IN_FAILED, withSignInRoad } from '../../road';
 import { PwdLoginAction } from './action';
 import type { PwdLoginState } from './state';
 
@@ -42,16 +42,16 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.passwordInputFocusNode.unfocus();
   s.userNameInputFocusNode.unfocus();
-  await s.taps.submit.run(() =>
-    leavingNoOverlay(async () => {
-      if (!s.formKey.validate()) return;
-      const phone = s.userNameInputController.text;
-      const password = s.passwordInputController.text;
-      Overlay.show('正在登录…');
-      await withSignInRoad((road) =>
-        road.sendSignIn(
-          ctx,
-          (requests, device) =>
+  await s.taps.submit.run(async () => {
+    if (!s.formKey.validate()) return;
+    const phone = s.userNameInputController.text;
+    const password = s.passwordInputController.text;
+    const reply = await submit(
+      {
+        loading: '正在登录…',
+        failure: SIGN_IN_FAILED,
+        request: async () =>
+          (await loadSignInRoad()).signInRequest((requests, device) =>
             requests.loginWithAccountPassword(
               phone,
               password,
@@ -59,11 +59,16 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
               device.lng,
               device.registrationId,
             ),
-          { variant: 'password', phone, password },
-        ),
-      );
-    }),
-  );
+          ),
+        fromJson: UserInfoDto.fromJson,
+      },
+      { owner: ctx },
+    );
+    if (!reply) return;
+    await withSignInRoad((road) =>
+      road._onSignInReply(ctx, reply, { variant: 'password', phone, password }),
+    );
+  });
 }
 
 async function _onUserRegister(_p: unknown, ctx: Ctx): Promise<void> {

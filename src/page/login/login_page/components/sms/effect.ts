@@ -1,6 +1,5 @@
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
-import { leavingNoOverlay } from '../../../common/sign_in_submit';
 import type { Context } from '../../../../../platform/screen/types';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { sendCheckedCode } from '../../../common/code_step';
@@ -35,21 +34,19 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   s.checkedCodeInputFocusNode.unfocus();
   s.telInputFocusNode.unfocus();
-  await s.taps.submit.run(() =>
-    leavingNoOverlay(async () => {
-      if (!s.formKey.validate()) return;
-      const phone = s.telInputController.text;
-      const code = s.checkedCodeInputController.text;
-      await withSignInRoad((road) =>
-        road.sendSignIn(
-          ctx,
-          (requests, device) =>
-            requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
-          { variant: 'sms', phone },
-        ),
-      );
-    }),
-  );
+  await s.taps.submit.run(async () => {
+    if (!s.formKey.validate()) return;
+    const phone = s.telInputController.text;
+    const code = s.checkedCodeInputController.text;
+    await withSignInRoad((road) =>
+      road.sendSignIn(
+        ctx,
+        (requests, device) =>
+          requests.loginWithPhoneCode(phone, code, device.lat, device.lng, device.registrationId),
+        { variant: 'sms', phone },
+      ),
+    );
+  });
 }
 
 export const effect = effectMap<CheckedCodeLoginState>((on) => [
