@@ -1,11 +1,10 @@
 import { KivApiService } from '../../api/kiv_api_service';
-import { readParentingItem, type ParentingItemDto } from '../../dto/parenting_item_dto';
+import { readParentingItem } from '../../dto/parenting_item_dto';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
-import { ask } from '../../widget/page_state/load_reply';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
+import { loadFirstPage } from '../../widget/page_state/list_load';
 import { ParentingInfoAction } from '../parenting_item/action';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { HomeParentingInfoAction } from './action';
@@ -17,32 +16,30 @@ type Ctx = Context<HomeParentingInfoState>;
 export const PARENTING_LIST_ROUTE = 'page/parenting/list';
 const PAGE_SIZE = 3;
 
-/** Loads the first articles; a failure keeps the articles shown, and the spinner ends. */
-async function _fetch(ctx: Ctx): Promise<void> {
-  const reply = await ctx.state.pageController.latest.take(ctx, () =>
-    ask(KivApiService.getParentingPageList(1, PAGE_SIZE), readParentingItem),
-  );
-  if (!reply) return;
-  const answer = reply.value;
-  if (answer.ok) {
-    const list = answer.result.list;
-    const items = list
-      ? list
-          .filter((a): a is ParentingItemDto => a !== null)
-          .map((a) => new ParentingInfoItemState(a))
-      : null;
-    ctx.dispatch(HomeParentingInfoAction.refresh(items));
-  }
-  PageStatefulMixin.done(ctx.state);
+/**
+ * Loads the first articles quietly: the block never shows a failure or empty view, and a failure
+ * keeps the articles shown. The spinner shows only when asked (an opened article closed).
+ */
+async function _fetch(ctx: Ctx, spinner: boolean): Promise<void> {
+  const reply = await loadFirstPage(ctx, {
+    request: () => KivApiService.getParentingPageList(1, PAGE_SIZE),
+    fromJson: readParentingItem,
+    spinner,
+    emptyView: false,
+    keepShown: () => true,
+  });
+  if (reply?.value)
+    ctx.dispatch(
+      HomeParentingInfoAction.refresh(reply.value.map((a) => new ParentingInfoItemState(a))),
+    );
 }
 
 function _refresh(_p: unknown, ctx: Ctx): void {
-  void _fetch(ctx);
+  void _fetch(ctx, false);
 }
 
 function _reloadWithSpinner(ctx: Ctx): Promise<void> {
-  PageStatefulMixin.init(ctx.state);
-  return _fetch(ctx);
+  return _fetch(ctx, true);
 }
 
 async function _onJumpToListPage(_p: unknown, ctx: Ctx): Promise<void> {
@@ -56,14 +53,11 @@ function _onPageResult(_p: unknown, ctx: Ctx): Promise<void> {
   return _reloadWithSpinner(ctx);
 }
 
-export const effect: EffectMap<HomeParentingInfoState> = {
-  ...effectMap<HomeParentingInfoState>((on) => [
-    on(LifecycleAction.initState, _refresh),
-    on(HomeParentingInfoAction.onJumpToListPage, _onJumpToListPage),
-    // An article opened from the card has closed: its visits and favourite may have changed.
-    on(ParentingInfoAction.onPageResult, _onPageResult),
-  ]),
-  // Broadcasts of the app-wide list, which has no creators yet.
-  [GlobalAction.changeCurrentMember.type]: (_a, ctx) => _refresh(undefined, ctx),
-  [GlobalAction.refreshTrainingPage.type]: (_a, ctx) => _refresh(undefined, ctx),
-};
+export const effect = effectMap<HomeParentingInfoState>((on) => [
+  on(LifecycleAction.initState, _refresh),
+  on(HomeParentingInfoAction.onJumpToListPage, _onJumpToListPage),
+  // An article opened from the card has closed: its visits and favourite may have changed.
+  on(ParentingInfoAction.onPageResult, _onPageResult),
+  on(GlobalAction.changeCurrentMember, (_p, ctx) => _refresh(undefined, ctx)),
+  on(GlobalAction.refreshTrainingPage, (_p, ctx) => _refresh(undefined, ctx)),
+]);

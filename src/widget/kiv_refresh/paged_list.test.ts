@@ -8,8 +8,8 @@ import { PageState } from '../page_state/page_state';
 import { MemberDto } from '../../dto/member_dto';
 import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { LoadStatus } from './refresh_controller';
-import { PagedList, PagedListState, type PageFetch } from './paged_list';
+import { LoadStatus, RefreshStatus } from './refresh_controller';
+import { PagedList, PagedListState, type PageFetch, type RefreshOptions } from './paged_list';
 
 const API = EnvConfig.environment.apiBaseUrl;
 
@@ -69,7 +69,8 @@ function screen() {
   return {
     owner,
     deliver,
-    refresh: (spinner = true) => PagedList.refresh(owner, fetch, spinner, deliver),
+    refresh: (spinner = true, options?: RefreshOptions) =>
+      PagedList.refresh(owner, fetch, spinner, deliver, options),
     more: () => PagedList.loadMore(owner, fetch, deliver),
   };
 }
@@ -117,6 +118,19 @@ describe('PagedList', () => {
     await list.refresh();
     expect(list.owner.state.items).toEqual([]);
     expect(list.owner.state.pageController.state).toBe(PageState.fail);
+  });
+
+  it.each([
+    ['rows shown', [1, 2], [1, 2], PageState.done],
+    ['no rows shown', [], [], PageState.fail],
+  ])('with keepRows, a failed pull-down with %s keeps them', async (_c, shown, rows, state) => {
+    serveRows([1]);
+    const list = screen();
+    list.owner.state.items = shown;
+    await list.refresh(false, { keepRows: true });
+    expect(list.owner.state.items).toEqual(rows);
+    expect(list.owner.state.pageController.state).toBe(state);
+    expect(list.owner.state.refresher.headerStatus).toBe(RefreshStatus.failed);
   });
 
   it('asks for nothing once the last page came', async () => {

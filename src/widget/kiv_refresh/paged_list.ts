@@ -42,6 +42,11 @@ export type DeliverRows<T> = (rows: T[]) => void;
 
 type Owner<T> = LoadOwner<PagedListState<T>>;
 
+export interface RefreshOptions {
+  /** A failed page 1 keeps the rows shown (the pull-down says it failed); none: the failure view. */
+  readonly keepRows?: boolean;
+}
+
 function requestFor<R, T>(fetch: PageFetch<R, T>, page: number, size: number) {
   if (!fetch.needsChild) return fetch.request(page, size);
   const child = currentChildId();
@@ -58,6 +63,7 @@ async function fetchPage<R, T>(
   fetch: PageFetch<R, T>,
   page: number,
   deliver: DeliverRows<T>,
+  options: RefreshOptions = {},
 ): Promise<void> {
   const host = owner.state;
   const request = requestFor(fetch, page, host.paging.pageSize);
@@ -74,9 +80,12 @@ async function fetchPage<R, T>(
   if (!reply) return;
   const answer = reply.value;
   if (!answer.ok) {
-    // A failed first page empties the list; a failed later page keeps the rows shown.
-    if (page <= 1) deliver([]);
+    // A failed first page empties the list (unless asked to keep it); a failed later page keeps
+    // the rows shown.
+    const kept = page <= 1 && options.keepRows === true && (owner.state.items?.length ?? 0) > 0;
+    if (page <= 1 && !kept) deliver([]);
     PageRefreshMixin.didFailed(host, answer.code, answer.message, page);
+    if (kept) PageStatefulMixin.done(host);
     return;
   }
   const rows = recordsOf(answer.result).map((r) => fetch.toRow(r));
@@ -98,11 +107,12 @@ export const PagedList = {
     fetch: PageFetch<R, T>,
     spinner: boolean,
     deliver: DeliverRows<T>,
+    options?: RefreshOptions,
   ): Promise<void> {
     const host = owner.state;
     if (spinner) PageStatefulMixin.init(host);
     else PageStatefulMixin.wait(host);
-    return fetchPage(owner, fetch, 1, deliver);
+    return fetchPage(owner, fetch, 1, deliver, options);
   },
 
   /**

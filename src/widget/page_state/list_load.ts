@@ -17,7 +17,8 @@ const isPaged = (host: RowsHost): host is PageRefreshState =>
 /**
  * A list's rows, or a paged list's first page, on its first display and on every pull-down: the
  * loading view, one request, the records of the reply in order. A failure shows the failure view
- * (the rows are undefined), no rows or no request the empty view. Answers while this is the
+ * (the rows are undefined; with `keepShown` answering true the rows shown stay), no rows or no
+ * request the empty view (no rows show the content with `emptyView: false`). Answers while this is the
  * latest load of the list and its screen is open; otherwise undefined, and nothing was shown.
  */
 export async function loadFirstPage<T>(
@@ -36,7 +37,10 @@ export async function loadFirstPage<T>(
     return { value: [] };
   }
   if (!answer.ok) {
-    if (isPaged(host)) PageRefreshMixin.didFailed(host, answer.code, answer.message, 1);
+    if (spec.keepShown?.()) {
+      host.refresher?.refreshFailed();
+      PageStatefulMixin.done(host);
+    } else if (isPaged(host)) PageRefreshMixin.didFailed(host, answer.code, answer.message, 1);
     else {
       host.refresher?.refreshFailed();
       PageStatefulMixin.fail(host, answer.code, answer.message);
@@ -47,7 +51,7 @@ export async function loadFirstPage<T>(
   if (isPaged(host)) PageRefreshMixin.didSuccess(host, answer.result, 1, spec.tips);
   else {
     host.refresher?.refreshCompleted();
-    if (rows.length === 0) PageStatefulMixin.blank(host, spec.tips);
+    if (rows.length === 0 && spec.emptyView !== false) PageStatefulMixin.blank(host, spec.tips);
     else PageStatefulMixin.done(host);
   }
   return { value: rows };

@@ -12,8 +12,9 @@ import { GlobalStore } from '../../store/global_store';
 import { mountOnNavigator } from '../../test/screen_harness';
 import { TapGuard } from '../base/one_tap';
 import { askYesNo } from '../dialog/ask_yes_no';
-import { loadFirstRecord } from './detail_load';
+import { loadFirstRecord, loadRecords } from './detail_load';
 import { loadFirstPage } from './list_load';
+import type { LoadSpec } from './load_reply';
 import { createPageStateful, PageState } from './page_state';
 import { submit } from '../../page/submit';
 import { FAILURE_TOAST } from '../../utils/failure_toast';
@@ -108,6 +109,152 @@ describe('loadFirstRecord and loadFirstPage', () => {
     expect(asked).toEqual(['7']);
     expect(reply).toEqual({ value: undefined });
     expect(owner.state.pageController.state).toBe(PageState.fail);
+  });
+});
+
+/** Replies to `data/:name` with `{ name }` as the reply's data, or null for "none". */
+function serveData(failing: readonly string[] = []) {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${API}data/:name`, ({ params }) => {
+      const name = String(params.name);
+      asked.push(name);
+      if (failing.includes(name))
+        return HttpResponse.json({ code: 'A00001', message: '忙', data: null });
+      return HttpResponse.json({
+        code: 'A00000',
+        message: '',
+        data: name === 'none' ? null : { name },
+      });
+    }),
+  );
+  return asked;
+}
+
+describe('load options', () => {
+  type Case = [
+    string,
+    string,
+    Omit<LoadSpec<unknown>, 'request' | 'needsChild' | 'fromJson'>,
+    { state: string; record?: unknown; loadingFirst?: boolean },
+  ];
+  it.each<Case>([
+    [
+      'reads the record from "data"',
+      'data/a',
+      { from: 'data' },
+      { state: PageState.done, record: { name: 'a' } },
+    ],
+    [
+      'shows the empty view for a record that says nothing',
+      'things/a',
+      { isEmpty: () => true },
+      { state: PageState.blank, record: { name: 'a' } },
+    ],
+    [
+      'shows the content for no record with emptyView: false',
+      'data/none',
+      { from: 'data', emptyView: false },
+      { state: PageState.done },
+    ],
+    [
+      'keeps what is shown over a failure',
+      'data/bad',
+      { from: 'data', keepShown: () => true },
+      { state: PageState.done },
+    ],
+    [
+      'shows the failure view when nothing is shown',
+      'data/bad',
+      { from: 'data', keepShown: () => false },
+      { state: PageState.fail },
+    ],
+    [
+      'leaves the content up while asking with spinner: false',
+      'data/a',
+      { from: 'data', spinner: false },
+      { state: PageState.done, record: { name: 'a' }, loadingFirst: false },
+    ],
+  ])('loadFirstRecord %s', async (_case, path, options, expected) => {
+    serveData(['bad']);
+    serve();
+    const state = createPageStateful();
+    state.pageController.setState(PageState.done);
+    const owner = { state, isDisposed: false };
+    const shown: unknown[] = [];
+    const loading = loadFirstRecord(
+      owner,
+      { request: () => get(path), fromJson: read, ...options },
+      (record) => shown.push([record, owner.state.pageController.state]),
+    );
+    expect(state.pageController.state).toBe(
+      expected.loadingFirst === false ? PageState.done : PageState.init,
+    );
+    const reply = await loading;
+    expect(reply).toEqual({ value: expected.record });
+    expect(state.pageController.state).toBe(expected.state);
+    // The record is handed over before the page state switches.
+    expect(shown).toEqual([
+      [expected.record, expected.loadingFirst === false ? PageState.done : PageState.init],
+    ]);
+  });
+
+  it('loadFirstPage keeps the rows over a failure with keepShown, and no rows show the content with emptyView: false', async () => {
+    serve(new Map(), ['x']);
+    const owner = { state: createPageStateful(), isDisposed: false };
+    const quiet = { fromJson: read, keepShown: () => true, emptyView: false };
+    expect(await loadFirstPage(owner, { request: () => get('things/x'), ...quiet })).toEqual({
+      value: undefined,
+    });
+    expect(owner.state.pageController.state).toBe(PageState.done);
+    server.use(
+      http.get(`${API}things/y`, () =>
+        HttpResponse.json({ code: 'A00000', message: '', data: [] }),
+      ),
+    );
+    expect(await loadFirstPage(owner, { request: () => get('things/y'), ...quiet })).toEqual({
+      value: [],
+    });
+    expect(owner.state.pageController.state).toBe(PageState.done);
+  });
+
+  it.each<[string, string | undefined, string, PageState, object]>([
+    [
+      'shows both once both arrived',
+      'a',
+      'b',
+      PageState.done,
+      { one: { name: 'a' }, two: { name: 'b' } },
+    ],
+    ['fails when one fails', 'a', 'bad', PageState.fail, { one: { name: 'a' } }],
+    [
+      'fails when a required record is missing',
+      'a',
+      'none',
+      PageState.fail,
+      { one: { name: 'a' } },
+    ],
+    ['asks nothing and fails without a key', undefined, 'b', PageState.fail, {}],
+  ])('loadRecords %s', async (_case, first, second, state, records) => {
+    const asked = serveData(['bad']);
+    const owner = { state: createPageStateful(), isDisposed: false };
+    let shown: object | undefined;
+    const reply = await loadRecords(
+      owner,
+      {
+        one: {
+          request: () => (first ? get(`data/${first}`) : undefined),
+          fromJson: read,
+          from: 'data',
+        },
+        two: { request: () => get(`data/${second}`), fromJson: read, from: 'data', required: true },
+      },
+      (r) => (shown = r),
+    );
+    expect(reply).toEqual({ value: records });
+    expect(shown).toEqual(records);
+    expect(owner.state.pageController.state).toBe(state);
+    expect(asked).toEqual(first ? [first, second] : []);
   });
 });
 

@@ -51,6 +51,17 @@ export type LoadSpec<T> = LoadRequest & {
   readonly tips?: string;
   /** false: a reply without a record shows the content (with empty values), not the empty view. */
   readonly emptyView?: boolean;
+  /** A record that says nothing (a day without training) shows the empty view too. */
+  readonly isEmpty?: (record: NonNullable<T>) => boolean;
+  /** false: no loading view; what is shown stays while the request is on its way. */
+  readonly spinner?: boolean;
+  /**
+   * Whether something is shown that a failure should leave in place: then a failure keeps the
+   * content (the pull-down still says it failed) instead of the failure view.
+   */
+  readonly keepShown?: () => boolean;
+  /** Where a detail's record is: the first of the reply's list (default) or its "data" itself. */
+  readonly from?: 'list' | 'data';
   /** false: an expired sign-in is left to the screen. */
   readonly validSession?: boolean;
 };
@@ -63,14 +74,15 @@ export function requestOf(spec: LoadRequest): HttpRequest | undefined {
 }
 
 /**
- * A load's request as the latest load of `owner`'s page-state switch: the spinner first, then
+ * A load's request as the latest load of `owner`'s page-state switch: the spinner first (unless
+ * `spinner: false`), then
  * the reply (undefined when it could not be sent), or undefined when it was dropped.
  */
 export async function askLatest<T>(
   owner: LoadOwner<PageStateful>,
   spec: LoadSpec<T>,
 ): Promise<Latest<Reply<T> | undefined> | undefined> {
-  PageStatefulMixin.init(owner.state);
+  if (spec.spinner !== false) PageStatefulMixin.init(owner.state);
   const request = requestOf(spec);
   return owner.state.pageController.latest.take(owner, async () =>
     request ? ask(request, spec.fromJson, spec) : undefined,

@@ -14,8 +14,7 @@ import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope'
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { vipBar } from '../../../widget/vip_bar/vip_bar';
-import { ask } from '../../../widget/page_state/load_reply';
-import { PageStatefulMixin } from '../../../widget/page_state/page_state';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { isVipUser, VIP_ROUTE } from '../common/lesson_road';
 import { VideoCardComponent } from './component/video_card/component';
 import { VideoCardState } from './component/video_card/state';
@@ -38,32 +37,22 @@ export const CourseDetailAction = defineActions('CourseDetailAction', {
 
 type Ctx = Context<CourseDetailState>;
 
-// The course's record is the reply's "data" itself, and a pull-down keeps the course shown
-// (its video cards with their players and counted time): the detail load's spinner and first
-// record do not fit, so the page state is switched here, after the latest reply only.
+// A pull-down keeps the course shown (its video cards with their players and counted time), also
+// when it fails: only without a course does the failure view offer the pull-down again.
 async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   const { courseId, orgId } = ctx.state;
-  // Opened without a course (or with an id that is no id) there is nothing to ask for.
-  if (courseId === undefined) {
-    ctx.state.refreshController.refreshCompleted();
-    PageStatefulMixin.blank(ctx.state);
-    return;
-  }
-  const reply = await ctx.state.pageController.latest.take(ctx, () =>
-    ask(KivEvalApiService.getPlanCourseDetail(courseId, orgId), CourseDetailDto.fromJson),
-  );
-  if (!reply) return;
-  const live = ctx.state;
-  const answer = reply.value;
-  if (!answer.ok) {
-    live.refreshController.refreshFailed();
-    // The course shown stays; without one the failure view offers the pull-down.
-    if (live.detail === undefined) PageStatefulMixin.fail(live, answer.code, answer.message);
-    return;
-  }
-  live.refreshController.refreshCompleted();
-  PageStatefulMixin.done(live);
-  ctx.dispatch(CourseDetailAction.refreshed(answer.result.data ?? undefined, isVipUser()));
+  const reply = await loadFirstRecord(ctx, {
+    // Opened without a course (or with an id that is no id) there is nothing to ask for.
+    request: () =>
+      courseId === undefined ? undefined : KivEvalApiService.getPlanCourseDetail(courseId, orgId),
+    fromJson: CourseDetailDto.fromJson,
+    from: 'data',
+    spinner: false,
+    emptyView: false,
+    keepShown: () => ctx.state.detail !== undefined,
+  });
+  // A success without data shows the (empty) course as it is; a failure changes nothing.
+  if (reply?.value) ctx.dispatch(CourseDetailAction.refreshed(reply.value, isVipUser()));
 }
 
 function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): CourseDetailState {
@@ -101,7 +90,7 @@ function view(state: CourseDetailState, dispatch: Dispatch, viewService: ViewSer
       contentBuilder={() => (
         <KivRefresh
           enablePullUp={false}
-          controller={state.refreshController}
+          controller={state.refresher}
           pageController={state.pageController}
           onRefresh={() => dispatch(CourseDetailAction.onRefresh())}
         >

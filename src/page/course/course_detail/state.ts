@@ -17,7 +17,7 @@ export class CourseDetailState extends SimpleMutableSource<VideoCardState> {
   detail: CourseDetailDto | undefined = undefined;
   /** Whether the user was a member at the last load (free, or a VIP invitation). */
   isVip = false;
-  readonly refreshController = new RefreshController();
+  readonly refresher = new RefreshController();
   /** The first load's spinner and failure; a later failure keeps the course shown. */
   readonly pageController: StatefulPageController = createPageStateful().pageController;
 

@@ -5,12 +5,11 @@ import { TodayTrainMoreDataDto } from '../../../dto/today_train_more_data_dto';
 import type { JsonValue } from '../../../platform/json/json';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
-import { ask } from '../../../widget/page_state/load_reply';
-import { PageStatefulMixin } from '../../../widget/page_state/page_state';
+import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { TrainingReportAction } from './action';
 import type { TrainingReportState } from './state';
 import { isEmptyDay } from './summary';
@@ -27,38 +26,28 @@ function setDay(state: TrainingReportState, day: Date): void {
   state.endTime = text;
 }
 
-/** Queries the picked day; a reply that a later query overtook is dropped. */
+/**
+ * Queries the picked day; a reply that a later query overtook is dropped. No child: nothing is
+ * asked and the empty view shows. A day without training shows the empty view, a success
+ * without a record the content.
+ */
 async function _getMoreTodayTrainData(ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  PageStatefulMixin.init(state);
   const childId = state.memberId;
-  if (childId === undefined) {
-    // No current child, no request: the screen shows its empty view.
-    state.pageController.latest.drop();
-    ctx.dispatch(TrainingReportAction.refreshed(undefined));
-    PageStatefulMixin.blank(state);
-    state.refreshController.refreshCompleted();
-    return;
-  }
-  const reply = await state.pageController.latest.take(ctx, () =>
-    ask(KivApiService.getTodayTrainMoreData(childId, state.beginTime, state.endTime), readDay),
+  await loadFirstRecord(
+    ctx,
+    {
+      request: () =>
+        childId === undefined
+          ? undefined
+          : KivApiService.getTodayTrainMoreData(childId, state.beginTime, state.endTime),
+      fromJson: readDay,
+      emptyView: false,
+      isEmpty: isEmptyDay,
+    },
+    // The record is stored first, so the section built for the new content reads it.
+    (record) => ctx.dispatch(TrainingReportAction.refreshed(record)),
   );
-  if (!reply) return;
-  const answer = reply.value;
-  const failure = answer.ok ? undefined : answer;
-  const record: TodayTrainMoreDataDto | undefined = answer.ok
-    ? (answer.result.list?.[0] ?? undefined)
-    : undefined;
-  // The record is stored first, so the section built for the new content reads it.
-  ctx.dispatch(TrainingReportAction.refreshed(record));
-  if (failure) {
-    PageStatefulMixin.fail(state, failure.code, failure.message);
-    state.refreshController.refreshFailed();
-    return;
-  }
-  if (record && isEmptyDay(record)) PageStatefulMixin.blank(state);
-  else PageStatefulMixin.done(state);
-  state.refreshController.refreshCompleted();
 }
 
 function _init(_p: unknown, ctx: Ctx): Promise<void> {
@@ -80,13 +69,10 @@ async function _onJumpToCourseSchedulePage(_p: unknown, ctx: Ctx): Promise<void>
   await openCourseSchedule(ctx.navigator, ctx.state.taps);
 }
 
-export const effect: EffectMap<TrainingReportState> = {
-  ...effectMap<TrainingReportState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(TrainingReportAction.onRefresh, _onRefresh),
-    on(TrainingReportAction.onQueryConditionsChanged, _onQueryConditionsChanged),
-    on(TrainingReportAction.onJumpToCourseSchedulePage, _onJumpToCourseSchedulePage),
-  ]),
-  // A broadcast of the app-wide list, which has no creators yet.
-  [GlobalAction.refreshTrainingSchedule.type]: (_a, ctx) => _onRefresh(undefined, ctx),
-};
+export const effect = effectMap<TrainingReportState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(TrainingReportAction.onRefresh, _onRefresh),
+  on(TrainingReportAction.onQueryConditionsChanged, _onQueryConditionsChanged),
+  on(TrainingReportAction.onJumpToCourseSchedulePage, _onJumpToCourseSchedulePage),
+  on(GlobalAction.refreshTrainingSchedule, (_p, ctx) => _onRefresh(undefined, ctx)),
+]);

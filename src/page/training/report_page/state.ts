@@ -42,7 +42,7 @@ export class TrainingReportState implements PageStateful {
   endTime: string | undefined = undefined;
   /** The record of the last finished query; none before the first and after a failure. */
   dto: TodayTrainMoreDataDto | undefined = undefined;
-  refreshController = new RefreshController();
+  refresher = new RefreshController();
   /**
    * The tap guard of this screen and its rows: one screen opened from here at a time, while the
    * screen that opened the report still waits for it.

@@ -131,7 +131,7 @@ export function view(
           <div className="kiv-report__band kiv-report__band--second" />
           <div className="kiv-report__list">
             <KivRefresh
-              controller={state.refreshController}
+              controller={state.refresher}
               pageController={state.pageController}
               enablePullUp={false}
               onRefresh={() => dispatch(TrainingReportAction.onRefresh())}
