@@ -160,6 +160,17 @@ describe('source rules', () => {
     expect(listed.filter((path) => !offenders.includes(path))).toEqual([]);
   });
 
+  it('builds handler maps from the creators only', () => {
+    // A string-keyed map names an action by its text: a renamed creator or a payload of another
+    // shape goes unnoticed, where `effectMap`/`reducerMap` entries are checked against the creator.
+    const stringKeyed = [/:\s*(EffectMap|ReducerMap)</, /\[\s*\w+(\.\w+)*\.type\s*\]\s*:/];
+    const offenders = files
+      .filter((f) => !f.path.startsWith('platform/screen/'))
+      .filter((f) => stringKeyed.some((pattern) => pattern.test(f.text)))
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
+
   it('reads the current child through the store helper', () => {
     // Copies of the read disagreed on what "no child" is (null, undefined, "null").
     const offenders = files

@@ -12,8 +12,8 @@ import { parseJson } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { LifecycleAction, type ActionCreator } from '../../platform/screen/action';
-import { effectMap } from '../../platform/screen/handlers';
-import type { Context, Dependent, EffectMap } from '../../platform/screen/types';
+import type { EffectOn } from '../../platform/screen/handlers';
+import type { Context, Dependent } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
 import { TapGuard } from '../../widget/base/one_tap';
@@ -310,20 +310,20 @@ async function attempt<S extends PaymentRoadState>(
 }
 
 /**
- * The effect entries every checkout shares: its "立即支付" opens its own parent check, the
+ * The effect entries every checkout shares (given its map's `on`): its "立即支付" opens its own parent check, the
  * right answer to that check (and only to that one) starts `onPay`, and closing ends a WeChat
  * listener left running.
  */
 export function paymentRoadEffects<S extends PaymentRoadState>(
+  on: EffectOn<S>,
   showIdentityDialog: ActionCreator,
   onPay: (ctx: Context<S>) => unknown,
-): EffectMap<S> {
-  return {
-    ...effectMap<S>((on) => [
-      on(LifecycleAction.dispose, (_p, ctx) => disposeRoad(ctx.state.road)),
-      on(showIdentityDialog, (_p, ctx) => openParentCheck(ctx)),
-    ]),
-    [GlobalAction.identityChecked.type]: (_a, ctx) =>
+): readonly ReturnType<EffectOn<S>>[] {
+  return [
+    on(LifecycleAction.dispose, (_p, ctx) => disposeRoad(ctx.state.road)),
+    on(showIdentityDialog, (_p, ctx) => openParentCheck(ctx)),
+    on(GlobalAction.identityChecked, (_p, ctx) =>
       takeIdentityChecked(ctx.state.road) ? onPay(ctx) : undefined,
-  };
+    ),
+  ];
 }

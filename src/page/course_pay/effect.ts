@@ -10,7 +10,7 @@ import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
 import { CoursePayParam } from '../../param/course_pay_param';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { tapGuardOf } from '../../widget/base/one_tap';
@@ -51,11 +51,9 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-export const effect: EffectMap<CoursePayState> = {
-  ...effectMap<CoursePayState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(CoursePayAction.onPay, _onPay),
-    on(CoursePayAction.onJumpToVipPage, _onJumpToVipPage),
-  ]),
-  ...paymentRoadEffects(CoursePayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
-};
+export const effect = effectMap<CoursePayState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(CoursePayAction.onPay, _onPay),
+  on(CoursePayAction.onJumpToVipPage, _onJumpToVipPage),
+  ...paymentRoadEffects(on, CoursePayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
+]);

@@ -12,7 +12,7 @@ import { GamePayParams } from '../../param/game_pay_params';
 import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
@@ -101,12 +101,10 @@ function _onPay(_a: unknown, ctx: Ctx): Promise<void> {
   return payOrder(ctx, { request: KivApiService.payGame(body, code), payType: state.payType });
 }
 
-export const effect: EffectMap<PayState> = {
-  ...effectMap<PayState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(PayAction.onPay, _onPay),
-    on(PayAction.onJumpToCouponPage, _onJumpToCouponPage),
-    on(PayAction.onJumpToVipPage, _onJumpToVipPage),
-  ]),
-  ...paymentRoadEffects(PayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
-};
+export const effect = effectMap<PayState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(PayAction.onPay, _onPay),
+  on(PayAction.onJumpToCouponPage, _onJumpToCouponPage),
+  on(PayAction.onJumpToVipPage, _onJumpToVipPage),
+  ...paymentRoadEffects(on, PayAction.showIdentityDialog, (ctx) => _onPay(undefined, ctx)),
+]);

@@ -14,7 +14,7 @@ import { MembershipOpenParams } from '../../param/membership_open_params';
 import { Overlay } from '../../platform/overlay/overlay';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../platform/screen/types';
+import type { Context } from '../../platform/screen/types';
 import { VipPayAction } from './action';
 import type { VipPayState } from './state';
 import { currentChildId } from '../../store/global_store';
@@ -64,10 +64,8 @@ function _onPaying(_a: unknown, ctx: Ctx): Promise<void> | undefined {
   });
 }
 
-export const effect: EffectMap<VipPayState> = {
-  ...effectMap<VipPayState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(VipPayAction.onPay, _onPaying),
-  ]),
-  ...paymentRoadEffects(VipPayAction.showIdentityDialog, (ctx) => _onPaying(undefined, ctx)),
-};
+export const effect = effectMap<VipPayState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(VipPayAction.onPay, _onPaying),
+  ...paymentRoadEffects(on, VipPayAction.showIdentityDialog, (ctx) => _onPaying(undefined, ctx)),
+]);

@@ -3,14 +3,13 @@ import { keepAliveView } from '../keep_alive/keep_alive_widget';
 import {
   defineActions,
   LifecycleAction,
-  type Action,
+  type ActionCreator,
   type Dispatch,
 } from '../../platform/screen/action';
 import { copyState } from '../../platform/screen/copy_state';
-import { effectMap, reducerMap } from '../../platform/screen/handlers';
+import { effectMap, reducerMap, type EffectOn } from '../../platform/screen/handlers';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
-import type { Context, Dependencies, EffectMap, ViewService } from '../../platform/screen/types';
-import type { ReducerMap } from '../../platform/screen/store';
+import type { Context, Dependencies, ViewService } from '../../platform/screen/types';
 import { KivRefresh } from './kiv_refresh';
 import { PagedList, type PagedListState, type PageFetch } from './paged_list';
 
@@ -23,19 +22,20 @@ export interface PagedListSpec<S extends PagedListState<T>, R, T> {
   readonly spinnerOnPull: boolean;
 }
 
+type Entries<S> = readonly ReturnType<EffectOn<S>>[];
+
 export interface PagedListParts<S, T = unknown> {
+  /** The list's own actions: page 1 again, the next page, the rows to show. */
   readonly actions: {
-    readonly onRefresh: string;
-    readonly onLoad: string;
-    readonly refreshed: string;
+    readonly onRefresh: ActionCreator;
+    readonly onLoad: ActionCreator;
+    readonly refreshed: ActionCreator<T[], [rows: T[]]>;
   };
-  readonly creator: {
-    onRefresh(): Action;
-    onLoad(): Action;
-    refreshed(rows: T[]): Action<T[]>;
-  };
-  readonly effect: EffectMap<S>;
-  readonly reducer: ReducerMap<S>;
+  /** The list's effect entries, for a screen that maps actions of its own beside them. */
+  readonly effects: (on: EffectOn<S>) => Entries<S>;
+  /** The list's effect map alone. */
+  readonly effect: ReturnType<typeof effectMap<S>>;
+  readonly reducer: ReturnType<typeof reducerMap<S>>;
   readonly dependencies: Dependencies<S>;
   /** The rows inside the pull-to-refresh list, with its spinner, failure and empty views. */
   readonly view: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
@@ -55,11 +55,6 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     onLoad: () => undefined,
     refreshed: (rows: T[]) => rows,
   });
-  const actions = {
-    onRefresh: creator.onRefresh.type,
-    onLoad: creator.onLoad.type,
-    refreshed: creator.refreshed.type,
-  };
   const show = (ctx: Context<S>) => (rows: T[]) => ctx.dispatch(creator.refreshed(rows));
   const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
     <KivRefresh
@@ -71,18 +66,19 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
       {viewService.buildAdapter()}
     </KivRefresh>
   );
+  const effects = (on: EffectOn<S>): Entries<S> => [
+    on(LifecycleAction.initState, (_p, ctx) =>
+      PagedList.refresh(ctx, spec.fetch(ctx.state), true, show(ctx)),
+    ),
+    on(creator.onRefresh, (_p, ctx) =>
+      PagedList.refresh(ctx, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx)),
+    ),
+    on(creator.onLoad, (_p, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx))),
+  ];
   return {
-    actions,
-    creator,
-    effect: effectMap<S>((on) => [
-      on(LifecycleAction.initState, (_p, ctx) =>
-        PagedList.refresh(ctx, spec.fetch(ctx.state), true, show(ctx)),
-      ),
-      on(creator.onRefresh, (_p, ctx) =>
-        PagedList.refresh(ctx, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx)),
-      ),
-      on(creator.onLoad, (_p, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx))),
-    ]),
+    actions: creator,
+    effects,
+    effect: effectMap<S>(effects),
     reducer: reducerMap<S>((on) => [
       on(creator.refreshed, (s, items) => copyState<PagedListState<T>>(s, { items }) as S),
     ]),

@@ -11,7 +11,6 @@ import {
 import { definePage, identityConnector, type Adapter } from '../../../platform/screen/page';
 import { copyState } from '../../../platform/screen/copy_state';
 import { effectMap, reducerMap } from '../../../platform/screen/handlers';
-import type { ReducerMap } from '../../../platform/screen/store';
 import type { Context, ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
@@ -75,9 +74,7 @@ export function courseListEffect<T>(kind: CourseListKind<T>) {
   return { start, refresh, load };
 }
 
-export function courseListReducer<T, S extends CourseListState<T>>(
-  kind: CourseListKind<T>,
-): ReducerMap<S> {
+export function courseListReducer<T, S extends CourseListState<T>>(kind: CourseListKind<T>) {
   return reducerMap<S>((on) => [
     on(kind.actions.refresh, (s, items) => copyState(s, { items } as Partial<S>)),
   ]);

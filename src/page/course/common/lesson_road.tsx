@@ -22,8 +22,8 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { VideoPlayer } from '../../../platform/media/video_player';
 import { LifecycleAction, type Action, type ActionCreator } from '../../../platform/screen/action';
-import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import { effectMap, type EffectOn } from '../../../platform/screen/handlers';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { TapGuard } from '../../../widget/base/one_tap';
@@ -329,30 +329,36 @@ export interface LessonRoadTypes {
   readonly onReStudyOrKeepStudying: ActionCreator<number, [rate: number]>;
 }
 
-/** The effects both lesson screens have, under the screen's own actions. */
-export function lessonRoadEffect(
+/**
+ * The effects both lesson screens have, under the screen's own actions. A screen may start the
+ * road its own way (`init`) and add entries of its own (`more`).
+ */
+export function lessonRoadEffect<S extends LessonRoadState>(
   types: LessonRoadTypes,
   actions: LessonRoadActions,
-): EffectMap<LessonRoadState> {
-  return {
-    ...effectMap<LessonRoadState>((on) => [
-      on(LifecycleAction.initState, (_p, ctx) => startRoad(ctx, actions)),
-      on(LifecycleAction.didChangeAppLifecycleState, (appState, ctx) =>
-        appLifecycleRule(ctx, actions, appState),
-      ),
-      on(types.onRefresh, (_p, ctx) => lessonFetch(ctx, actions)),
-      on(types.openVip, (_p, ctx) => openVip(ctx, actions)),
-      on(types.buyCourse, (_p, ctx) => buyCourse(ctx, actions)),
-      on(types.startOrPauseLearning, (_p, ctx) => startOrPauseLearning(ctx, actions)),
-      on(types.confirmGoBuyCourse, (_p, ctx) => showBuyDialog(ctx, actions)),
-      on(types.onShowShareSheet, (_p, ctx) => showLessonShareSheet(ctx)),
-      on(types.onToggleFavor, (settled, ctx) => toggleFavor(ctx, actions, settled)),
-      on(LifecycleAction.dispose, (_p, ctx) => reportStudyTime(ctx)),
-      on(types.onReStudyOrKeepStudying, (rate, ctx) => restudyOrContinue(ctx, rate)),
-    ]),
-    // A broadcast of the global list, which has no creators of its own yet.
-    [GlobalAction.paySuccess.type]: (_a, ctx) => lessonFetch(ctx, actions),
-  };
+  screen: {
+    readonly init?: (ctx: Context<S>) => unknown;
+    readonly more?: (on: EffectOn<S>) => readonly ReturnType<EffectOn<S>>[];
+  } = {},
+) {
+  const init = screen.init ?? ((ctx: Context<S>) => startRoad(ctx, actions));
+  return effectMap<S>((on) => [
+    on(LifecycleAction.initState, (_p, ctx) => init(ctx)),
+    on(LifecycleAction.didChangeAppLifecycleState, (appState, ctx) =>
+      appLifecycleRule(ctx, actions, appState),
+    ),
+    on(types.onRefresh, (_p, ctx) => lessonFetch(ctx, actions)),
+    on(types.openVip, (_p, ctx) => openVip(ctx, actions)),
+    on(types.buyCourse, (_p, ctx) => buyCourse(ctx, actions)),
+    on(types.startOrPauseLearning, (_p, ctx) => startOrPauseLearning(ctx, actions)),
+    on(types.confirmGoBuyCourse, (_p, ctx) => showBuyDialog(ctx, actions)),
+    on(types.onShowShareSheet, (_p, ctx) => showLessonShareSheet(ctx)),
+    on(types.onToggleFavor, (settled, ctx) => toggleFavor(ctx, actions, settled)),
+    on(LifecycleAction.dispose, (_p, ctx) => reportStudyTime(ctx)),
+    on(types.onReStudyOrKeepStudying, (rate, ctx) => restudyOrContinue(ctx, rate)),
+    on(GlobalAction.paySuccess, (_p, ctx) => lessonFetch(ctx, actions)),
+    ...(screen.more?.(on) ?? []),
+  ]);
 }
 
 /** The share sheet's slot of a lesson screen, sharing the course's share record. */

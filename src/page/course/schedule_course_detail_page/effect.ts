@@ -3,7 +3,7 @@ import { ScheduleCourseDetailDto } from '../../../dto/schedule_course_detail_dto
 import type { JsonValue } from '../../../platform/json/json';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { CourseDetailPageAction } from './action';
@@ -42,14 +42,11 @@ function openSheet(slot: string) {
   };
 }
 
-export const effect: EffectMap<CourseDetailPageState> = {
-  ...effectMap<CourseDetailPageState>((on) => [
-    on(LifecycleAction.initState, _refresh),
-    on(CourseDetailPageAction.onRefresh, _refresh),
-    on(CourseDetailPageAction.onAskForLeave, openSheet(ASK_FOR_LEAVE_SLOT)),
-    on(CourseDetailPageAction.onDestroyCourse, openSheet(DESTROY_COURSE_SLOT)),
-  ]),
-  // Broadcasts of the global list, which has no creators of its own yet.
-  [GlobalAction.askForLeaveSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
-  [GlobalAction.destroyCourseSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
-};
+export const effect = effectMap<CourseDetailPageState>((on) => [
+  on(LifecycleAction.initState, _refresh),
+  on(CourseDetailPageAction.onRefresh, _refresh),
+  on(CourseDetailPageAction.onAskForLeave, openSheet(ASK_FOR_LEAVE_SLOT)),
+  on(CourseDetailPageAction.onDestroyCourse, openSheet(DESTROY_COURSE_SLOT)),
+  on(GlobalAction.askForLeaveSuccess, (_a, ctx) => _refresh(undefined, ctx)),
+  on(GlobalAction.destroyCourseSuccess, (_a, ctx) => _refresh(undefined, ctx)),
+]);

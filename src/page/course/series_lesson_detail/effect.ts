@@ -1,8 +1,6 @@
 import type { ClassShowCourseList } from '../../../dto/charity_course_detail_dto';
 import { Log } from '../../../platform/log/log';
-import { LifecycleAction, type Action } from '../../../platform/screen/action';
-import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import {
   firstLesson,
@@ -33,7 +31,7 @@ const actions: LessonRoadActions = {
     }),
 };
 
-function _init(_p: unknown, ctx: Ctx): Promise<void> {
+function _init(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.changedTabList(SERIES_TABS));
   return startRoad(ctx, actions);
 }
@@ -58,16 +56,12 @@ async function _onChangeChapter(chapter: ClassShowCourseList, ctx: Ctx): Promise
 }
 
 /** A chapter tapped in the list: the broadcast carries the very chapter its row was made of. */
-function _onChapterTapped(action: Action, ctx: Ctx): Promise<void> | undefined {
-  const chapter = ctx.state.classShowCourseList?.find((c) => c === action.payload);
+function _onChapterTapped(tapped: unknown, ctx: Ctx): Promise<void> | undefined {
+  const chapter = ctx.state.classShowCourseList?.find((c) => c === tapped);
   return chapter ? _onChangeChapter(chapter, ctx) : undefined;
 }
 
-const road = lessonRoadEffect(A, actions);
-
-export const effect: EffectMap<SeriesLessonDetailState> = {
-  ...road,
-  ...effectMap<SeriesLessonDetailState>((on) => [on(LifecycleAction.initState, _init)]),
-  // A broadcast of the global list, which has no creators of its own yet.
-  [GlobalAction.changeChapterPosition.type]: _onChapterTapped,
-};
+export const effect = lessonRoadEffect<SeriesLessonDetailState>(A, actions, {
+  init: _init,
+  more: (on) => [on(GlobalAction.changeChapterPosition, _onChapterTapped)],
+});

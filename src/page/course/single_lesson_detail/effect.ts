@@ -1,4 +1,3 @@
-import type { EffectMap } from '../../../platform/screen/types';
 import { firstLesson, lessonRoadEffect, type LessonRoadActions } from '../common/lesson_road';
 import { SingleLessonDetailAction as A } from './action';
 import type { SingleLessonDetailState } from './state';
@@ -12,4 +11,4 @@ const actions: LessonRoadActions = {
 };
 
 /** The lesson road, nothing more. */
-export const effect: EffectMap<SingleLessonDetailState> = lessonRoadEffect(A, actions);
+export const effect = lessonRoadEffect<SingleLessonDetailState>(A, actions);

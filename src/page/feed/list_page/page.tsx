@@ -39,7 +39,7 @@ async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<
     result = await navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
   });
   // A new question shows once the list is read again from its first page.
-  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(list.creator.onRefresh());
+  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(list.actions.onRefresh());
 }
 
 function Header() {
@@ -51,14 +51,10 @@ function Header() {
 export const page = definePage<FeedState>({
   name: 'FeedPage',
   initState,
-  effect: {
-    ...list.effect,
-    ...effectMap<FeedState>((on) => [
-      on(FeedAction.onJumpToFeedbackQuestionsPage, (_p, ctx) =>
-        _onJumpToFeedbackQuestionsPage(ctx),
-      ),
-    ]),
-  },
+  effect: effectMap<FeedState>((on) => [
+    ...list.effects(on),
+    on(FeedAction.onJumpToFeedbackQuestionsPage, (_p, ctx) => _onJumpToFeedbackQuestionsPage(ctx)),
+  ]),
   reducer: list.reducer,
   view: (state, dispatch, viewService) => (
     <KivBasePage

@@ -2,8 +2,7 @@ import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { LifecycleAction, type ActionCreator } from '../../../platform/screen/action';
 import { effectMap, reducerMap } from '../../../platform/screen/handlers';
-import type { ReducerMap } from '../../../platform/screen/store';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { LatestReply } from '../../../widget/page_state/latest_reply';
 import { loadHomeCourses } from './home_courses';
@@ -52,28 +51,24 @@ export interface CourseBlockSpec<T> {
  * newer load overtook is dropped; signed out, nothing is asked and the block keeps what it
  * shows), and "更多" under the block's own tap guard.
  */
-export function courseBlockEffect<T, S extends CourseBlockState<T>>(
-  spec: CourseBlockSpec<T>,
-): EffectMap<S> {
+export function courseBlockEffect<T, S extends CourseBlockState<T>>(spec: CourseBlockSpec<T>) {
   async function refresh(_p: unknown, ctx: Context<S>): Promise<void> {
     if (ctx.state.isLogin !== true) return;
     const reply = await ctx.state.latest.take(ctx, () => loadHomeCourses(spec.size, spec.type));
     if (reply) ctx.dispatch(spec.actions.refreshed(reply.value?.map(spec.item) ?? null));
   }
-  return {
-    ...effectMap<S>((on) => [
-      on(LifecycleAction.initState, refresh),
-      on(spec.actions.onJumpToListPage, (_p, ctx) =>
-        tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(spec.listRoute)),
-      ),
-    ]),
-    [GlobalAction.refreshHomePage.type]: refresh,
-  };
+  return effectMap<S>((on) => [
+    on(LifecycleAction.initState, refresh),
+    on(spec.actions.onJumpToListPage, (_p, ctx) =>
+      tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(spec.listRoute)),
+    ),
+    on(GlobalAction.refreshHomePage, refresh),
+  ]);
 }
 
 /** A course block's reducer: the courses of its latest load. */
 export function courseBlockReducer<T, S extends CourseBlockState<T>>(
   refreshed: ActionCreator<T[] | null, [T[] | null]>,
-): ReducerMap<S> {
+) {
   return reducerMap<S>((on) => [on(refreshed, (state, items) => withCourses(state, items))]);
 }

@@ -2,7 +2,7 @@ import { checkAppVersion } from '../../../component/update_check/check_app_versi
 import { Log } from '../../../platform/log/log';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { RoutePages } from '../../../router/route_pages';
 import { GlobalAction } from '../../../store/global_action';
 import { HomeTabAction } from './action';
@@ -30,7 +30,7 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-export const effect: EffectMap<TabHomeState> = {
-  ...effectMap<TabHomeState>((on) => [on(LifecycleAction.initState, _init)]),
-  [GlobalAction.refreshHomePage.type]: (_action, ctx) => checkAppVersion(ctx),
-};
+export const effect = effectMap<TabHomeState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(GlobalAction.refreshHomePage, (_action, ctx) => checkAppVersion(ctx)),
+]);

@@ -182,28 +182,25 @@ async function _onEditMember(_p: unknown, ctx: Ctx): Promise<void> {
   );
 }
 
-export const effect = {
-  ...effectMap<ParentTabState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(ParentTabAction.onJumpToMyOrganPage, push('page/organ')),
-    on(ParentTabAction.onJumpToMyTeachersPage, push('page/teachers')),
-    on(ParentTabAction.onJumpToBabyArchivesPage, push('page/archives')),
-    on(ParentTabAction.onJumpToMyFavoritesPage, push('page/favorites')),
-    on(ParentTabAction.onJumpToMyOrdersPage, push('page/orders')),
-    on(ParentTabAction.onJumpToCouponPage, push('page/coupon')),
-    on(ParentTabAction.onJumpToMessagesPage, push('page/message')),
-    on(ParentTabAction.onJumpToFeedPage, push('page/feed')),
-    on(ParentTabAction.onJumpToSettingsPage, push('page/settings')),
-    on(ParentTabAction.onJumpToMyCoinPage, push('page/coin')),
-    // The coin screen shows both totals.
-    on(ParentTabAction.onJumpToMyCandyPage, push('page/coin')),
-    on(ParentTabAction.onJumpToMemberBenefitsPage, push('page/member/benefits', { fromType: 1 })),
-    on(ParentTabAction.onJumpToVipPage, _onJumpToVipPage),
-    on(ParentTabAction.onJumpToAddKidPage, _onJumpToAddKidPage),
-    on(ParentTabAction.onSwitchKid, _onSwitchKid),
-    on(ParentTabAction.onJumpToScanQrcode, _onJumpToScanQrcode),
-    on(ParentTabAction.onEditMember, _onEditMember),
-  ]),
-  // The global broadcasts have no creators of their own yet.
-  [GlobalAction.refreshParentPage.type]: _refresh,
-};
+export const effect = effectMap<ParentTabState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(ParentTabAction.onJumpToMyOrganPage, push('page/organ')),
+  on(ParentTabAction.onJumpToMyTeachersPage, push('page/teachers')),
+  on(ParentTabAction.onJumpToBabyArchivesPage, push('page/archives')),
+  on(ParentTabAction.onJumpToMyFavoritesPage, push('page/favorites')),
+  on(ParentTabAction.onJumpToMyOrdersPage, push('page/orders')),
+  on(ParentTabAction.onJumpToCouponPage, push('page/coupon')),
+  on(ParentTabAction.onJumpToMessagesPage, push('page/message')),
+  on(ParentTabAction.onJumpToFeedPage, push('page/feed')),
+  on(ParentTabAction.onJumpToSettingsPage, push('page/settings')),
+  on(ParentTabAction.onJumpToMyCoinPage, push('page/coin')),
+  // The coin screen shows both totals.
+  on(ParentTabAction.onJumpToMyCandyPage, push('page/coin')),
+  on(ParentTabAction.onJumpToMemberBenefitsPage, push('page/member/benefits', { fromType: 1 })),
+  on(ParentTabAction.onJumpToVipPage, _onJumpToVipPage),
+  on(ParentTabAction.onJumpToAddKidPage, _onJumpToAddKidPage),
+  on(ParentTabAction.onSwitchKid, _onSwitchKid),
+  on(ParentTabAction.onJumpToScanQrcode, _onJumpToScanQrcode),
+  on(ParentTabAction.onEditMember, _onEditMember),
+  on(GlobalAction.refreshParentPage, _refresh),
+]);

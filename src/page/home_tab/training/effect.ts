@@ -9,7 +9,7 @@ import { tapGuardOf } from '../../../widget/base/one_tap';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
@@ -79,14 +79,12 @@ async function _onFindInstitution(_p: unknown, ctx: Ctx): Promise<void> {
   );
 }
 
-export const effect: EffectMap<TrainingTabState> = {
-  ...effectMap<TrainingTabState>((on) => [
-    on(LifecycleAction.initState, (_p, ctx) => _fetch(ctx, [...TRAINING_SLOTS])),
-    on(TrainingTabAction.onFindInstitution, _onFindInstitution),
-    on(TrainingTabAction.onJumpToCourseSchedulePage, (_p, ctx) =>
-      openCourseSchedule(ctx.navigator, ctx.state.taps),
-    ),
-  ]),
-  [GlobalAction.changeCurrentMember.type]: (_action, ctx) => _fetch(ctx),
-  [GlobalAction.refreshTrainingPage.type]: (_action, ctx) => _fetch(ctx),
-};
+export const effect = effectMap<TrainingTabState>((on) => [
+  on(LifecycleAction.initState, (_p, ctx) => _fetch(ctx, [...TRAINING_SLOTS])),
+  on(TrainingTabAction.onFindInstitution, _onFindInstitution),
+  on(TrainingTabAction.onJumpToCourseSchedulePage, (_p, ctx) =>
+    openCourseSchedule(ctx.navigator, ctx.state.taps),
+  ),
+  on(GlobalAction.changeCurrentMember, (_action, ctx) => _fetch(ctx)),
+  on(GlobalAction.refreshTrainingPage, (_action, ctx) => _fetch(ctx)),
+]);

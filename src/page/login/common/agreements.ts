@@ -2,8 +2,7 @@ import { BuildSettings } from '../../../config/env';
 import { Log } from '../../../platform/log/log';
 import type { NavigatorApi } from '../../../platform/navigator/types';
 import type { ActionCreator } from '../../../platform/screen/action';
-import { effectMap } from '../../../platform/screen/handlers';
-import type { EffectMap } from '../../../platform/screen/types';
+import type { EffectOn } from '../../../platform/screen/handlers';
 import { WEB_VIEW_ROUTE } from '../../../router/route_config';
 
 // The agreement pages live on the web-page host of the build settings, next to the short
@@ -46,15 +45,16 @@ export function openPrivacyPolicy(navigator: NavigatorApi): void {
 }
 
 /**
- * A screen's two agreement links as effects. A component's dispatch reaches only its own
+ * A screen's two agreement links as entries of its effect map. A component's dispatch reaches only its own
  * effect, so the step that shows the links maps these screen actions.
  */
-export function agreementEffects(
+export function agreementEffects<S>(
+  on: EffectOn<S>,
   license: ActionCreator,
   privacy: ActionCreator,
-): EffectMap<unknown> {
-  return effectMap<unknown>((on) => [
+): readonly ReturnType<EffectOn<S>>[] {
+  return [
     on(license, (_p, ctx) => openLicenseAndAgreement(ctx.navigator)),
     on(privacy, (_p, ctx) => openPrivacyPolicy(ctx.navigator)),
-  ]);
+  ];
 }

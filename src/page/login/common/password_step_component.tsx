@@ -107,22 +107,17 @@ export function definePasswordStep<S extends PasswordStepState>(spec: PasswordSt
         ? [on(showOrHideConPassword, (s, shown) => toggled(s, 'showConPassword', shown))]
         : []),
     ]),
-    effect: {
+    effect: effectMap<S>((on) => [
       // A component's dispatch reaches only its own effect: the step maps the screen's links.
-      ...agreementEffects(agreements.license, agreements.privacy),
-      ...effectMap<S>((on) => [
-        on(actions.onInputChanged, (_p, ctx) =>
-          ctx.dispatch(
-            actions.submitEnable(
-              bothFilled(
-                ctx.state.passwordInputController,
-                ctx.state.confirmPasswordInputController,
-              ),
-            ),
+      ...agreementEffects(on, agreements.license, agreements.privacy),
+      on(actions.onInputChanged, (_p, ctx) =>
+        ctx.dispatch(
+          actions.submitEnable(
+            bothFilled(ctx.state.passwordInputController, ctx.state.confirmPasswordInputController),
           ),
         ),
-        on(actions.onSubmit, (_p, ctx) => submitPasswordStep(ctx, spec.successText, spec.request)),
-      ]),
-    },
+      ),
+      on(actions.onSubmit, (_p, ctx) => submitPasswordStep(ctx, spec.successText, spec.request)),
+    ]),
   });
 }

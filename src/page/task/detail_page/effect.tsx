@@ -11,7 +11,7 @@ import { VideoPlayer } from '../../../platform/media/video_player';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../platform/screen/types';
+import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId } from '../../../store/global_store';
 import { PhotoPreview } from '../../../widget/photo_preview/photo_preview';
@@ -131,20 +131,17 @@ function _onFilePreview(_p: unknown, ctx: Ctx): void {
   void Launcher.launch(url);
 }
 
-export const effect: EffectMap<TaskDetailState> = {
-  ...effectMap<TaskDetailState>((on) => [
-    on(LifecycleAction.initState, _init),
-    on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
-    on(TaskDetailAction.onRefresh, _refresh),
-    on(TaskDetailAction.onJumpToFormPage, _onJumpToFormPage),
-    on(TaskDetailAction.reportTrainTime, _reportTrainTime),
-    on(LifecycleAction.dispose, _reportTrainTime),
-    on(TaskDetailAction.onVideoPlay, () => Overlay.showToast('音频播放!')),
-    on(TaskDetailAction.onPageResult, _refresh),
-    on(TaskDetailAction.onReView, () => Overlay.showToast('作业审核中!')),
-    on(TaskDetailAction.onPhotoPreview, _onPhotoPreview),
-    on(TaskDetailAction.onFilePreview, _onFilePreview),
-  ]),
-  // A broadcast of the app-wide list, which has no creators yet.
-  [GlobalAction.submitTaskFormSuccess.type]: (_a, ctx) => _refresh(undefined, ctx),
-};
+export const effect = effectMap<TaskDetailState>((on) => [
+  on(LifecycleAction.initState, _init),
+  on(LifecycleAction.didChangeAppLifecycleState, _didChangeAppLifecycleState),
+  on(TaskDetailAction.onRefresh, _refresh),
+  on(TaskDetailAction.onJumpToFormPage, _onJumpToFormPage),
+  on(TaskDetailAction.reportTrainTime, _reportTrainTime),
+  on(LifecycleAction.dispose, _reportTrainTime),
+  on(TaskDetailAction.onVideoPlay, () => Overlay.showToast('音频播放!')),
+  on(TaskDetailAction.onPageResult, _refresh),
+  on(TaskDetailAction.onReView, () => Overlay.showToast('作业审核中!')),
+  on(TaskDetailAction.onPhotoPreview, _onPhotoPreview),
+  on(TaskDetailAction.onFilePreview, _onFilePreview),
+  on(GlobalAction.submitTaskFormSuccess, (_a, ctx) => _refresh(undefined, ctx)),
+]);

@@ -36,7 +36,7 @@ export const page = definePage<FavoritesState>({
       // A cancelled favourite leaves the list at once, without a reload.
       on(FavoritesAction.onRemove, (favor, ctx) => {
         const rows = (ctx.state.items ?? []).filter((row) => row.favor !== favor);
-        ctx.dispatch(list.creator.refreshed(rows));
+        ctx.dispatch(list.actions.refreshed(rows));
       }),
     ]),
   },

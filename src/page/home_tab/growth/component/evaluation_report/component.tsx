@@ -123,14 +123,12 @@ export const EvaluationReportComponent = defineComponent<EvaluationReportState>(
   reducer: reducerMap<EvaluationReportState>((on) => [
     on(EvaluationReportAction.initialized, (s, items) => copyState(s, { items })),
   ]),
-  effect: {
-    ...effectMap<EvaluationReportState>((on) => [
-      on(LifecycleAction.initState, _refresh),
-      on(EvaluationReportAction.onJumpToCenterPage, open(EVALUATION_CENTER_ROUTE)),
-      on(EvaluationReportAction.onJumpToReportListPage, open(REPORT_LIST_ROUTE)),
-    ]),
-    [GlobalAction.refreshGrowthPage.type]: _refresh,
-  },
+  effect: effectMap<EvaluationReportState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(EvaluationReportAction.onJumpToCenterPage, open(EVALUATION_CENTER_ROUTE)),
+    on(EvaluationReportAction.onJumpToReportListPage, open(REPORT_LIST_ROUTE)),
+    on(GlobalAction.refreshGrowthPage, _refresh),
+  ]),
   dependencies: {
     adapter: EvaluationReportAdapter.connect(identityConnector<EvaluationReportState>()),
   },

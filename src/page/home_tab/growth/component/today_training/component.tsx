@@ -127,17 +127,15 @@ export const TodayTrainingReportComponent = defineComponent<TodayTrainingReportS
     on(TodayTrainingReportAction.initialized, (s, items) => copyState(s, { items })),
     on(TodayTrainingReportAction.refreshed, (s, record) => copyState(s, { record })),
   ]),
-  effect: {
-    ...effectMap<TodayTrainingReportState>((on) => [
-      on(LifecycleAction.initState, _refresh),
-      on(TodayTrainingReportAction.onJumpToReportPage, (_p, ctx) =>
-        tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
-          navigator.pushNamed(TRAINING_REPORT_ROUTE),
-        ),
+  effect: effectMap<TodayTrainingReportState>((on) => [
+    on(LifecycleAction.initState, _refresh),
+    on(TodayTrainingReportAction.onJumpToReportPage, (_p, ctx) =>
+      tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+        navigator.pushNamed(TRAINING_REPORT_ROUTE),
       ),
-    ]),
-    [GlobalAction.refreshGrowthPage.type]: _refresh,
-  },
+    ),
+    on(GlobalAction.refreshGrowthPage, _refresh),
+  ]),
   dependencies: {
     adapter: TodayTrainingReportAdapter.connect(identityConnector<TodayTrainingReportState>()),
   },

@@ -3,7 +3,7 @@ import { CharityCourseDto } from '../../../../../dto/charity_course_dto';
 import type { JsonValue } from '../../../../../platform/json/json';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
 import { ExcellentCourseAction } from './action';
@@ -40,10 +40,8 @@ function _onJumpToListPage(_p: unknown, ctx: Ctx): void {
   ctx.broadcast(GlobalAction.changeToCourseTab());
 }
 
-export const effect: EffectMap<ExcellentCourseState> = {
-  ...effectMap<ExcellentCourseState>((on) => [
-    on(LifecycleAction.initState, _refreshed),
-    on(ExcellentCourseAction.onJumpToListPage, _onJumpToListPage),
-  ]),
-  [GlobalAction.refreshHomePage.type]: _refreshed,
-};
+export const effect = effectMap<ExcellentCourseState>((on) => [
+  on(LifecycleAction.initState, _refreshed),
+  on(ExcellentCourseAction.onJumpToListPage, _onJumpToListPage),
+  on(GlobalAction.refreshHomePage, _refreshed),
+]);

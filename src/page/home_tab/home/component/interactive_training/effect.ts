@@ -3,7 +3,7 @@ import { InteractiveTrainingDto } from '../../../../../dto/interactive_training_
 import type { JsonValue } from '../../../../../platform/json/json';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
-import type { Context, EffectMap } from '../../../../../platform/screen/types';
+import type { Context } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
 import { InteractiveTrainingAction } from './action';
@@ -33,10 +33,8 @@ function _onJumpToGamePage(_p: unknown, ctx: Ctx): void {
   ctx.broadcast(GlobalAction.changeToGameTab());
 }
 
-export const effect: EffectMap<InteractiveTrainingState> = {
-  ...effectMap<InteractiveTrainingState>((on) => [
-    on(LifecycleAction.initState, _refreshed),
-    on(InteractiveTrainingAction.onJumpToGamePage, _onJumpToGamePage),
-  ]),
-  [GlobalAction.refreshHomePage.type]: _refreshed,
-};
+export const effect = effectMap<InteractiveTrainingState>((on) => [
+  on(LifecycleAction.initState, _refreshed),
+  on(InteractiveTrainingAction.onJumpToGamePage, _onJumpToGamePage),
+  on(GlobalAction.refreshHomePage, _refreshed),
+]);

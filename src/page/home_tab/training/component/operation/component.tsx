@@ -16,7 +16,7 @@ import {
   defineComponent,
   identityConnector,
 } from '../../../../../platform/screen/page';
-import type { Context, EffectMap, ViewService } from '../../../../../platform/screen/types';
+import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { currentChildId } from '../../../../../store/global_store';
 import { SERVER_DATE } from '../../../../../utils/date_utils';
@@ -83,18 +83,16 @@ function view(state: OrganOperationState, dispatch: Dispatch, viewService: ViewS
   );
 }
 
-const effect: EffectMap<OrganOperationState> = {
-  ...effectMap<OrganOperationState>((on) => [
-    on(LifecycleAction.initState, _refresh),
-    on(OrganOperationAction.onJumpToListPage, (_p, ctx) =>
-      tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
-        navigator.pushNamed(ALL_TASKS_ROUTE),
-      ),
+const effect = effectMap<OrganOperationState>((on) => [
+  on(LifecycleAction.initState, _refresh),
+  on(OrganOperationAction.onJumpToListPage, (_p, ctx) =>
+    tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
+      navigator.pushNamed(ALL_TASKS_ROUTE),
     ),
-  ]),
-  [GlobalAction.changeCurrentMember.type]: _refresh,
-  [GlobalAction.refreshTrainingPage.type]: _refresh,
-};
+  ),
+  on(GlobalAction.changeCurrentMember, _refresh),
+  on(GlobalAction.refreshTrainingPage, _refresh),
+]);
 
 /** "机构作业": today's homework set by the institution, at most four rows. */
 export const OrganOperationComponent = defineComponent<OrganOperationState>({

@@ -15,7 +15,7 @@ import {
   defineComponent,
   identityConnector,
 } from '../../../../../platform/screen/page';
-import type { Context, EffectMap, ViewService } from '../../../../../platform/screen/types';
+import type { Context, ViewService } from '../../../../../platform/screen/types';
 import { GlobalAction } from '../../../../../store/global_action';
 import { titleTile } from '../../../../../widget/title/title';
 import { CourseCardItemComponent } from './comonent/course_card_item';
@@ -82,14 +82,12 @@ function view(state: RecommendState, dispatch: Dispatch, viewService: ViewServic
   );
 }
 
-const effect: EffectMap<RecommendState> = {
-  ...effectMap<RecommendState>((on) => [
-    on(LifecycleAction.initState, _refresh),
-    on(RecommendAction.onFoldAction, _onFoldAction),
-  ]),
-  [GlobalAction.changeCurrentMember.type]: _refresh,
-  [GlobalAction.refreshTrainingPage.type]: _refresh,
-};
+const effect = effectMap<RecommendState>((on) => [
+  on(LifecycleAction.initState, _refresh),
+  on(RecommendAction.onFoldAction, _onFoldAction),
+  on(GlobalAction.changeCurrentMember, _refresh),
+  on(GlobalAction.refreshTrainingPage, _refresh),
+]);
 
 /** "今日推荐": the courses of the child's training plan, four while folded. */
 export const RecommendComponent = defineComponent<RecommendState>({
