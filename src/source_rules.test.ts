@@ -47,19 +47,6 @@ function canonicalColour(literal: string): string {
 
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
 
-/**
- * The files a rule still lets through: the ones not yet moved onto the shared kit, one path
- * per line in `source_rules/<rule>.txt`. An entry whose file no longer breaks the rule fails
- * too, so each list shrinks as the screens move over.
- */
-function allowlist(rule: string): string[] {
-  return readFileSync(join(SRC, 'source_rules', `${rule}.txt`), 'utf8')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('#'))
-    .sort();
-}
-
 /** The files outside `kit` whose text matches one of `patterns`, in path order. */
 function offenders(patterns: readonly RegExp[], kit: readonly string[]): string[] {
   return files
@@ -143,21 +130,14 @@ describe('source rules', () => {
     expect(global.text).toMatch(/^@import '\.\/palette\.css';/);
   });
 
-  it('has no payload casts and no actions made outside their creators, but in the listed files', () => {
+  it('has no payload casts and no actions made outside their creators', () => {
     // A cast payload is a type the compiler never checked; an action built by hand has no
     // creator to give its payload a type. The framework itself is where both are done once.
-    const listed = readFileSync(join(SRC, 'untyped_actions.txt'), 'utf8')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line !== '' && !line.startsWith('#'));
     const untyped = (f: { path: string; text: string }) =>
       !f.path.startsWith('platform/screen/') &&
       (/\bpayload as\b/.test(f.text) ||
         (!f.path.endsWith('/action.ts') && /\bcreateAction\(/.test(f.text)));
-    const offenders = files.filter(untyped).map((f) => f.path);
-    expect(offenders.filter((path) => !listed.includes(path))).toEqual([]);
-    // A listed file that no longer needs its line (or is gone) comes off the list.
-    expect(listed.filter((path) => !offenders.includes(path))).toEqual([]);
+    expect(files.filter(untyped).map((f) => f.path)).toEqual([]);
   });
 
   it('builds handler maps from the creators only', () => {
@@ -183,10 +163,9 @@ describe('source rules', () => {
   // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; work under the loading
   // overlay in widget/base/under_overlay.ts (requests under it in page/submit.ts); yes/no
   // questions in widget/dialog/ask_yes_no.tsx.
-  it.each<[string, string, readonly RegExp[], readonly string[]]>([
+  it.each<[string, readonly RegExp[], readonly string[]]>([
     [
       'page states are switched only by the load helpers',
-      'page_states',
       [/PageStatefulMixin\.(init|wait|done|fail|blank)\(/, /\.setState\(\s*PageState\./],
       [
         'widget/page_state/page_state.ts',
@@ -199,7 +178,6 @@ describe('source rules', () => {
     ],
     [
       'pages are stepped only by the paged list',
-      'paging',
       [
         /\bpaging\.(next|reset|rollback)\(/,
         /\bPageRefreshMixin\.(didSuccess|didFailed|mergeRows|isRefresh)\(/,
@@ -210,10 +188,9 @@ describe('source rules', () => {
         'widget/kiv_refresh/page_refresh_mixin.ts',
       ],
     ],
-    ['the latest reply is kept in one form', 'latest_load', [/\bLatestLoad\b/], []],
+    ['the latest reply is kept in one form', [/\bLatestLoad\b/], []],
     [
       'one tap, one action has one guard',
-      'tap_guards',
       [
         /\b(openOnce|OneTap|whilePending|oneRequest|useBusyTap)\b/,
         /\bfunction\s+(once|busy)\s*[<(]/,
@@ -224,24 +201,21 @@ describe('source rules', () => {
     ],
     [
       'yes/no questions are asked through askYesNo',
-      'confirm_dialogs',
       [/<KivCommonDialog\b|<KivDialog\b|createElement\(\s*(KivCommonDialog|KivDialog)\b/],
       ['widget/dialog/ask_yes_no.tsx'],
     ],
     [
       'failure toasts are never empty',
-      'empty_toasts',
       [/\bshowError\(\s*(message|msg|m|result\.message|e\.message)\s*\)/],
       [],
     ],
     [
       'work under the loading overlay goes through underOverlay or submit',
-      'overlay_requests',
       [/\bOverlay\.show\(/],
       ['widget/base/under_overlay.ts', 'platform/overlay/overlay.ts'],
     ],
-  ])('%s', (_rule, list, patterns, kit) => {
-    expect(offenders(patterns, kit)).toEqual(allowlist(list));
+  ])('%s', (_rule, patterns, kit) => {
+    expect(offenders(patterns, kit)).toEqual([]);
   });
 
   it('has no two top folders that import each other', () => {
