@@ -118,7 +118,10 @@ test.describe('playground tab', () => {
       requests.filter(
         (r) => r.startsWith('/ravo-user-banner') || r.startsWith('/ravo-user-game/getGameCatalog'),
       );
-    expect(games().slice(0, 2)).toEqual([
+    // Each load asks the banners, then the catalogue; a child switch during the first banner
+    // request drops that load and asks the banners again.
+    const steps = games().filter((r, i, all) => i === 0 || r !== all[i - 1]);
+    expect(steps.slice(0, 2)).toEqual([
       '/ravo-user-banner?displayPosition=USER',
       '/ravo-user-game/getGameCatalog',
     ]);
