@@ -4,7 +4,6 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
-import { openForResult } from '../../component/payment_road/open_for_result';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { CharityCourseDetailDto } from '../../dto/charity_course_detail_dto';
 import { CoursePayParam } from '../../param/course_pay_param';
@@ -13,7 +12,7 @@ import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
-import { tapGuardOf } from '../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { CoursePayAction } from './action';

@@ -6,14 +6,13 @@ import {
   payTypeCode,
   paymentRoadEffects,
 } from '../../component/payment_road/payment_road';
-import { openForResult } from '../../component/payment_road/open_for_result';
 import { storeIsVip } from '../../component/payment_road/vip_flag';
 import { GamePayParams } from '../../param/game_pay_params';
 import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { tapGuardOf } from '../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../widget/base/one_tap';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { ask } from '../../widget/page_state/load_reply';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Log } from '../../platform/log/log';
 import { TRANSITION_MS } from '../../platform/navigator/navigator_state';
-import type { NavigatorApi } from '../../platform/navigator/types';
+import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types';
 import { useOptionalRoute } from '../kiv_base_page/route_scope';
 
 /**
@@ -143,4 +143,21 @@ export function useOneTap(onTap: (() => unknown) | undefined): () => void {
   return useCallback(() => {
     if (onTap) run(onTap);
   }, [onTap, run]);
+}
+
+/**
+ * Opens a screen through `guard` (a checkout, the coupons, the membership) and answers what it
+ * returned when it closed; undefined when the tap was dropped or the screen could not be opened.
+ */
+export async function openForResult(
+  guard: TapGuard,
+  navigator: NavigatorApi,
+  route: string,
+  args?: RouteArgs,
+): Promise<unknown> {
+  let result: unknown;
+  const opened = await guard.open(navigator, async (through) => {
+    result = await through.pushNamed(route, args);
+  });
+  return opened ? result : undefined;
 }

@@ -1,6 +1,5 @@
 import { FavorStatus, YesOrNo } from '../../../bean/type_enum';
 import { KivApiService } from '../../../api/kiv_api_service';
-import { openForResult } from '../../../component/payment_road/open_for_result';
 import {
   ShareListComponent,
   showShareSheet,
@@ -26,7 +25,7 @@ import { effectMap, type EffectOn } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
-import { TapGuard } from '../../../widget/base/one_tap';
+import { openForResult, TapGuard } from '../../../widget/base/one_tap';
 import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';

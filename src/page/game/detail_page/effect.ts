@@ -1,7 +1,6 @@
 import { KivApiService } from '../../../api/kiv_api_service';
 import { gameDownloadRoad } from '../../../component/game/game_download_road';
 import { GameOpState } from '../../../component/game/game_road';
-import { openForResult } from '../../../component/payment_road/open_for_result';
 import { GameDto } from '../../../dto/game_dto';
 import { ToastUtils } from '../../../kitset/toast_utils';
 import { Log } from '../../../platform/log/log';
@@ -9,7 +8,7 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { GameDetailAction } from './action';
