@@ -29,10 +29,7 @@ export async function main(): Promise<void> {
   // With a session the frame's requests and the home tab are fetched now rather than once the
   // frame gets to them (in a browser the page has asked for their chunks already), the tab with
   // the chart library its report draws.
-  const signedIn = SessionToken.read().then(
-    (token) => !!token,
-    () => true,
-  );
+  const signedIn = SessionToken.read().then((token) => !!token);
   const first = signedIn.then((yes) => {
     if (yes) {
       void KivApi.prepare();

@@ -7,7 +7,9 @@ import {
   SecureStorageTesting,
   type SecureStorageBackend,
 } from '../platform/secure_storage/secure_storage';
-import { HOME_ROUTE, decideStartRoute } from '../router/start_route';
+import { HOME_ROUTE, LOGIN_ROUTE, decideStartRoute } from '../router/start_route';
+import { ApiCode } from './api_result';
+import { KivApi } from './kiv_api';
 import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { SessionToken, SessionTokenTesting, TOKEN_HEADER } from './session_token';
@@ -161,7 +163,7 @@ describe('the session token in the phone shells', () => {
     expect(localStorage.getItem(PLAIN_ITEM)).toBeNull();
   });
 
-  it('answers a failing secure store as a failure, not as signed out, and asks again next time', async () => {
+  it('counts a secure store that cannot be read as signed out, and asks again next time', async () => {
     let fail = true;
     SecureStorageTesting.use({
       read: async () => {
@@ -171,8 +173,79 @@ describe('the session token in the phone shells', () => {
       write: async () => undefined,
       remove: async () => undefined,
     });
-    await expect(SessionToken.read()).rejects.toThrow('keychain busy');
+    expect(await SessionToken.read()).toBeUndefined();
     fail = false;
     expect(await SessionToken.read()).toBe('tok-1');
+  });
+
+  it('lets a parent whose kept token cannot be read start on sign-in and sign in anew', async () => {
+    const memory = new Map<string, string>();
+    SecureStorageTesting.use({
+      // The old item stays unreadable; what this start writes reads back from memory.
+      read: async (key) => {
+        if (!memory.has(key)) throw new Error('invalidData');
+        return memory.get(key);
+      },
+      write: async (key, value) => void memory.set(key, value),
+      remove: async () => {
+        throw new Error('invalidData');
+      },
+    });
+    const sent = sentTokens();
+    expect(await decideStartRoute({ broadcast: () => undefined })).toBe(LOGIN_ROUTE);
+
+    // Requests go out without the header: the server answers, not the interceptor.
+    const before = await KivApi.instance.request((s) => s.getUserInfo(), { validSession: false });
+    expect(before.code).toBe(ApiCode.notSignedIn);
+    expect(sent).toEqual([null]);
+
+    const token = DemoSession.tokenFor('13800000000');
+    await SessionToken.write(token);
+    const after = await KivApi.instance.request((s) => s.getUserInfo(), { validSession: false });
+    expect(after.code).toBe(ApiCode.success);
+    expect(sent).toEqual([null, token]);
+  });
+
+  describe('a sign-out whose removal fails', () => {
+    /** A keychain whose removals fail while `failing.now` holds. */
+    function stickyKeychain(initial: Record<string, string>) {
+      const memory = new Map(Object.entries(initial));
+      const failing = { now: true };
+      const backend: SecureStorageBackend = {
+        read: async (key) => memory.get(key),
+        write: async (key, value) => void memory.set(key, value),
+        remove: async (key) => {
+          if (failing.now) throw new Error('osError');
+          memory.delete(key);
+        },
+      };
+      return { memory, failing, backend };
+    }
+
+    it('still holds at the next start, and the leftover goes once the keychain lets it', async () => {
+      const { memory, failing, backend } = stickyKeychain({ token: 'tok-old' });
+      SecureStorageTesting.use(backend);
+      expect(await SessionToken.read()).toBe('tok-old');
+      await SessionToken.clear();
+      expect(await SessionToken.read()).toBeUndefined();
+      expect(memory.get('token')).toBe('tok-old');
+
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBeUndefined();
+      expect(await decideStartRoute({ broadcast: () => undefined })).toBe(LOGIN_ROUTE);
+
+      failing.now = false;
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBeUndefined();
+      expect(memory.has('token')).toBe(false);
+    });
+
+    it('gives way to the next sign-in', async () => {
+      SecureStorageTesting.use(stickyKeychain({ token: 'tok-old' }).backend);
+      await SessionToken.clear();
+      await SessionToken.write('tok-new');
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBe('tok-new');
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Log } from '../platform/log/log';
 import { Prefs } from '../platform/prefs/prefs';
+import type { SecureStorageBackend } from '../platform/secure_storage/secure_storage';
 
 /** The key the token is kept under, and the header that carries it to the app server. */
 export const TOKEN_KEY = 'token';
@@ -34,12 +35,33 @@ const secureStore = () =>
  */
 let shellToken: Promise<string | undefined> | undefined;
 
+/**
+ * Kept in the key-value store when a sign-out could not remove the token: whatever the secure
+ * store still holds is void, and the next start tries the removal again. A mark is no secret.
+ */
+const SIGNED_OUT_KEY = 'token_signed_out';
+
+async function removeEverywhere(store: SecureStorageBackend): Promise<void> {
+  await Promise.all([store.remove(TOKEN_KEY), Prefs.remove(TOKEN_KEY)]);
+}
+
 async function loadShellToken(): Promise<string | undefined> {
   const store = await secureStore();
-  const [kept, left] = await Promise.allSettled([
+  const [kept, left, signedOut] = await Promise.allSettled([
     store.read(TOKEN_KEY),
     Prefs.getString(TOKEN_KEY),
+    Prefs.getString(SIGNED_OUT_KEY),
   ]);
+  if (signedOut.status === 'rejected') throw signedOut.reason;
+  if (signedOut.value !== undefined) {
+    try {
+      await removeEverywhere(store);
+      await Prefs.remove(SIGNED_OUT_KEY);
+    } catch (error) {
+      Log.error('删除旧登录信息失败', error);
+    }
+    return undefined;
+  }
   if (left.status === 'rejected') throw left.reason;
   if (left.value === undefined) {
     if (kept.status === 'rejected') throw kept.reason;
@@ -75,6 +97,8 @@ const shellStore: TokenStore = {
   async write(token) {
     await shellSettled();
     await (await secureStore()).write(TOKEN_KEY, token, '');
+    // An earlier sign-out's mark would void this token at the next start.
+    await Prefs.remove(SIGNED_OUT_KEY);
     shellToken = Promise.resolve(token);
     // A plain copy left behind would win over this one at the next start.
     await Prefs.remove(TOKEN_KEY).catch((error: unknown) => Log.error('删除旧登录信息失败', error));
@@ -82,8 +106,15 @@ const shellStore: TokenStore = {
   async clear() {
     await shellSettled();
     shellToken = Promise.resolve(undefined);
-    const store = await secureStore();
-    await Promise.all([store.remove(TOKEN_KEY), Prefs.remove(TOKEN_KEY)]);
+    try {
+      const store = await secureStore();
+      // A busy keychain often answers the second time.
+      await removeEverywhere(store).catch(() => removeEverywhere(store));
+    } catch (error) {
+      Log.error('删除登录信息失败', error);
+      // The token stays where it is, but no later start takes it.
+      await Prefs.setString(SIGNED_OUT_KEY, '1');
+    }
   },
 };
 
@@ -92,12 +123,20 @@ function store(): TokenStore {
 }
 
 /**
- * The session token. `read` answers what is kept (an empty text counts as kept); `write`
- * resolves once the next read returns the token and rejects when it could not be kept; `clear`
- * removes it from every place it may lie.
+ * The session token. `read` answers what is kept (an empty text counts as kept); a store that
+ * cannot be read counts as signed out, so requests go without the header and a new sign-in can
+ * replace the unreadable token. `write` resolves once the next read returns the token and
+ * rejects when it could not be kept; `clear` removes it from every place it may lie, and where
+ * it cannot, makes sure no later start takes it.
  */
 export const SessionToken = {
-  read: (): Promise<string | undefined> => store().read(),
+  read: (): Promise<string | undefined> =>
+    store()
+      .read()
+      .catch((error: unknown) => {
+        Log.error('读取登录信息失败', error);
+        return undefined;
+      }),
   write: (token: string): Promise<void> => store().write(token),
   clear: (): Promise<void> => store().clear(),
 };

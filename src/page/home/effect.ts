@@ -90,12 +90,7 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
 }
 
 async function hasStoredSession(): Promise<boolean> {
-  try {
-    return !!(await SessionToken.read());
-  } catch (error) {
-    Log.error('读取登录信息失败', error);
-    return false;
-  }
+  return !!(await SessionToken.read());
 }
 
 function leaveFor(ctx: Ctx, route: string): void {

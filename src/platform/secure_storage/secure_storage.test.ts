@@ -1,19 +1,37 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { SecureStorage, secureStore } from './secure_storage';
 
 /** The kept plugin as the shells' native side answers it: text items by key. */
 const keychain = vi.hoisted(() => {
   const items = new Map<string, string>();
+  /** The access class each item was written with, as the plugin's default was at the time. */
+  const access = new Map<string, number | undefined>();
+  let defaultAccess: number | undefined;
   return {
     items,
+    access,
     getItem: vi.fn(async (key: string) => items.get(key) ?? null),
-    setItem: vi.fn(async (key: string, value: string) => void items.set(key, value)),
+    setItem: vi.fn(async (key: string, value: string) => {
+      items.set(key, value);
+      access.set(key, defaultAccess);
+    }),
     removeItem: vi.fn(async (key: string) => void items.delete(key)),
+    setDefaultKeychainAccess: vi.fn(async (value: number) => {
+      defaultAccess = value;
+    }),
+    reset() {
+      items.clear();
+      access.clear();
+      defaultAccess = undefined;
+    },
   };
 });
 // Like the platform's plugin objects, a proxy that answers every property, "then" included.
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
+vi.mock('@aparajita/capacitor-secure-storage', async (original) => ({
+  KeychainAccess: (await original<typeof import('@aparajita/capacitor-secure-storage')>())
+    .KeychainAccess,
   SecureStorage: new Proxy(keychain, {
     get: (target, prop) =>
       prop in target
@@ -58,7 +76,7 @@ function installPasswordManager() {
 }
 
 afterEach(() => {
-  keychain.items.clear();
+  keychain.reset();
   for (const call of [keychain.getItem, keychain.setItem, keychain.removeItem]) call.mockClear();
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'credentials');
@@ -116,6 +134,16 @@ describe('SecureStorage in the phone shells', () => {
     expect(await SecureStorage.read('k0')).toBeUndefined();
     expect(keychain.items.has('k0')).toBe(false);
     expect(localStorage.length).toBe(0);
+  });
+
+  it('keeps each item on this phone only, out of backups restored on another', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    await secureStore().write('token', 'tok-1', '');
+    await SecureStorage.write('last_password', 'demo123456', '13800000000');
+    expect(Object.fromEntries(keychain.access)).toEqual({
+      token: KeychainAccess.whenUnlockedThisDeviceOnly,
+      last_password: KeychainAccess.whenUnlockedThisDeviceOnly,
+    });
   });
 
   it('passes a keychain failure on through the strict store, and reads it as nothing kept otherwise', async () => {

@@ -27,7 +27,10 @@ const nativeBackend: SecureStorageBackend = {
     return (await kept.getItem(key)) ?? undefined;
   },
   async write(key, value) {
-    const { SecureStorage: kept } = await plugin();
+    const { SecureStorage: kept, KeychainAccess } = await plugin();
+    // iOS: the item stays on this phone, out of backups restored elsewhere and of an
+    // uninstall's leftovers; the plugin applies its default access to each write.
+    await kept.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     await kept.setItem(key, value);
   },
   async remove(key) {
