@@ -29,8 +29,53 @@ describe('sanitizeHtml', () => {
       '<a href="http://a.invalid/x?y=1">点</a>',
     ],
     ['nothing', undefined, ''],
+    ['a relative picture', '<img src="p.png" alt="图">', '<img alt="图">'],
+    ['a picture of another scheme', '<img src="file:///etc/x.png">', '<img>'],
+    [
+      'a source set with a foreign candidate',
+      '<img srcset="https://a.invalid/1.png 1x, ftp://a.invalid/2.png 2x">',
+      '<img>',
+    ],
+    ['a link of another scheme', '<a href="intent://x#Intent;end">点</a>', '<a>点</a>'],
   ])('drops %s', (_name, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    [
+      'a table with its spans and alignment',
+      '<table border="1" cellpadding="4" width="100%"><tbody><tr><td colspan="2" rowspan="3" align="center" valign="top">格</td></tr></tbody></table>',
+    ],
+    [
+      'a picture with its size and an inline one',
+      '<img src="https://a.invalid/p.png" width="320" height="180" alt="图"><img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'a list, its language and direction',
+      '<ol start="3" reversed=""><li lang="en" dir="ltr">x</li></ol>',
+    ],
+    [
+      'a source set of web pictures',
+      '<img srcset="https://a.invalid/1.png 1x, http://a.invalid/2.png 2x">',
+    ],
+    ['flowing placement', '<p style="position: relative; color: red;">文</p>'],
+  ])('keeps %s as written', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    [
+      'fixed',
+      '<div style="position:fixed; inset:0; z-index:99999"><a href="https://x.invalid/">登录已过期</a></div>',
+    ],
+    ['sticky', '<div style="position: sticky; top: 0">登录已过期</div>'],
+    ['absolute', '<div style="POSITION: ABSOLUTE !important; top: 0">登录已过期</div>'],
+  ])('keeps a %s block in the flow of the text', (_name, html) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html);
+    const block = box.querySelector('div')!;
+    expect(block.textContent).toBe('登录已过期');
+    expect(block.style.position).toBe('');
   });
 });
 
