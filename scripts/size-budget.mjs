@@ -4,7 +4,10 @@
 //   first screen, signed-in parent: that and the wave index.html names when a session is
 //     stored (the client, the home tab)                                     <= 156 KiB
 //   every other screen chunk (source under src/page/)                     <= 40 KiB
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// The same build shows that a VITE_* variable of the build machine that the app does not read
+// by name (a CI secret, say) reaches no file of the bundle.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -100,9 +103,21 @@ function screenSource(entry) {
   return `${srcOf(page.sort((a, b) => b.bytes - a.bytes)[0].id)} (shared)`;
 }
 
+/** Set in the build's environment; no file the build writes may carry it. */
+const STRAY_SECRET = `stray-${randomBytes(12).toString('hex')}`;
+
+/** The files under `dir` (relative paths) whose text holds `needle`. */
+function filesHolding(dir, needle) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name))
+    .filter((file) => readFileSync(file, 'latin1').includes(needle))
+    .map((file) => relative(dir, file));
+}
+
 let exitCode = 0;
 try {
-  Object.assign(process.env, readEnvExample(root));
+  Object.assign(process.env, readEnvExample(root), { VITE_STRAY_SECRET: STRAY_SECRET });
   await build({
     root,
     mode: 'production',
@@ -224,6 +239,11 @@ try {
   const preconnect = [...html.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
   if (!preconnect.some((tag) => tag.includes(`href="${appServer}"`) && /\bcrossorigin\b/.test(tag)))
     failures.push(`index.html does not preconnect (crossorigin) to the app server ${appServer}`);
+  const leaked = filesHolding(outDir, STRAY_SECRET);
+  if (leaked.length > 0)
+    failures.push(
+      `a VITE_* variable the app does not read reached the bundle (${leaked.join(', ')}): read each setting by its name`,
+    );
   if (demoChunks.length > 0)
     failures.push(
       `the production build carries the demo back-end (demo/ or msw) in ${demoChunks.join(', ')}`,

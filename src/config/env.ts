@@ -1,5 +1,7 @@
 // Everything that differs between deployments is a build setting, read here once.
-// Hosts and keys never appear anywhere else in the code.
+// Hosts and keys never appear anywhere else in the code. Each is read by its full name: the
+// build writes in only the settings named, whereas the environment object as a whole would
+// carry every VITE_* variable of the build machine into the bundle.
 
 export interface EnvConfigRecord {
   readonly envName: string;
@@ -15,8 +17,6 @@ export interface EnvConfigRecord {
   /** The page explaining coins and candies. */
   readonly coinDocUrl: string;
 }
-
-const env = import.meta.env;
 
 function text(value: string | undefined): string {
   return value ?? '';
@@ -37,8 +37,8 @@ function pageHost(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL));
-const webBaseUrl = withSlash(text(env.VITE_WEB_BASE_URL));
+const apiBaseUrl = withSlash(text(import.meta.env.VITE_API_BASE_URL));
+const webBaseUrl = withSlash(text(import.meta.env.VITE_WEB_BASE_URL));
 
 /** A page at a fixed path of the web host. */
 function webPage(path: string): string {
@@ -53,14 +53,14 @@ function webPage(path: string): string {
 const builtIn: EnvConfigRecord = Object.freeze({
   envName: 'pro',
   apiBaseUrl,
-  evalBaseUrl: withSlash(text(env.VITE_EVAL_BASE_URL)),
+  evalBaseUrl: withSlash(text(import.meta.env.VITE_EVAL_BASE_URL)),
   termsUrl: `${webBaseUrl}tiaokuan.html`,
   noticeUrl: `${webBaseUrl}xuzhi.html`,
-  evalH5BaseUrl: pageHost(text(env.VITE_EVAL_H5_BASE_URL)),
-  appName: text(env.VITE_APP_NAME) || 'Lumiset',
+  evalH5BaseUrl: pageHost(text(import.meta.env.VITE_EVAL_H5_BASE_URL)),
+  appName: text(import.meta.env.VITE_APP_NAME) || 'Lumiset',
   activityDescUrl: `${apiBaseUrl}active/#/desc`,
   activityLanewUrl: `${apiBaseUrl}active/#/lanew`,
-  photoServiceUrl: text(env.VITE_PHOTO_SERVICE_URL),
+  photoServiceUrl: text(import.meta.env.VITE_PHOTO_SERVICE_URL),
   coinDocUrl: `${webBaseUrl}coin_doc.html`,
 });
 
@@ -73,25 +73,25 @@ export const EnvConfig = {
 export const BuildSettings = Object.freeze({
   webBaseUrl,
   /** Raw text; callers check it is a whole number before using it. */
-  versionCode: text(env.VITE_VERSION_CODE),
-  versionName: text(env.VITE_VERSION_NAME),
+  versionCode: text(import.meta.env.VITE_VERSION_CODE),
+  versionName: text(import.meta.env.VITE_VERSION_NAME),
   /** The title under which the update server files this app's releases (not the display name). */
-  releaseName: text(env.VITE_RELEASE_NAME) || 'Corvane家长端',
+  releaseName: text(import.meta.env.VITE_RELEASE_NAME) || 'Corvane家长端',
   /** The provider named on plan courses: the operator's own rehabilitation centre. */
-  providerName: text(env.VITE_PROVIDER_NAME),
-  wechatAppId: text(env.VITE_WECHAT_APP_ID),
-  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
-  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
-  umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
-  locationAk: text(env.VITE_LOCATION_AK),
+  providerName: text(import.meta.env.VITE_PROVIDER_NAME),
+  wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  jpushAppKey: text(import.meta.env.VITE_JPUSH_APP_KEY),
+  umengAndroidKey: text(import.meta.env.VITE_UMENG_ANDROID_KEY),
+  locationAk: text(import.meta.env.VITE_LOCATION_AK),
   /** The service agreement and privacy policy pages on the web host; "" without a host. */
   serviceAgreementUrl: webPage('/LumisetH5/service.html'),
   privacyPolicyUrl: webPage('/LumisetH5/hide.html'),
   /** The cloud storage's form-upload host. */
-  qiniuUploadUrl: text(env.VITE_QINIU_UPLOAD_URL).trim(),
+  qiniuUploadUrl: text(import.meta.env.VITE_QINIU_UPLOAD_URL).trim(),
   /** Demo builds carry the embedded demo back-end. */
-  isDemo: env.VITE_DEMO === '1',
+  isDemo: import.meta.env.VITE_DEMO === '1',
   /** Production builds hide developer settings and debug output. */
-  isProduction: env.PROD && env.VITE_DEMO !== '1',
-  debugLogging: env.DEV || env.VITE_DEMO === '1',
+  isProduction: import.meta.env.PROD && import.meta.env.VITE_DEMO !== '1',
+  debugLogging: import.meta.env.DEV || import.meta.env.VITE_DEMO === '1',
 });
