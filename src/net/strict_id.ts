@@ -15,3 +15,14 @@ export function idArg(value: unknown): number | undefined {
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   return typeof value === 'string' ? parseStrictId(value) : undefined;
 }
+
+/** Letters, digits, "-" and "_": what the servers' uuids are made of. */
+const UUID_TEXT = /^[0-9A-Za-z_-]+$/;
+
+/**
+ * A uuid that arrived as text from outside, or undefined when it holds anything else: it goes
+ * into a request's path, where "." or ".." would name another one.
+ */
+export function parseStrictUuid(text: string | null | undefined): string | undefined {
+  return typeof text === 'string' && UUID_TEXT.test(text) ? text : undefined;
+}

@@ -24,6 +24,11 @@ describe('URL building', () => {
   it('puts each value into exactly one segment, numbers in their wire text', () => {
     expect(urlPath`s/${'13800000000'}/${jsonNumber('12')}/${7}`).toBe('s/13800000000/12/7');
     expect(urlPath`s/${'1/2'}/${'a?b#c'}/${'王'}`).toBe('s/1%2F2/a%3Fb%23c/%E7%8E%8B');
+    expect(urlPath`s/${'.a'}/${'a..'}/${'...'}`).toBe('s/.a/a../...');
+  });
+
+  it.each(['.', '..'])('refuses "%s" as a segment, which the URL parser would resolve', (value) => {
+    expect(() => urlPath`open/info/${5}/${value}`).toThrow(/refused path segment/);
   });
 });
 

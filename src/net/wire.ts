@@ -12,9 +12,15 @@ export function plainText(value: ParamValue): string {
   return stringifyJson(toWire(value));
 }
 
-/** A value placed in a path segment: always one segment, whatever characters it holds. */
+/**
+ * A value placed in a path segment: always one segment, whatever characters it holds. "." and
+ * ".." pass the encoding unchanged and the URL parser would then resolve them, sending the
+ * request to another path: such a value is refused (the request is not built).
+ */
 export function segment(value: ParamValue): string {
-  return encodeURIComponent(plainText(value));
+  const text = plainText(value);
+  if (text === '.' || text === '..') throw new Error(`refused path segment "${text}"`);
+  return encodeURIComponent(text);
 }
 
 function hasWriter(value: object): value is { toJson(): unknown } {

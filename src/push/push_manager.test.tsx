@@ -77,6 +77,8 @@ describe('PushManager', () => {
     ['an id that is no whole number', tapped({ type: 'TASKHINT', id: '12abc', uuid: 't' })],
     ['a course id with a sign', tapped({ type: 'COURSEHINT', curriculumId: '-3' })],
     ['a course hint without its id', tapped({ type: 'COURSEHINT' })],
+    ['a task uuid that names another path', tapped({ type: 'TASKHINT', id: '12', uuid: '..' })],
+    ['a task uuid with a slash', tapped({ type: 'TASKHINT', id: '12', uuid: 't/../x' })],
   ])('%s opens nothing', async (_label, event) => {
     const { routes } = showApp();
     await open(event);

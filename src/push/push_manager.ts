@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../config/env';
 import { JsonResultDto } from '../dto/json_result_dto';
-import { parseStrictId } from '../net/strict_id';
+import { parseStrictId, parseStrictUuid } from '../net/strict_id';
 import { JPush, type JPushEvent } from '../platform/jpush/jpush';
 import { parseJson } from '../platform/json/json';
 import { Log } from '../platform/log/log';
@@ -49,9 +49,10 @@ function routeOf(extra: JsonResultDto): { name: string; args?: RouteArgs } | und
     }
     case PushType.taskHint: {
       const id = parseStrictId(extra.id);
-      return id === undefined
-        ? undefined
-        : { name: 'page/task/detail', args: { id, uuid: extra.uuid } };
+      const uuid = extra.uuid ? parseStrictUuid(extra.uuid) : (extra.uuid ?? undefined);
+      // A uuid that is there must be one: it goes into the task's request path.
+      if (id === undefined || (extra.uuid && uuid === undefined)) return undefined;
+      return { name: 'page/task/detail', args: { id, uuid } };
     }
     case PushType.coupon:
       return { name: 'page/coupon' };

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { parseStrictId } from '../../net/strict_id';
+import { parseStrictId, parseStrictUuid } from '../../net/strict_id';
 import { Log } from '../../platform/log/log';
 
 /** What a deep link may open: a parenting article. */
@@ -19,12 +19,10 @@ export function articleOf(link: string): ArticleLink | undefined {
     return undefined;
   }
   const query = url.searchParams;
-  const idText = query.get('id');
-  const uuid = query.get('uuid');
-  const type = query.get('type');
-  if (!idText || !uuid || type !== ARTICLE_LINK_TYPE) return undefined;
-  const id = parseStrictId(idText);
-  return id === undefined ? undefined : { id, uuid };
+  if (query.get('type') !== ARTICLE_LINK_TYPE) return undefined;
+  const id = parseStrictId(query.get('id'));
+  const uuid = parseStrictUuid(query.get('uuid'));
+  return id === undefined || uuid === undefined ? undefined : { id, uuid };
 }
 
 // The link that started the app is handled by the first frame that listens: a frame made

@@ -433,6 +433,12 @@ describe('deep links', () => {
       'lumiset://open?id=12abc&uuid=p-12&type=INFORMATION',
       'lumiset://open?id=-1&uuid=p-12&type=INFORMATION',
       'lumiset://open?id=1.5&uuid=p-12&type=INFORMATION',
+      // A uuid goes into the request's path: one that would name another path is no uuid.
+      'lumiset://open?type=INFORMATION&id=5&uuid=..',
+      'lumiset://open?type=INFORMATION&id=5&uuid=.',
+      'lumiset://open?type=INFORMATION&id=5&uuid=%2E%2E',
+      'lumiset://open?type=INFORMATION&id=5&uuid=a%2F..%2Fb',
+      'lumiset://open?type=INFORMATION&id=5&uuid=p%3F12',
       'not a link',
     ]) {
       await deliver(link);

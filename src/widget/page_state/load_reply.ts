@@ -1,3 +1,4 @@
+import { Log } from '../../platform/log/log';
 import type { ApiResult, RecordReader } from '../../net/api_result';
 import type { HttpRequest } from '../../net/http_request';
 import { KivApi } from '../../net/kiv_api';
@@ -68,9 +69,15 @@ export type LoadSpec<T> = LoadRequest & {
 
 /** The request of a load, or undefined when it may not be sent. */
 export function requestOf(spec: LoadRequest): HttpRequest | undefined {
-  if (!spec.needsChild) return spec.request();
-  const child = currentChildId();
-  return child === undefined ? undefined : spec.request(child);
+  try {
+    if (!spec.needsChild) return spec.request();
+    const child = currentChildId();
+    return child === undefined ? undefined : spec.request(child);
+  } catch (error) {
+    // A value the request refuses (a path segment that would name another path) names nothing.
+    Log.error('请求无法发出', error);
+    return undefined;
+  }
 }
 
 /**

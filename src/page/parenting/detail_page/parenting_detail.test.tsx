@@ -120,6 +120,9 @@ describe('loading an article', () => {
     ['an id that is not a whole number', '76002abc', 'pi-76002'],
     ['a negative id', -3, 'pi-76002'],
     ['no uuid', 76002, null],
+    // Would resolve to the articles' list path and send the token there.
+    ['a uuid of ".."', 76002, '..'],
+    ['a uuid of "."', 76002, '.'],
   ])('asks nothing for %s', async (_n, id, uuid) => {
     open(id, uuid);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
