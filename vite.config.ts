@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { demoPagesMiddleware } from './demo/pages/serve';
 import { preconnectToAppServer } from './scripts/preconnect_plugin.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { checkProductionHosts } from './scripts/build_hosts';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
 const REQUIRED = [
@@ -24,6 +25,7 @@ export default defineConfig(({ mode, command }) => {
         `Missing build settings: ${missing.join(', ')} (see .env.example; pass them in the environment or a .env.${mode} file)`,
       );
     }
+    if (env.VITE_DEMO !== '1') checkProductionHosts(env);
   }
   const start = startChunk();
   return {

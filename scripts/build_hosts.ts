@@ -1,0 +1,47 @@
+// The hosts a production build talks to and shows pages of. Over plain http the parent's token
+// would travel in clear (the evaluation pages carry it in their address) and an http web host's
+// pages would be trusted with the channels that cost the parent something, so a production
+// build takes https only; a server on this machine (loopback) may still be plain http.
+
+/** The build settings that name a host. */
+export const HOST_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_EVAL_BASE_URL',
+  'VITE_EVAL_H5_BASE_URL',
+  'VITE_WEB_BASE_URL',
+  'VITE_PHOTO_SERVICE_URL',
+  'VITE_QINIU_UPLOAD_URL',
+  'VITE_WECHAT_UNIVERSAL_LINK',
+] as const;
+
+function isLoopback(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+/** The settings of `env` that name a plain-http host other than loopback, as "NAME=value". */
+export function plainHttpHosts(env: Readonly<Record<string, string | undefined>>): string[] {
+  return HOST_SETTINGS.filter((name) => {
+    const value = env[name]?.trim() ?? '';
+    try {
+      const url = new URL(value);
+      return url.protocol === 'http:' && !isLoopback(url.hostname);
+    } catch {
+      return false;
+    }
+  }).map((name) => `${name}=${env[name]?.trim() ?? ''}`);
+}
+
+/** Throws the build's message when a production build names a plain-http host. */
+export function checkProductionHosts(env: Readonly<Record<string, string | undefined>>): void {
+  const plain = plainHttpHosts(env);
+  if (plain.length === 0) return;
+  throw new Error(
+    `A production build takes https hosts only (plain http only on this machine, 127.0.0.1 or localhost): ${plain.join(', ')}`,
+  );
+}
