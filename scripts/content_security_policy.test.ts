@@ -32,40 +32,66 @@ const demo: PolicySettings = {
 };
 
 describe('the content security policy of a build', () => {
-  it('lets scripts come only from the app itself, and requests and frames reach only its own hosts', () => {
+  it('lets scripts come only from the app itself, and requests reach only its own hosts', () => {
     const policy = directives(contentSecurityPolicy(production));
+    const own = [
+      'https://app.example.com',
+      'https://eval.example.com:8443',
+      'https://upload.example.com',
+      'https://h5.example.com',
+      'http://www.example.com',
+    ];
     expect(policy).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'https:', 'data:', 'blob:'],
-      'media-src': ["'self'", 'https:'],
+      'img-src': ["'self'", 'https:', 'data:', 'blob:', ...own],
+      'media-src': ["'self'", 'https:', ...own],
       'connect-src': [
         "'self'",
         'https://app.example.com',
         'https://eval.example.com:8443',
         'https://upload.example.com',
       ],
-      'frame-src': [
-        'https://h5.example.com',
-        'http://www.example.com',
-        'https://photo.example.net',
-      ],
+      'frame-src': ['https:', 'https://h5.example.com', 'http://www.example.com'],
       'worker-src': ["'none'"],
       'object-src': ["'none'"],
-      'base-uri': ["'self'"],
-      'form-action': ["'self'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
     });
+  });
+
+  it('takes pictures and videos from a plain-http server of its own, as it sends requests there', () => {
+    const local: PolicySettings = {
+      VITE_API_BASE_URL: 'http://127.0.0.1:8080/api/',
+      VITE_EVAL_BASE_URL: 'http://192.168.1.20:9000/',
+      VITE_WEB_BASE_URL: 'http://127.0.0.1:8081/',
+    };
+    const policy = directives(contentSecurityPolicy(local));
+    for (const name of ['img-src', 'media-src']) {
+      expect(policy[name]).toEqual(
+        expect.arrayContaining([
+          'http://127.0.0.1:8080',
+          'http://192.168.1.20:9000',
+          'http://127.0.0.1:8081',
+        ]),
+      );
+    }
+    expect(policy['connect-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080']));
+  });
+
+  it('shows outside https pages in a frame, but never opens the photo service in one', () => {
+    const policy = directives(contentSecurityPolicy(production));
+    expect(policy['frame-src']).toContain('https:');
+    expect(policy['frame-src']).not.toContain('https://photo.example.net');
+    expect(policy['frame-src']).not.toContain('http:');
+    expect(policy['frame-src']).not.toContain('*');
   });
 
   it('lets the demo run its service worker and show its evaluation pages from its own origin', () => {
     const policy = directives(contentSecurityPolicy(demo));
     expect(policy['worker-src']).toEqual(["'self'"]);
-    expect(policy['frame-src']).toEqual([
-      "'self'",
-      'http://www.example.com',
-      'https://photo.example.net',
-    ]);
+    expect(policy['frame-src']).toEqual(['https:', "'self'", 'http://www.example.com']);
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
   });
@@ -85,7 +111,8 @@ describe('the content security policy of a build', () => {
       }),
     );
     expect(policy['connect-src']).toEqual(["'self'"]);
-    expect(policy['frame-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(['https:']);
+    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
   });
 });
 

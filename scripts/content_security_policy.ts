@@ -35,8 +35,11 @@ function sources(
 
 /** The servers the app sends requests to: app server, evaluation server, upload host. */
 const CONNECT = ['VITE_API_BASE_URL', 'VITE_EVAL_BASE_URL', 'VITE_QINIU_UPLOAD_URL'];
-/** The hosts whose pages the web view shows: evaluation pages, web host, photo service. */
-const FRAME = ['VITE_EVAL_H5_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_PHOTO_SERVICE_URL'];
+/**
+ * The app's own page hosts: evaluation pages and web host. The outside photo service is not
+ * among them: the app opens it in no frame.
+ */
+const PAGES = ['VITE_EVAL_H5_BASE_URL', 'VITE_WEB_BASE_URL'];
 
 /** The "'sha256-…'" source that lets exactly this inline script run. */
 export function scriptHash(text: string): string {
@@ -61,18 +64,22 @@ export function contentSecurityPolicy(
     ],
     // The widget library writes inline styles.
     ['style-src', "'self' 'unsafe-inline'"],
-    // Server records name pictures and videos on any https host; a picked photo is shown from
+    // Server records name pictures and videos on any https host and on the app's own hosts
+    // (which a loopback or staging server may serve over http); a picked photo is shown from
     // a blob: address while it is cropped; the page's icon is an empty data: address (it spares
     // the phone a request for one).
-    ['img-src', "'self' https: data: blob:"],
-    ['media-src', "'self' https:"],
+    ['img-src', sources(settings, [...CONNECT, ...PAGES], ["'self'", 'https:', 'data:', 'blob:'])],
+    ['media-src', sources(settings, [...CONNECT, ...PAGES], ["'self'", 'https:'])],
     ['connect-src', sources(settings, CONNECT, ["'self'"])],
-    ['frame-src', sources(settings, FRAME, []) || "'none'"],
+    // The app's own pages, and any https page the parent is taken to (a link followed, an
+    // article's outside link): such a page is shown, apart from the app, never blocked.
+    ['frame-src', sources(settings, PAGES, ['https:'])],
     // The demo back-end is a service worker of the app's own origin; real builds run none.
     ['worker-src', demo ? "'self'" : "'none'"],
     ['object-src', "'none'"],
-    ['base-uri', "'self'"],
-    ['form-action', "'self'"],
+    // The page names no base and sends no form: nothing injected may change either.
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }

@@ -6,6 +6,7 @@ import {
 } from '../../component/game/game_road';
 import { GameDto } from '../../dto/game_dto';
 import { parseJson } from '../../platform/json/json';
+import { Launcher } from '../../platform/launcher/launcher';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { LifecycleAction } from '../../platform/screen/action';
@@ -65,6 +66,12 @@ function gameRoad(ctx: Ctx): GameRoadBinding {
 }
 
 function _init(_p: unknown, ctx: Ctx): void {
+  const { url, apart } = ctx.state;
+  if (apart && url !== undefined) {
+    void Launcher.launch(url);
+    ctx.navigator.pop();
+    return;
+  }
   gameRoad(ctx);
 }
 

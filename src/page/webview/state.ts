@@ -1,6 +1,7 @@
 import type { GameRoad, GameRoadBinding } from '../../component/game/game_road';
 import type { GameDto } from '../../dto/game_dto';
-import type { WebViewController } from '../../platform/webview/web_view';
+import { isWebAddress, type WebViewController } from '../../platform/webview/web_view';
+import { opensApart } from './outside_page';
 
 export class KivWebViewState {
   url: string | undefined;
@@ -25,6 +26,8 @@ export class KivWebViewState {
   vipOpen: boolean;
   /** Removes the listener of a share under way. */
   stopShareListener: (() => void) | undefined;
+  /** The page opens outside the app's web view: the screen hands it over and closes. */
+  readonly apart: boolean;
 
   constructor(url: string | undefined, title: string | undefined, showAppBar: number) {
     this.url = url;
@@ -40,6 +43,7 @@ export class KivWebViewState {
     this.roadSource = undefined;
     this.vipOpen = false;
     this.stopShareListener = undefined;
+    this.apart = url !== undefined && isWebAddress(url) && opensApart(url);
   }
 }
 

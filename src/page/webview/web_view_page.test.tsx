@@ -1,10 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { FakeGameRoad } from '../../component/game/fake_game_road';
 import { GameRoads } from '../../component/game/game_road';
 import { BuildSettings, EnvConfig } from '../../config/env';
 import type { RouteArgs } from '../../platform/navigator/types';
+import { Launcher } from '../../platform/launcher/launcher';
 import { Overlay } from '../../platform/overlay/overlay';
 import { WeChatScene, WeChatSdk, WeChatTesting } from '../../platform/wechat/wechat';
 import { mountOnNavigator } from '../../test/screen_harness';
@@ -121,6 +132,40 @@ describe('web view screen: title', () => {
       expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
     },
   );
+});
+
+describe('web view screen: pages of other sites', () => {
+  /** Records what the launcher would open, in the browser or the shells. */
+  function launcherIn(shell: boolean): string[] {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(shell);
+    const launched: string[] = [];
+    Launcher.setBackend({ open: (url) => (launched.push(url), true) });
+    onTestFinished(() => Launcher.setBackend(undefined));
+    return launched;
+  }
+
+  it.each([
+    ['a browser', false, `${FOREIGN_ORIGIN}/article.html`, 'frame'],
+    ['a browser', false, `${PAGE}`, 'frame'],
+    ['a browser', false, 'http://elsewhere.example/article.html', 'apart'],
+    ['the shells', true, `${FOREIGN_ORIGIN}/article.html`, 'apart'],
+    ['the shells', true, 'http://elsewhere.example/article.html', 'apart'],
+    ['the shells', true, `${PAGE}`, 'frame'],
+    ['the shells', true, `${WEB_ORIGIN}/LumisetH5/help.html`, 'frame'],
+  ])('in %s, %s opens in the %s', async (_where, shell, url, where) => {
+    const launched = launcherIn(shell);
+    const { frame, closed } = open({ url, showAppBar: 1, title: '' });
+    if (where === 'frame') {
+      expect(frame()?.getAttribute('src')).toBe(url);
+      expect(launched).toEqual([]);
+      return;
+    }
+    // Never in the app's own web view, not even for a moment.
+    expect(frame()).toBeNull();
+    expect(await closed).toBeUndefined();
+    expect(launched).toEqual([url]);
+    expect(screen.getByText('首页')).toBeInTheDocument();
+  });
 });
 
 describe('web view screen: back', () => {

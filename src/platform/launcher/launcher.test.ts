@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Launcher } from './launcher';
 
-afterEach(() => Launcher.setBackend(undefined));
+const inAppBrowser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
+vi.mock('@capacitor/browser', () => ({ Browser: inAppBrowser }));
+
+afterEach(() => {
+  Launcher.setBackend(undefined);
+  vi.restoreAllMocks();
+  inAppBrowser.open.mockClear();
+});
 
 describe('Launcher', () => {
   it.each<[string, boolean]>([
@@ -46,5 +54,26 @@ describe('Launcher', () => {
   it('encodes the signs that would end a tel: address early', () => {
     expect(Launcher.telUrl('*21#')).toBe('tel:*21%23');
     expect(Launcher.telUrl('+86 138')).toBe('tel:+86%20138');
+  });
+
+  it("opens a web page in the shells in the system's in-app browser, never a window of the app's web view", async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await Launcher.launch('https://elsewhere.example/a?b=1')).toBe(true);
+    await vi.waitFor(() =>
+      expect(inAppBrowser.open).toHaveBeenCalledWith({ url: 'https://elsewhere.example/a?b=1' }),
+    );
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+
+  it('opens a web page in a browser in a new browsing context', async () => {
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await Launcher.launch('https://elsewhere.example/')).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith(
+      'https://elsewhere.example/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
   });
 });

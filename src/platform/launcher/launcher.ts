@@ -1,6 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { Log } from '../log/log';
+
 // Opens outside addresses: web pages in a new browsing context, "tel:" in the phone's dialler.
 // Only http(s) and dial strings made of digits and "+-#* " are ever opened; anything else
-// (javascript:, data:, intent:, file: …) is refused here whatever the caller checked.
+// (javascript:, data:, intent:, file: …) is refused here whatever the caller checked. In the
+// phone shells a web page opens in the system's own in-app browser, a web view of its own that
+// the app's native bridge does not reach.
 
 export interface LauncherBackend {
   open(url: string): boolean;
@@ -43,7 +48,24 @@ export const browserLauncher: LauncherBackend = {
   },
 };
 
-let backend: LauncherBackend = browserLauncher;
+// Fetched on first use: a browser never loads the plugin.
+const browserPlugin = () => import('@capacitor/browser');
+
+export const shellLauncher: LauncherBackend = {
+  open(url) {
+    if (url.toLowerCase().startsWith('tel:')) return browserLauncher.open(url);
+    browserPlugin()
+      .then(({ Browser }) => Browser.open({ url }))
+      .catch((error: unknown) => Log.error('打开网页失败', error));
+    return true;
+  },
+};
+
+let override: LauncherBackend | undefined;
+
+function backend(): LauncherBackend {
+  return override ?? (Capacitor.isNativePlatform() ? shellLauncher : browserLauncher);
+}
 
 export const Launcher = {
   /** Whether `url` is an address this app may open. */
@@ -55,7 +77,7 @@ export const Launcher = {
   async launch(url: string): Promise<boolean> {
     if (!isLaunchable(url)) return false;
     try {
-      return backend.open(url);
+      return backend().open(url);
     } catch {
       return false;
     }
@@ -66,8 +88,8 @@ export const Launcher = {
     return `tel:${number.replace(/[# ]/g, (c) => encodeURIComponent(c))}`;
   },
 
-  /** Swaps the opener (tests record what would open); undefined restores the browser's. */
+  /** Swaps the opener (tests record what would open); undefined restores the platform's. */
   setBackend(next: LauncherBackend | undefined): void {
-    backend = next ?? browserLauncher;
+    override = next;
   },
 };
