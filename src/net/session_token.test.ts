@@ -206,6 +206,30 @@ describe('the session token in the phone shells', () => {
     expect(sent).toEqual([null, token]);
   });
 
+  it('writes a token kept by an earlier version again once, now for this device only', async () => {
+    secrets.set('token', 'tok-1');
+    const memory = secrets;
+    const writes: string[] = [];
+    let refuse = true;
+    SecureStorageTesting.use({
+      read: async (key) => memory.get(key),
+      write: async (key, value) => {
+        writes.push(value);
+        if (refuse) throw new Error('keychain busy');
+        memory.set(key, value);
+      },
+      remove: async (key) => void memory.delete(key),
+    });
+    // Refused: still signed in, and asked again at the next start.
+    expect(await SessionToken.read()).toBe('tok-1');
+    for (const _start of [1, 2, 3]) {
+      refuse = false;
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBe('tok-1');
+    }
+    expect(writes).toEqual(['tok-1', 'tok-1']);
+  });
+
   describe('a sign-out whose removal fails', () => {
     /** A keychain whose removals fail while `failing.now` holds. */
     function stickyKeychain(initial: Record<string, string>) {

@@ -41,16 +41,33 @@ let shellToken: Promise<string | undefined> | undefined;
  */
 const SIGNED_OUT_KEY = 'token_signed_out';
 
+/**
+ * Kept once the token in the secure store was written with this version's access: on iOS an
+ * item of earlier versions may travel in backups to another phone, so it is written again once.
+ */
+const DEVICE_ONLY_KEY = 'token_device_only';
+
+/** Writes an earlier version's token again, now for this device only; it stays readable anyway. */
+async function keepOnThisDevice(store: SecureStorageBackend, token: string): Promise<void> {
+  try {
+    await store.write(TOKEN_KEY, token, '');
+    await Prefs.setString(DEVICE_ONLY_KEY, '1');
+  } catch (error) {
+    Log.error('转存登录信息失败', error);
+  }
+}
+
 async function removeEverywhere(store: SecureStorageBackend): Promise<void> {
   await Promise.all([store.remove(TOKEN_KEY), Prefs.remove(TOKEN_KEY)]);
 }
 
 async function loadShellToken(): Promise<string | undefined> {
   const store = await secureStore();
-  const [kept, left, signedOut] = await Promise.allSettled([
+  const [kept, left, signedOut, deviceOnly] = await Promise.allSettled([
     store.read(TOKEN_KEY),
     Prefs.getString(TOKEN_KEY),
     Prefs.getString(SIGNED_OUT_KEY),
+    Prefs.getString(DEVICE_ONLY_KEY),
   ]);
   if (signedOut.status === 'rejected') throw signedOut.reason;
   if (signedOut.value !== undefined) {
@@ -65,6 +82,10 @@ async function loadShellToken(): Promise<string | undefined> {
   if (left.status === 'rejected') throw left.reason;
   if (left.value === undefined) {
     if (kept.status === 'rejected') throw kept.reason;
+    // Awaited: a sign-out right after the start must not be undone by a late write.
+    if (kept.value !== undefined && deviceOnly.status === 'fulfilled' && !deviceOnly.value) {
+      await keepOnThisDevice(store, kept.value);
+    }
     return kept.value;
   }
   // A token in the key-value store was written by an older version (or is left from a move that
