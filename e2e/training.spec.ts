@@ -36,8 +36,13 @@ test.describe('training report and timetable', () => {
         await expect(page.locator('.nav-page')).toHaveCount(1);
       }
     }
-    // On the platform courses: pick another day of the week.
+    // On the platform courses: pick another day of last week. A day after today has no record
+    // yet, and last week's days are all past, whatever day today is (a Monday too).
     const report = topPage(page);
+    await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    const flipped = days.length;
+    await report.getByRole('button', { name: '上一周' }).click();
+    await expect.poll(() => days.length).toBe(flipped + 1);
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
     const before = days.length;
     const other = report
