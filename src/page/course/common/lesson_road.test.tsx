@@ -269,21 +269,35 @@ describe('the single lesson screen', () => {
     expect({ fetches: fetches.length, toast: toast.mock.calls.length > 0 }).toEqual(expected);
   });
 
-  it('sends what played when the page is hidden, and nothing again on close', async () => {
-    const sent = recordRequestBodies();
-    const view = await openLesson(singlePage, FREE_SINGLE);
-    videoLoaded();
-    fireEvent.click(screen.getByRole('button', { name: '重学' }));
-    await eventually(() => expect(media.last().playing).toBe(true));
-    ticks(2);
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Reflect.deleteProperty(document, 'visibilityState');
-    await eventually(() => expect(studyReports(sent)).toHaveLength(1));
-    view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(studyReports(sent)).toEqual([expect.objectContaining({ studyTime: 2 })]);
-  });
+  it.each([
+    ['takes it', [2], false],
+    ['fails', [2, 2], true],
+  ])(
+    'sends what played when the page is hidden; when the server %s, the reports are %o',
+    async (_label, reports, hiddenFails) => {
+      if (hiddenFails) {
+        server.use(
+          http.post(`${API}${STUDY_PATH.slice(1)}`, () => HttpResponse.error(), { once: true }),
+        );
+      }
+      const sent = recordRequestBodies();
+      const view = await openLesson(singlePage, FREE_SINGLE);
+      videoLoaded();
+      fireEvent.click(screen.getByRole('button', { name: '重学' }));
+      await eventually(() => expect(media.last().playing).toBe(true));
+      ticks(2);
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Reflect.deleteProperty(document, 'visibilityState');
+      await eventually(() => expect(studyReports(sent)).toHaveLength(1));
+      view.unmount();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(studyReports(sent).map((r) => r.studyTime)).toEqual(reports);
+    },
+  );
 
   it('leaves a back arrow on a failed fetch', async () => {
     server.use(
