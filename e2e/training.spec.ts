@@ -51,7 +51,9 @@ test.describe('training report and timetable', () => {
       .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
-    await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    // A later day of the week (the only kind there is on a Monday) has no plan yet: its block
+    // keeps its heading over the empty view.
+    await expect(report.getByRole('heading', { name: '训练方案' })).toBeVisible();
     await expect.poll(() => days.length).toBe(before + 1);
     const query = new URLSearchParams(days[days.length - 1]);
     const [month, day] = /(\d+)月(\d+)日/.exec(label)!.slice(1).map(Number);

@@ -43,9 +43,7 @@ export const WEB_HOST_PAGES: Readonly<Record<string, SamplePage>> = {
     ],
   },
   'LumisetH5/service.html': { title: '服务协议', paragraphs: AGREEMENT },
-  'LumisetH5/agreement.html': { title: '软件许可及服务协议', paragraphs: AGREEMENT },
   'LumisetH5/hide.html': { title: '隐私政策', paragraphs: PRIVACY },
-  'LumisetH5/privacy.html': { title: '隐私协议', paragraphs: PRIVACY },
   'LumisetH5/dialog.html': {
     title: '用户协议与隐私政策',
     paragraphs: [

@@ -52,9 +52,13 @@ async function _onBound(
     return;
   }
   if (ctx.isDisposed) return;
-  Overlay.showSuccess('登录成功!');
+  // Signed in only once the phone keeps the token.
+  if (!(await storeSignIn({ token: user.token, phone, password }))) {
+    Overlay.showError(SIGN_IN_FAILED);
+    return;
+  }
   GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-  await storeSignIn({ token: user.token, phone, password });
+  Overlay.showSuccess('登录成功!');
   await MemberManager.fetchMembersInfo(ctx, {
     onSuccess: (members) => {
       if (ctx.isDisposed) return;

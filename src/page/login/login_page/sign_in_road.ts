@@ -84,8 +84,9 @@ async function _fetchChildren(ctx: RoadContext, variant: SignInVariant): Promise
 }
 
 /**
- * The success road for a signed-in `user`: store the user, remember the sign-in, fetch the
- * children and leave for the main frame or for adding a first child.
+ * The success road for a signed-in `user`: keep the token, store the user, remember the sign-in,
+ * fetch the children and leave for the main frame or for adding a first child. The success is
+ * told only once the token is kept; a token the phone cannot keep fails the sign-in.
  */
 export async function _onSignInSuccess(
   ctx: RoadContext,
@@ -95,14 +96,17 @@ export async function _onSignInSuccess(
   Overlay.dismiss();
   // Dropped: the screen this reply was for is gone.
   if (ctx.isDisposed) return;
-  if (form.variant !== 'weChat') Overlay.showSuccess(SIGNED_IN);
-  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-  await storeSignIn({
+  const kept = await storeSignIn({
     token: user.token ?? '',
     phone: form.variant === 'weChat' ? undefined : form.phone,
     password: form.variant === 'password' ? form.password : undefined,
   });
-  if (form.variant === 'weChat') Overlay.showSuccess(SIGNED_IN);
+  if (!kept) {
+    showSignInFailure(SIGN_IN_FAILED);
+    return;
+  }
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
+  Overlay.showSuccess(SIGNED_IN);
   await _fetchChildren(ctx, form.variant);
 }
 
