@@ -22,8 +22,8 @@ export function addressTitle(url: string | undefined): string {
 }
 
 function Body({ state, dispatch }: { state: KivWebViewState; dispatch: Dispatch }): ReactNode {
-  const channels = useMemo(() => buildChannels(dispatch), [dispatch]);
   const url = state.url;
+  const channels = useMemo(() => buildChannels(dispatch, url), [dispatch, url]);
   if (url === undefined || !isWebAddress(url)) {
     return <p className="kiv-web-view-page__invalid">{INVALID_ADDRESS_TEXT}</p>;
   }
