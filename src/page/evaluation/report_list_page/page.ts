@@ -1,6 +1,6 @@
-import { definePage, identityConnector } from '../../../platform/screen/page';
-import { EvaluationReportListAdapter } from './adapter/adapter';
+import { definePage } from '../../../platform/screen/page';
 import { effect } from './effect';
+import { list } from './list';
 import { reducer } from './reducer';
 import { initState, type EvaluationReportListState } from './state';
 import { view } from './view';
@@ -12,7 +12,5 @@ export const page = definePage<EvaluationReportListState>({
   reducer,
   effect,
   view,
-  dependencies: {
-    adapter: EvaluationReportListAdapter.connect(identityConnector<EvaluationReportListState>()),
-  },
+  dependencies: list.dependencies,
 });

@@ -4,12 +4,9 @@ import type { ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { EvaluationReportListAction } from './action';
+import { list, TITLE } from './list';
 import type { EvaluationReportListState } from './state';
 import './report_list.css';
-
-export const TITLE = '测评报告';
 
 function Header(): ReactNode {
   const navigator = useOptionalNavigator();
@@ -25,20 +22,7 @@ export function view(
     <KivBasePage
       appBarBuilder={() => <Header />}
       backgroundColor="#F7F7F7"
-      contentBuilder={() => (
-        <KivRefresh
-          controller={state.refresher}
-          pageController={state.pageController}
-          onRefresh={() => dispatch(EvaluationReportListAction.onRefresh())}
-          onLoading={() => dispatch(EvaluationReportListAction.onLoad())}
-        >
-          <ul className="kiv-report-list" aria-label={TITLE}>
-            {viewService.buildAdapter().map((row, index) => (
-              <li key={index}>{row}</li>
-            ))}
-          </ul>
-        </KivRefresh>
-      )}
+      contentBuilder={() => list.view(state, dispatch, viewService)}
     />
   );
 }

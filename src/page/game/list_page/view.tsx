@@ -4,8 +4,7 @@ import type { ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { GameListAction } from './action';
+import { list } from './list';
 import type { GameListState } from './state';
 import './game_list.css';
 
@@ -22,20 +21,7 @@ export function view(
   return (
     <KivBasePage
       appBarBuilder={() => <AppBar title={state.title} />}
-      contentBuilder={() => (
-        <KivRefresh
-          controller={state.refresher}
-          pageController={state.pageController}
-          onRefresh={() => dispatch(GameListAction.onRefresh())}
-          onLoading={() => dispatch(GameListAction.onLoad())}
-        >
-          <ul className="game-list" aria-label={state.title || '游戏列表'}>
-            {viewService.buildAdapter().map((row, i) => (
-              <li key={i}>{row}</li>
-            ))}
-          </ul>
-        </KivRefresh>
-      )}
+      contentBuilder={() => list.view(state, dispatch, viewService)}
     />
   );
 }

@@ -1,7 +1,5 @@
-import { definePage, identityConnector } from '../../../platform/screen/page';
-import { TaskListAdapter } from './adapter/task_list_adapter';
-import { effect } from './effect';
-import { reducer } from './reducer';
+import { definePage } from '../../../platform/screen/page';
+import { list } from './list';
 import { initState, type TaskListState } from './state';
 import { view } from './view';
 
@@ -9,10 +7,8 @@ import { view } from './view';
 export const page = definePage<TaskListState>({
   name: 'TaskListPage',
   initState,
-  reducer,
-  effect,
+  reducer: list.reducer,
+  effect: list.effect,
   view,
-  dependencies: {
-    adapter: TaskListAdapter.connect(identityConnector<TaskListState>()),
-  },
+  dependencies: list.dependencies,
 });

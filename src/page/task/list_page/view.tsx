@@ -4,8 +4,7 @@ import type { ViewService } from '../../../platform/screen/types';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
-import { TaskListAction } from './action';
+import { list } from './list';
 import type { TaskListState } from './state';
 
 function Header(): ReactNode {
@@ -21,16 +20,7 @@ export function view(
   return (
     <KivBasePage
       appBarBuilder={() => <Header />}
-      contentBuilder={() => (
-        <KivRefresh
-          controller={state.refresher}
-          pageController={state.pageController}
-          onRefresh={() => dispatch(TaskListAction.onRefresh())}
-          onLoading={() => dispatch(TaskListAction.onLoad())}
-        >
-          <div className="task-list">{viewService.buildAdapter()}</div>
-        </KivRefresh>
-      )}
+      contentBuilder={() => list.view(state, dispatch, viewService)}
     />
   );
 }
