@@ -70,7 +70,9 @@ async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   if (!reply) return;
   const reports = reply.value ?? [];
   const items =
-    reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r, {})) : undefined;
+    reports.length > 0
+      ? reports.map((r) => new EvaluationReportItemState(r, ctx.state.taps))
+      : undefined;
   ctx.dispatch(EvaluationReportAction.initialized(items));
 }
 
