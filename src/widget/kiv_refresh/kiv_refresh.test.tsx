@@ -124,6 +124,33 @@ describe('a paged list on KivRefresh', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  it.each([
+    ['no data', null],
+    ['a record instead of a list', { title: '第21条' }],
+  ])(
+    'keeps the rows when a later page succeeds with %s, says no more and asks no further',
+    async (_name, data) => {
+      footerInView();
+      const asked: number[] = [];
+      server.use(
+        http.get(`${APP}ravo-user-feedback/page/:page/:size`, ({ params }) => {
+          const page = Number(params.page);
+          asked.push(page);
+          const rows = Array.from({ length: 20 }, (_, i) => ({ title: `第${i + 1}条` }));
+          // The counts say more pages follow; only the missing list says otherwise.
+          const body = { code: 'A00000', message: 'ok', totalCount: 60, pageCount: 3 };
+          return HttpResponse.json({ ...body, data: page === 1 ? rows : data });
+        }),
+      );
+      render(listPage.buildPage());
+      expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+      expect(rows()).toHaveLength(20);
+      expect(screen.queryByText('上拉加载更多')).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      expect(asked).toEqual([1, 2]);
+    },
+  );
+
   it('keeps the rows when a later page fails, and loads that page again on retry', async () => {
     footerInView();
     const user = userEvent.setup();

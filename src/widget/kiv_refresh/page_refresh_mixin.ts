@@ -35,7 +35,11 @@ export const PageRefreshMixin = {
     if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshCompleted();
     else host.refresher.loadComplete();
-    const noMore = host.paging.setResult(result);
+    // A later page without a list adds no rows and has no page after it.
+    const noMore =
+      refresh || result.list !== undefined
+        ? host.paging.setResult(result)
+        : host.paging.setPageResult(undefined, { length: 0 });
     if (noMore) host.refresher.loadNoData();
     else host.refresher.resetNoData();
     const hasContent =
