@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { keepAliveView } from '../keep_alive/keep_alive_widget';
+import { KivBasePage } from '../kiv_base_page/kiv_base_page';
+import { KivBackHeader } from '../kiv_header_view/kiv_back_header';
 import {
   defineActions,
   LifecycleAction,
@@ -55,6 +57,11 @@ export interface PagedListParts<S, T = unknown> {
   readonly view: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
   /** The same, kept alive when its tab or place is out of view. */
   readonly keptView: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+  /** A screen that is the list alone, under a bar with the back arrow and `title`. */
+  readonly screenView: (
+    title: string | ((state: S) => string),
+    options?: { readonly backgroundColor?: string },
+  ) => (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
 }
 
 /**
@@ -111,5 +118,14 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     },
     view,
     keptView: keepAliveView(view),
+    screenView: (title, options) => (state, dispatch, viewService) => (
+      <KivBasePage
+        appBarBuilder={() => (
+          <KivBackHeader label={typeof title === 'string' ? title : title(state)} />
+        )}
+        backgroundColor={options?.backgroundColor}
+        contentBuilder={() => view(state, dispatch, viewService)}
+      />
+    ),
   };
 }

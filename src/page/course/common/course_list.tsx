@@ -2,9 +2,6 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { afterPaint } from '../../../platform/lifecycle/idle';
 import { definePage, type Component } from '../../../platform/screen/page';
-import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import { pagedListParts } from '../../../widget/kiv_refresh/paged_list_parts';
 import './course_list.css';
@@ -29,11 +26,6 @@ export interface CourseListKind<T> {
   readonly item: Component<T>;
   /** A card; `taps` owns the guard its list's cards share. */
   readonly wrap: (course: CharityCourseDto, taps: object) => T;
-}
-
-function Header({ title }: { title: string }) {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: title });
 }
 
 /**
@@ -62,12 +54,7 @@ export function defineCourseListPage<T>(name: string, kind: CourseListKind<T>) {
     initState: () => new CourseListState<T>(),
     effect: list.effect,
     reducer: list.reducer,
-    view: (state, dispatch, viewService) => (
-      <KivBasePage
-        appBarBuilder={() => <Header title={kind.title} />}
-        contentBuilder={() => list.view(state, dispatch, viewService)}
-      />
-    ),
+    view: list.screenView(kind.title),
     dependencies: list.dependencies,
   });
 }

@@ -10,6 +10,7 @@ import { pagedListParts } from '../../../widget/kiv_refresh/paged_list_parts';
 import { ask, recordsOf } from '../../../widget/page_state/load_reply';
 import { EvaluationReportListAction } from './action';
 import type { EvaluationReportListState } from './state';
+import './report_list.css';
 
 export const TITLE = '测评报告';
 

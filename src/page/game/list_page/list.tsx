@@ -5,6 +5,7 @@ import { pagedListParts } from '../../../widget/kiv_refresh/paged_list_parts';
 import { GameItemComponent } from '../item/component';
 import type { GameItemState } from '../item/state';
 import type { GameListState } from './state';
+import './game_list.css';
 
 /** The games of the catalogue (every game without a catalogue), 20 a page. */
 export const list = pagedListParts<GameListState, GameDto, GameItemState>({

@@ -1,7 +1,6 @@
 import { definePage } from '../../../platform/screen/page';
 import { list } from './list';
 import { initState, type GameListState, type GameListArgs } from './state';
-import { view } from './view';
 
 /** The games of one catalogue: pull down starts again, pull up adds the next page. */
 export const page = definePage<GameListState, GameListArgs>({
@@ -9,6 +8,6 @@ export const page = definePage<GameListState, GameListArgs>({
   initState,
   reducer: list.reducer,
   effect: list.effect,
-  view,
+  view: list.screenView((state) => state.title),
   dependencies: list.dependencies,
 });

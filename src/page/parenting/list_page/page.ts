@@ -1,7 +1,6 @@
 import { definePage } from '../../../platform/screen/page';
 import { list } from './list';
 import { initState, type ParentingInfoListState } from './state';
-import { view } from './view';
 
 /** "育儿要点": every parenting article, paged. */
 export const page = definePage<ParentingInfoListState>({
@@ -9,6 +8,7 @@ export const page = definePage<ParentingInfoListState>({
   initState,
   reducer: list.reducer,
   effect: list.effect,
-  view,
+  // The spinner, "网络异常" and "暂无数据" show inside the list, so a pull-down works from them.
+  view: list.screenView('育儿要点'),
   dependencies: list.dependencies,
 });

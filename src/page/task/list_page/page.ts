@@ -1,7 +1,6 @@
 import { definePage } from '../../../platform/screen/page';
 import { list } from './list';
 import { initState, type TaskListState } from './state';
-import { view } from './view';
 
 /** Every homework task of the current child, paged by 20, each opening its detail. */
 export const page = definePage<TaskListState>({
@@ -9,6 +8,6 @@ export const page = definePage<TaskListState>({
   initState,
   reducer: list.reducer,
   effect: list.effect,
-  view,
+  view: list.screenView('全部作业'),
   dependencies: list.dependencies,
 });
