@@ -36,14 +36,18 @@ test.describe('training report and timetable', () => {
         await expect(page.locator('.nav-page')).toHaveCount(1);
       }
     }
-    // On the platform courses: pick another day of the week.
+    // On the platform courses: pick an earlier day (a later one has nothing yet), from the
+    // week before when today is the first day of its week.
     const report = topPage(page);
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    const week = report.getByRole('button', { name: /月\d+日 星期/ });
+    const today = await week.evaluateAll((days) =>
+      days.findIndex((d) => d.getAttribute('aria-pressed') === 'true'),
+    );
+    if (today === 0) await report.getByRole('button', { name: '上一周' }).click();
+    const other = today === 0 ? week.last() : week.nth(today - 1);
+    await expect(other).toHaveAttribute('aria-pressed', 'false');
     const before = days.length;
-    const other = report
-      .getByRole('button', { name: /月\d+日 星期/ })
-      .and(page.locator('[aria-pressed="false"]'))
-      .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();

@@ -7,7 +7,7 @@ import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controll
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-const createPageRefresh = (): PageRefreshState => ({
+const listHost = (): PageRefreshState => ({
   paging: new Paging(),
   pageController: new StatefulPageController(),
   refresher: new RefreshController(),
@@ -20,14 +20,14 @@ describe('PageRefreshMixin', () => {
     ['data null', new ApiResult({ data: null }), PageState.blank],
     ['an empty list', new ApiResult({ list: [] }), PageState.blank],
   ])('a first page with %s', (_name, result, state) => {
-    const host = createPageRefresh();
+    const host = listHost();
     PageRefreshMixin.didSuccess(host, result, 1);
     expect(host.pageController.state).toBe(state);
     expect(host.refresher.headerStatus).toBe(RefreshStatus.completed);
   });
 
   it('keeps the content when page 3 fails, and asks for page 3 again next time', () => {
-    const host = createPageRefresh();
+    const host = listHost();
     PageRefreshMixin.didSuccess(host, new ApiResult({ list: rows(20), totalCount: 60 }), 1);
     PageRefreshMixin.didSuccess(host, new ApiResult({ list: rows(20), totalCount: 60 }), 2);
     PageRefreshMixin.didFailed(host, '-1', '请求异常', 3);
@@ -38,7 +38,7 @@ describe('PageRefreshMixin', () => {
   });
 
   it('shows the failure view for a failed first page and leaves page 0, so the next page asked is 1', () => {
-    const host = createPageRefresh();
+    const host = listHost();
     PageRefreshMixin.didFailed(host, 'A00001', '服务异常', 1);
     expect(host.pageController.snapshot).toMatchObject({
       state: PageState.fail,
