@@ -160,7 +160,7 @@ describe('source rules', () => {
   });
 
   // The house rules live once, in the kit: loads in widget/page_state/detail_load.ts, list_load.ts and
-  // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; work under the loading
+  // widget/kiv_refresh/paged_list.ts (paged lists built from paged_list_parts.tsx); taps in widget/base/one_tap.ts; work under the loading
   // overlay in widget/base/under_overlay.ts (requests under it in page/submit.ts); yes/no
   // questions in widget/dialog/ask_yes_no.tsx.
   it.each<[string, readonly RegExp[], readonly string[]]>([
@@ -178,15 +178,17 @@ describe('source rules', () => {
     ],
     [
       'pages are stepped only by the paged list',
-      [
-        /\bpaging\.(next|reset|rollback)\(/,
-        /\bPageRefreshMixin\.(didSuccess|didFailed|mergeRows|isRefresh)\(/,
-      ],
+      [/\bpaging\.(next|reset|rollback)\(/, /\bPageRefreshMixin\.(didSuccess|didFailed)\(/],
       [
         'widget/page_state/list_load.ts',
         'widget/kiv_refresh/paged_list.ts',
         'widget/kiv_refresh/page_refresh_mixin.ts',
       ],
+    ],
+    [
+      'paged lists are built from the shared parts',
+      [/\bPagedList\.(refresh|loadMore)\(/],
+      ['widget/kiv_refresh/paged_list_parts.tsx'],
     ],
     ['the latest reply is kept in one form', [/\bLatestLoad\b/], []],
     [

@@ -1,9 +1,8 @@
-import { definePage, identityConnector } from '../../../platform/screen/page';
-import { EvaluationReportListAdapter } from './adapter/adapter';
+import { definePage } from '../../../platform/screen/page';
 import { effect } from './effect';
+import { list, TITLE } from './list';
 import { reducer } from './reducer';
 import { initState, type EvaluationReportListState } from './state';
-import { view } from './view';
 
 /** "测评报告": the current child's evaluation reports, twenty a page, each opening by its type. */
 export const page = definePage<EvaluationReportListState>({
@@ -11,8 +10,6 @@ export const page = definePage<EvaluationReportListState>({
   initState,
   reducer,
   effect,
-  view,
-  dependencies: {
-    adapter: EvaluationReportListAdapter.connect(identityConnector<EvaluationReportListState>()),
-  },
+  view: list.screenView(TITLE, { backgroundColor: '#F7F7F7' }),
+  dependencies: list.dependencies,
 });

@@ -3,9 +3,6 @@ import { PagedListState } from '../../../../widget/kiv_refresh/paged_list';
 import type { TabController } from '../../../../widget/tab_bar/tab_controller';
 import type { CouponItemState, CouponPick } from './component/coupon_item';
 
-/** Every row of every tab is a coupon card. */
-export const COUPON_ITEM_TYPE = 'coupon_expired';
-
 export class CouponTabState extends PagedListState<CouponItemState> {
   /** Pick mode: fixed when the screen is made. */
   readonly useCoupon: boolean;
@@ -15,10 +12,6 @@ export class CouponTabState extends PagedListState<CouponItemState> {
     super();
     this.useCoupon = useCoupon;
     this.pick = pick;
-  }
-
-  getItemType(): string {
-    return COUPON_ITEM_TYPE;
   }
 }
 

@@ -24,11 +24,7 @@ export const COURSE_DETAIL_ROUTE = 'page/course/detail/mine';
 
 export type CourseItemState = Record<string, never>;
 
-export class StudyTimeState extends SimpleMutableSource<CourseItemState> {
-  getItemType(): string {
-    return 'course_item';
-  }
-}
+export class StudyTimeState extends SimpleMutableSource<CourseItemState> {}
 
 export const StudyTimeAction = defineActions('StudyTimeAction', {
   refreshed: (rows: CourseItemState[]) => rows,

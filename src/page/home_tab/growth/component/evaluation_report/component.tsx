@@ -31,7 +31,6 @@ import {
 } from '../../../../../widget/page_state/page_state';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 
-export const EVALUATION_REPORT_ITEM = 'evaluation_report';
 export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
 export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
 const NO_REPORT_TIPS = '请前往测评中心，进行测评';
@@ -46,10 +45,6 @@ export class EvaluationReportState
    * This block's tap guard (see `TapGuard`), shared by the copies of its state.
    */
   readonly taps = {};
-
-  getItemType(): string {
-    return EVALUATION_REPORT_ITEM;
-  }
 }
 
 export const EvaluationReportAction = defineActions('EvaluationReportAction', {
@@ -75,7 +70,9 @@ async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   if (!reply) return;
   const reports = reply.value ?? [];
   const items =
-    reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
+    reports.length > 0
+      ? reports.map((r) => new EvaluationReportItemState(r, ctx.state.taps))
+      : undefined;
   ctx.dispatch(EvaluationReportAction.initialized(items));
 }
 
