@@ -50,7 +50,9 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
     },
     { guard: state.taps.submit },
   );
-  if (changed) await signOut(ctx.isDisposed ? null : ctx.navigator);
+  // Also when the parent has left this screen meanwhile: the password is changed, so the
+  // session is over either way.
+  if (changed) await signOut();
 }
 
 export const effect = effectMap<ModifyPasswordState>((on) => [

@@ -126,8 +126,8 @@ async function _clearCache(_p: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onLogout(_p: unknown, ctx: Ctx): Promise<void> {
-  await signOut(ctx.navigator);
+async function _onLogout(): Promise<void> {
+  await signOut();
 }
 
 export const effect = effectMap<SettingsState>((on) => [
