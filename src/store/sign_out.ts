@@ -1,6 +1,6 @@
 import { SessionToken } from '../net/session_token';
 import { Log } from '../platform/log/log';
-import { RouteConfig } from '../router/route_config';
+import type { NavigatorApi } from '../platform/navigator/types';
 import { GlobalAction } from './global_action';
 import { GlobalStore } from './global_store';
 
@@ -9,15 +9,15 @@ export const LOGIN_ROUTE = 'page/login';
 /**
  * Signs the parent out: the stored token goes, the sign-in screen becomes the only screen and
  * the store forgets the account, so no screen can show the previous parent. Every sign-out road
- * goes through here. It ends on the app's navigator, not a screen's: the screen that asked may
- * have closed meanwhile, and the parent must still reach sign-in.
+ * goes through here, with the app's root navigator: never a screen's, since the screen that asked
+ * may have closed meanwhile and the parent must still reach sign-in.
  */
-export async function signOut(): Promise<void> {
+export async function signOut(navigator: NavigatorApi | null): Promise<void> {
   // Started, not awaited first: the sign-in screen must not wait for the write.
   const removal = SessionToken.clear().catch((error: unknown) =>
     Log.error('删除登录信息失败', error),
   );
-  RouteConfig.navigatorKey.current
+  navigator
     ?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false)
     .catch((error: unknown) => Log.error('打开登录页失败', error));
   GlobalStore.store.dispatch(GlobalAction.clearAccount());
