@@ -46,7 +46,9 @@ test.describe('training report and timetable', () => {
       .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
-    await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    // The day picked may lie ahead of today (the week's first non-chosen day on a Monday): its
+    // section has no rows then, only its heading and hint.
+    await expect(report.getByRole('heading', { name: '训练方案' })).toBeVisible();
     await expect.poll(() => days.length).toBe(before + 1);
     const query = new URLSearchParams(days[days.length - 1]);
     const [month, day] = /(\d+)月(\d+)日/.exec(label)!.slice(1).map(Number);
