@@ -46,8 +46,8 @@ test.describe('training report and timetable', () => {
       .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
-    // The day picked may lie ahead of today (the week's first non-chosen day on a Monday): its
-    // section has no rows then, only its heading and hint.
+    // A later day of the week (the only kind there is on a Monday) has no plan yet: its block
+    // keeps its heading over the empty view.
     await expect(report.getByRole('heading', { name: '训练方案' })).toBeVisible();
     await expect.poll(() => days.length).toBe(before + 1);
     const query = new URLSearchParams(days[days.length - 1]);
