@@ -599,9 +599,11 @@ function loadScreen(name: string, entry: RouteEntry): Promise<ComponentType<Scre
   preloads[name]?.beside?.forEach((n) => void preloadRoute(n));
   const loading = entry.load().then((mod) => {
     if (mod.preloadParts) partLoaders.set(name, mod.preloadParts);
-    const page = withHooks(entry, mod.page);
     const parts = mod.preloadParts;
     const Screen = ({ args }: ScreenProps) => {
+      // Hooked when the screen is built, not when its code arrived: a chunk fetched ahead of
+      // the app (the home tab's, at a start) still gets the store connection made since.
+      const [page] = useState(() => withHooks(entry, mod.page));
       useEffect(() => {
         preloadAfter(name);
         // A screen being built fetches its own lazy parts at once, beside its first requests,

@@ -7,7 +7,7 @@ import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { deviceServices } from '../../push/device_services';
+import { followAppPresence } from '../../push/app_presence';
 import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
 import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
@@ -117,23 +117,12 @@ function _jumpTo(ctx: Ctx, index: number): void {
   ctx.state.pageViewController.jumpToPage(index);
 }
 
-async function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
-  if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
-  const { PushManager, LocationManager } = await deviceServices();
-  if (lifecycle === 'resumed') {
-    const push = PushManager.instance;
-    if (!(await SessionToken.read())) {
-      push.clearAllNotification().catch(logFailure('清除通知失败'));
-      push.stopPush().catch(logFailure('停止推送失败'));
-      return;
-    }
-    const alias = GlobalStore.store.getState().userInfo?.userUuid ?? '';
-    push.setAlias(alias).catch(logFailure('设置推送别名失败'));
-    push.resumePush().catch(logFailure('恢复推送失败'));
-    LocationManager.instance.start();
-  } else {
-    LocationManager.instance.stop();
-  }
+/**
+ * Push and location follow the app to the foreground and back, once the agreement is accepted
+ * (a frame drawn from a stored session may come before the sign-in screen ever asked for it).
+ */
+function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
+  return followAppPresence(lifecycle, { locate: true });
 }
 
 export const effect = effectMap<HomeState>((on) => [

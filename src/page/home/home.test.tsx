@@ -400,6 +400,7 @@ describe('app lifecycle', () => {
 
   it('back in front with a token binds the alias, resumes push and locates; behind, stops locating', async () => {
     const geolocation = fakeGeolocation();
+    await Prefs.setBool('key_guide', false);
     await startSignedIn();
     act(() => AppLifecycle.emitForTest('resumed'));
     await waitFor(() => expect(geolocation.watchPosition).toHaveBeenCalledTimes(1));
@@ -413,6 +414,7 @@ describe('app lifecycle', () => {
 
   it('back in front after signing out clears notifications and stops push, and does not locate', async () => {
     const geolocation = fakeGeolocation();
+    await Prefs.setBool('key_guide', false);
     await startSignedIn();
     await Prefs.remove('token');
     act(() => AppLifecycle.emitForTest('resumed'));
@@ -422,6 +424,26 @@ describe('app lifecycle', () => {
     act(() => AppLifecycle.emitForTest('inactive'));
     expect(geolocation.watchPosition).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['never answered', undefined],
+    ['declined', true],
+  ])(
+    'with the agreement %s touches neither push nor location, in front or behind',
+    async (_case, flag) => {
+      const geolocation = fakeGeolocation();
+      if (flag !== undefined) await Prefs.setBool('key_guide', flag);
+      await startSignedIn();
+      JPushTesting.clearCalls();
+      act(() => AppLifecycle.emitForTest('resumed'));
+      act(() => AppLifecycle.emitForTest('paused'));
+      act(() => AppLifecycle.emitForTest('resumed'));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(JPushTesting.calls).toEqual([]);
+      expect(geolocation.watchPosition).not.toHaveBeenCalled();
+      expect(geolocation.clearWatch).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('deep links', () => {

@@ -61,6 +61,9 @@ function gameRoad(ctx: Ctx): GameRoadBinding {
     onReport: (report) => {
       if (!ctx.isDisposed) ctx.dispatch(KivWebViewAction.updateOpState(report));
     },
+    get closed() {
+      return ctx.isDisposed;
+    },
   });
   return state.road;
 }

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useIsCurrentRoute, useNavigator, useRoute, useWillPop } from './navigator';
+import {
+  StackNavigator,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  WillPopInside,
+} from './navigator';
 import { TRANSITION_MS } from './navigator_state';
 import { recordingRoutes } from './recording_routes';
 import type { NavigatorApi, RouteArgs } from './types';
@@ -153,6 +160,43 @@ describe('StackNavigator', () => {
     expect(handled).toBe(true);
     expect(asked).toEqual([2]);
     expect(screen.getByText('表单')).toBeInTheDocument();
+  });
+});
+
+describe('the back gesture inside a screen', () => {
+  function Asking({ name, asked, keep }: { name: string; asked: string[]; keep: boolean }) {
+    useWillPop(() => {
+      asked.push(name);
+      return !keep;
+    });
+    return null;
+  }
+
+  it('asks a handler inside the scaffold first, even when it came later', async () => {
+    const asked: string[] = [];
+    function Screen() {
+      const [player, setPlayer] = useState(false);
+      return (
+        <main>
+          <Asking name="scaffold" asked={asked} keep={false} />
+          <WillPopInside>
+            {player ? <Asking name="player" asked={asked} keep /> : null}
+          </WillPopInside>
+          <button onClick={() => setPlayer(true)}>播放器</button>
+        </main>
+      );
+    }
+    const { key } = mount(<Counter />, { 'page/video': () => <Screen /> });
+    await act(async () => {
+      void key.current!.pushNamed('page/video');
+    });
+    // The player comes once the screen has loaded, after the scaffold registered.
+    act(() => screen.getByRole('button', { name: '播放器' }).click());
+    await act(async () => {
+      await key.current!.maybePop();
+    });
+    expect(asked).toEqual(['player']);
+    expect(key.current!.depth).toBe(2);
   });
 });
 

@@ -172,6 +172,37 @@ describe('the plan course screen', () => {
   });
 });
 
+describe('back while a video plays in full screen', () => {
+  it('leaves the full screen first; only the next back closes the screen', async () => {
+    setUser('YES');
+    const view = mountScreen(<main>课程列表</main>, {
+      'page/course/detail': (a) => buildRoutePage('page/course/detail', page, a),
+    });
+    act(() => void view.navigator().pushNamed('page/course/detail', { courseId: 90001 }));
+    await screen.findByRole('heading', { name: '大陀螺旋转训练' });
+    const first = media.created[0];
+    act(() => {
+      first.loadMetadata(60_000);
+      first.loadData();
+    });
+    fireEvent.click((await screen.findAllByRole('button', { name: '全屏' }))[0]);
+    expect(document.querySelector('.kiv-video-view--fs')).not.toBeNull();
+
+    // The phone's back and the browser's both ask the top route, as this does.
+    await act(async () => {
+      await view.navigator().maybePop();
+    });
+    expect(view.navigator().depth).toBe(2);
+    expect(document.querySelector('.kiv-video-view--fs')).toBeNull();
+    expect(screen.getByRole('heading', { name: '大陀螺旋转训练' })).toBeInTheDocument();
+
+    await act(async () => {
+      await view.navigator().maybePop();
+    });
+    expect(view.navigator().depth).toBe(1);
+  });
+});
+
 describe('the course recommendation placeholder', () => {
   it('shows ten empty cards and asks nothing; a card opens the plan course', async () => {
     const sent = recordRequestBodies();

@@ -27,6 +27,9 @@ function _init(_p: unknown, ctx: Ctx): Promise<void> {
     onReport: ({ progress, state }) => {
       if (!ctx.isDisposed) ctx.dispatch(GameDetailAction.updateOpState(progress, state));
     },
+    get closed() {
+      return ctx.isDisposed;
+    },
   });
   return _refresh(ctx);
 }

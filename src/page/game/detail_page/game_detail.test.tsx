@@ -287,6 +287,69 @@ describe('the download road on this screen', () => {
   });
 });
 
+describe('a start whose game record lands after the parent went back', () => {
+  it.each([
+    ['立即下载', false],
+    ['开始游戏', true],
+  ])('"%s" queues no download and opens no game', async (button, appInstalled) => {
+    installed = appInstalled;
+    const methods: string[] = [];
+    MethodChannel.setMockMethodCallHandler(PLATFORM_ENHANCE_CHANNEL, (method) => {
+      methods.push(method);
+      return method === 'app_installed' ? installed : true;
+    });
+    const downloader = new FakeDownloader();
+    FileDownloader.use(downloader);
+    serve({ bought: 'YES' });
+    const routes = mountOnNavigator(
+      <main>游戏列表</main>,
+      { 'page/game/detail': (a) => buildRoutePage('page/game/detail', page, a) },
+      { animate: true },
+    );
+    act(() => {
+      void routes.navigator().pushNamed('page/game/detail', { id: 72001, uuid: 'g-72001' });
+    });
+    const tap = await screen.findByRole('button', { name: button });
+    // The road reads the game again before it starts anything: that reply waits.
+    let release: () => void = () => undefined;
+    const asked = new Promise<void>((askedAgain) => {
+      server.use(
+        http.get(DETAIL, async () => {
+          askedAgain();
+          await new Promise<void>((r) => (release = r));
+          return HttpResponse.json({
+            code: 'A00000',
+            message: '',
+            data: [
+              {
+                id: 72001,
+                uuid: 'g-72001',
+                bought: 'YES',
+                packName: 'com.lumiset.game.g72001',
+                className: 'Main',
+                gameUrl: 'https://web.test/games/speech.apk',
+              },
+            ],
+          });
+        }),
+      );
+    });
+    await userEvent.click(tap);
+    await asked;
+    // Back at once; the record lands while the screen still slides out.
+    act(() => routes.navigator().pop());
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(screen.queryByText('游戏详情')).toBeNull());
+    expect(downloader.enqueued).toEqual([]);
+    expect(downloader.calls).toEqual([]);
+    expect(methods).not.toContain('launch_game');
+    expect(Overlay.current?.text).not.toBe('开始下载');
+  });
+});
+
 describe('loading', () => {
   it.each([
     [

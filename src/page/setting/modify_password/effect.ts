@@ -3,6 +3,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { RouteConfig } from '../../../router/route_config';
 import { signOut } from '../../../store/sign_out';
 import { bothFilled } from '../../../widget/form/form_key';
 import { submit } from '../../submit';
@@ -50,7 +51,9 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
     },
     { guard: state.taps.submit },
   );
-  if (changed) await signOut(ctx.isDisposed ? null : ctx.navigator);
+  // Also when the parent has left this screen meanwhile: the password is changed, so the
+  // session is over either way.
+  if (changed) await signOut(RouteConfig.navigatorKey.current);
 }
 
 export const effect = effectMap<ModifyPasswordState>((on) => [

@@ -15,7 +15,7 @@ import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { reloadUserInfo } from '../../../setting/common/requests';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';
-import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
+import { RouteConfig, WEB_VIEW_ROUTE } from '../../../../router/route_config';
 
 type Ctx = Context<SettingsState>;
 
@@ -126,8 +126,8 @@ async function _clearCache(_p: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onLogout(_p: unknown, ctx: Ctx): Promise<void> {
-  await signOut(ctx.navigator);
+async function _onLogout(): Promise<void> {
+  await signOut(RouteConfig.navigatorKey.current);
 }
 
 export const effect = effectMap<SettingsState>((on) => [

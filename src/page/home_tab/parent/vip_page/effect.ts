@@ -50,13 +50,16 @@ async function _goOpenVip(_p: unknown, ctx: Ctx): Promise<void> {
   if (!closed || !RouteResult.isOk(result) || ctx.isDisposed) return;
   const id = result.data?.id;
   const uuid = result.data?.uuid;
-  // Closed first, so the result screen lies right above the opener, which reloads at once.
-  ctx.navigator.pop(new RouteResult({ ok: true }));
-  void ctx.navigator.pushNamed(PAY_RESULT_ROUTE, {
-    selectedPack: pack,
-    id: typeof id === 'number' ? id : 0,
-    uuid: typeof uuid === 'string' ? uuid : '',
-  });
+  // The result screen takes this one's place, right above the opener, which reloads at once.
+  void ctx.navigator.pushReplacementNamed(
+    PAY_RESULT_ROUTE,
+    {
+      selectedPack: pack,
+      id: typeof id === 'number' ? id : 0,
+      uuid: typeof uuid === 'string' ? uuid : '',
+    },
+    new RouteResult({ ok: true }),
+  );
 }
 
 async function _onJumpToMemberBenefitsPage(_p: unknown, ctx: Ctx): Promise<void> {
