@@ -200,6 +200,13 @@ describe('source rules', () => {
       ['widget/base/one_tap.ts'],
     ],
     [
+      'a screen is opened for its result through openForResult',
+      [
+        /\.open\(\s*[\w.]+,\s*async\s*\(\s*\w+\s*\)\s*=>\s*\{\s*(const\s+)?\w+\s*=\s*await\s+\w+\.push/,
+      ],
+      ['widget/base/one_tap.ts'],
+    ],
+    [
       'yes/no questions are asked through askYesNo',
       [/<KivCommonDialog\b|<KivDialog\b|createElement\(\s*(KivCommonDialog|KivDialog)\b/],
       ['widget/dialog/ask_yes_no.tsx'],

@@ -4,7 +4,7 @@ import { defineActions } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
@@ -34,10 +34,7 @@ export const FeedAction = defineActions('FeedAction', {
 });
 
 async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<void> {
-  let result: unknown;
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
-  });
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, FEEDBACK_QUESTION_ROUTE);
   // A new question shows once the list is read again from its first page.
   if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(list.actions.onRefresh());
 }

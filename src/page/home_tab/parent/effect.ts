@@ -11,7 +11,7 @@ import { RouteConfig } from '../../../router/route_config';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { underOverlay } from '../../../widget/base/under_overlay';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { ask, requestOf } from '../../../widget/page_state/load_reply';
@@ -92,24 +92,15 @@ function push(route: string, args?: Record<string, unknown>) {
   };
 }
 
-/** Opens `route` through the tab's guard; answers its result once it closed. */
-async function opened(ctx: Ctx, route: string): Promise<unknown> {
-  let result: unknown;
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(route);
-  });
-  return result;
-}
-
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await opened(ctx, 'page/vip');
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, 'page/vip');
   // A bought membership closes the VIP screen under its "支付完成!" toast and opens the
   // result screen: a loading overlay here would wipe that toast and hold the result screen.
   if (RouteResult.isOk(result) && !ctx.isDisposed) await load(ctx, false);
 }
 
 async function _onJumpToAddKidPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await opened(ctx, 'page/kid/add');
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, 'page/kid/add');
   if (!RouteResult.isOk(result) || ctx.isDisposed) return;
   try {
     await show(ctx, () => MemberManager.fetchMembersInfo(ctx));

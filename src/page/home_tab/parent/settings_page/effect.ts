@@ -10,7 +10,7 @@ import { PrefsKey } from '../../../../store/global_reducer';
 import { GlobalStore } from '../../../../store/global_store';
 import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
-import { tapGuardOf } from '../../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { reloadUserInfo } from '../../../setting/common/requests';
 import { SettingsAction } from './action';
@@ -42,10 +42,8 @@ function openWebPage(ctx: Ctx, url: string, title: string): void {
 }
 
 async function _openAccount(ctx: Ctx): Promise<void> {
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    const result = await navigator.pushNamed(ACCOUNT_ROUTE);
-    if (RouteResult.isOk(result)) await reloadUserInfo();
-  });
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, ACCOUNT_ROUTE);
+  if (RouteResult.isOk(result)) await reloadUserInfo();
 }
 
 /** A link of the store when it has one, else the one kept in the key-value store. */

@@ -4,7 +4,7 @@ import { Overlay } from '../../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../../platform/screen/action';
 import { effectMap } from '../../../../platform/screen/handlers';
 import type { Context } from '../../../../platform/screen/types';
-import { tapGuardOf } from '../../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { VipAction } from './action';
 import type { VipState } from './state';
@@ -43,11 +43,10 @@ async function _goOpenVip(_p: unknown, ctx: Ctx): Promise<void> {
     Overlay.showToast(NO_PACK_TEXT);
     return;
   }
-  let result: unknown;
-  const closed = await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(VIP_PAY_ROUTE, { selectedPack: pack });
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_PAY_ROUTE, {
+    selectedPack: pack,
   });
-  if (!closed || !RouteResult.isOk(result) || ctx.isDisposed) return;
+  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
   const id = result.data?.id;
   const uuid = result.data?.uuid;
   // Closed first, so the result screen lies right above the opener, which reloads at once.

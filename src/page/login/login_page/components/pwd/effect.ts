@@ -7,6 +7,7 @@ import { Prefs } from '../../../../../platform/prefs/prefs';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context } from '../../../../../platform/screen/types';
+import { openForResult } from '../../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { fillFromLastSignIn } from '../../../common/remembered';
@@ -73,10 +74,7 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
 
 async function _onUserRegister(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  let result: unknown;
-  await s.taps.register.open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(REGISTER_ROUTE);
-  });
+  const result = await openForResult(s.taps.register, ctx.navigator, REGISTER_ROUTE);
   if (ctx.isDisposed || !RouteResult.isOk(result)) return;
   const { phone, password } = result.data ?? {};
   if (typeof phone === 'string') s.userNameInputController.setText(phone);
