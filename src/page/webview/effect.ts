@@ -39,7 +39,7 @@ function callPage(ctx: Ctx, name: string, argument: string, gap = ''): void {
 
 function close(ctx: Ctx): void {
   // The VIP screen the page opened is on top: a close from the page would take it down instead.
-  if (ctx.isDisposed || ctx.state.vipOpen) return;
+  if (ctx.isDisposed || ctx.state.vip.held) return;
   ctx.navigator.pop();
 }
 
@@ -167,15 +167,11 @@ function _updateOpState(report: GameOpReport, ctx: Ctx): void {
 
 async function _openVip(_p: unknown, ctx: Ctx): Promise<void> {
   // One VIP screen at a time, however often the page asks.
-  if (ctx.state.vipOpen) return;
-  ctx.state.vipOpen = true;
   let result: unknown;
-  try {
+  const asked = await ctx.state.vip.run(async () => {
     result = await ctx.navigator.pushNamed(VIP_ROUTE);
-  } finally {
-    ctx.state.vipOpen = false;
-  }
-  if (RouteResult.isOk(result)) callPage(ctx, 'hasShowPage', '111');
+  });
+  if (asked && RouteResult.isOk(result)) callPage(ctx, 'hasShowPage', '111');
 }
 
 async function _saveImage(message: string): Promise<void> {
