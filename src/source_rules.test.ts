@@ -46,6 +46,8 @@ function canonicalColour(literal: string): string {
 }
 
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+const withoutCodeComments = (code: string) =>
+  withoutComments(code).replace(/(^|\s)\/\/.*$/gm, '$1');
 
 /** The files outside `kit` whose text matches one of `patterns`, in path order. */
 function offenders(patterns: readonly RegExp[], kit: readonly string[]): string[] {
@@ -226,6 +228,11 @@ describe('source rules', () => {
       ['widget/base/one_tap.ts'],
     ],
     [
+      "a route's result is read as the route declares it",
+      [/\bRouteResult\.isOk\(/],
+      ['widget/kiv_base_page/route_result.ts'],
+    ],
+    [
       'yes/no questions are asked through askYesNo',
       [/<KivCommonDialog\b|<KivDialog\b|createElement\(\s*(KivCommonDialog|KivDialog)\b/],
       ['widget/dialog/ask_yes_no.tsx'],
@@ -299,6 +306,24 @@ describe('source rules', () => {
     const offenders = files
       .filter((f) => !kit.has(f.path) && !f.path.startsWith('platform/'))
       .flatMap((f) => handKeptGuards(f.text).map((flag) => `${f.path}: ${flag}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it('names routes only through the route names: no screen writes a route name itself', () => {
+    // A name written out again is not checked against the routes the app has, nor are the
+    // arguments pushed with it.
+    const names = files.find((f) => f.path === 'router/route_names.ts')!;
+    const declared = new Set(
+      [...names.text.matchAll(/'((?:page|tab)\/[\w/]+)'/g)].map(([, n]) => n),
+    );
+    expect(declared.has('page/vip')).toBe(true);
+    const offenders = files
+      .filter((f) => f !== names)
+      .flatMap((f) =>
+        [...withoutCodeComments(f.text).matchAll(/['"`]((?:page|tab)\/[\w/]+)['"`]/g)].map(
+          ([, n]) => `${f.path}: ${n}`,
+        ),
+      );
     expect(offenders).toEqual([]);
   });
 

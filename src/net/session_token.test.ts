@@ -7,7 +7,7 @@ import {
   SecureStorageTesting,
   type SecureStorageBackend,
 } from '../platform/secure_storage/secure_storage';
-import { HOME_ROUTE, decideStartRoute } from '../router/start_route';
+import { HOME_ROUTE, decideStartRoute } from '../store/start_route';
 import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
 import { SessionToken, SessionTokenTesting, TOKEN_HEADER } from './session_token';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { parseStrictId } from '../../net/strict_id';
+import { parseStrictId } from '../../kitset/strict_id';
 import { Log } from '../../platform/log/log';
 
 /** What a deep link may open: a parenting article. */

@@ -7,6 +7,10 @@ import { TRANSITION_MS } from './navigator_state';
 import { recordingRoutes } from './recording_routes';
 import type { NavigatorApi, RouteArgs } from './types';
 
+/** The navigator as these tests push on it: by the names of their own screens. */
+const byAnyName = (nav: NavigatorApi) =>
+  nav as unknown as { pushNamed(name: string, args?: RouteArgs): Promise<unknown> };
+
 function Counter() {
   const nav = useNavigator();
   const current = useIsCurrentRoute();
@@ -16,7 +20,11 @@ function Counter() {
     <main>
       <button onClick={() => setCount(count + 1)}>加一 {count}</button>
       <button
-        onClick={() => void nav.pushNamed<string>('page/next').then((r) => setAnswer(r ?? '无'))}
+        onClick={() =>
+          void byAnyName(nav)
+            .pushNamed('page/next')
+            .then((r) => setAnswer(typeof r === 'string' ? r : '无'))
+        }
       >
         下一页
       </button>
@@ -91,7 +99,7 @@ describe('StackNavigator', () => {
   it('passes the navigation arguments to the screen', async () => {
     const { key } = mount(<Counter />);
     await act(async () => {
-      void key.current!.pushNamed('page/next', { id: 12 });
+      void byAnyName(key.current!).pushNamed('page/next', { id: 12 });
     });
     expect(screen.getByRole('heading', { name: '第二页 12' })).toBeInTheDocument();
   });
@@ -144,7 +152,7 @@ describe('StackNavigator', () => {
     }
     const { key } = mount(<Counter />, { 'page/form': () => <Form /> });
     await act(async () => {
-      void key.current!.pushNamed('page/form');
+      void byAnyName(key.current!).pushNamed('page/form');
     });
     let handled = false;
     await act(async () => {
@@ -178,7 +186,7 @@ describe('StackNavigator transitions', () => {
       />,
     );
     act(() => {
-      void key.current!.pushNamed('page/next');
+      void byAnyName(key.current!).pushNamed('page/next');
     });
     const pushed = container.querySelector('[data-route-id="2"]')!;
     const below = container.querySelector<HTMLElement>('[data-route-id="1"]')!;

@@ -9,7 +9,6 @@ import { defineAdapter, definePage, identityConnector } from '../../../platform/
 import type { Context, ViewService } from '../../../platform/screen/types';
 import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
@@ -63,7 +62,7 @@ function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): Cou
 
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
   const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
-  if (!ctx.isDisposed && RouteResult.isOk(result)) void _refresh(undefined, ctx);
+  if (!ctx.isDisposed && result) void _refresh(undefined, ctx);
 }
 
 function Header() {

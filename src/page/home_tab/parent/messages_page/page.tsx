@@ -10,8 +10,9 @@ import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
 import { MessagesAction, type MessageCategory } from './action';
+import { Routes } from '../../../../router/route_names';
 
-export const MESSAGE_LIST_ROUTE = 'page/message_list';
+export const MESSAGE_LIST_ROUTE = Routes.messageList;
 
 /** The five categories, in the order shown, with their fixed sample lines. */
 export const MESSAGE_CATEGORIES = [

@@ -11,15 +11,15 @@ import { GlobalStore } from '../../../../store/global_store';
 import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
 import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
-import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { reloadUserInfo } from '../../../setting/common/requests';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';
 import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
+import { Routes } from '../../../../router/route_names';
 
 type Ctx = Context<SettingsState>;
 
-export const ACCOUNT_ROUTE = 'page/setting/account_management';
+export const ACCOUNT_ROUTE = Routes.accountManagement;
 export const CACHE_ROW = 2;
 export const CLEARED_TEXT = '清理缓存';
 
@@ -43,7 +43,7 @@ function openWebPage(ctx: Ctx, url: string, title: string): void {
 
 async function _openAccount(ctx: Ctx): Promise<void> {
   const result = await openForResult(tapGuardOf(ctx), ctx.navigator, ACCOUNT_ROUTE);
-  if (RouteResult.isOk(result)) await reloadUserInfo();
+  if (result) await reloadUserInfo();
 }
 
 /** A link of the store when it has one, else the one kept in the key-value store. */
