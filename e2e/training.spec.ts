@@ -39,11 +39,16 @@ test.describe('training report and timetable', () => {
     // On the platform courses: pick another day of the week.
     const report = topPage(page);
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    // Only days up to today have training: on a Monday the day to pick is in the week before.
+    const weekDays = report.getByRole('button', { name: /月\d+日 星期/ });
+    if ((await weekDays.first().getAttribute('aria-pressed')) === 'true') {
+      const flipped = days.length;
+      await report.getByRole('button', { name: '上一周' }).click();
+      await expect.poll(() => days.length).toBe(flipped + 1);
+      await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    }
     const before = days.length;
-    const other = report
-      .getByRole('button', { name: /月\d+日 星期/ })
-      .and(page.locator('[aria-pressed="false"]'))
-      .first();
+    const other = weekDays.and(page.locator('[aria-pressed="false"]')).first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
