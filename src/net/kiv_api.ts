@@ -11,6 +11,7 @@ import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_
 import { maskPath } from './log_mask';
 import { SessionToken, TOKEN_HEADER } from './session_token';
 import { appendQuery, encodeBody, joinUrl, queryOf } from './wire';
+import { Routes } from '../router/route_names';
 
 /** Callbacks may return promises; the client waits for each before it goes on. */
 export interface RequestOptions<T> {
@@ -35,7 +36,7 @@ interface DoRequestOptions<T> extends RequestOptions<T> {
 }
 
 export const NOT_SIGNED_IN_TOAST = '用户未登录';
-export const LOGIN_ROUTE = 'page/login';
+export const LOGIN_ROUTE = Routes.login;
 
 function textOrUnset(body: JsonObject, key: string): string | undefined {
   const value = body[key] ?? null;

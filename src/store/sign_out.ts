@@ -3,8 +3,9 @@ import { Log } from '../platform/log/log';
 import type { NavigatorApi } from '../platform/navigator/types';
 import { GlobalAction } from './global_action';
 import { GlobalStore } from './global_store';
+import { Routes } from '../router/route_names';
 
-export const LOGIN_ROUTE = 'page/login';
+export const LOGIN_ROUTE = Routes.login;
 
 /**
  * Signs the parent out: the stored token goes, the sign-in screen becomes the only screen and

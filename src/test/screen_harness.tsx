@@ -11,6 +11,16 @@ import { RouteConfig } from '../router/route_config';
 
 export type TestScreens = Readonly<Record<string, (args: RouteArgs) => ReactNode>>;
 
+/** A navigator that also pushes the names of a test's own screens, which the app declares not. */
+export type TestNavigator = Omit<NavigatorApi, 'pushNamed'> & {
+  pushNamed(name: string, args?: RouteArgs): Promise<unknown>;
+};
+
+/** `navigator` as a test's own screens push on it: by any name. */
+export function anyNames(navigator: NavigatorApi): TestNavigator {
+  return navigator;
+}
+
 export interface MountOptions {
   /** Transitions as the app runs them (a screen stays drawn while it leaves); instant otherwise. */
   readonly animate?: boolean;
@@ -33,9 +43,9 @@ function mountWith(
       handleSystemBack={false}
     />,
   );
-  const navigator = (): NavigatorApi => {
+  const navigator = (): TestNavigator => {
     if (!key.current) throw new Error('the navigator is not mounted');
-    return key.current;
+    return anyNames(key.current);
   };
   return { ...view, navigator, opened: routes.opened };
 }

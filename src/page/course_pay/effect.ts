@@ -13,10 +13,10 @@ import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
 import { openForResult, tapGuardOf } from '../../widget/base/one_tap';
-import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { CoursePayAction } from './action';
 import { coursePrice, type CoursePayState } from './state';
+import { Routes } from '../../router/route_names';
 
 type Ctx = Context<CoursePayState>;
 
@@ -30,8 +30,8 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
 }
 
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, 'page/vip');
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, Routes.vip);
+  if (result && !ctx.isDisposed) await _init(undefined, ctx);
 }
 
 function _onPay(_a: unknown, ctx: Ctx): Promise<void> {

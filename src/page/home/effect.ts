@@ -10,17 +10,18 @@ import type { Context } from '../../platform/screen/types';
 import { followAppPresence } from '../../push/app_presence';
 import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
+import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../store/start_route';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';
 import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
 import { SessionToken } from '../../net/session_token';
+import { Routes, type AppRouteName } from '../../router/route_names';
 
 type Ctx = Context<HomeState>;
 
 export { HOME_ROUTE };
-const ARTICLE_ROUTE = 'page/parenting/detail';
+const ARTICLE_ROUTE = Routes.parentingDetail;
 
 const SETTING_HELP = 'APPHELP';
 const SETTING_ABOUT = 'APPABOUT';
@@ -48,7 +49,7 @@ async function _fetchSettings(): Promise<void> {
 }
 
 /** Where the user belongs: sign-in, adding a first child, or this frame. */
-function _forwardRoute(ctx: Ctx): Promise<string> {
+function _forwardRoute(ctx: Ctx): Promise<AppRouteName> {
   return decideStartRoute(ctx, () => {
     _fetchSettings().catch(logFailure('读取设置失败'));
   });
@@ -93,7 +94,7 @@ async function hasStoredSession(): Promise<boolean> {
   return !!(await SessionToken.read());
 }
 
-function leaveFor(ctx: Ctx, route: string): void {
+function leaveFor(ctx: Ctx, route: AppRouteName): void {
   ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
 }
 

@@ -13,7 +13,6 @@ import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
 import { openForResult, tapGuardOf } from '../../widget/base/one_tap';
-import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { ask } from '../../widget/page_state/load_reply';
 import { showFailure } from '../../utils/failure_toast';
@@ -21,11 +20,12 @@ import { PayAction, type PayCoupon } from './action';
 import { couponTotal } from './price';
 import { basePrice, type PayState } from './state';
 import { currentChildId } from '../../store/global_store';
+import { Routes } from '../../router/route_names';
 
 type Ctx = Context<PayState>;
 
-export const COUPON_ROUTE = 'page/coupon';
-export const VIP_ROUTE = 'page/vip';
+export const COUPON_ROUTE = Routes.coupon;
+export const VIP_ROUTE = Routes.vip;
 
 async function _getUseAbleCoupon(ctx: Ctx): Promise<void> {
   const reply = await ctx.state.couponLoads.take(ctx, () =>
@@ -55,23 +55,12 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   void _getUseAbleCoupon(ctx);
 }
 
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 async function _onJumpToCouponPage(_p: unknown, ctx: Ctx): Promise<void> {
   const result = await openForResult(tapGuardOf(ctx), ctx.navigator, COUPON_ROUTE, {
     useCoupon: 1,
   });
-  if (!RouteResult.isOk(result) || !result.data || ctx.isDisposed) return;
-  const data = result.data;
-  const coupon: PayCoupon = {
-    couponName: typeof data.couponName === 'string' ? data.couponName : '',
-    couponId: numberOf(data.couponId),
-    couponType: typeof data.type === 'string' ? data.type : undefined,
-    discount: numberOf(data.discount),
-    discountRate: numberOf(data.discountRate),
-  };
+  if (!result || ctx.isDisposed) return;
+  const coupon: PayCoupon = result;
   Log.debug(
     `couponName:${coupon.couponName};couponId:${coupon.couponId};type:${coupon.couponType};` +
       `discount:${coupon.discount};discountRate:${coupon.discountRate}`,
@@ -83,7 +72,7 @@ async function _onJumpToCouponPage(_p: unknown, ctx: Ctx): Promise<void> {
 
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
   const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
+  if (result && !ctx.isDisposed) await _init(undefined, ctx);
 }
 
 function _onPay(_a: unknown, ctx: Ctx): Promise<void> {

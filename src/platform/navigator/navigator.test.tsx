@@ -11,8 +11,9 @@ import {
   WillPopInside,
 } from './navigator';
 import { TRANSITION_MS } from './navigator_state';
-import { recordingRoutes } from './recording_routes';
+import { byAnyName, recordingRoutes } from './recording_routes';
 import type { NavigatorApi, RouteArgs } from './types';
+
 
 function Counter() {
   const nav = useNavigator();
@@ -23,7 +24,11 @@ function Counter() {
     <main>
       <button onClick={() => setCount(count + 1)}>加一 {count}</button>
       <button
-        onClick={() => void nav.pushNamed<string>('page/next').then((r) => setAnswer(r ?? '无'))}
+        onClick={() =>
+          void byAnyName(nav)
+            .pushNamed('page/next')
+            .then((r) => setAnswer(typeof r === 'string' ? r : '无'))
+        }
       >
         下一页
       </button>
@@ -98,7 +103,7 @@ describe('StackNavigator', () => {
   it('passes the navigation arguments to the screen', async () => {
     const { key } = mount(<Counter />);
     await act(async () => {
-      void key.current!.pushNamed('page/next', { id: 12 });
+      void byAnyName(key.current!).pushNamed('page/next', { id: 12 });
     });
     expect(screen.getByRole('heading', { name: '第二页 12' })).toBeInTheDocument();
   });
@@ -151,7 +156,7 @@ describe('StackNavigator', () => {
     }
     const { key } = mount(<Counter />, { 'page/form': () => <Form /> });
     await act(async () => {
-      void key.current!.pushNamed('page/form');
+      void byAnyName(key.current!).pushNamed('page/form');
     });
     let handled = false;
     await act(async () => {
@@ -188,7 +193,7 @@ describe('the back gesture inside a screen', () => {
     }
     const { key } = mount(<Counter />, { 'page/video': () => <Screen /> });
     await act(async () => {
-      void key.current!.pushNamed('page/video');
+      void byAnyName(key.current!).pushNamed('page/video');
     });
     // The player comes once the screen has loaded, after the scaffold registered.
     act(() => screen.getByRole('button', { name: '播放器' }).click());
@@ -222,7 +227,7 @@ describe('StackNavigator transitions', () => {
       />,
     );
     act(() => {
-      void key.current!.pushNamed('page/next');
+      void byAnyName(key.current!).pushNamed('page/next');
     });
     const pushed = container.querySelector('[data-route-id="2"]')!;
     const below = container.querySelector<HTMLElement>('[data-route-id="1"]')!;

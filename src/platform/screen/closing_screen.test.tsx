@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../navigator/navigator';
 import { TRANSITION_MS } from '../navigator/navigator_state';
-import { recordingRoutes } from '../navigator/recording_routes';
+import { byAnyName, recordingRoutes } from '../navigator/recording_routes';
 import type { NavigatorApi } from '../navigator/types';
 import { defineActions } from './action';
 import { Broadcast } from './broadcast';
@@ -78,9 +78,9 @@ function settle(ms: number) {
 /** Waiting screen on top of 首页 and a middle screen, fully come in, its request under way. */
 function sendOnWaitingScreen() {
   const mounted = mount();
-  act(() => void mounted.nav().pushNamed('page/middle'));
+  act(() => void byAnyName(mounted.nav()).pushNamed('page/middle'));
   settle(TRANSITION_MS.slide);
-  act(() => void mounted.nav().pushNamed('page/waiting'));
+  act(() => void byAnyName(mounted.nav()).pushNamed('page/waiting'));
   settle(TRANSITION_MS.slide);
   act(() => screen.getByRole('button', { name: '发送' }).click());
   return mounted;
@@ -108,8 +108,8 @@ describe('a reply that lands for a screen that has started to leave', () => {
     ['pops', (ctx) => ctx.navigator.pop('done')],
     ['asks to pop', (ctx) => void ctx.navigator.maybePop()],
     ['pops until the start', (ctx) => ctx.navigator.popUntil((r) => r.isFirst)],
-    ['replaces the top', (ctx) => void ctx.navigator.pushReplacementNamed('page/next')],
-    ['pushes', (ctx) => void ctx.navigator.pushNamed('page/next')],
+    ['replaces the top', (ctx) => void byAnyName(ctx.navigator).pushReplacementNamed('page/next')],
+    ['pushes', (ctx) => void byAnyName(ctx.navigator).pushNamed('page/next')],
     ['opens a dialog', (ctx) => void ctx.navigator.showDialog(() => <p>对话框</p>)],
     ['opens a sheet', (ctx) => void ctx.navigator.showBottomSheet(() => <p>底部</p>)],
   ])('%s nothing: the screen beneath stays on top', async (_name, after) => {
@@ -155,10 +155,10 @@ describe('a reply that lands for a screen that is still open', () => {
   it('pops nothing while another screen covers it, but may still open one', async () => {
     afterReply = (ctx) => {
       ctx.navigator.pop('done');
-      void ctx.navigator.pushNamed('page/after');
+      void byAnyName(ctx.navigator).pushNamed('page/after');
     };
     const { nav, opened } = sendOnWaitingScreen();
-    act(() => void nav().pushNamed('page/cover'));
+    act(() => void byAnyName(nav()).pushNamed('page/cover'));
     settle(TRANSITION_MS.slide);
     await land();
     expect(nav().depth).toBe(5);
@@ -213,7 +213,7 @@ describe('a component drawn in a sheet of its screen', () => {
         animate={false}
       />,
     );
-    act(() => void key.current!.pushNamed('page/sheet'));
+    act(() => void byAnyName(key.current!).pushNamed('page/sheet'));
     act(() => screen.getByRole('button', { name: '打开' }).click());
     act(() => screen.getByRole('button', { name: '完成' }).click());
     expect(key.current!.depth).toBe(2);

@@ -7,9 +7,8 @@ import { copyState } from '../../../platform/screen/copy_state';
 import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
 import type { Context, ViewService } from '../../../platform/screen/types';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
@@ -61,11 +60,9 @@ function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): Cou
   return copyState(state, { detail, isVip, items });
 }
 
-function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<boolean> {
-  return tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    const result = await navigator.pushNamed(VIP_ROUTE);
-    if (!ctx.isDisposed && RouteResult.isOk(result)) void _refresh(undefined, ctx);
-  });
+async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
+  if (!ctx.isDisposed && result) void _refresh(undefined, ctx);
 }
 
 function Header() {

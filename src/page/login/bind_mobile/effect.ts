@@ -16,11 +16,12 @@ import { registrationId } from '../common/device_data';
 import { fillFromLastSignIn, storeSignIn } from '../common/remembered';
 import { BindMobileAction } from './action';
 import type { BindMobileState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<BindMobileState>;
 
-const HOME_ROUTE = 'page/home';
-const KID_ADD_ROUTE = 'page/kid/add';
+const HOME_ROUTE = Routes.home;
+const KID_ADD_ROUTE = Routes.kidAdd;
 const SIGN_IN_FAILED = '登录失败';
 
 async function _init(_p: unknown, ctx: Ctx): Promise<void> {

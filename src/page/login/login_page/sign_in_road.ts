@@ -19,14 +19,15 @@ import { showFailure } from '../../../utils/failure_toast';
 import { PwdLoginAction } from './components/pwd/action';
 import { SIGN_IN_FAILED } from './road';
 import type { PwdLoginState } from './components/pwd/state';
+import { Routes } from '../../../router/route_names';
 
 export { SIGN_IN_FAILED };
 
 // The roads every sign-in takes once its request succeeded, and the messaging-platform road.
 
-export const HOME_ROUTE = 'page/home';
-export const KID_ADD_ROUTE = 'page/kid/add';
-export const BIND_MOBILE_ROUTE = 'page/login/bind_mobile';
+export const HOME_ROUTE = Routes.home;
+export const KID_ADD_ROUTE = Routes.kidAdd;
+export const BIND_MOBILE_ROUTE = Routes.bindMobile;
 const SIGNED_IN = '登录成功!';
 const AUTH_SCOPE = 'snsapi_userinfo';
 

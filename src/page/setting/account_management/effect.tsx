@@ -14,10 +14,11 @@ import { submit } from '../../submit';
 import { reloadUserInfo } from '../common/requests';
 import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<AccountManagementState>;
 
-export const MODIFY_BIND_PHONE_ROUTE = 'page/setting/modify_bind_phone';
+export const MODIFY_BIND_PHONE_ROUTE = Routes.modifyBindPhone;
 export const AUTH_SCOPE = 'snsapi_userinfo';
 export const UNBIND_MESSAGE = '解除绑定后您无法使用微信号\n扫码或登录功能';
 /** Shown when a reply carries no message of its own. */

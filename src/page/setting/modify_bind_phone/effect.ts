@@ -11,10 +11,11 @@ import { reloadUserInfo } from '../common/requests';
 import { bothFilled } from '../../../widget/form/form_key';
 import { ModifyBindPhoneAction } from './action';
 import type { ModifyBindPhoneState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<ModifyBindPhoneState>;
 
-export const MODIFY_PASSWORD_ROUTE = 'page/setting/modify_password';
+export const MODIFY_PASSWORD_ROUTE = Routes.modifyPassword;
 /** Shown when a reply says success but carries no phone code to go on with. */
 export const NO_PHONE_CODE_TEXT = '验证结果异常，请重试';
 function _init(): void {

@@ -9,10 +9,11 @@ import { bothFilled } from '../../../widget/form/form_key';
 import { submit } from '../../submit';
 import { ModifyPasswordAction } from './action';
 import type { ModifyPasswordState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<ModifyPasswordState>;
 
-export const LOGIN_ROUTE = 'page/login';
+export const LOGIN_ROUTE = Routes.login;
 export const MISMATCH_TEXT = '两次密码不一致';
 export const SUCCESS_TEXT = '密码修改成功，请重新登录！';
 function _init(): void {

@@ -12,8 +12,9 @@ import { KivTag } from '../../../../widget/tag/kiv_tag';
 import { isLeavePending } from '../../common/lesson_leave';
 import { CourseScheduleItemAction } from '../action';
 import type { CourseScheduleItemState } from '../state';
+import { Routes } from '../../../../router/route_names';
 
-export const SCHEDULE_DETAIL_ROUTE = 'page/course/schedule_course_detail_page';
+export const SCHEDULE_DETAIL_ROUTE = Routes.scheduleCourseDetail;
 const LEAVE_GREY = '#525866';
 
 /** The status tag's colour: the lesson status's own, grey for an unknown one. */

@@ -30,9 +30,10 @@ import {
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
+import { Routes, type AppRouteName } from '../../../../../router/route_names';
 
-export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
-export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
+export const EVALUATION_CENTER_ROUTE = Routes.evaluationCenter;
+export const REPORT_LIST_ROUTE = Routes.evaluationReports;
 const NO_REPORT_TIPS = '请前往测评中心，进行测评';
 
 export class EvaluationReportState
@@ -110,7 +111,7 @@ function view(
   );
 }
 
-const open = (route: string) => (_p: unknown, ctx: Ctx) =>
+const open = (route: AppRouteName) => (_p: unknown, ctx: Ctx) =>
   tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */

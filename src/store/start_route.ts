@@ -3,15 +3,16 @@ import { UserInfoDto } from '../dto/user_info_dto';
 import { CollectionUtils } from '../kitset/collectionUtils';
 import { ApiCode } from '../net/api_result';
 import { KivApi } from '../net/kiv_api';
-import { GlobalAction } from '../store/global_action';
-import { GlobalStore } from '../store/global_store';
-import { MemberManager, type MemberContext } from '../store/member_manager';
+import { GlobalAction } from './global_action';
+import { GlobalStore } from './global_store';
+import { MemberManager, type MemberContext } from './member_manager';
 import { SessionToken } from '../net/session_token';
+import { Routes, type AppRouteName } from '../router/route_names';
 import { showFailure } from '../utils/failure_toast';
 
-export const LOGIN_ROUTE = 'page/login';
-export const HOME_ROUTE = 'page/home';
-export const KID_ADD_ROUTE = 'page/kid/add';
+export const LOGIN_ROUTE = Routes.login;
+export const HOME_ROUTE = Routes.home;
+export const KID_ADD_ROUTE = Routes.kidAdd;
 
 /**
  * Where a start belongs: sign-in without a token or with an expired one, adding a first child,
@@ -28,7 +29,7 @@ export const KID_ADD_ROUTE = 'page/kid/add';
 export async function decideStartRoute(
   ctx: MemberContext,
   onChildren?: () => void,
-): Promise<string> {
+): Promise<AppRouteName> {
   const token = await SessionToken.read();
   if (!token) return LOGIN_ROUTE;
   let expired = false;
