@@ -104,6 +104,15 @@ function nullableId(body: unknown, key: string): number | undefined | 'bad' {
   return bodyInt(body, key) ?? 'bad';
 }
 
+/** The order of any demo account with this number, as the payment provider finds it. */
+function sandboxOrder(number: string) {
+  for (const account of DEMO_ACCOUNTS) {
+    const order = orderByNumber(account, number);
+    if (order) return { account, order };
+  }
+  return undefined;
+}
+
 export const handlers: HttpHandler[] = [
   app.get('ravo-user-order/page/:page/:size', (req) => {
     const paging = pathPage(req);
@@ -186,20 +195,27 @@ export const handlers: HttpHandler[] = [
     );
   }),
 
+  // Not a server endpoint: the demo's cashier for WeChat Pay reads the amount here, as the
+  // messaging platform's cashier knows it from the prepay order.
+  app.get(
+    'demo/sandbox-payment/:orderNumber',
+    (req) => {
+      const found = sandboxOrder(pathText(req, 'orderNumber'));
+      return found ? ok({ payAmount: found.order.payAmount.toFixed(2) }) : fail('订单不存在');
+    },
+    true,
+  ),
+
   // Not a server endpoint: the demo's payment sandbox reports a finished payment here, as the
   // payment provider would notify the real server.
   app.post(
     'demo/sandbox-payment/:orderNumber',
     (req) => {
-      const number = pathText(req, 'orderNumber');
-      for (const account of DEMO_ACCOUNTS) {
-        const order = orderByNumber(account, number);
-        if (!order) continue;
-        if (order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
-        settle(account, order);
-        return ok(null, '支付成功');
-      }
-      return fail('订单不存在');
+      const found = sandboxOrder(pathText(req, 'orderNumber'));
+      if (!found) return fail('订单不存在');
+      if (found.order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
+      settle(found.account, found.order);
+      return ok(null, '支付成功');
     },
     true,
   ),

@@ -2,6 +2,7 @@ import { CouponDto } from '../../dto/coupon_dto';
 import { GoodsDetailDto } from '../../dto/goods_detail_dto';
 import { KivApiService } from '../../api/kiv_api_service';
 import {
+  openVipFromCheckout,
   payOrder,
   payTypeCode,
   paymentRoadEffects,
@@ -25,7 +26,6 @@ import { currentChildId } from '../../store/global_store';
 type Ctx = Context<PayState>;
 
 export const COUPON_ROUTE = 'page/coupon';
-export const VIP_ROUTE = 'page/vip';
 
 async function _getUseAbleCoupon(ctx: Ctx): Promise<void> {
   const reply = await ctx.state.couponLoads.take(ctx, () =>
@@ -81,9 +81,8 @@ async function _onJumpToCouponPage(_p: unknown, ctx: Ctx): Promise<void> {
   ctx.dispatch(PayAction.updatePrice(couponTotal(basePrice(state.model, state.isVip), coupon)));
 }
 
-async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
+function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  return openVipFromCheckout(ctx, () => _init(undefined, ctx));
 }
 
 function _onPay(_a: unknown, ctx: Ctx): Promise<void> {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { passParentCheck } from '../../test/parent_check';
 import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { UserInfoDto } from '../../dto/user_info_dto';
@@ -71,11 +72,7 @@ describe('PayPage', () => {
     await waitFor(() => expect(total()).toBe('合计：¥0.00'));
     expect(screen.getByText('新人专享10元券')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: '立即支付' }));
-    const dialog = await screen.findByRole('dialog');
-    const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
-    await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
-    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await passParentCheck(user);
     await waitFor(() => expect(sent.some((r) => r.path.includes('/confirm/'))).toBe(true));
     const order = sent.find((r) => r.path.includes('/confirm/'))!;
     expect(order.path).toMatch(/\/confirm\/ALIAPP$/);

@@ -12,7 +12,7 @@ import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
 import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
-import { reloadUserInfo } from '../../../setting/common/requests';
+import { reloadUserInfo } from '../../../../store/user_reload';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';
 import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
