@@ -117,7 +117,7 @@ const table: ReadonlyArray<readonly [string, RouteEntry]> = [
     route({
       screen: 'CouponPage',
       load: () => import('./page/home_tab/parent/coupon_page/page'),
-      args: { useCoupon: Arg.flag },
+      args: { useCoupon: Arg.flag, orderAmount: Arg.amount },
     }),
   ],
   [

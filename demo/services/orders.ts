@@ -1,7 +1,14 @@
 import type { HttpHandler } from 'msw';
 import { fail, list, ok, page } from '../envelope';
 import { app } from '../routes';
-import { couponApplies, couponRecord, couponsOf, priceWith, usableCoupon } from '../seed/coupons';
+import {
+  couponCovers,
+  couponReaches,
+  couponRecord,
+  couponsOf,
+  priceWith,
+  usableCoupon,
+} from '../seed/coupons';
 import { courseById, hasBought, isFree } from '../seed/courses';
 import { ownChild } from '../seed/family';
 import { gameByGoods, gameRecord, goodsRecord } from '../seed/games';
@@ -65,7 +72,8 @@ function place(
   const coupon = couponId === undefined ? undefined : usableCoupon(account, couponId);
   if (couponId !== undefined && !coupon) return '优惠券不可用或已过期';
   // Refused before anything is made, so the coupon stays for an order that meets it.
-  if (coupon && !couponApplies(coupon, checkout.charged)) {
+  if (coupon && !couponCovers(coupon, checkout.grant.kind)) return '该优惠券不适用于此商品';
+  if (coupon && !couponReaches(coupon, checkout.charged)) {
     return `订单金额未满${coupon.kind.minAmount}元，无法使用该优惠券`;
   }
   const afterCoupon = priceWith(coupon, checkout.charged);

@@ -20,6 +20,11 @@ function flag(value: unknown): boolean | undefined {
   return value === 1 || value === true;
 }
 
+/** An amount of money another screen passes on: a finite number of at least 0. */
+function amount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
 export const Arg = {
   /** A whole-number id: a safe non-negative integer as given, or a text of decimal digits only. */
   id: idArg as ArgReader<number>,
@@ -27,6 +32,7 @@ export const Arg = {
   whole: ((value: unknown) => idArg(value)) as ArgReader<number>,
   text: text as ArgReader<string>,
   flag: flag as ArgReader<boolean>,
+  amount: amount as ArgReader<number>,
 } as const;
 
 /** A route's declared arguments: name → reader. */

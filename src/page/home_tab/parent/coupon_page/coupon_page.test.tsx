@@ -55,6 +55,43 @@ describe('CouponPage', () => {
     expect(navigator().depth).toBe(1);
   });
 
+  it('in pick mode offers only the coupons whose threshold the order reaches', async () => {
+    const unused = (name: string, minAmount: number | null, id: number) => ({
+      id,
+      name,
+      status: 'UNUSED',
+      type: 'CASHCOUPON',
+      discount: 5,
+      minAmount,
+    });
+    server.use(
+      http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
+        HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: [
+            unused('新人专享10元券', 50, 1),
+            unused('满19.9可用', 19.9, 2),
+            unused('无门槛券', null, 3),
+            unused('零门槛券', 0, 4),
+          ],
+          totalCount: 4,
+          pageCount: 1,
+        }),
+      ),
+    );
+    const { user, results } = await openCoupons({ useCoupon: 1, orderAmount: 19.9 });
+    const card = (name: string) => screen.getByText(name).closest('.coupon-card') as HTMLElement;
+    const refused = card('新人专享10元券');
+    expect(within(refused).getByText('未满足使用条件')).toBeInTheDocument();
+    expect(within(refused).queryByRole('button', { name: '去使用' })).toBeNull();
+    for (const name of ['满19.9可用', '无门槛券', '零门槛券']) {
+      expect(within(card(name)).getByRole('button', { name: '去使用' })).toBeInTheDocument();
+    }
+    await user.click(refused);
+    expect(results).toEqual([]);
+  });
+
   it('loads a tab when it is first shown, once', async () => {
     const paths = recordRequestPaths();
     const { user } = await openCoupons();
@@ -93,7 +130,7 @@ describe('CouponPage', () => {
     await user.click(folds()[0]);
     expect(folds()[0]).toHaveAttribute('aria-expanded', 'true');
     expect(folds()[1]).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByText(/订单满50元可用/)).toBeInTheDocument();
+    expect(screen.getByText(/订单满15元可用/)).toBeInTheDocument();
     await user.click(folds()[0]);
     expect(folds()[0]).toHaveAttribute('aria-expanded', 'false');
   });
