@@ -340,47 +340,36 @@ describe('payment road', () => {
       expect(overlayText()).toBe(app.doneText);
     });
 
-    it('closing the checkout takes "支付中..." and the cashier down; a payment completing anyway is announced once the server reads it paid', async () => {
-      const app = holdAnswer(method);
-      let status = 'WAITPAY';
-      const read = orderReads(() => status);
-      const heard: string[] = [];
-      const stop = Broadcast.listen((a) => heard.push(a.type));
-      const { user, navigator } = await openCheckout(0);
-      await pay(user, method);
-      await app.handedOver();
-      act(() => navigator().pop());
-      await waitFor(() => expect(Overlay.isLoading).toBe(false));
-      expect(Overlay.current).toBeNull();
-      expect(sdk.signals.every((signal) => signal?.aborted === true)).toBe(true);
-      expect(sdk.signals).toHaveLength(1);
-      expect(read).toHaveLength(0);
+    it.each<[string, string, boolean]>([
+      ['announced once the server reads it paid', 'WAITDELIVER', true],
+      ['not announced while the server reads it unpaid', 'WAITPAY', false],
+    ])(
+      'closing the checkout takes "支付中..." and the cashier down; a payment completing anyway is %s',
+      async (_n, laterStatus, announced) => {
+        const app = holdAnswer(method);
+        let status = 'WAITPAY';
+        const read = orderReads(() => status);
+        const heard: string[] = [];
+        const stop = Broadcast.listen((a) => heard.push(a.type));
+        const { user, navigator } = await openCheckout(0);
+        await pay(user, method);
+        await app.handedOver();
+        act(() => navigator().pop());
+        await waitFor(() => expect(Overlay.isLoading).toBe(false));
+        expect(Overlay.current).toBeNull();
+        expect(sdk.signals).toHaveLength(1);
+        expect(sdk.signals[0]?.aborted).toBe(true);
+        expect(read).toHaveLength(0);
 
-      status = 'WAITDELIVER';
-      app.answerPaid();
-      await waitFor(() => expect(heard).toContain(GlobalAction.paySuccess.type));
-      expect(read).toHaveLength(1);
-      expect(overlayText()).toBe(app.doneText);
-      stop();
-    });
-
-    it('after the checkout closed, an answer the server does not confirm announces nothing', async () => {
-      const app = holdAnswer(method);
-      const read = orderReads(() => 'WAITPAY');
-      const heard: string[] = [];
-      const stop = Broadcast.listen((a) => heard.push(a.type));
-      const { user, navigator } = await openCheckout(0);
-      await pay(user, method);
-      await app.handedOver();
-      act(() => navigator().pop());
-      await waitFor(() => expect(Overlay.isLoading).toBe(false));
-      app.answerPaid();
-      await waitFor(() => expect(read).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(heard).not.toContain(GlobalAction.paySuccess.type);
-      expect(Overlay.current).toBeNull();
-      stop();
-    });
+        status = laterStatus;
+        app.answerPaid();
+        await waitFor(() => expect(read).toHaveLength(1));
+        await new Promise((r) => setTimeout(r, 50));
+        expect(heard.includes(GlobalAction.paySuccess.type)).toBe(announced);
+        expect(overlayText()).toBe(announced ? app.doneText : undefined);
+        stop();
+      },
+    );
   });
 
   it('back in front, an answer that follows at once is the one taken', async () => {

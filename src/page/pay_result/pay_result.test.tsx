@@ -29,7 +29,7 @@ describe('payment result', () => {
 
   it.each<[string, string, unknown, string]>([
     ['a refused order read', 'A00001', null, '网络异常'],
-    ['an answer without the order', 'A00000', [], '订单未支付'],
+    ['an answer without the order', 'A00000', [], '暂无数据'],
     ['an order waiting for payment', 'A00000', [{ id: 1, orderStatus: 'WAITPAY' }], '订单未支付'],
     ['a cancelled order', 'A00000', [{ id: 1, orderStatus: 'CANCELORDER' }], '订单未支付'],
     ['an order without a status', 'A00000', [{ id: 1, payNumber: 'T1' }], '订单未支付'],

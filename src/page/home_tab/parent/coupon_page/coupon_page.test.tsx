@@ -9,6 +9,21 @@ import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { page } from './page';
 import { buildRoutePage } from '../../../../test/route_args.test-helper';
 
+/** The usable tab's first page answers these coupons. */
+function serveCoupons(data: readonly object[]) {
+  server.use(
+    http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
+      HttpResponse.json({
+        code: 'A00000',
+        message: '',
+        data,
+        totalCount: data.length,
+        pageCount: 1,
+      }),
+    ),
+  );
+}
+
 async function openCoupons(args?: Record<string, unknown>) {
   await signIn();
   const user = userEvent.setup();
@@ -64,22 +79,12 @@ describe('CouponPage', () => {
       discount: 5,
       minAmount,
     });
-    server.use(
-      http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
-        HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [
-            unused('新人专享10元券', 50, 1),
-            unused('满19.9可用', 19.9, 2),
-            unused('无门槛券', null, 3),
-            unused('零门槛券', 0, 4),
-          ],
-          totalCount: 4,
-          pageCount: 1,
-        }),
-      ),
-    );
+    serveCoupons([
+      unused('新人专享10元券', 50, 1),
+      unused('满19.9可用', 19.9, 2),
+      unused('无门槛券', null, 3),
+      unused('零门槛券', 0, 4),
+    ]);
     const { user, results } = await openCoupons({ useCoupon: 1, orderAmount: 19.9 });
     const card = (name: string) => screen.getByText(name).closest('.coupon-card') as HTMLElement;
     const refused = card('新人专享10元券');
@@ -107,18 +112,10 @@ describe('CouponPage', () => {
   });
 
   it('writes a missing start or end of the validity as "-"', async () => {
-    server.use(
-      http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
-        HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [
-            { id: 1, name: '新人专享10元券', status: 'UNUSED', endTime: '2027-03-24 23:59:59' },
-            { id: 2, name: '无期限券', status: 'UNUSED', startTime: '2026-12-01 00:00:00' },
-          ],
-        }),
-      ),
-    );
+    serveCoupons([
+      { id: 1, name: '新人专享10元券', status: 'UNUSED', endTime: '2027-03-24 23:59:59' },
+      { id: 2, name: '无期限券', status: 'UNUSED', startTime: '2026-12-01 00:00:00' },
+    ]);
     await openCoupons();
     expect(screen.getByText('-至2027-03-24 23:59:59')).toBeInTheDocument();
     expect(screen.getByText('2026-12-01 00:00:00至-')).toBeInTheDocument();
