@@ -8,7 +8,6 @@ import { reloadUserAfterPurchase } from '../../store/user_reload';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
-import { PageStatefulMixin } from '../../widget/page_state/page_state';
 import { PayResultAction } from './action';
 import { qrCodeOf, type PayResultState } from './state';
 
@@ -28,12 +27,11 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const reply = await loadFirstRecord(ctx, {
     request: () => (id === undefined ? undefined : KivApiService.getOrderDetailById(id, uuid)),
     fromJson: PayOrderDetailDto.fromJson,
+    // An order the server has but does not read paid says so, rather than "暂无数据".
     isEmpty: (order) => !orderReadsPaid(order),
+    emptyRecordTips: UNPAID_TEXT,
   });
-  if (!reply) return;
-  // An order the server has but does not read paid says so, rather than "暂无数据".
-  if (reply.value && !orderReadsPaid(reply.value)) PageStatefulMixin.blank(ctx.state, UNPAID_TEXT);
-  ctx.dispatch(PayResultAction.refreshed(reply.value));
+  if (reply) ctx.dispatch(PayResultAction.refreshed(reply.value));
 }
 
 export const effect = effectMap<PayResultState>((on) => [
