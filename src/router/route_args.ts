@@ -27,6 +27,11 @@ function flag(value: unknown): boolean | undefined {
   return value === 1 || value === true;
 }
 
+/** An amount of money another screen passes on: a finite number of at least 0. */
+function amount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
 export const Arg = {
   /** A whole-number id: a safe non-negative integer as given, or a text of decimal digits only. */
   id: idArg as ArgReader<number>,
@@ -35,6 +40,7 @@ export const Arg = {
   text: text as ArgReader<string, string | number>,
   /** Given as 1 (or true) for on. */
   flag: flag as ArgReader<boolean, boolean | 0 | 1>,
+  amount: amount as ArgReader<number>,
 } as const;
 
 /** A route's declared arguments: name → reader. */

@@ -78,7 +78,7 @@ export type AppRouteName = (typeof Routes)[keyof typeof Routes];
 
 /** The arguments a route takes, read once when it is built; a route not listed takes none. */
 const routeArgs = {
-  [Routes.coupon]: { useCoupon: Arg.flag },
+  [Routes.coupon]: { useCoupon: Arg.flag, orderAmount: Arg.amount },
   [Routes.messageList]: { title: Arg.text, type: Arg.text },
   [Routes.organDetail]: { id: Arg.id, uuid: Arg.text },
   [Routes.recommendedOrganDetail]: { id: Arg.id, uuid: Arg.text },
@@ -143,6 +143,7 @@ export interface PickedCoupon {
   readonly couponType: string | undefined;
   readonly discount: number | undefined;
   readonly discountRate: number | undefined;
+  readonly couponMinAmount: number | undefined;
 }
 
 /** The account a registration made, or the one whose password was reset. */
@@ -169,6 +170,7 @@ const pickedCoupon: ResultReader<PickedCoupon> = (data) =>
     couponType: textOf(data.type),
     discount: numberOf(data.discount),
     discountRate: numberOf(data.discountRate),
+    couponMinAmount: numberOf(data.minAmount),
   };
 
 const newAccount: ResultReader<NewAccount> = (data) => ({

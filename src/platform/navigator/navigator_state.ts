@@ -167,10 +167,13 @@ export class NavigatorState implements NavigatorApi {
     return () => entry.willPop.delete(registration);
   }
 
-  /** A tap on a popup's barrier. */
+  /**
+   * A tap on a popup's barrier. While the popup is still coming in the tap belongs to the
+   * gesture that opened it (the second tap of a double tap on its button): it closes nothing.
+   */
   dismissByBarrier(route: Route): void {
     const entry = this.#find(route);
-    if (!entry || entry !== this.#top) return;
+    if (!entry || entry !== this.#top || entry.phase === 'entering') return;
     if (entry.spec.kind === 'popup' && entry.spec.barrierDismissible) this.#close(entry, undefined);
   }
 

@@ -68,6 +68,18 @@ describe('the plan course screen', () => {
     await waitFor(() => expect(view.opened.map((r) => r.name)).toEqual(['page/vip']));
   });
 
+  it('follows the store: once the account reads VIP the videos open and the invitation goes', async () => {
+    await openCourse();
+    expect(screen.getAllByRole('button', { name: '开通会员观看' })).toHaveLength(2);
+    // A purchase elsewhere (the members-only dialog's VIP screen) read the account again.
+    act(() => setUser('YES'));
+    await waitFor(() => expect(screen.getByText('免费')).toBeInTheDocument());
+    expect(screen.queryByText('VIP·免费')).toBeNull();
+    expect(screen.queryByText('立即开通')).toBeNull();
+    expect(screen.queryByRole('button', { name: '开通会员观看' })).toBeNull();
+    expect(screen.queryByText('限时优惠')).toBeNull();
+  });
+
   it('sends one training-time report per card when it closes, 0 for a card not played', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     setUser('YES');

@@ -8,6 +8,7 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { GlobalAction } from '../../../store/global_action';
 import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { GameDetailAction } from './action';
@@ -131,4 +132,7 @@ export const effect = effectMap<GameDetailState>((on) => [
   on(GameDetailAction.onOpClicked, _onOpClicked),
   on(GameDetailAction.onBuyGame, _onBuyGame),
   on(GameDetailAction.onJumpToVipPage, _onJumpToVipPage),
+  // A payment that completed after its checkout had closed: the server's record says whether
+  // the game is bought now.
+  on(GlobalAction.paySuccess, (_p, ctx) => _refresh(ctx)),
 ]);

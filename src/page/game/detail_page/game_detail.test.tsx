@@ -15,6 +15,7 @@ import { parseJson } from '../../../platform/json/json';
 import { AppLifecycle } from '../../../platform/lifecycle/lifecycle';
 import { MethodChannel } from '../../../platform/native/platform_channel';
 import { Overlay } from '../../../platform/overlay/overlay';
+import { Broadcast } from '../../../platform/screen/broadcast';
 import { PortNames } from '../../../platform/ports/port_names';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
@@ -199,6 +200,20 @@ describe('buying', () => {
     expect(await screen.findByRole('button', { name: '立即下载' })).toBeVisible();
     expect(document.body).toHaveTextContent('购买成功');
     expect(paths.filter((p) => p.startsWith('/ravo-user-game/'))).toHaveLength(2);
+  });
+
+  it('a payment that completed after its checkout closed: "立即购买" follows the record read again', async () => {
+    serve({ bought: 'NO', gamePrice: 19.9, gameDiscountPrice: 9.9 });
+    const { navigator } = open();
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(navigator().depth).toBe(3));
+    // Back from the checkout while the payment app still had the order.
+    act(() => navigator().pop());
+    expect(await screen.findByRole('button', { name: '立即购买' })).toBeVisible();
+    serve({ bought: 'YES' });
+    act(() => Broadcast.send(GlobalAction.paySuccess()));
+    expect(await screen.findByRole('button', { name: '立即下载' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
   });
 
   it('says "购买成功" only after the record read again says bought', async () => {

@@ -11,7 +11,7 @@ import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { submit } from '../../submit';
-import { reloadUserInfo } from '../common/requests';
+import { reloadUserInfo } from '../../../store/user_reload';
 import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
 import { Routes } from '../../../router/route_names';

@@ -7,7 +7,7 @@ import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { sendCheckedCode } from '../../login/common/code_step';
 import { submit } from '../../submit';
-import { reloadUserInfo } from '../common/requests';
+import { reloadUserInfo } from '../../../store/user_reload';
 import { bothFilled } from '../../../widget/form/form_key';
 import { ModifyBindPhoneAction } from './action';
 import type { ModifyBindPhoneState } from './state';

@@ -11,7 +11,7 @@ import { GlobalStore } from '../../../../store/global_store';
 import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
 import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
-import { reloadUserInfo } from '../../../setting/common/requests';
+import { reloadUserInfo } from '../../../../store/user_reload';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';
 import { RouteConfig, WEB_VIEW_ROUTE } from '../../../../router/route_config';
