@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { startSignedInFrame, test, topPage } from './helpers';
+import { reportDay, startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const trainTiles = (page: Page) =>
@@ -36,14 +36,13 @@ test.describe('training report and timetable', () => {
         await expect(page.locator('.nav-page')).toHaveCount(1);
       }
     }
-    // On the platform courses: pick another day of the week.
+    // On the platform courses: pick yesterday, which the demo fills on any day (on a Monday it
+    // is last week's Sunday).
     const report = topPage(page);
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    const other = await reportDay(report, -1);
+    await expect(other).toHaveAttribute('aria-pressed', 'false');
     const before = days.length;
-    const other = report
-      .getByRole('button', { name: /月\d+日 星期/ })
-      .and(page.locator('[aria-pressed="false"]'))
-      .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
