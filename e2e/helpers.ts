@@ -78,19 +78,34 @@ export function dayLabel(page: Page, offset: number): Promise<string> {
 }
 
 /**
- * The training report's button of the day `offset` days from today, in this week or the next
- * one over: the calendar turns to that week first (on a Monday yesterday is last week's), and
- * the reload that turning asks for is over when this returns.
+ * The week calendar's button of the day `offset` days from today on `screen`, in this week or
+ * the next one over: the calendar turns to that week first (on a Monday yesterday is last
+ * week's, on a Sunday tomorrow is next week's), and the day's request that turning sends (to a
+ * path holding `dayRequest`) has been answered when this returns.
  */
-export async function reportDay(report: Locator, offset: number): Promise<Locator> {
-  const page = report.page();
-  const day = report.getByRole('button', { name: await dayLabel(page, offset) });
+export async function calendarDay(
+  screen: Locator,
+  offset: number,
+  dayRequest: string,
+): Promise<Locator> {
+  const page = screen.page();
+  const day = screen.getByRole('button', { name: await dayLabel(page, offset) });
   if ((await day.count()) === 0) {
-    const reloaded = page.waitForResponse((r) => r.url().includes('/ravo-user-home/more/'));
-    await report.getByRole('button', { name: offset < 0 ? '上一周' : '下一周' }).click();
+    const reloaded = page.waitForResponse((r) => r.url().includes(dayRequest));
+    await screen.getByRole('button', { name: offset < 0 ? '上一周' : '下一周' }).click();
     await reloaded;
   }
   return day;
+}
+
+/** The training report's day `offset` days from today (see `calendarDay`). */
+export function reportDay(report: Locator, offset: number): Promise<Locator> {
+  return calendarDay(report, offset, '/ravo-user-home/more/');
+}
+
+/** Picks tomorrow on the timetable: its lessons have not started, whatever the hour today. */
+export async function showTomorrow(timetable: Locator): Promise<void> {
+  await (await calendarDay(timetable, 1, '/ravo-user-schedule/page/')).click();
 }
 
 /** What `pick` makes of each request the app sends to its server from now on, in order. */

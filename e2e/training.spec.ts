@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { reportDay, startSignedInFrame, test, topPage } from './helpers';
+import { reportDay, showTomorrow, startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const trainTiles = (page: Page) =>
@@ -63,7 +63,8 @@ test.describe('training report and timetable', () => {
     await topPage(page).getByRole('button', { name: '机构课表' }).click();
     const timetable = topPage(page);
     await expect(timetable.getByRole('heading', { name: '机构课表', level: 1 })).toBeVisible();
-    // A lesson not started and not yet excused.
+    // A lesson not started and not yet excused: today's may all have begun by now.
+    await showTomorrow(timetable);
     const lesson = timetable
       .locator('[role="button"]', { hasText: '未开始' })
       .filter({ hasNotText: '请假中' })
