@@ -27,13 +27,14 @@ export function isOwnOrigin(origin: string): boolean {
 }
 
 /**
- * Demo builds serve the web host's and the evaluation service's pages beside the app, on the
- * app's own origin, and the web view gives pages of that origin an opaque one, so their
- * messages arrive from "null". In a demo build only, and only for a view opened on the app's
- * own origin while that origin is one of the app's hosts, "null" counts as that host.
+ * Demo builds serve the web host's and the evaluation service's sample pages beside the app, on
+ * the app's own origin, where the web view would make them opaque ("null", which no channel
+ * takes). In a demo build only, a view opened on the app's own origin while that origin is one
+ * of the app's hosts lets its page keep that origin, so the channels check it as on the real
+ * host; a page it links to elsewhere arrives with its own origin and is refused.
  */
-export function isDemoOwnPage(origin: string, pageUrl: string | undefined): boolean {
-  if (!BuildSettings.isDemo || origin !== 'null' || pageUrl === undefined) return false;
+export function isDemoOwnPage(pageUrl: string | undefined): boolean {
+  if (!BuildSettings.isDemo || pageUrl === undefined) return false;
   if (typeof location === 'undefined') return false;
   const appOrigin = location.origin;
   return originOf(pageUrl) === appOrigin && ownOrigins().has(appOrigin);

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Dispatch } from '../../platform/screen/action';
+import { isDemoOwnPage } from '../../config/own_hosts';
 import { isWebAddress, WebView } from '../../platform/webview/web_view';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
@@ -23,7 +24,7 @@ export function addressTitle(url: string | undefined): string {
 
 function Body({ state, dispatch }: { state: KivWebViewState; dispatch: Dispatch }): ReactNode {
   const url = state.url;
-  const channels = useMemo(() => buildChannels(dispatch, url), [dispatch, url]);
+  const channels = useMemo(() => buildChannels(dispatch), [dispatch]);
   // Handed to a browser of its own; the screen closes.
   if (state.apart) return null;
   if (url === undefined || !isWebAddress(url)) {
@@ -35,6 +36,7 @@ function Body({ state, dispatch }: { state: KivWebViewState; dispatch: Dispatch 
       initialUrl={url}
       title={state.title || addressTitle(url) || '网页'}
       javascriptChannels={channels}
+      keepsOwnOrigin={isDemoOwnPage(url)}
       onWebViewCreated={(controller) => dispatch(KivWebViewAction.onWebViewCreated(controller))}
       onPageFinished={() => dispatch(KivWebViewAction.onPageFinished())}
     />

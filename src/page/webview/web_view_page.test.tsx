@@ -310,8 +310,7 @@ describe("web view screen: channels that act in the parent's name", () => {
     },
   );
 
-  // Test builds are demo builds. Their pages lie beside the app, and the view gives pages of
-  // the app's own origin an opaque one: their messages come from "null".
+  // Test builds are demo builds. Their sample pages lie beside the app, on its own origin.
   describe("with the evaluation pages on the app's own origin", () => {
     const built = EnvConfig.environment;
     beforeEach(() => {
@@ -324,21 +323,30 @@ describe("web view screen: channels that act in the parent's name", () => {
     it.each([
       ['its own page', () => `${location.origin}/mobile/answerPage?reportId=1`, true],
       ['a page of another host', () => PAGE, false],
-    ])('a view opened on %s takes "null" as its host', async (_page, url, takes) => {
-      for (const [, c] of cases) {
-        const ctx = prepare({ url: url(), showAppBar: 1, title: '问卷报告' });
-        send(ctx.frame()!, c.channel, c.message, 'null');
-        if (takes) await waitFor(() => expect(c.acted(ctx)).toBe(true));
-        else {
+    ])(
+      "a view opened on %s: its page keeps its origin only where it is the app's",
+      async (_page, url, own) => {
+        for (const [, c] of cases) {
+          const ctx = prepare({ url: url(), showAppBar: 1, title: '问卷报告' });
+          expect(
+            ctx.frame()!.getAttribute('sandbox')!.split(' ').includes('allow-same-origin'),
+          ).toBe(true);
+          // A page it leads to keeps its own origin too, so an opaque one is never taken.
+          send(ctx.frame()!, c.channel, c.message, 'null');
+          send(ctx.frame()!, c.channel, c.message, FOREIGN_ORIGIN);
           await act(async () => new Promise((r) => setTimeout(r, 20)));
           expect(c.acted(ctx)).toBe(false);
+          if (own) {
+            send(ctx.frame()!, c.channel, c.message, location.origin);
+            await waitFor(() => expect(c.acted(ctx)).toBe(true));
+          }
+          ctx.unmount();
+          vi.restoreAllMocks();
+          road = new FakeGameRoad();
+          GameRoads.install(road);
         }
-        ctx.unmount();
-        vi.restoreAllMocks();
-        road = new FakeGameRoad();
-        GameRoads.install(road);
-      }
-    });
+      },
+    );
   });
 });
 

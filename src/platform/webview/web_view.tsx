@@ -46,6 +46,11 @@ export interface WebViewProps {
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   /** Each page that finished loading in the frame (links followed inside it too). */
   readonly onPageFinished?: (url: string) => void;
+  /**
+   * A page of the app's own origin keeps that origin instead of an opaque one. Only for pages
+   * the app itself serves: with it a page could lift its sandbox.
+   */
+  readonly keepsOwnOrigin?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -75,10 +80,10 @@ function originOf(url: string): string {
  * its sandbox and reach into the app. A page of another origin keeps its origin (its storage,
  * and an origin the channels can check); the browser keeps it apart from the app anyway.
  */
-export function sandboxFor(url: string): string {
+export function sandboxFor(url: string, keepsOwnOrigin = false): string {
   const tokens = ['allow-scripts', 'allow-forms'];
   const appOrigin = typeof window === 'undefined' ? '' : window.location.origin;
-  if (originOf(url) !== appOrigin) tokens.push('allow-same-origin');
+  if (keepsOwnOrigin || originOf(url) !== appOrigin) tokens.push('allow-same-origin');
   return tokens.join(' ');
 }
 
@@ -231,7 +236,7 @@ export function WebView(props: WebViewProps): ReactNode {
       style={{ display: 'block', width: '100%', border: 'none', ...props.style }}
       title={props.title}
       src={initialUrl}
-      sandbox={sandboxFor(initialUrl)}
+      sandbox={sandboxFor(initialUrl, props.keepsOwnOrigin)}
       allow="autoplay 'none'; fullscreen 'none'"
       referrerPolicy="no-referrer"
       onLoad={() => {
