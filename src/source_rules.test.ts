@@ -210,6 +210,17 @@ describe('source rules', () => {
       [],
     ],
     [
+      // A copy alone redraws what was changed in place, so the old state shows the change too.
+      'reducers make the new value: none only copies the state',
+      [/\(\s*(\w+)\s*\)\s*=>\s*copyState\(\s*\1\s*\)\s*\)/],
+      [],
+    ],
+    [
+      'a field has one focus handle and a tab bar one controller',
+      [/\b(type|class|interface)\s+(\w*FocusNode|\w*TabController)\b/],
+      ['widget/form/form_key.ts', 'widget/tab_bar/tab_controller.ts'],
+    ],
+    [
       'work under the loading overlay goes through underOverlay or submit',
       [/\bOverlay\.show\(/],
       ['widget/base/under_overlay.ts', 'platform/overlay/overlay.ts'],
