@@ -116,6 +116,18 @@ describe('source rules', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('writes no colour literal in code: colours come from the palette', () => {
+    // The platform layer keeps its own defaults; colours built from numbers are no literals.
+    const offenders = files
+      .filter((f) => !f.path.startsWith('platform/'))
+      .flatMap((f) =>
+        [...f.text.matchAll(COLOUR_LITERAL)]
+          .filter(([literal]) => !literal.includes('${'))
+          .map(([literal]) => `${f.path}: ${literal}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
   it('uses only colour variables the palette defines, and loads the palette with the global styles', () => {
     // An unknown variable draws nothing, silently.
     const palette = styleSheets.find((f) => f.path === PALETTE)!;
@@ -125,6 +137,12 @@ describe('source rules', () => {
         .filter(([, name]) => !defined.has(name))
         .map(([, name]) => `${f.path}: ${name}`),
     );
+    const unknownInCode = files.flatMap((f) =>
+      [...f.text.matchAll(/\bpaletteColour\(\s*['"]([\w-]+)['"]/g)]
+        .filter(([, name]) => !defined.has(`--color-${name}`))
+        .map(([, name]) => `${f.path}: ${name}`),
+    );
+    expect(unknownInCode).toEqual([]);
     expect(unknown).toEqual([]);
     const global = styleSheets.find((f) => f.path === 'styles/global.css')!;
     expect(global.text).toMatch(/^@import '\.\/palette\.css';/);

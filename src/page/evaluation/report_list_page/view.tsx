@@ -8,6 +8,7 @@ import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { EvaluationReportListAction } from './action';
 import type { EvaluationReportListState } from './state';
 import './report_list.css';
+import { paletteColour } from '../../../styles/palette';
 
 export const TITLE = '测评报告';
 
@@ -24,7 +25,7 @@ export function view(
   return (
     <KivBasePage
       appBarBuilder={() => <Header />}
-      backgroundColor="#F7F7F7"
+      backgroundColor={paletteColour('report-page')}
       contentBuilder={() => (
         <KivRefresh
           controller={state.refresher}

@@ -12,6 +12,7 @@ import { KivLRBetween } from '../../../widget/lr_between/kiv_lr_between';
 import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
 import './account_management.css';
+import { paletteColour } from '../../../styles/palette';
 
 const ROW_HEIGHT = 56;
 const ROW_INSET = 16;
@@ -39,7 +40,7 @@ function _buildItem(onTap: () => void, title: string, value: string): ReactNode 
           right={
             <>
               <span className="account-management__value">{value}</span>
-              <ArrowForwardIcon size={14} color="#C5C9D1" />
+              <ArrowForwardIcon size={14} color={paletteColour('arrow')} />
             </>
           }
         />,
@@ -78,7 +79,7 @@ function _buildBody(user: UserInfoDto | undefined, dispatch: Dispatch): ReactNod
 export function view(state: AccountManagementState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#F7F8FA"
+      backgroundColor={paletteColour('panel')}
       appBarBuilder={() => <Header />}
       contentBuilder={() => _buildBody(state.user, dispatch)}
     />

@@ -10,6 +10,7 @@ import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
 import { MessagesAction, type MessageCategory } from './action';
+import { paletteColour } from '../../../../styles/palette';
 
 export const MESSAGE_LIST_ROUTE = 'page/message_list';
 
@@ -55,7 +56,7 @@ class MessagesState {
 function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="消息通知" />}
       contentBuilder={() => (
         <div>

@@ -30,6 +30,7 @@ import {
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const EVALUATION_REPORT_ITEM = 'evaluation_report';
 export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
@@ -96,12 +97,16 @@ function view(
         trailing={[
           <KivButton
             key="center"
-            color="#00D1AE"
+            color={paletteColour('primary')}
             height={24}
             padding={{ horizontal: 10 }}
             onTap={() => dispatch(EvaluationReportAction.onJumpToCenterPage())}
           >
-            <span style={{ color: '#FFFFFF', fontSize: 'calc(12 * var(--kiv-dp))' }}>测评中心</span>
+            <span
+              style={{ color: paletteColour('on-accent'), fontSize: 'calc(12 * var(--kiv-dp))' }}
+            >
+              测评中心
+            </span>
           </KivButton>,
           <span key="more">
             {plainForMore(() => dispatch(EvaluationReportAction.onJumpToReportListPage()))}

@@ -11,11 +11,12 @@ import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import './coupon_item.css';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const CASH_COUPON = 'CASHCOUPON';
 const USABLE = 'UNUSED';
-export const ACTIVE_COLOR = '#00D1AE';
-export const SPENT_COLOR = '#A1A7B3';
+export const ACTIVE_COLOR = paletteColour('primary');
+export const SPENT_COLOR = paletteColour('text-hint');
 
 /**
  * Shared by every card of one coupon screen, the owner of their one guard: the first pick closes

@@ -15,6 +15,7 @@ import {
   type ReportSectionSpec,
   type SectionRows,
 } from '../report_section';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const OrganTaskAction = defineActions('OrganTaskAction', {
   refreshed: (items: SectionRows<TaskVOList>) => items,
@@ -28,9 +29,9 @@ export const TASK_DETAIL_ROUTE = 'page/task/detail';
 
 /** The status label's colour, by the exact label text. */
 export function taskStatusColor(label: string | null | undefined): string {
-  if (label === '待提交') return '#525866';
-  if (label === '已提交') return '#8C7BFD';
-  return '#00D1AE';
+  if (label === '待提交') return paletteColour('text-secondary');
+  if (label === '已提交') return paletteColour('accent-lavender');
+  return paletteColour('primary');
 }
 
 type Item = ReportItemState<TaskVOList>;
