@@ -6,7 +6,8 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
+      // The fake today first: what the set-up imports reads the clock as it loads.
+      setupFiles: ['src/test/test_today.ts', 'src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
       pool: 'threads',

@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { indexedDbKeeper } from './file_keeper';
 import { handlers } from './handlers';
+import { DemoStorage as DemoFiles } from './services/media';
 import { installPaymentSandbox } from './payment_sandbox';
 import { restoreDemo } from './routes';
 
@@ -18,6 +20,8 @@ export async function startDemoBackend(): Promise<void> {
   // parent changed across reloads.
   const storage = originStorage();
   if (storage) await restoreDemo(storage);
+  // Uploaded pictures and videos are blobs: they go to the origin's IndexedDB instead.
+  DemoFiles.attach(indexedDbKeeper());
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

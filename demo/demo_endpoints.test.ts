@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivApiService as S } from '../src/api/kiv_api_service';
 import { KivEvalApiService as E } from '../src/api/kiv_eval_api_service';
 import { ChangeMobileDto } from '../src/dto/change_mobile_dto';
@@ -74,7 +74,7 @@ import { GAMES } from './seed/games';
 import { TASKS, tasksOf } from './seed/homework';
 import { ordersOf } from './seed/orders';
 import { ARTICLES } from './seed/parenting';
-import { CLASSES, classesOf } from './seed/schedule';
+import { CLASSES, classesOf, type DemoClass } from './seed/schedule';
 import { DEMO_WECHAT_CODE } from './seed/users';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DemoSession } from './session';
 
@@ -377,6 +377,12 @@ describe('sign-in on the app server', () => {
 describe('writes show on the next read', () => {
   const leaveTarget = classAt(3, '09:00');
   const avatar = 'https://media.example.invalid/lele-new.png';
+  // A lesson is confirmed once it is over, whatever the hour the tests run at.
+  const afterLesson = (c: DemoClass) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(c.ends.add(1, 'hour').toDate());
+  };
+  afterEach(() => vi.useRealTimers());
 
   // prettier-ignore
   const cases: [string, () => Promise<HttpRequest>, () => HttpRequest, (rows: Plain[]) => void][] = [
@@ -386,7 +392,7 @@ describe('writes show on the next read', () => {
     ['an added child', async () => S.addMember(new MemberAddParams({ realName: '王小米', sex: 'woman', age: '2', relationship: 'PARENT', growthType: '1', birthday: '2023-08-01', avatarUrl: avatar, mobile: '13800000000' })), () => S.getMemberList(), (ms) => expect(ms.map((m) => m.realName)).toContain('王小米')],
     ['a submitted answer', async () => S.submitTask(64004, 'rc-64004', new TaskSubmitParams({ completionDetail: '练了三遍', completionResourceList: [] })), () => S.getTaskDetail(64004, 'rc-64004'), ([t]) => expect([t.completionStatus, t.completionStatusLabel, t.taskDetail]).toEqual(['ALREADY_SUBMIT', '已提交', '练了三遍'])],
     ['a leave request', async () => S.leaveSchedules(leaveTarget.curriculum.orgId, leaveTarget.id, leaveTarget.orgStudentId, '去医院复查'), () => S.getCourseScheduleDetail(leaveTarget.curriculum.id, leaveTarget.curriculum.orgId, LELE.id, leaveTarget.id), ([c]) => expect([c.studentLeaveStatus, c.leaveReason]).toEqual(['APPLYINT', '去医院复查'])],
-    ['a confirmed lesson', async () => S.confirmDeleteCourse(todayMorning.id, todayMorning.orgStudentId, ''), () => S.getCourseScheduleDetail(todayMorning.curriculum.id, todayMorning.curriculum.orgId, LELE.id, todayMorning.id), ([c]) => expect(c.studentStatus).toBe('Confirmed')],
+    ['a confirmed lesson', async () => { afterLesson(todayMorning); return S.confirmDeleteCourse(todayMorning.id, todayMorning.orgStudentId, ''); }, () => S.getCourseScheduleDetail(todayMorning.curriculum.id, todayMorning.curriculum.orgId, LELE.id, todayMorning.id), ([c]) => expect(c.studentStatus).toBe('Confirmed')],
     ['an article favoured', async () => S.addCollection(new CollectionAddParams({ collectsType: 'PARENTING_INFORMATION', contentId: 76010, contentUuid: 'pi-76010', viewCount: 3643 })), () => S.getParentingDetail(76010, 'pi-76010'), ([a]) => expect(a.collectStatus).toBe('COLLECT')],
     ['a course no longer favoured', async () => S.removeCollection(67101, 'cc-67101', 'HOMECOURSE'), () => S.getCourseDetail(67101), ([c]) => expect(c.collectStatusType).toBe('NOCOLLECT')],
     ['a lesson studied', async () => S.studyCourse(new StudyCourseParam({ orgCourseId: 67003, courseResId: 6700302, courseTime: 600000, videoTime: 300000, studyTime: 300, studentId: LELE.id })), () => S.getCourseDetail(67003), ([c]) => expect((c.classShowCourseList as Plain[])[1]).toMatchObject({ videoRate: 50, learning: 'YES' })],

@@ -70,6 +70,16 @@ describe('VIP packages', () => {
     }
   });
 
+  it('strikes through, beside each pack price, a former price higher than the one charged', async () => {
+    await signInAs(newcomer.mobile);
+    const record = await vipRecord();
+    for (const period of ['month', 'quarter', 'year']) {
+      const charged = record[`${period}Price`] as number;
+      const struck = record[`${period}DiscountPrice`] as number;
+      expect([period, struck > charged]).toEqual([period, true]);
+    }
+  });
+
   it('works "折合每月…" out from the year price it shows', () => {
     const record = vipPackageRecord(family);
     const monthly = Math.round(((record.yearPrice as number) / 12) * 10) / 10;
@@ -114,16 +124,43 @@ describe('coupons', () => {
   beforeEach(() => signInAs(family.mobile));
 
   it('an order below the coupon threshold is refused and the coupon kept', async () => {
-    const coupon = (await couponNamed('暑期训练营满100减20'))!;
-    const game = GAMES.find((g) => !g.vipFree && g.vipPrice < 100)!;
+    const coupon = (await couponNamed('训练游戏满19减5'))!;
+    const game = GAMES.find((g) => !g.vipFree && g.vipPrice > 0 && g.vipPrice < 19)!;
     // prettier-ignore
     const result = await call(S.payGame(new GamePayParams({ goodsId: game.goodsId, number: 1, payAmount: game.vipPrice, orgStudentId: LELE.id, payType: 'ALIAPP', couponId: coupon.id as number }), 'ALIAPP'), plain);
-    expect([result.code, result.message]).toEqual([
-      'A00001',
-      '订单金额未满100元，无法使用该优惠券',
-    ]);
-    expect(await couponNamed('暑期训练营满100减20')).toBeDefined();
+    expect([result.code, result.message]).toEqual(['A00001', '订单金额未满19元，无法使用该优惠券']);
+    expect(await couponNamed('训练游戏满19减5')).toBeDefined();
   });
+
+  it('applies only where its scope says: a game coupon is refused on a course', async () => {
+    const coupon = (await couponNamed('训练游戏8折券'))!;
+    const ordered = new Set(
+      ordersOf(family).map((o) => (o.grant.kind === 'COURSE' ? o.grant.courseId : 0)),
+    );
+    const course = COURSES.find((c) => c.vipFree === 'NO' && c.vipPrice > 0 && !ordered.has(c.id))!;
+    // prettier-ignore
+    const result = await call(S.orderConfirm(new CoursePayParam({ payAmount: course.vipPrice * 0.8, courseId: course.id, orgStudentId: LELE.id, couponId: coupon.id as number }), 'ALIAPP'), plain);
+    expect([result.code, result.message]).toEqual(['A00001', '该优惠券不适用于此商品']);
+    expect(await couponNamed('训练游戏8折券')).toBeDefined();
+  });
+
+  it.each([
+    ['the family', family.mobile, true],
+    ['the newcomer', newcomer.mobile, false],
+  ])(
+    'every unused coupon of %s applies to some game, at the price the game shows them',
+    async (_who, mobile, member) => {
+      await signInAs(mobile);
+      const prices = GAMES.map((g) => (member ? g.vipPrice : g.price)).filter((p) => p > 0);
+      const unused = await rowsOf(S.getCouponList(1, 100, 'UNUSED'));
+      expect(unused.length).toBeGreaterThan(0);
+      for (const c of unused) {
+        const min = (c.minAmount as number | null) ?? 0;
+        expect([c.name, prices.some((p) => p >= min)]).toEqual([c.name, true]);
+        expect(String(c.description), String(c.name)).not.toMatch(/课程|会员/);
+      }
+    },
+  );
 
   it('is spent when its payment settles, not when the order is made', async () => {
     const coupon = (await couponNamed('新人专享10元券'))!;

@@ -42,9 +42,20 @@ function button(text: string, primary: boolean, onClick: () => void): HTMLButton
   return b;
 }
 
-/** Shows the cashier above everything, the loading overlay included; settles with the choice. */
-function showCashier(method: string, amount: string | undefined): Promise<Choice> {
+/**
+ * Shows the cashier above everything, the loading overlay included; settles with the choice.
+ * The app giving up the wait (`signal`) takes it down as a cancel.
+ */
+function showCashier(
+  method: string,
+  amount: string | undefined,
+  signal: AbortSignal | undefined,
+): Promise<Choice> {
   return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve('cancel');
+      return;
+    }
     const host = document.createElement('div');
     host.setAttribute('role', 'dialog');
     host.setAttribute('aria-label', '模拟收银台');
@@ -77,9 +88,12 @@ function showCashier(method: string, amount: string | undefined): Promise<Choice
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '12px', marginTop: '16px' });
     const close = (choice: Choice) => {
+      signal?.removeEventListener('abort', abandon);
       host.remove();
       resolve(choice);
     };
+    const abandon = () => close('cancel');
+    signal?.addEventListener('abort', abandon);
     row.append(
       button('取消', false, () => close('cancel')),
       button('支付', true, () => close('pay')),
@@ -90,13 +104,28 @@ function showCashier(method: string, amount: string | undefined): Promise<Choice
   });
 }
 
-/** Tells the demo server the order is paid; false when it refused. */
-async function settle(orderNumber: string | undefined): Promise<boolean> {
-  if (!orderNumber) return false;
-  const url = joinUrl(
+const sandboxUrl = (orderNumber: string) =>
+  joinUrl(
     EnvConfig.environment.apiBaseUrl,
     `demo/sandbox-payment/${encodeURIComponent(orderNumber)}`,
   );
+
+/** The amount of the order as the demo server holds it; undefined when it cannot say. */
+async function amountOf(orderNumber: string): Promise<string | undefined> {
+  try {
+    const reply = await fetch(sandboxUrl(orderNumber));
+    const body = (await reply.json()) as { code?: string; data?: { payAmount?: unknown } };
+    const amount = body.code === 'A00000' ? body.data?.payAmount : undefined;
+    return typeof amount === 'string' ? amount : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Tells the demo server the order is paid; false when it refused. */
+async function settle(orderNumber: string | undefined): Promise<boolean> {
+  if (!orderNumber) return false;
+  const url = sandboxUrl(orderNumber);
   try {
     const reply = await fetch(url, { method: 'POST' });
     const body = (await reply.json()) as { code?: string };
@@ -106,9 +135,10 @@ async function settle(orderNumber: string | undefined): Promise<boolean> {
   }
 }
 
-async function alipay(orderInfo: string): Promise<AlipayResultMap> {
+async function alipay(orderInfo: string, signal?: AbortSignal): Promise<AlipayResultMap> {
   const orderNumber = orderStringValue(orderInfo, 'out_trade_no');
-  const choice = await showCashier('支付宝支付', orderStringValue(orderInfo, 'total_amount'));
+  const amount = orderStringValue(orderInfo, 'total_amount');
+  const choice = await showCashier('支付宝支付', amount, signal);
   if (choice === 'cancel') return { resultStatus: '6001', result: '', memo: '用户中途取消' };
   if (!(await settle(orderNumber)))
     return { resultStatus: '4000', result: '', memo: '订单支付失败' };
@@ -127,10 +157,11 @@ function emit(errCode: number): void {
 }
 
 // The demo server's prepay id is the order number behind "wx" in place of its two-letter prefix.
-async function wechatPay(request: WeChatPayRequest): Promise<void> {
-  const choice = await showCashier('微信支付', undefined);
+async function wechatPay(request: WeChatPayRequest, signal?: AbortSignal): Promise<void> {
+  const orderNumber = `DD${request.prepayId.slice(2)}`;
+  const choice = await showCashier('微信支付', await amountOf(orderNumber), signal);
   if (choice === 'cancel') return emit(-2);
-  emit((await settle(`DD${request.prepayId.slice(2)}`)) ? 0 : -1);
+  emit((await settle(orderNumber)) ? 0 : -1);
 }
 
 export function installPaymentSandbox(): void {
@@ -138,8 +169,8 @@ export function installPaymentSandbox(): void {
   WeChatPay.install({
     isInstalled: () => Promise.resolve(true),
     registerApp: () => Promise.resolve(true),
-    pay: (request) => {
-      void wechatPay(request);
+    pay: (request, signal) => {
+      void wechatPay(request, signal);
       return Promise.resolve(true);
     },
     addPayListener: (listener) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { API, openTrainingReport, signInToFrame, test, topPage } from './helpers';
+import { API, openTrainingReport, reportDay, signInToFrame, test, topPage } from './helpers';
 
 /** The list requests of one course type, as page numbers. */
 function listPages(page: Page, type: string): number[] {
@@ -49,15 +49,6 @@ test.describe('course lists', () => {
   });
 });
 
-/** The calendar's label of the day `offset` days from today, as the page's clock has it. */
-function dayLabel(page: Page, offset: number): Promise<string> {
-  return page.evaluate((o) => {
-    const d = new Date();
-    d.setDate(d.getDate() + o);
-    return `${d.getMonth() + 1}月${d.getDate()}日 星期${'日一二三四五六'[d.getDay()]}`;
-  }, offset);
-}
-
 test.describe('plan course', () => {
   test('the training report opens it; leaving sends one training-time report per video card', async ({
     page,
@@ -65,9 +56,7 @@ test.describe('plan course', () => {
     await signInToFrame(page);
     const report = await openTrainingReport(page, '平台课程');
     // The demo has 王乐乐 train a plan course two days ago: 声母 b/p 送气对比.
-    const day = report.getByRole('button', { name: await dayLabel(page, -2) });
-    if ((await day.count()) === 0) await report.getByRole('button', { name: '上一周' }).click();
-    await day.click();
+    await (await reportDay(report, -2)).click();
     const plan = report.getByRole('region', { name: '训练方案' });
     await plan.getByRole('button', { name: /声母 b\/p 送气对比/ }).click();
 

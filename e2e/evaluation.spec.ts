@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { startSignedInFrame, test, topPage } from './helpers';
+import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const appBarTitle = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
@@ -42,6 +42,31 @@ test.describe('evaluation centre and reports', () => {
     await expect(topPage(page).getByText('没有更多了~')).toBeVisible();
     await expect(rows).toHaveCount(30);
   });
+
+  // The demo serves these pages on the app's own origin, which the web view makes opaque.
+  const pageButtons = [
+    {
+      path: '/mobile/communicationResult2?reportId=1',
+      button: '保存报告图片',
+      said: '二维码已保存到相册！',
+    },
+    {
+      path: '/mobile/answerPage?reportId=1&evalType=15',
+      button: '分享给好友',
+      said: '未安装微信客户端',
+    },
+  ];
+  for (const { path, button, said } of pageButtons) {
+    test(`"${button}" on a report's page answers as on the web host`, async ({ page }) => {
+      await startSignedInFrame(page);
+      const url = new URL(path, page.url()).href;
+      await openRoute(page, 'page/web_view', { url, showAppBar: 1, title: '测评报告' });
+      await expect(appBarTitle(page)).toHaveText('测评报告');
+      await expect(page.locator('.nav-shield')).toHaveCount(0);
+      await webPage(page).getByRole('button', { name: button }).click();
+      await expect(page.getByText(said)).toBeVisible();
+    });
+  }
 
   test('a type-7 report opens its result page without the token', async ({ page }) => {
     const token = await startSignedInFrame(page);

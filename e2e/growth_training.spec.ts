@@ -44,7 +44,9 @@ test.describe('growth and training tabs', () => {
     await openRoute(page, 'tab/training');
     const tab = topPage(page);
     await expect(tab.getByText(/^已完成\d+%$/)).toBeVisible();
-    await expect(tab.getByText(`日/${new Date().getMonth() + 1}月`)).toBeVisible();
+    // The month as the page's clock has it: the journey's own machine may be on another day.
+    const month = await page.evaluate(() => new Date().getMonth() + 1);
+    await expect(tab.getByText(`日/${month}月`)).toBeVisible();
     await expect(tab.getByRole('region', { name: '机构作业' })).toBeVisible();
     const recommend = tab.getByRole('region', { name: '今日推荐' });
     const cards = recommend.getByText(/由星语儿童康复中心/);

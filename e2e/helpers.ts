@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { testToday } from '../scripts/test_today';
 
 // The demo build's app server, as its build settings name it.
 export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
@@ -8,12 +9,24 @@ interface ViolationWindow {
   lumisetPolicyViolation?: (text: string) => void;
 }
 
+/** The moment each journey starts at under TEST_TODAY, or undefined for the real clock. */
+export const TODAY_AT = testToday();
+
 /**
- * Every journey's test: it also records the security-policy violations of its pages (every
+ * Every journey's test: its browser starts at TEST_TODAY's moment when that is set (the clock
+ * runs on at the real pace, and the demo back-end, which answers inside the page, reads the
+ * same clock). It also records the security-policy violations of its pages (every
  * frame) and fails when there was one. A test that provokes violations on purpose reads and
  * empties `policyViolations`.
  */
-export const test = base.extend<{ policyViolations: string[] }>({
+export const test = base.extend<{ policyViolations: string[]; fakeToday: void }>({
+  fakeToday: [
+    async ({ context }, use) => {
+      if (TODAY_AT !== undefined) await context.clock.install({ time: TODAY_AT });
+      await use();
+    },
+    { auto: true },
+  ],
   policyViolations: [
     async ({ context }, use) => {
       const seen: string[] = [];
@@ -41,6 +54,58 @@ interface DemoWindow {
       pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
     } | null;
   };
+}
+
+/** Puts the page's clock under the test's control, on the day the journey runs on. */
+export async function installClock(page: Page): Promise<void> {
+  // Under TEST_TODAY the journey's clock is in place already; installing again would move it
+  // to the machine's day.
+  if (TODAY_AT === undefined) await page.clock.install();
+}
+
+/** The page's "now" in milliseconds, for the page's clock calls. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** The week calendar's label of the day `offset` days from today, as the page's clock has it. */
+export function dayLabel(page: Page, offset: number): Promise<string> {
+  return page.evaluate((o) => {
+    const d = new Date();
+    d.setDate(d.getDate() + o);
+    return `${d.getMonth() + 1}月${d.getDate()}日 星期${'日一二三四五六'[d.getDay()]}`;
+  }, offset);
+}
+
+/**
+ * The week calendar's button of the day `offset` days from today on `screen`, in this week or
+ * the next one over: the calendar turns to that week first (on a Monday yesterday is last
+ * week's, on a Sunday tomorrow is next week's), and the day's request that turning sends (to a
+ * path holding `dayRequest`) has been answered when this returns.
+ */
+export async function calendarDay(
+  screen: Locator,
+  offset: number,
+  dayRequest: string,
+): Promise<Locator> {
+  const page = screen.page();
+  const day = screen.getByRole('button', { name: await dayLabel(page, offset) });
+  if ((await day.count()) === 0) {
+    const reloaded = page.waitForResponse((r) => r.url().includes(dayRequest));
+    await screen.getByRole('button', { name: offset < 0 ? '上一周' : '下一周' }).click();
+    await reloaded;
+  }
+  return day;
+}
+
+/** The training report's day `offset` days from today (see `calendarDay`). */
+export function reportDay(report: Locator, offset: number): Promise<Locator> {
+  return calendarDay(report, offset, '/ravo-user-home/more/');
+}
+
+/** Picks tomorrow on the timetable: its lessons have not started, whatever the hour today. */
+export async function showTomorrow(timetable: Locator): Promise<void> {
+  await (await calendarDay(timetable, 1, '/ravo-user-schedule/page/')).click();
 }
 
 /** What `pick` makes of each request the app sends to its server from now on, in order. */

@@ -81,6 +81,29 @@ test.describe('homework', () => {
     await expect(reread.getByRole('button', { name: '写作业' })).toHaveCount(0);
   });
 
+  test("an answer's picture still shows after a reload", async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'page/task/detail', TASK);
+    await topPage(page).getByRole('button', { name: '写作业' }).click();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '作业提交' })).toBeVisible();
+    await form.getByPlaceholder('填写作业信息').fill('练了一遍。');
+    await attachPicture(page, form);
+    await expect(form.getByRole('button', { name: '打开附件' })).toBeVisible();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功！')).toBeVisible();
+
+    await page.reload();
+    await openRoute(page, 'page/task/detail', TASK);
+    const picture = topPage(page)
+      .getByRole('region', { name: '我的作业' })
+      .getByAltText('作业附件');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('the by-date list groups the tasks by status and opens a task', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'page/task/all_list');

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { attachPicture, mainTabs, openTrainingReport, test, topPage } from './helpers';
+import {
+  attachPicture,
+  mainTabs,
+  openTrainingReport,
+  showTomorrow,
+  test,
+  topPage,
+} from './helpers';
 import { buyThreeMonthsOfVip, vipExpiry } from './parent_centre_helpers';
 
 // One parent's day through the whole app, by taps alone, from the sign-in screen to signing out.
@@ -104,6 +111,7 @@ test('a parent signs in, walks every part of the app and signs out', async ({ pa
     await report.getByRole('button', { name: '机构课表' }).click();
     const timetable = topPage(page);
     await expect(timetable.getByRole('heading', { name: '机构课表', level: 1 })).toBeVisible();
+    await showTomorrow(timetable);
     await expect(timetable.locator('[role="button"]', { hasText: '未开始' }).first()).toBeVisible();
     await backToFrame(page, 2);
   });

@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import {
   API,
+  installClock,
   mainTabs,
+  pageNow,
   recordServerRequests as recordRequests,
   storeDemoToken,
   test,
@@ -72,7 +74,7 @@ test.describe('main frame', () => {
   });
 
   test('a screen sliding in over the frame is drawn above its tab bar', async ({ page }) => {
-    await page.clock.install();
+    await installClock(page);
     await page.goto('/');
     await expectSignInScreen(page);
     await storeDemoToken(page, '13800000000');
@@ -90,7 +92,7 @@ test.describe('main frame', () => {
     const tabBar = (await page.getByRole('tablist', { name: '主导航' }).boundingBox())!;
 
     // Time stops: the new screen stays in its slide-in, with the frame still drawn beneath it.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
     await tile.click();
     const entering = page.locator('.nav-page.nav-entering');
     await entering.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

@@ -89,3 +89,58 @@ test('the account without a child adds one and lands on the main frame', async (
   await mainTabs(page).filter({ hasText: '我的' }).click();
   await expect(page.locator('.parent-tab__name-text')).toHaveText('小星');
 });
+
+test.describe('buttons keep off the screen edges', () => {
+  // Insets in logical pixels of the 375-wide design, scaled to the phone as the app scales.
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    button: string;
+    left?: number;
+    right: number;
+  }[] = [
+    {
+      name: '"退出账号" on "通用设置"',
+      open: async (page) => {
+        const tab = await openMine(page);
+        await tab.getByRole('button', { name: /^通用设置/ }).click();
+      },
+      button: '退出账号',
+      left: 20,
+      right: 20,
+    },
+    {
+      name: '"提交" on the feedback form',
+      open: async (page) => {
+        const tab = await openMine(page);
+        await tab.getByRole('button', { name: /^意见反馈/ }).click();
+        await topPage(page).getByRole('button', { name: '反馈问题' }).click();
+        await expect(topPage(page).getByRole('heading', { name: '反馈问题' })).toBeVisible();
+      },
+      button: '提交',
+      right: 12,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await c.open(page);
+      const button = topPage(page).getByRole('button', { name: c.button, exact: true });
+      await expect(button).toBeVisible();
+      // Past the page's slide-in: the box has stopped moving.
+      let last = await button.boundingBox();
+      await expect
+        .poll(async () => {
+          const now = await button.boundingBox();
+          const still = now?.x === last?.x && now?.y === last?.y;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      const width = page.viewportSize()!.width;
+      const scale = Math.min(width / 375, 1.2);
+      const box = last!;
+      expect(width - (box.x + box.width)).toBeGreaterThanOrEqual(c.right * scale - 0.5);
+      if (c.left !== undefined) expect(box.x).toBeGreaterThanOrEqual(c.left * scale - 0.5);
+    });
+  }
+});

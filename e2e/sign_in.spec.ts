@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { mainTabs, recordServerRequests, test, topPage } from './helpers';
+import { installClock, mainTabs, pageNow, recordServerRequests, test, topPage } from './helpers';
 
 const TABS = ['首页', '交互训练', '课程', '我的'];
 const DEMO_PHONE = '13800000000';
@@ -103,7 +103,7 @@ test.describe('registration and recovery', () => {
   test('registers a new phone through both steps, counting down on a fake clock, then signs in', async ({
     page,
   }) => {
-    await page.clock.install();
+    await installClock(page);
     await openSignIn(page);
     await page.getByRole('button', { name: '新用户注册' }).click();
     await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
@@ -111,7 +111,7 @@ test.describe('registration and recovery', () => {
     await page.getByPlaceholder('输入手机号').fill('13700000001');
     const ticker = page.getByRole('button', { name: /获取验证码|\d+s|重新发送/ });
     // From here the page's timers move only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
     await ticker.click();
     await expect(ticker).toHaveText('60s');
     await page.clock.runFor(1000);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { startSignedInFrame, test, topPage } from './helpers';
+import { reportDay, showTomorrow, startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const trainTiles = (page: Page) =>
@@ -36,19 +36,13 @@ test.describe('training report and timetable', () => {
         await expect(page.locator('.nav-page')).toHaveCount(1);
       }
     }
-    // On the platform courses: pick another day of last week. A day after today has no record
-    // yet, and last week's days are all past, whatever day today is (a Monday too).
+    // On the platform courses: pick yesterday, which the demo fills on any day (on a Monday it
+    // is last week's Sunday).
     const report = topPage(page);
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
-    const flipped = days.length;
-    await report.getByRole('button', { name: '上一周' }).click();
-    await expect.poll(() => days.length).toBe(flipped + 1);
-    await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
+    const other = await reportDay(report, -1);
+    await expect(other).toHaveAttribute('aria-pressed', 'false');
     const before = days.length;
-    const other = report
-      .getByRole('button', { name: /月\d+日 星期/ })
-      .and(page.locator('[aria-pressed="false"]'))
-      .first();
     const label = (await other.getAttribute('aria-label')) ?? '';
     await other.click();
     await expect(report.getByRole('region', { name: '训练方案' })).toBeVisible();
@@ -69,7 +63,8 @@ test.describe('training report and timetable', () => {
     await topPage(page).getByRole('button', { name: '机构课表' }).click();
     const timetable = topPage(page);
     await expect(timetable.getByRole('heading', { name: '机构课表', level: 1 })).toBeVisible();
-    // A lesson not started and not yet excused.
+    // A lesson not started and not yet excused: today's may all have begun by now.
+    await showTomorrow(timetable);
     const lesson = timetable
       .locator('[role="button"]', { hasText: '未开始' })
       .filter({ hasNotText: '请假中' })

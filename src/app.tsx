@@ -12,6 +12,7 @@ import { buildPage, isRegisteredRoute, setGlobalMirror } from './routes';
 import type { MemberDto } from './dto/member_dto';
 import { GlobalStore } from './store/global_store';
 import { NotFoundScreen } from './page/not_found/not_found_screen';
+import { Routes } from './router/route_names';
 
 /** Top-level guard: a rendering fault shows a retry view instead of a white page. */
 class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -40,7 +41,7 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
 
 /** "page/login" and "page/home" use the platform's own transition; every other screen slides in. */
 export function transitionOf(name: string): PageRouteSpec['transition'] {
-  return name === 'page/login' || name === 'page/home' ? 'default' : 'slide';
+  return name === Routes.login || name === Routes.home ? 'default' : 'slide';
 }
 
 /**
@@ -66,7 +67,7 @@ function connectToGlobalStore(page: RoutePage): RoutePage {
 }
 
 /** The main frame: the first screen of a start with a stored session. */
-export const FRAME_ROUTE = 'page/home';
+export const FRAME_ROUTE = Routes.home;
 
 /**
  * The app object: the root navigator on its first screen (the main frame, or sign-in for a start

@@ -12,6 +12,7 @@ import { Overlay } from './platform/overlay/overlay';
 import { deviceServices } from './push/device_services';
 import { afterFirstScreen, preloadAhead, preloadRoute } from './routes';
 import './styles/global.css';
+import { Routes } from './router/route_names';
 
 async function _initFluwx(): Promise<void> {
   await WeChatSdk.registerApi({
@@ -33,7 +34,7 @@ export async function main(): Promise<void> {
   const first = signedIn.then((yes) => {
     if (yes) {
       void KivApi.prepare();
-      preloadAhead('tab/home');
+      preloadAhead(Routes.tabHome);
     }
     const route = yes ? FRAME_ROUTE : LOGIN_ROUTE;
     // Its chunk is on its way already: awaited, the first render draws the screen itself rather

@@ -3,10 +3,11 @@ import { afterPaint, whenIdle } from './platform/lifecycle/idle';
 import { whenQuiet } from './platform/lifecycle/quiet';
 import type { RouteArgs } from './platform/navigator/types';
 import type { RoutePage } from './platform/screen/page';
-import { Arg, readArgs, type ArgSpec, type ArgsOf } from './router/route_args';
+import { readArgs, type ArgSpec, type ArgsOf } from './router/route_args';
 import { provideScreens } from './router/route_pages';
 import { pageAnalyticsMiddleware } from './router/screen_hooks';
 import { RouteLoading } from './page/not_found/route_loading';
+import { argSpecOf, Routes, type AppRouteName, type ArgSpecOf } from './router/route_names';
 
 /** A screen module: each screen folder's page.ts exports its page as `page`. */
 interface ScreenModule<A = never> {
@@ -18,28 +19,18 @@ interface ScreenModule<A = never> {
    */
   preloadParts?: () => Promise<unknown>;
 }
-type Loader = () => Promise<ScreenModule>;
 
-interface RouteEntry {
+interface RouteEntry<A = never> {
   /** The screen's class name, also what page statistics report. */
   screen: string;
   /** The screen's own chunk. */
-  load: Loader;
+  load: () => Promise<ScreenModule<A>>;
   /** Tab screens whose state mirrors the global store (theme colour, current child). */
   mirrorsGlobal?: boolean;
-  /** The arguments the screen takes, read once when the route is built. */
-  args?: ArgSpec;
 }
 
-/** A table entry whose screen takes exactly the typed arguments it declares. */
-function route<const D extends ArgSpec = Record<never, never>>(entry: {
-  screen: string;
-  load: () => Promise<ScreenModule<ArgsOf<NoInfer<D>>>>;
-  mirrorsGlobal?: boolean;
-  args?: D;
-}): RouteEntry {
-  return entry;
-}
+/** One entry per route, whose screen takes exactly the arguments its route declares. */
+type RouteTable = { readonly [N in AppRouteName]: RouteEntry<ArgsOf<ArgSpecOf<N>>> };
 
 /** Hook that connects a mirroring tab screen to the global store; set once the store exists. */
 let connectMirror: ((page: RoutePage) => RoutePage) | undefined;
@@ -50,439 +41,231 @@ export function setGlobalMirror(connect: (page: RoutePage) => RoutePage): void {
 
 // Route names in the order of the table; every screen folder is loaded lazily (the frame and the
 // sign-in screen share the one chunk a cold start fetches with the entry).
-const table: ReadonlyArray<readonly [string, RouteEntry]> = [
-  ['page/splash', route({ screen: 'SplashPage', load: () => import('./page/splash/page') })],
-  [
-    'tab/home',
-    route({
-      screen: 'TabHomePage',
-      load: () => import('./page/home_tab/home/page'),
-      mirrorsGlobal: true,
-    }),
-  ],
-  [
-    'tab/growth',
-    route({
-      screen: 'GrowthTabPage',
-      load: () => import('./page/home_tab/growth/page'),
-      mirrorsGlobal: true,
-    }),
-  ],
-  [
-    'tab/training',
-    route({
-      screen: 'TrainingTabPage',
-      load: () => import('./page/home_tab/training/page'),
-      mirrorsGlobal: true,
-    }),
-  ],
-  [
-    'tab/playground',
-    route({ screen: 'PlaygroundTabPage', load: () => import('./page/home_tab/playground/page') }),
-  ],
-  [
-    'tab/parent',
-    route({ screen: 'ParentTabPage', load: () => import('./page/home_tab/parent/page') }),
-  ],
-  [
-    'tab/course',
-    route({
-      screen: 'TabCoursePage',
-      mirrorsGlobal: true,
-      load: () => import('./page/home_tab/course/page'),
-    }),
-  ],
-  [
-    'page/login',
-    route({ screen: 'LoginPage', load: () => import('./page/login/login_page/page') }),
-  ],
-  ['page/home', route({ screen: 'HomePage', load: () => import('./page/home/page') })],
-  [
-    'page/register',
-    route({ screen: 'UserRegisterPage', load: () => import('./page/login/register_page/page') }),
-  ],
-  [
-    'page/forgot',
-    route({ screen: 'ForgotPasswordPage', load: () => import('./page/login/forget_page/page') }),
-  ],
-  [
-    'page/archives',
-    route({
-      screen: 'BabyArchivesPage',
-      load: () => import('./page/home_tab/parent/archives_page/page'),
-    }),
-  ],
-  [
-    'page/coupon',
-    route({
-      screen: 'CouponPage',
-      load: () => import('./page/home_tab/parent/coupon_page/page'),
-      args: { useCoupon: Arg.flag },
-    }),
-  ],
-  [
-    'page/favorites',
-    route({
-      screen: 'FavoritesPage',
-      load: () => import('./page/home_tab/parent/favorites_page/page'),
-    }),
-  ],
-  ['page/feed', route({ screen: 'FeedPage', load: () => import('./page/feed/list_page/page') })],
-  [
-    'page/feed/suggestion',
-    route({
-      screen: 'MakeSuggestionsPage',
-      load: () => import('./page/feed/suggestion_page/page'),
-    }),
-  ],
-  [
-    'page/feed/question',
-    route({
-      screen: 'FeedbackQuestionsPage',
-      load: () => import('./page/feed/question_page/page'),
-    }),
-  ],
-  [
-    'page/message',
-    route({
-      screen: 'MessagesPage',
-      load: () => import('./page/home_tab/parent/messages_page/page'),
-    }),
-  ],
-  [
-    'page/message_list',
-    route({
-      screen: 'MessageListPage',
-      load: () => import('./page/message/page'),
-      args: { title: Arg.text, type: Arg.text },
-    }),
-  ],
-  [
-    'page/orders',
-    route({ screen: 'OrderListPage', load: () => import('./page/order/list_page/page') }),
-  ],
-  [
-    'page/organ',
-    route({ screen: 'OrganPage', load: () => import('./page/home_tab/parent/organ_page/page') }),
-  ],
-  [
-    'page/organ/detail',
-    route({
-      screen: 'OrganDetailPage',
-      load: () => import('./page/organ/detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/organ/recommend_detail_page',
-    route({
-      screen: 'RecommendOrganDetailPage',
-      load: () => import('./page/organ/recommend_detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/organ/recommended',
-    route({
-      screen: 'RecommendedOrgansPage',
-      load: () => import('./page/organ/recommend_page/page'),
-      args: { lat: Arg.text, lng: Arg.text },
-    }),
-  ],
-  [
-    'page/settings',
-    route({
-      screen: 'SettingsPage',
-      load: () => import('./page/home_tab/parent/settings_page/page'),
-    }),
-  ],
-  [
-    'page/teachers',
-    route({
-      screen: 'TeachersPage',
-      load: () => import('./page/home_tab/parent/teachers_page/page'),
-    }),
-  ],
-  [
-    'page/teacher/detail',
-    route({
-      screen: 'TeacherDetailPage',
-      load: () => import('./page/teacher/detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/studyTime',
-    route({ screen: 'StudyTimePage', load: () => import('./page/home_tab/parent/time_page/page') }),
-  ],
-  [
-    'page/vip',
-    route({ screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') }),
-  ],
-  [
-    'page/shopping_cart/shopping_cart_page',
-    route({ screen: 'ShoppingCartPage', load: () => import('./page/shopping_cart/page') }),
-  ],
-  [
-    'page/kid/add',
-    route({ screen: 'KidAddPage', load: () => import('./page/home_tab/parent/kid_page/page') }),
-  ],
-  [
-    'page/coin',
-    route({ screen: 'CoinPage', load: () => import('./page/home_tab/parent/coin_page/page') }),
-  ],
-  [
-    'page/candy',
-    route({ screen: 'CandyPage', load: () => import('./page/home_tab/parent/candy_page/page') }),
-  ],
-  [
-    'page/web_view',
-    route({
-      screen: 'KivWebViewPage',
-      load: () => import('./page/webview/page'),
-      args: { url: Arg.text, title: Arg.text, showAppBar: Arg.whole },
-    }),
-  ],
-  [
-    'page/setting/account_management',
-    route({
-      screen: 'AccountManagementPage',
-      load: () => import('./page/setting/account_management/page'),
-    }),
-  ],
-  [
-    'page/login/bind_mobile',
-    route({
-      screen: 'BindMobilePage',
-      load: () => import('./page/login/bind_mobile/page'),
-      args: { unionid: Arg.text },
-    }),
-  ],
-  [
-    'page/setting/modify_bind_phone',
-    route({
-      screen: 'ModifyBindPhonePage',
-      load: () => import('./page/setting/modify_bind_phone/page'),
-    }),
-  ],
-  [
-    'page/setting/modify_password',
-    route({
-      screen: 'ModifyPasswordPage',
-      load: () => import('./page/setting/modify_password/page'),
-      args: { phoneCode: Arg.text },
-    }),
-  ],
-  [
-    'page/parenting/detail',
-    route({
-      screen: 'ParentingInfoDetailPage',
-      load: () => import('./page/parenting/detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/parenting/list',
-    route({
-      screen: 'ParentingInfoListPage',
-      load: () => import('./page/parenting/list_page/page'),
-    }),
-  ],
-  [
-    'page/course/schedule_course_detail_page',
-    route({
-      screen: 'ScheduleCourseDetailPage',
-      load: () => import('./page/course/schedule_course_detail_page/page'),
-      args: { curriculumId: Arg.id, orgId: Arg.id, studentId: Arg.id, scheduleId: Arg.id },
-    }),
-  ],
-  [
-    'page/task/detail',
-    route({
-      screen: 'TaskDetailPage',
-      load: () => import('./page/task/detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/task/list',
-    route({ screen: 'TaskListPage', load: () => import('./page/task/list_page/page') }),
-  ],
-  [
-    'page/task/all_list',
-    route({ screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') }),
-  ],
-  [
-    'page/task/form',
-    route({
-      screen: 'TaskFormPage',
-      load: () => import('./page/task/form_page/page'),
-      args: { id: Arg.id, uuid: Arg.text, requireType: Arg.text },
-    }),
-  ],
-  [
-    'page/course/detail',
-    route({
-      screen: 'CourseDetailPage',
-      load: () => import('./page/course/course_detail/page'),
-      args: { courseId: Arg.id, orgId: Arg.id },
-    }),
-  ],
-  [
-    'page/course/schedule',
-    route({ screen: 'CourseSchedulePage', load: () => import('./page/course/schedule_page/page') }),
-  ],
-  [
-    'page/course/recommend',
-    route({
-      screen: 'CourseRecommendPage',
-      load: () => import('./page/course/course_recommend/page'),
-    }),
-  ],
-  [
-    'page/evaluation/report_list',
-    route({
-      screen: 'EvaluationReportListPage',
-      load: () => import('./page/evaluation/report_list_page/page'),
-    }),
-  ],
-  [
-    'page/evaluation/report/sensory_integration',
-    route({
-      screen: 'SensoryIntegrationReportPage',
-      load: () => import('./page/evaluation/native_report/sensory_integration/page'),
-      args: { reportId: Arg.id },
-    }),
-  ],
-  [
-    'page/evaluation/report/speech_articulation',
-    route({
-      screen: 'SpeechArticulationReportPage',
-      load: () => import('./page/evaluation/native_report/speech_articulation/page'),
-      args: { reportId: Arg.id },
-    }),
-  ],
-  [
-    'page/evaluation/report/vowel_construction',
-    route({
-      screen: 'VowelConstructionReportPage',
-      load: () => import('./page/evaluation/native_report/vowel_construction/page'),
-      args: { reportId: Arg.id },
-    }),
-  ],
-  [
-    'page/evaluation/report/mouth_movement',
-    route({
-      screen: 'MouthMovementReportPage',
-      load: () => import('./page/evaluation/native_report/mouth_movement/page'),
-      args: { reportId: Arg.id },
-    }),
-  ],
-  [
-    'page/evaluation/list',
-    route({
-      screen: 'EvaluationCenterPage',
-      load: () => import('./page/evaluation/center_page/page'),
-    }),
-  ],
-  [
-    'page/training/report',
-    route({
-      screen: 'TrainingReportPage',
-      load: () => import('./page/training/report_page/page'),
-      args: { position: Arg.whole, title: Arg.text, subTitle: Arg.text, tips: Arg.text },
-    }),
-  ],
-  [
-    'page/pay',
-    route({
-      screen: 'PayPage',
-      load: () => import('./page/pay/page'),
-      args: { id: Arg.id, uuid: Arg.text, goodsId: Arg.id, goodsUuid: Arg.text },
-    }),
-  ],
-  [
-    'page/game/detail',
-    route({
-      screen: 'GameDetailPage',
-      load: () => import('./page/game/detail_page/page'),
-      args: { id: Arg.id, uuid: Arg.text },
-    }),
-  ],
-  [
-    'page/game/list',
-    route({
-      screen: 'GameListPage',
-      load: () => import('./page/game/list_page/page'),
-      args: { id: Arg.id, title: Arg.text },
-    }),
-  ],
-  [
-    'page/course/charity_course_list',
-    route({ screen: 'CharityCoursePage', load: () => import('./page/course/charity_course/page') }),
-  ],
-  [
-    'page/course/excellent_course_list',
-    route({
-      screen: 'ExcellentCoursePage',
-      load: () => import('./page/course/excellent_course/page'),
-    }),
-  ],
-  [
-    'page/course/single_lesson_detail',
-    route({
-      screen: 'SingleLessonDetailPage',
-      load: () => import('./page/course/single_lesson_detail/page'),
-      args: { id: Arg.id, courseType: Arg.whole },
-    }),
-  ],
-  [
-    'page/course/series_lesson_detail',
-    route({
-      screen: 'SeriesLessonDetailPage',
-      load: () => import('./page/course/series_lesson_detail/page'),
-      args: { id: Arg.id, courseType: Arg.whole },
-    }),
-  ],
-  [
-    'page/course/pay',
-    route({
-      screen: 'CoursePayPage',
-      load: () => import('./page/course_pay/page'),
-      args: { id: Arg.id },
-    }),
-  ],
-  [
-    'page/vip/pay',
-    route({
-      screen: 'VipPayPage',
-      load: () => import('./page/vip_pay/page'),
-      args: { selectedPack: Arg.whole },
-    }),
-  ],
-  [
-    'page/course/pay_result',
-    route({
-      screen: 'PayResultPage',
-      load: () => import('./page/pay_result/page'),
-      args: { id: Arg.id, uuid: Arg.text, selectedPack: Arg.whole },
-    }),
-  ],
-  [
-    'page/member/benefits',
-    route({
-      screen: 'MemberBenefitsPage',
-      load: () => import('./page/member_benefits/page'),
-      args: { fromType: Arg.whole },
-    }),
-  ],
-  [
-    'page/vip/member',
-    route({ screen: 'VipMemberPage', load: () => import('./page/vip_member/page') }),
-  ],
-];
+const table: RouteTable = {
+  [Routes.splash]: { screen: 'SplashPage', load: () => import('./page/splash/page') },
+  [Routes.tabHome]: {
+    screen: 'TabHomePage',
+    load: () => import('./page/home_tab/home/page'),
+    mirrorsGlobal: true,
+  },
+  [Routes.tabGrowth]: {
+    screen: 'GrowthTabPage',
+    load: () => import('./page/home_tab/growth/page'),
+    mirrorsGlobal: true,
+  },
+  [Routes.tabTraining]: {
+    screen: 'TrainingTabPage',
+    load: () => import('./page/home_tab/training/page'),
+    mirrorsGlobal: true,
+  },
+  [Routes.tabPlayground]: {
+    screen: 'PlaygroundTabPage',
+    load: () => import('./page/home_tab/playground/page'),
+  },
+  [Routes.tabParent]: {
+    screen: 'ParentTabPage',
+    load: () => import('./page/home_tab/parent/page'),
+  },
+  [Routes.tabCourse]: {
+    screen: 'TabCoursePage',
+    mirrorsGlobal: true,
+    load: () => import('./page/home_tab/course/page'),
+  },
+  [Routes.login]: { screen: 'LoginPage', load: () => import('./page/login/login_page/page') },
+  [Routes.home]: { screen: 'HomePage', load: () => import('./page/home/page') },
+  [Routes.register]: {
+    screen: 'UserRegisterPage',
+    load: () => import('./page/login/register_page/page'),
+  },
+  [Routes.forgot]: {
+    screen: 'ForgotPasswordPage',
+    load: () => import('./page/login/forget_page/page'),
+  },
+  [Routes.archives]: {
+    screen: 'BabyArchivesPage',
+    load: () => import('./page/home_tab/parent/archives_page/page'),
+  },
+  [Routes.coupon]: {
+    screen: 'CouponPage',
+    load: () => import('./page/home_tab/parent/coupon_page/page'),
+  },
+  [Routes.favorites]: {
+    screen: 'FavoritesPage',
+    load: () => import('./page/home_tab/parent/favorites_page/page'),
+  },
+  [Routes.feed]: { screen: 'FeedPage', load: () => import('./page/feed/list_page/page') },
+  [Routes.feedSuggestion]: {
+    screen: 'MakeSuggestionsPage',
+    load: () => import('./page/feed/suggestion_page/page'),
+  },
+  [Routes.feedQuestion]: {
+    screen: 'FeedbackQuestionsPage',
+    load: () => import('./page/feed/question_page/page'),
+  },
+  [Routes.messages]: {
+    screen: 'MessagesPage',
+    load: () => import('./page/home_tab/parent/messages_page/page'),
+  },
+  [Routes.messageList]: { screen: 'MessageListPage', load: () => import('./page/message/page') },
+  [Routes.orders]: { screen: 'OrderListPage', load: () => import('./page/order/list_page/page') },
+  [Routes.organ]: {
+    screen: 'OrganPage',
+    load: () => import('./page/home_tab/parent/organ_page/page'),
+  },
+  [Routes.organDetail]: {
+    screen: 'OrganDetailPage',
+    load: () => import('./page/organ/detail_page/page'),
+  },
+  [Routes.recommendedOrganDetail]: {
+    screen: 'RecommendOrganDetailPage',
+    load: () => import('./page/organ/recommend_detail_page/page'),
+  },
+  [Routes.recommendedOrgans]: {
+    screen: 'RecommendedOrgansPage',
+    load: () => import('./page/organ/recommend_page/page'),
+  },
+  [Routes.settings]: {
+    screen: 'SettingsPage',
+    load: () => import('./page/home_tab/parent/settings_page/page'),
+  },
+  [Routes.teachers]: {
+    screen: 'TeachersPage',
+    load: () => import('./page/home_tab/parent/teachers_page/page'),
+  },
+  [Routes.teacherDetail]: {
+    screen: 'TeacherDetailPage',
+    load: () => import('./page/teacher/detail_page/page'),
+  },
+  [Routes.studyTime]: {
+    screen: 'StudyTimePage',
+    load: () => import('./page/home_tab/parent/time_page/page'),
+  },
+  [Routes.vip]: { screen: 'VipPage', load: () => import('./page/home_tab/parent/vip_page/page') },
+  [Routes.shoppingCart]: {
+    screen: 'ShoppingCartPage',
+    load: () => import('./page/shopping_cart/page'),
+  },
+  [Routes.kidAdd]: {
+    screen: 'KidAddPage',
+    load: () => import('./page/home_tab/parent/kid_page/page'),
+  },
+  [Routes.coin]: {
+    screen: 'CoinPage',
+    load: () => import('./page/home_tab/parent/coin_page/page'),
+  },
+  [Routes.candy]: {
+    screen: 'CandyPage',
+    load: () => import('./page/home_tab/parent/candy_page/page'),
+  },
+  [Routes.webView]: { screen: 'KivWebViewPage', load: () => import('./page/webview/page') },
+  [Routes.accountManagement]: {
+    screen: 'AccountManagementPage',
+    load: () => import('./page/setting/account_management/page'),
+  },
+  [Routes.bindMobile]: {
+    screen: 'BindMobilePage',
+    load: () => import('./page/login/bind_mobile/page'),
+  },
+  [Routes.modifyBindPhone]: {
+    screen: 'ModifyBindPhonePage',
+    load: () => import('./page/setting/modify_bind_phone/page'),
+  },
+  [Routes.modifyPassword]: {
+    screen: 'ModifyPasswordPage',
+    load: () => import('./page/setting/modify_password/page'),
+  },
+  [Routes.parentingDetail]: {
+    screen: 'ParentingInfoDetailPage',
+    load: () => import('./page/parenting/detail_page/page'),
+  },
+  [Routes.parentingList]: {
+    screen: 'ParentingInfoListPage',
+    load: () => import('./page/parenting/list_page/page'),
+  },
+  [Routes.scheduleCourseDetail]: {
+    screen: 'ScheduleCourseDetailPage',
+    load: () => import('./page/course/schedule_course_detail_page/page'),
+  },
+  [Routes.taskDetail]: {
+    screen: 'TaskDetailPage',
+    load: () => import('./page/task/detail_page/page'),
+  },
+  [Routes.taskList]: { screen: 'TaskListPage', load: () => import('./page/task/list_page/page') },
+  [Routes.allTasks]: { screen: 'AllTaskListPage', load: () => import('./page/task/all_list/page') },
+  [Routes.taskForm]: { screen: 'TaskFormPage', load: () => import('./page/task/form_page/page') },
+  [Routes.courseDetail]: {
+    screen: 'CourseDetailPage',
+    load: () => import('./page/course/course_detail/page'),
+  },
+  [Routes.courseSchedule]: {
+    screen: 'CourseSchedulePage',
+    load: () => import('./page/course/schedule_page/page'),
+  },
+  [Routes.courseRecommend]: {
+    screen: 'CourseRecommendPage',
+    load: () => import('./page/course/course_recommend/page'),
+  },
+  [Routes.evaluationReports]: {
+    screen: 'EvaluationReportListPage',
+    load: () => import('./page/evaluation/report_list_page/page'),
+  },
+  [Routes.sensoryIntegrationReport]: {
+    screen: 'SensoryIntegrationReportPage',
+    load: () => import('./page/evaluation/native_report/sensory_integration/page'),
+  },
+  [Routes.speechArticulationReport]: {
+    screen: 'SpeechArticulationReportPage',
+    load: () => import('./page/evaluation/native_report/speech_articulation/page'),
+  },
+  [Routes.vowelConstructionReport]: {
+    screen: 'VowelConstructionReportPage',
+    load: () => import('./page/evaluation/native_report/vowel_construction/page'),
+  },
+  [Routes.mouthMovementReport]: {
+    screen: 'MouthMovementReportPage',
+    load: () => import('./page/evaluation/native_report/mouth_movement/page'),
+  },
+  [Routes.evaluationCenter]: {
+    screen: 'EvaluationCenterPage',
+    load: () => import('./page/evaluation/center_page/page'),
+  },
+  [Routes.trainingReport]: {
+    screen: 'TrainingReportPage',
+    load: () => import('./page/training/report_page/page'),
+  },
+  [Routes.pay]: { screen: 'PayPage', load: () => import('./page/pay/page') },
+  [Routes.gameDetail]: {
+    screen: 'GameDetailPage',
+    load: () => import('./page/game/detail_page/page'),
+  },
+  [Routes.gameList]: { screen: 'GameListPage', load: () => import('./page/game/list_page/page') },
+  [Routes.charityCourses]: {
+    screen: 'CharityCoursePage',
+    load: () => import('./page/course/charity_course/page'),
+  },
+  [Routes.excellentCourses]: {
+    screen: 'ExcellentCoursePage',
+    load: () => import('./page/course/excellent_course/page'),
+  },
+  [Routes.singleLesson]: {
+    screen: 'SingleLessonDetailPage',
+    load: () => import('./page/course/single_lesson_detail/page'),
+  },
+  [Routes.seriesLesson]: {
+    screen: 'SeriesLessonDetailPage',
+    load: () => import('./page/course/series_lesson_detail/page'),
+  },
+  [Routes.coursePay]: { screen: 'CoursePayPage', load: () => import('./page/course_pay/page') },
+  [Routes.vipPay]: { screen: 'VipPayPage', load: () => import('./page/vip_pay/page') },
+  [Routes.payResult]: { screen: 'PayResultPage', load: () => import('./page/pay_result/page') },
+  [Routes.memberBenefits]: {
+    screen: 'MemberBenefitsPage',
+    load: () => import('./page/member_benefits/page'),
+  },
+  [Routes.vipMember]: { screen: 'VipMemberPage', load: () => import('./page/vip_member/page') },
+};
 
-const entries = new Map(table);
+const entries = new Map<string, RouteEntry<never>>(Object.entries(table));
 
 interface Preloads {
   /** Loaded beside this route's own chunk: one of them is the very next screen. */
@@ -499,25 +282,25 @@ interface Preloads {
 const preloaded = new Set<string>();
 
 // Chunks fetched ahead, so that the next screen does not wait a network round trip first.
-const preloads: Readonly<Record<string, Preloads>> = {
+const preloads: Readonly<Partial<Record<string, Preloads>>> = {
   // A stored session that has run out: the frame hands over to sign-in after its first request,
   // so that chunk has to be on its way already; after it has run, it would be a round trip late.
-  'page/home': { beside: ['page/login'] },
+  [Routes.home]: { beside: [Routes.login] },
   // While the parent types: the frame and its home tab, which a start without a session has not
   // fetched. The tab's chart library waits for the tab itself, so that its 51 KB never compete
   // with the sign-in screen's start.
-  'page/login': { afterCode: ['page/home', 'tab/home'] },
+  [Routes.login]: { afterCode: [Routes.home, Routes.tabHome] },
   // The first tab switch then finds its screen loaded.
-  'tab/home': { after: ['tab/playground', 'tab/course', 'tab/parent'] },
+  [Routes.tabHome]: { after: [Routes.tabPlayground, Routes.tabCourse, Routes.tabParent] },
   // The course lists behind the tab's "更多", and the lesson screens its course cards open.
-  'tab/course': {
-    after: ['page/course/charity_course_list', 'page/course/excellent_course_list'],
-    afterCode: ['page/course/single_lesson_detail', 'page/course/series_lesson_detail'],
+  [Routes.tabCourse]: {
+    after: [Routes.charityCourses, Routes.excellentCourses],
+    afterCode: [Routes.singleLesson, Routes.seriesLesson],
   },
 };
 
 // The screens a start ends on; once one is up, what its first taps need is fetched.
-const FIRST_SCREENS = new Set(['page/login', 'tab/home']);
+const FIRST_SCREENS = new Set<string>([Routes.login, Routes.tabHome]);
 let firstScreenUp = false;
 const firstScreenHooks: Array<() => void> = [];
 
@@ -564,14 +347,14 @@ export function preloadAhead(name: string): void {
 
 /** The arguments a route declares; none for a name outside the table. */
 export function routeArgSpec(name: string): ArgSpec | undefined {
-  return entries.get(name)?.args;
+  return argSpecOf(name);
 }
 
 /** The route names, in table order. */
-export const routeNames: readonly string[] = table.map(([name]) => name);
+export const routeNames: readonly string[] = [...entries.keys()];
 
 /** Whether a name is in the route table. */
-export function isRegisteredRoute(name: string): boolean {
+export function isRegisteredRoute(name: string): name is AppRouteName {
   return entries.has(name);
 }
 
@@ -599,9 +382,11 @@ function loadScreen(name: string, entry: RouteEntry): Promise<ComponentType<Scre
   preloads[name]?.beside?.forEach((n) => void preloadRoute(n));
   const loading = entry.load().then((mod) => {
     if (mod.preloadParts) partLoaders.set(name, mod.preloadParts);
-    const page = withHooks(entry, mod.page);
     const parts = mod.preloadParts;
     const Screen = ({ args }: ScreenProps) => {
+      // Hooked when the screen is built, not when its code arrived: a chunk fetched ahead of
+      // the app (the home tab's, at a start) still gets the store connection made since.
+      const [page] = useState(() => withHooks(entry, mod.page));
       useEffect(() => {
         preloadAfter(name);
         // A screen being built fetches its own lazy parts at once, beside its first requests,
@@ -655,7 +440,7 @@ export function buildPage(name: string, args?: RouteArgs): ReactElement | null {
   const entry = entries.get(name);
   if (!entry) return null;
   const Screen = screenOf(name, entry);
-  return createElement(Screen, { args: readArgs(entry.args, args) });
+  return createElement(Screen, { args: readArgs(argSpecOf(name), args) });
 }
 
 /** Starts loading a screen's chunk ahead of its first push; settles once it is there (or failed). */

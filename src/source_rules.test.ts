@@ -46,6 +46,8 @@ function canonicalColour(literal: string): string {
 }
 
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+const withoutCodeComments = (code: string) =>
+  withoutComments(code).replace(/(^|\s)\/\/.*$/gm, '$1');
 
 /** The files outside `kit` whose text matches one of `patterns`, in path order. */
 function offenders(patterns: readonly RegExp[], kit: readonly string[]): string[] {
@@ -53,6 +55,35 @@ function offenders(patterns: readonly RegExp[], kit: readonly string[]): string[
     .filter((f) => !kit.includes(f.path) && patterns.some((p) => p.test(f.text)))
     .map((f) => f.path)
     .sort();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The flags of `text` kept by hand as a tap guard: tested by an early return, set soon after,
+ * and set back once, after an await or a promise's settling. A flag that is set back in more
+ * than one place is a claim other code takes (an answer matched to its question), not a guard.
+ */
+function handKeptGuards(text: string): string[] {
+  const found: string[] = [];
+  const earlyReturn = /\bif\s*\(([^()]*(?:\([^()]*\)[^()]*)*)\)\s*\{?\s*return\b[^;]*;/g;
+  for (const test of text.matchAll(earlyReturn)) {
+    const after = text.slice(test.index + test[0].length);
+    for (const flag of test[1].split(/\|\||&&/).map((operand) => operand.trim())) {
+      if (!/^[\w$#]+(\.[\w$#]+)*$/.test(flag)) continue;
+      const name = `(?<![\\w.$#])${escaped(flag)}\\s*=\\s*`;
+      const set = new RegExp(`^[\\s\\S]{0,400}?${name}true\\b`).exec(after);
+      if (!set) continue;
+      const rest = after.slice(set[0].length);
+      const resets = [...rest.matchAll(new RegExp(`${name}false\\b`, 'g'))];
+      if (resets.length !== 1) continue;
+      const between = rest.slice(0, resets[0].index + 200);
+      const upToReset = rest.slice(0, resets[0].index);
+      if (/\bfunction\b/.test(upToReset)) continue;
+      if (/\bawait\b|\.then\(|\.finally\(/.test(between)) found.push(flag);
+    }
+  }
+  return found;
 }
 
 describe('source rules', () => {
@@ -178,7 +209,7 @@ describe('source rules', () => {
   });
 
   // The house rules live once, in the kit: loads in widget/page_state/detail_load.ts, list_load.ts and
-  // widget/kiv_refresh/paged_list.ts; taps in widget/base/one_tap.ts; work under the loading
+  // widget/kiv_refresh/paged_list.ts (paged lists built from paged_list_parts.tsx); taps in widget/base/one_tap.ts; work under the loading
   // overlay in widget/base/under_overlay.ts (requests under it in page/submit.ts); yes/no
   // questions in widget/dialog/ask_yes_no.tsx.
   it.each<[string, readonly RegExp[], readonly string[]]>([
@@ -196,26 +227,30 @@ describe('source rules', () => {
     ],
     [
       'pages are stepped only by the paged list',
-      [
-        /\bpaging\.(next|reset|rollback)\(/,
-        /\bPageRefreshMixin\.(didSuccess|didFailed|mergeRows|isRefresh)\(/,
-      ],
+      [/\bpaging\.(next|reset|rollback)\(/, /\bPageRefreshMixin\.(didSuccess|didFailed)\(/],
       [
         'widget/page_state/list_load.ts',
         'widget/kiv_refresh/paged_list.ts',
         'widget/kiv_refresh/page_refresh_mixin.ts',
       ],
     ],
+    [
+      'paged lists are built from the shared parts',
+      [/\bPagedList\.(refresh|loadMore)\(/],
+      ['widget/kiv_refresh/paged_list_parts.tsx'],
+    ],
     ['the latest reply is kept in one form', [/\bLatestLoad\b/], []],
     [
-      'one tap, one action has one guard',
+      'a screen is opened for its result through openForResult',
       [
-        /\b(openOnce|OneTap|whilePending|oneRequest|useBusyTap)\b/,
-        /\bfunction\s+(once|busy)\s*[<(]/,
-        /\bpending(\.\w+|\[\w+\])\s*=\s*true\b/,
-        /\bbusy(\.current)?\s*=\s*true\b/,
+        /\.open\(\s*[\w.]+,\s*async\s*\(\s*\w+\s*\)\s*=>\s*\{\s*(const\s+)?\w+\s*=\s*await\s+\w+\.push/,
       ],
       ['widget/base/one_tap.ts'],
+    ],
+    [
+      "a route's result is read as the route declares it",
+      [/\bRouteResult\.isOk\(/],
+      ['widget/kiv_base_page/route_result.ts'],
     ],
     [
       'yes/no questions are asked through askYesNo',
@@ -245,6 +280,82 @@ describe('source rules', () => {
     ],
   ])('%s', (_rule, patterns, kit) => {
     expect(offenders(patterns, kit)).toEqual([]);
+  });
+
+  it.each<[string, string, readonly string[]]>([
+    [
+      'held until the pushed screen closed',
+      `if (ctx.state.open) return;
+      ctx.state.open = true;
+      try { await ctx.navigator.pushNamed(name); } finally { ctx.state.open = false; }`,
+      ['ctx.state.open'],
+    ],
+    [
+      'one of several tests, set back when a promise settled',
+      `if (ctx.isDisposed || ctx.state.dialogOpen) return;
+      ctx.state.dialogOpen = true;
+      show().finally(() => { ctx.state.dialogOpen = false; });`,
+      ['ctx.state.dialogOpen'],
+    ],
+    [
+      'a ref, set after the tap asked for its request',
+      `if (counting.current || requesting.current) { return; }
+      const result = onTap();
+      requesting.current = true;
+      const release = () => { requesting.current = false; };
+      result.then(release, release);`,
+      ['requesting.current'],
+    ],
+    ['taken once for good', `if (taken) return;\n taken = true;\n await read();`, []],
+    [
+      'set back in the same step, with nothing awaited',
+      `if (busy) return;\n busy = true;\n step();\n busy = false;`,
+      [],
+    ],
+    [
+      'a claim its answer takes',
+      `if (road.checking) return;
+      road.checking = true;
+      try { await ask(); } finally { road.checking = false; }
+      function take() { if (!road.checking) return false; road.checking = false; return true; }`,
+      [],
+    ],
+    [
+      'set back only by another function',
+      `if (taken) return Promise.resolve();\n taken = true;\n return read().then(use);
+      export function forget() { taken = false; }`,
+      [],
+    ],
+  ])('finds a tap guard kept by hand: %s', (_case, text, found) => {
+    expect(handKeptGuards(text)).toEqual(found);
+  });
+
+  it('keeps one tap guard: no flag is tested, set and set back around an await by hand', () => {
+    // A hand-kept flag forgets the release on one road or holds while its screen stays open
+    // where it must not; the guard does both once. platform/ knows nothing of the app's guard.
+    const kit = new Set(['widget/base/one_tap.ts']);
+    const offenders = files
+      .filter((f) => !kit.has(f.path) && !f.path.startsWith('platform/'))
+      .flatMap((f) => handKeptGuards(f.text).map((flag) => `${f.path}: ${flag}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it('names routes only through the route names: no screen writes a route name itself', () => {
+    // A name written out again is not checked against the routes the app has, nor are the
+    // arguments pushed with it.
+    const names = files.find((f) => f.path === 'router/route_names.ts')!;
+    const declared = new Set(
+      [...names.text.matchAll(/'((?:page|tab)\/[\w/]+)'/g)].map(([, n]) => n),
+    );
+    expect(declared.has('page/vip')).toBe(true);
+    const offenders = files
+      .filter((f) => f !== names)
+      .flatMap((f) =>
+        [...withoutCodeComments(f.text).matchAll(/['"`]((?:page|tab)\/[\w/]+)['"`]/g)].map(
+          ([, n]) => `${f.path}: ${n}`,
+        ),
+      );
+    expect(offenders).toEqual([]);
   });
 
   it('has no two top folders that import each other', () => {

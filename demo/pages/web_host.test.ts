@@ -1,4 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BuildSettings, EnvConfig } from '../../src/config/env';
 import { AgreementLinks } from '../../src/page/login/common/agreements';
@@ -8,6 +10,7 @@ import { courseDetail, COURSES } from '../seed/courses';
 import { teacherRecord, TEACHERS } from '../seed/organs';
 import { DEMO_ACCOUNTS } from '../session';
 import { demoPage, demoPagesMiddleware } from './serve';
+import { WEB_HOST_PAGES } from './web_host';
 
 // The web host of demo builds is the app's own origin at "/": every address the app and the
 // demo's records name there must be a page, not the browser's broken-page view.
@@ -34,8 +37,8 @@ const fixed: [screen: string, address: () => string, title: string][] = [
   ['服务协议', () => BuildSettings.serviceAgreementUrl, '服务协议'],
   ['隐私政策', () => BuildSettings.privacyPolicyUrl, '隐私政策'],
   ['the sign-in dialog', () => AgreementLinks.dialog, '用户协议与隐私政策'],
-  ['the sign-in licence link', () => AgreementLinks.licenseAndAgreement, '软件许可及服务协议'],
-  ['the sign-in privacy link', () => AgreementLinks.privacyPolicy, '隐私协议'],
+  ['the registration licence link', () => AgreementLinks.licenseAndAgreement, '服务协议'],
+  ['the registration privacy link', () => AgreementLinks.privacyPolicy, '隐私政策'],
   ['the coin rules', () => EnvConfig.environment.coinDocUrl, '金币与糖果说明'],
   ['the terms', () => EnvConfig.environment.termsUrl, '服务条款'],
   ['the purchase notice', () => EnvConfig.environment.noticeUrl, '购买须知'],
@@ -91,5 +94,30 @@ describe('the demo web host', () => {
     });
     expect(answer("/mobile/presentationPage?evalType='5'").passed).toBe(false);
     expect(answer('/index.html').passed).toBe(true);
+  });
+});
+
+/** Every text the app's own code writes out: its string literals and the texts between tags. */
+function appTexts(): Set<string> {
+  const texts = new Set<string>();
+  const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.test(-helper)?\.tsx?$/.test(f),
+  );
+  for (const file of files) {
+    const source = readFileSync(join(root, 'src', file), 'utf8');
+    for (const m of source.matchAll(/'([^'\n]+)'|"([^"\n]+)"|`([^`$]+)`|>([^<>{}]+)</g)) {
+      texts.add((m[1] ?? m[2] ?? m[3] ?? m[4]).trim());
+    }
+  }
+  return texts;
+}
+
+describe('the sample help page', () => {
+  it('names in quotes only what the app shows', () => {
+    const help = WEB_HOST_PAGES['LumisetH5/help.html'].paragraphs.join('');
+    const named = [...help.matchAll(/“([^”]+)”/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    const texts = appTexts();
+    expect(named.filter((name) => !texts.has(name))).toEqual([]);
   });
 });

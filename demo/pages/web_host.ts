@@ -29,9 +29,13 @@ export const WEB_HOST_PAGES: Readonly<Record<string, SamplePage>> = {
     title: '使用帮助',
     paragraphs: [
       '登录：使用手机号和密码，或手机号和短信验证码登录。',
-      '切换孩子：在首页顶部点击孩子的头像，选择要查看的孩子。',
-      '课程与作业：在“课程”中学习机构安排的课程，在“作业”中提交老师布置的家庭作业。',
-      '测评报告：在首页的测评入口查看孩子的评测报告与训练计划。',
+      '底部有四个标签：“首页”“交互训练”“课程”和“我的”。',
+      '切换孩子：在“我的”顶部点击另一个孩子的头像，即切换为当前查看的孩子。',
+      '家庭作业：在“首页”的“家训指导”中点击“家训任务”，查看老师布置的作业，点击“写作业”提交文字、图片或视频。',
+      '课程：在“课程”中学习和购买课程；“首页”的“推荐好课”也会推荐适合孩子的课程。',
+      '训练游戏：在“交互训练”中和孩子一起玩训练游戏。',
+      '测评报告：在“首页”的“测评中心”参加测评，在“我的报告”中查看孩子的测评报告。',
+      '更多：在“我的”中查看“我的机构”“我的老师”“我的收藏”“我的订单”“优惠券”和“消息通知”，在“意见反馈”中告诉我们您的建议，在“通用设置”中管理账号或“退出账号”。',
     ],
   },
   'LumisetH5/about.html': {
@@ -43,9 +47,7 @@ export const WEB_HOST_PAGES: Readonly<Record<string, SamplePage>> = {
     ],
   },
   'LumisetH5/service.html': { title: '服务协议', paragraphs: AGREEMENT },
-  'LumisetH5/agreement.html': { title: '软件许可及服务协议', paragraphs: AGREEMENT },
   'LumisetH5/hide.html': { title: '隐私政策', paragraphs: PRIVACY },
-  'LumisetH5/privacy.html': { title: '隐私协议', paragraphs: PRIVACY },
   'LumisetH5/dialog.html': {
     title: '用户协议与隐私政策',
     paragraphs: [

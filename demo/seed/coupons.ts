@@ -7,6 +7,9 @@ import { isFamily } from './family';
 
 type Wire = Record<string, unknown>;
 
+/** Where a coupon applies: every purchase, or only one kind of it. */
+export type CouponScope = 'ALL' | 'GAME' | 'COURSE' | 'VIP';
+
 interface CouponKind {
   id: number;
   name: string;
@@ -15,8 +18,11 @@ interface CouponKind {
   discountRate: number | null;
   minAmount: number;
   description: string;
+  scope: CouponScope;
 }
 
+// The app offers coupons on the goods checkout, where the games are sold (¥4.9 to ¥29.9): every
+// unused coupon applies there, each within a threshold some game reaches for a member or not.
 const KINDS: readonly CouponKind[] = [
   {
     id: 84001,
@@ -24,17 +30,19 @@ const KINDS: readonly CouponKind[] = [
     type: 'CASHCOUPON',
     discount: 10,
     discountRate: null,
-    minAmount: 50,
-    description: '全场满50元可用',
+    minAmount: 15,
+    description: '全场满15元可用',
+    scope: 'ALL',
   },
   {
     id: 84002,
-    name: '精品课8折券',
+    name: '训练游戏8折券',
     type: 'DISCOUNTCOUPON',
     discount: null,
     discountRate: 80,
     minAmount: 0,
-    description: '精品课程专用',
+    description: '训练游戏专用',
+    scope: 'GAME',
   },
   {
     id: 84003,
@@ -44,6 +52,7 @@ const KINDS: readonly CouponKind[] = [
     discountRate: null,
     minAmount: 0,
     description: '训练游戏专用',
+    scope: 'GAME',
   },
   {
     id: 84004,
@@ -53,15 +62,17 @@ const KINDS: readonly CouponKind[] = [
     discountRate: 90,
     minAmount: 0,
     description: '购买会员套餐可用',
+    scope: 'VIP',
   },
   {
     id: 84005,
-    name: '暑期训练营满100减20',
+    name: '训练游戏满19减5',
     type: 'CASHCOUPON',
-    discount: 20,
+    discount: 5,
     discountRate: null,
-    minAmount: 100,
-    description: '满100元可用',
+    minAmount: 19,
+    description: '训练游戏满19元可用',
+    scope: 'GAME',
   },
 ];
 
@@ -127,7 +138,7 @@ export function usableCoupon(account: DemoAccount, id: number | undefined): Demo
 
 /** The price after the coupon, never below zero, to the cent. */
 export function priceWith(c: DemoCoupon | undefined, price: number): number {
-  if (!c || !couponApplies(c, price)) return price;
+  if (!c || !couponReaches(c, price)) return price;
   const reduced =
     c.kind.type === 'CASHCOUPON'
       ? price - (c.kind.discount ?? 0)
@@ -136,8 +147,13 @@ export function priceWith(c: DemoCoupon | undefined, price: number): number {
 }
 
 /** Whether the coupon's threshold lets it apply to `price`. */
-export function couponApplies(c: DemoCoupon, price: number): boolean {
+export function couponReaches(c: DemoCoupon, price: number): boolean {
   return price >= c.kind.minAmount;
+}
+
+/** Whether the coupon's scope covers a purchase of this kind. */
+export function couponCovers(c: DemoCoupon, kind: Exclude<CouponScope, 'ALL'>): boolean {
+  return c.kind.scope === 'ALL' || c.kind.scope === kind;
 }
 
 /** Marks the account's coupon used, once its order is paid. */

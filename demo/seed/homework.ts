@@ -259,6 +259,8 @@ export interface DemoTask {
   template: Template;
   createdAt: Dayjs;
   state: TaskState;
+  /** Handed in before the demo started, with the practice that came with it. */
+  answeredInSeed: boolean;
   answer: string | null;
   attachments: Attachment[];
   updateTime: string;
@@ -333,6 +335,7 @@ function task(
     template,
     createdAt,
     state,
+    answeredInSeed: submitted,
     answer: submitted ? template.answer : null,
     attachments: submitted ? attachmentsFor(template, answeredAt) : [],
     updateTime: timeText(submitted ? answeredAt : createdAt),

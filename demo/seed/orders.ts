@@ -166,8 +166,8 @@ const SEEDED: readonly (readonly [string, Grant])[] = [
 
 const PAID = new Set(['ALREADYRECEIVING', 'REFUNDING', 'APPLYREFUND', 'APPLYAFTERMARKET']);
 
-/** The newcomer's coupon ("满50减10") on some sample course orders; the VIP checkout takes none. */
-const SAMPLE_COUPON = { discount: 10, minAmount: 50 };
+/** The newcomer's coupon ("满15减10") on some sample game orders: only the goods checkout takes one. */
+const SAMPLE_COUPON = { discount: 10, minAmount: 15 };
 
 // The family has been a member all along: its orders carry the members' prices.
 function seeded(account: DemoAccount): DemoOrder[] {
@@ -178,7 +178,7 @@ function seeded(account: DemoAccount): DemoOrder[] {
     // The family signed the auto-renewal with this order: its first month.
     const { price, charged } = pricingOf(grant, true, grant.kind === 'VIP' && grant.autoRenew);
     const coupon =
-      grant.kind === 'COURSE' && i % 4 === 1 && charged >= SAMPLE_COUPON.minAmount
+      grant.kind === 'GAME' && i % 3 === 1 && charged >= SAMPLE_COUPON.minAmount
         ? SAMPLE_COUPON.discount
         : 0;
     return {

@@ -1,11 +1,12 @@
-import { dateText, dayAt, nowText, stampOf, timeText, type Dayjs } from './clock';
+import { dateText, dayAt, now, nowText, stampOf, timeText, type Dayjs } from './clock';
 import { DUODUO, LELE, type DemoChild } from './family';
 import { bindingOf, classTeacherRecord, organById, teacherById } from './organs';
 
 // The institutions' class schedule of the family's children, from five weeks back to two
-// weeks ahead. Fixed states around today:
-//   王乐乐 yesterday and today 09:00: finished, the teacher asks the parent to confirm (销课确认);
-//   王乐乐 today 15:00 and later: not started (请假申请 offered); in two days 09:00: leave pending;
+// weeks ahead. A lesson's state follows the clock: not started, under way, then finished and
+// consumed by the teacher a little after its end. Fixed states around today:
+//   王乐乐 yesterday and today 09:00: once finished, the teacher asks the parent to confirm (销课确认);
+//   王乐乐 in two days 09:00: leave pending;
 //   王乐乐 three days ago 09:00: on leave; six days ago 15:00: cancelled.
 
 type Wire = Record<string, unknown>;
@@ -78,17 +79,24 @@ export interface DemoClass {
   orgStudentId: number;
   starts: Dayjs;
   ends: Dayjs;
-  status: string;
-  statusLabel: string;
+  /** A lesson that does not take place: the child is on leave, or it was cancelled. */
+  off: 'Leave' | 'CANCE' | null;
+  /** Whether the teacher leaves the finished lesson for the parent to confirm. */
+  awaitsParent: boolean;
+  /** When the parent confirmed the finished lesson. */
+  confirmedAt: string | null;
+  /** The state at this moment (see `stateAt`). */
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly studentStatus: string;
+  readonly studentStatusLabel: string;
+  readonly consumeScheduleTime: string | null;
   studentLeaveStatus: string;
-  studentStatus: string;
-  studentStatusLabel: string;
   leaveReason: string | null;
   leaveBeginDate: string | null;
   leaveEndDate: string | null;
   leaveStatus: string | null;
   classCancellationTime: string | null;
-  consumeScheduleTime: string | null;
   orgComment: string | null;
   studentIds: number[];
 }
@@ -100,6 +108,47 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
   CANCE: '已取消',
   Leave: '请假',
 };
+
+const STUDENT_LABELS: Readonly<Record<string, string>> = {
+  Normal: '正常',
+  Leave: '请假',
+  Teacher_Initiated: '待家长确认',
+  Confirmed: '已确认销课',
+};
+
+/** How long after its end the teacher consumes a lesson: sooner when the parent is to confirm. */
+const CONSUMED_AFTER = { awaitingParent: 5, confirmed: 10 };
+
+interface LessonState {
+  status: string;
+  studentStatus: string;
+  consumeScheduleTime: string | null;
+}
+
+/** A lesson's state at `at`: what the clock, the institution and the parent have made of it. */
+export function stateAt(c: DemoClass, at: Dayjs = now()): LessonState {
+  if (c.off) {
+    return {
+      status: c.off,
+      studentStatus: c.off === 'Leave' ? 'Leave' : 'Normal',
+      consumeScheduleTime: null,
+    };
+  }
+  if (at.isBefore(c.ends)) {
+    const status = at.isBefore(c.starts) ? 'NOT_START' : 'PROCESSING';
+    return { status, studentStatus: 'Normal', consumeScheduleTime: null };
+  }
+  const waiting = c.awaitsParent && c.confirmedAt === null;
+  const consumed = c.ends.add(
+    c.awaitsParent ? CONSUMED_AFTER.awaitingParent : CONSUMED_AFTER.confirmed,
+    'minute',
+  );
+  return {
+    status: 'FINISHED',
+    studentStatus: waiting ? 'Teacher_Initiated' : 'Confirmed',
+    consumeScheduleTime: c.confirmedAt ?? timeText(consumed.isAfter(at) ? at : consumed),
+  };
+}
 
 const CLASSMATES = [20101, 20102, 20103, 20104];
 const FIRST_DAY = -35;
@@ -118,8 +167,7 @@ function makeClass(
   const starts = dayAt(offset, time);
   const ends = starts.add(40, 'minute');
   const id = nextId++;
-  const past = offset < 0;
-  const entry: DemoClass = {
+  return {
     id,
     uuid: `cs-${id}`,
     curriculum,
@@ -127,21 +175,34 @@ function makeClass(
     orgStudentId,
     starts,
     ends,
-    status: past ? 'FINISHED' : 'NOT_START',
-    statusLabel: '',
+    off: null,
+    awaitsParent: false,
+    confirmedAt: null,
+    get status() {
+      return stateAt(this).status;
+    },
+    get statusLabel() {
+      const status = stateAt(this).status;
+      return STATUS_LABELS[status] ?? status;
+    },
+    get studentStatus() {
+      return stateAt(this).studentStatus;
+    },
+    get studentStatusLabel() {
+      return STUDENT_LABELS[stateAt(this).studentStatus] ?? '';
+    },
+    get consumeScheduleTime() {
+      return stateAt(this).consumeScheduleTime;
+    },
     studentLeaveStatus: 'Normal',
-    studentStatus: past ? 'Confirmed' : 'Normal',
-    studentStatusLabel: past ? '已确认销课' : '正常',
     leaveReason: null,
     leaveBeginDate: null,
     leaveEndDate: null,
     leaveStatus: null,
     classCancellationTime: null,
-    consumeScheduleTime: past ? timeText(ends.add(10, 'minute')) : null,
     orgComment: null,
     studentIds: curriculum.littleGroup === 'YES' ? [child.id, ...CLASSMATES] : [child.id],
   };
-  return entry;
 }
 
 function leleDay(offset: number): DemoClass[] {
@@ -149,29 +210,18 @@ function leleDay(offset: number): DemoClass[] {
   if (((offset % 3) + 3) % 3 === 0) out.push(makeClass(LELE, 61003, offset, '15:00', 50001));
   if (((offset % 7) + 7) % 7 === 0) out.push(makeClass(LELE, 61004, offset, '16:30', 50003));
   const [morning, afternoon] = out;
-  if (offset === -1 || offset === 0) {
-    morning.status = 'FINISHED';
-    morning.studentStatus = 'Teacher_Initiated';
-    morning.studentStatusLabel = '待家长确认';
-    morning.consumeScheduleTime = timeText(morning.ends.add(5, 'minute'));
-  }
+  if (offset === -1 || offset === 0) morning.awaitsParent = true;
   if (offset === -3) {
-    morning.status = 'Leave';
-    morning.studentStatus = 'Leave';
-    morning.studentStatusLabel = '请假';
+    morning.off = 'Leave';
     morning.studentLeaveStatus = 'AGREE';
     morning.leaveStatus = 'AGREE';
     morning.leaveReason = '孩子感冒发烧，医生建议在家休息一天。';
     morning.leaveBeginDate = dateText(morning.starts);
     morning.leaveEndDate = dateText(morning.starts);
-    morning.consumeScheduleTime = null;
   }
   if (offset === -6 && afternoon) {
-    afternoon.status = 'CANCE';
-    afternoon.studentStatus = 'Normal';
-    afternoon.studentStatusLabel = '正常';
+    afternoon.off = 'CANCE';
     afternoon.classCancellationTime = timeText(dayAt(-7, '18:20'));
-    afternoon.consumeScheduleTime = null;
   }
   if (offset === 2) {
     morning.studentLeaveStatus = 'APPLYINT';
@@ -189,7 +239,6 @@ function build(): DemoClass[] {
     out.push(...leleDay(offset));
     out.push(makeClass(DUODUO, 61002, offset, '10:00', 50002));
   }
-  for (const c of out) c.statusLabel = STATUS_LABELS[c.status] ?? c.status;
   return out;
 }
 
@@ -217,9 +266,7 @@ export function askForLeave(c: DemoClass, reason: string): void {
 
 /** The parent confirms that the finished lesson was given. */
 export function confirmLesson(c: DemoClass, comment: string | null): void {
-  c.studentStatus = 'Confirmed';
-  c.studentStatusLabel = '已确认销课';
-  c.consumeScheduleTime = nowText();
+  c.confirmedAt = nowText();
   c.orgComment = comment;
 }
 

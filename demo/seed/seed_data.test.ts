@@ -1,17 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivApiService as S } from '../../src/api/kiv_api_service';
 import { REPORT_PAGES } from '../../src/component/evaluation/report_open';
 import { MemberUpdateParams } from '../../src/param/member_update_params';
 import { Prefs } from '../../src/platform/prefs/prefs';
 import { DemoSession } from '../session';
-import { rowsOf } from '../test_client';
-import { ageOn, dayAt, TODAY } from './clock';
+import { call, plain, rowsOf } from '../test_client';
+import { TaskSubmitParams } from '../../src/param/task_submit_params';
+import { ageOn, dateText, dayAt, timeText, TODAY } from './clock';
 import { COURSES } from './courses';
 import { EVAL_TYPES, reportDetailRecord, REPORTS } from './evaluation';
 import { DUODUO, LELE } from './family';
+import { tasksOf } from './homework';
 import { classTeacherRecord, ORGANS, orgTeachersBean, teacherRecord, TEACHERS } from './organs';
+import { CLASSES, classesOf, stateAt } from './schedule';
 
 // The demo's sample data agrees with itself and with what the app makes of it.
 
@@ -102,5 +105,96 @@ describe('teacher records', () => {
     const shared = Object.keys(inClass).filter((k) => k in inList);
     expect(shared.length).toBeGreaterThan(10);
     for (const k of shared) expect([k, inClass[k]]).toEqual([k, inList[k]]);
+  });
+});
+
+describe('lessons over the day', () => {
+  const morning = classesOf(LELE.id).find((c) => c.starts.isSame(dayAt(0, '09:00')))!;
+  const at = (time: string) => dayAt(0, time);
+  const today = dateText(TODAY);
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['before it begins', '00:51', 'NOT_START', 'Normal', null],
+    ['while it is under way', '09:10', 'PROCESSING', 'Normal', null],
+    [
+      'as it has just ended, consumed no later than now',
+      '09:42',
+      'FINISHED',
+      'Teacher_Initiated',
+      '09:42',
+    ],
+    ['later in the day', '12:00', 'FINISHED', 'Teacher_Initiated', '09:45'],
+  ])('today 09:00 %s (%s)', (_name, time, status, studentStatus, consumed) => {
+    expect(stateAt(morning, at(time))).toEqual({
+      status,
+      studentStatus,
+      consumeScheduleTime: consumed && `${today} ${consumed}:00`,
+    });
+  });
+
+  it('are never consumed before they end nor after the moment asked', () => {
+    for (const time of ['00:51', '09:00', '09:45', '15:20', '23:59']) {
+      for (const c of CLASSES) {
+        const consumed = stateAt(c, at(time)).consumeScheduleTime;
+        if (consumed === null) continue;
+        expect(consumed >= timeText(c.ends)).toBe(true);
+        expect(consumed <= timeText(at(time))).toBe(true);
+      }
+    }
+  });
+
+  it('asks the parent to confirm only once the lesson is over, and keeps that time', async () => {
+    await Prefs.setString('token', DemoSession.tokenFor());
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const confirm = () => call(S.confirmDeleteCourse(morning.id, morning.orgStudentId, ''), plain);
+    const detail = async () =>
+      (
+        await rowsOf(
+          S.getCourseScheduleDetail(
+            morning.curriculum.id,
+            morning.curriculum.orgId,
+            LELE.id,
+            morning.id,
+          ),
+        )
+      )[0];
+
+    vi.setSystemTime(at('00:51').toDate());
+    expect((await detail()).statusLabel).toBe('未开始');
+    expect((await confirm()).message).toBe('该课程无需销课确认');
+
+    vi.setSystemTime(at('12:00').toDate());
+    expect((await detail()).statusLabel).toBe('已结束');
+    expect((await confirm()).code).toBe('A00000');
+    vi.setSystemTime(at('13:00').toDate());
+    expect(await detail()).toMatchObject({
+      studentStatus: 'Confirmed',
+      consumeScheduleTime: `${today} 12:00:00`,
+    });
+  });
+});
+
+describe("a day's training time", () => {
+  beforeEach(() => Prefs.setString('token', DemoSession.tokenFor()));
+
+  const today = dateText(TODAY);
+  const timeSum = async () =>
+    (await rowsOf(S.getTodayTrainMoreData(LELE.id, today, today)))[0].timeSum;
+
+  it('does not grow when homework is answered, only when practice time is reported', async () => {
+    const waiting = tasksOf(LELE.id, today, today).find((t) => t.state === 'WAIT_SUBMIT')!;
+    const before = await timeSum();
+    const answer = new TaskSubmitParams({
+      completionDetail: '练了一遍',
+      completionResourceList: [],
+    });
+    const handedIn = await call(S.submitTask(waiting.completionId, waiting.completionUuid, answer));
+    expect(handedIn.code, handedIn.message).toBe('A00000');
+    expect(await timeSum()).toBe(before);
+
+    await rowsOf(S.reportTrainTime(LELE.id, 'TASK', waiting.id, 600));
+    expect(await timeSum()).toBe(`${parseInt(String(before), 10) + 10}分钟`);
   });
 });

@@ -119,6 +119,18 @@ function handedIn(tasks: readonly DemoTask[]): number {
   return tasks.filter((t) => t.state !== 'WAIT_SUBMIT').length;
 }
 
+/**
+ * Minutes of homework practice on a day: what the seed's answers came with, and the time the
+ * app reported today. Handing an answer in here is no practice of itself.
+ */
+function taskMinutesOn(child: DemoChild, offset: number): number {
+  const seeded = tasksOn(child, offset).filter((t) => t.answeredInSeed).length * TASK_MINUTES;
+  const reported = trainLog
+    .filter((t) => t.studentId === child.id && t.relaType === 'TASK' && offset === 0)
+    .reduce((sum, t) => sum + Math.ceil(t.seconds / 60), 0);
+  return seeded + reported;
+}
+
 const RECORD_TEXTS: Readonly<Record<number, readonly [string, string, string]>> = {
   61001: [
     '声母 g/k 构音训练；看图说句子',
@@ -242,7 +254,7 @@ function minutesOn(child: DemoChild, offset: number): DayMinutes {
   }
   return {
     recovery: finishedClassesOn(child, offset).length * CLASS_MINUTES,
-    task: handedIn(tasksOn(child, offset)) * TASK_MINUTES,
+    task: taskMinutesOn(child, offset),
     course: coursesOn(child, offset).reduce((s, c) => s + c.minutes, 0),
     game: gamesOn(child, offset).reduce((s, g) => s + g.minutes, 0),
   };

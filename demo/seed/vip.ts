@@ -10,12 +10,13 @@ import { isFamily } from './family';
 type Wire = Record<string, unknown>;
 
 export const VIP_PRICES = {
+  // The checkouts strike each "discount price" through beside the price charged: it reads as
+  // the former price, so it is always the higher one.
   monthPrice: 30,
-  monthDiscountPrice: 25,
+  monthDiscountPrice: 39,
   quarterPrice: 88,
-  quarterDiscountPrice: 68,
+  quarterDiscountPrice: 108,
   yearPrice: 298,
-  // The year card strikes this through beside the price: it reads as the former price.
   yearDiscountPrice: 398,
   firstPrice: 9.9,
   subsequentPrice: 25,

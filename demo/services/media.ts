@@ -1,10 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ok } from '../envelope';
 import { app } from '../routes';
+import type { FileKeeper, StoredFile } from '../file_keeper';
+import { Log } from '../../src/platform/log/log';
 import { appAddress } from '../seed/assets';
 
 // Cloud uploads: the app server's upload ticket, the storage's form upload and the stored
-// files, kept in memory for the session. Also the demo audio file that lies with the app
+// files, kept in memory and, where a file keeper is attached (the browser's), across page loads
+// too, as the records that name them are. Also the demo audio file that lies with the app
 // (the sample video is seed/assets.ts's SAMPLE_VIDEO).
 
 /** The storage's upload host of demo builds: give it as VITE_QINIU_UPLOAD_URL. */
@@ -21,14 +24,10 @@ function uploadHost(): string {
   return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : DEMO_UPLOAD_HOST;
 }
 
-interface StoredFile {
-  data: Blob;
-  type: string;
-}
-
 /** Upload token → the one key it may store under (as the real service scopes its tokens). */
 const tickets = new Map<string, string>();
 const files = new Map<string, StoredFile>();
+let keeper: FileKeeper | undefined;
 
 function randomHex(): string {
   // getRandomValues also works on pages that are not secure contexts (randomUUID does not).
@@ -49,7 +48,25 @@ function refusal(status: number, error: string): Response {
   return HttpResponse.json({ error }, { status });
 }
 
+/** A stored file: from memory, else from the keeper (a file uploaded before a reload). */
+async function storedFile(key: string): Promise<StoredFile | undefined> {
+  const inMemory = files.get(key);
+  if (inMemory || !keeper) return inMemory;
+  try {
+    const kept = await keeper.get(key);
+    if (kept) files.set(key, kept);
+    return kept;
+  } catch (error) {
+    Log.error('演示文件读取失败', error);
+    return undefined;
+  }
+}
+
 export const DemoStorage = {
+  /** Keeps uploaded files in `next` from now on, and finds those it already holds. */
+  attach(next: FileKeeper | undefined): void {
+    keeper = next;
+  },
   /** The stored file under `key`, for tests. */
   fileOf(key: string): StoredFile | undefined {
     return files.get(key);
@@ -84,13 +101,20 @@ export const handlers: HttpHandler[] = [
     }
     if (file === null || typeof file === 'string') return refusal(400, 'file is empty');
     tickets.delete(token);
-    files.set(key, { data: file, type: file.type || 'application/octet-stream' });
+    const stored = { data: file, type: file.type || 'application/octet-stream' };
+    files.set(key, stored);
+    try {
+      await keeper?.put(key, stored);
+    } catch (error) {
+      // Over the origin's quota: the file still serves from memory until the page goes.
+      Log.error('演示文件未能保存', error);
+    }
     return HttpResponse.json({ hash: await hashOf(file), key });
   }),
 
-  http.get(`${DEMO_FILES_HOST}*`, ({ request }) => {
+  http.get(`${DEMO_FILES_HOST}*`, async ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
-    const stored = files.get(key);
+    const stored = await storedFile(key);
     if (!stored) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(stored.data, {
       headers: { 'Content-Type': stored.type, 'Cache-Control': 'no-store' },

@@ -1,7 +1,14 @@
 import type { HttpHandler } from 'msw';
 import { fail, list, ok, page } from '../envelope';
 import { app } from '../routes';
-import { couponApplies, couponRecord, couponsOf, priceWith, usableCoupon } from '../seed/coupons';
+import {
+  couponCovers,
+  couponReaches,
+  couponRecord,
+  couponsOf,
+  priceWith,
+  usableCoupon,
+} from '../seed/coupons';
 import { courseById, hasBought, isFree } from '../seed/courses';
 import { ownChild } from '../seed/family';
 import { gameByGoods, gameRecord, goodsRecord } from '../seed/games';
@@ -65,7 +72,8 @@ function place(
   const coupon = couponId === undefined ? undefined : usableCoupon(account, couponId);
   if (couponId !== undefined && !coupon) return '优惠券不可用或已过期';
   // Refused before anything is made, so the coupon stays for an order that meets it.
-  if (coupon && !couponApplies(coupon, checkout.charged)) {
+  if (coupon && !couponCovers(coupon, checkout.grant.kind)) return '该优惠券不适用于此商品';
+  if (coupon && !couponReaches(coupon, checkout.charged)) {
     return `订单金额未满${coupon.kind.minAmount}元，无法使用该优惠券`;
   }
   const afterCoupon = priceWith(coupon, checkout.charged);
@@ -102,6 +110,15 @@ function nullableId(body: unknown, key: string): number | undefined | 'bad' {
   const text = bodyText(body, key);
   if (text === undefined || text === '') return undefined;
   return bodyInt(body, key) ?? 'bad';
+}
+
+/** The order of any demo account with this number, as the payment provider finds it. */
+function sandboxOrder(number: string) {
+  for (const account of DEMO_ACCOUNTS) {
+    const order = orderByNumber(account, number);
+    if (order) return { account, order };
+  }
+  return undefined;
 }
 
 export const handlers: HttpHandler[] = [
@@ -186,20 +203,27 @@ export const handlers: HttpHandler[] = [
     );
   }),
 
+  // Not a server endpoint: the demo's cashier for WeChat Pay reads the amount here, as the
+  // messaging platform's cashier knows it from the prepay order.
+  app.get(
+    'demo/sandbox-payment/:orderNumber',
+    (req) => {
+      const found = sandboxOrder(pathText(req, 'orderNumber'));
+      return found ? ok({ payAmount: found.order.payAmount.toFixed(2) }) : fail('订单不存在');
+    },
+    true,
+  ),
+
   // Not a server endpoint: the demo's payment sandbox reports a finished payment here, as the
   // payment provider would notify the real server.
   app.post(
     'demo/sandbox-payment/:orderNumber',
     (req) => {
-      const number = pathText(req, 'orderNumber');
-      for (const account of DEMO_ACCOUNTS) {
-        const order = orderByNumber(account, number);
-        if (!order) continue;
-        if (order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
-        settle(account, order);
-        return ok(null, '支付成功');
-      }
-      return fail('订单不存在');
+      const found = sandboxOrder(pathText(req, 'orderNumber'));
+      if (!found) return fail('订单不存在');
+      if (found.order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
+      settle(found.account, found.order);
+      return ok(null, '支付成功');
     },
     true,
   ),

@@ -4,10 +4,6 @@ import { copyState } from '../platform/screen/copy_state';
 
 class RowsState extends SimpleMutableSource<string> {
   title = '';
-
-  getItemType(): string {
-    return 'row';
-  }
 }
 
 const state = (items?: string[] | null) => {

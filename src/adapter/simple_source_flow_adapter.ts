@@ -34,8 +34,6 @@ export abstract class SimpleMutableSource<T> implements ListSource<T> {
     this.items = next;
   }
 
-  abstract getItemType(index: number): string;
-
   updateItemData(index: number, data: T, isStateCopied: boolean): SimpleMutableSource<T> {
     const target = isStateCopied ? this : copyState(this);
     target.setItemData(index, data);

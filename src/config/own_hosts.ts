@@ -25,3 +25,16 @@ export function ownOrigins(): ReadonlySet<string> {
 export function isOwnOrigin(origin: string): boolean {
   return ownOrigins().has(origin);
 }
+
+/**
+ * Demo builds serve the web host's and the evaluation service's pages beside the app, on the
+ * app's own origin, and the web view gives pages of that origin an opaque one, so their
+ * messages arrive from "null". In a demo build only, and only for a view opened on the app's
+ * own origin while that origin is one of the app's hosts, "null" counts as that host.
+ */
+export function isDemoOwnPage(origin: string, pageUrl: string | undefined): boolean {
+  if (!BuildSettings.isDemo || origin !== 'null' || pageUrl === undefined) return false;
+  if (typeof location === 'undefined') return false;
+  const appOrigin = location.origin;
+  return originOf(pageUrl) === appOrigin && ownOrigins().has(appOrigin);
+}

@@ -17,7 +17,7 @@ import { KivEvalApiService } from '../api/kiv_eval_api_service';
 import { ApiResult } from './api_result';
 import { createConnection, sendWithConnectTimeout } from './connection';
 import { HttpMethod } from './http_method';
-import { HttpRequest, type RequestParams } from './http_request';
+import { EVALUATION_SERIES, HttpRequest, type RequestParams } from './http_request';
 import { KivApi, type RequestOptions } from './kiv_api';
 
 const APP = EnvConfig.environment.apiBaseUrl;
@@ -467,6 +467,88 @@ describe('an expired sign-in', () => {
     expect(events).toEqual(['error A00003 用户未登录', 'done']);
     expect(pushes).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session the server said is over', () => {
+  const ENDED = { code: 'A00003', message: '登录已过期', data: null };
+  let pushes: string[];
+
+  beforeEach(() => {
+    pushes = [];
+    RouteConfig.navigatorKey.current = {
+      pushNamedAndRemoveUntil: <T>(name: string) => {
+        pushes.push(name);
+        return new Promise<T | undefined>(() => undefined);
+      },
+    } as Partial<NavigatorApi> as NavigatorApi;
+    vi.spyOn(Overlay, 'showToast').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    RouteConfig.navigatorKey.current = null;
+  });
+
+  /** The server ends `token`'s session on its first request, and answers later ones `later`. */
+  async function endSession(token: string, later: () => Response = () => HttpResponse.json(ENDED)) {
+    await Prefs.setString('token', token);
+    let first = true;
+    const seen = listen(APP, () => {
+      if (!first) return later();
+      first = false;
+      return HttpResponse.json(ENDED);
+    });
+    await KivApi.instance.execute(request(HttpMethod.GET, 'user'), { validSession: false });
+    return seen;
+  }
+
+  const tokensSent = (seen: Seen[]) => seen.map((r) => r.headers.get('X-APP-TOKEN'));
+
+  it.each([
+    ['the client leaves for sign-in', 'tok-over-1', undefined],
+    ['the caller handles the expiry', 'tok-over-1b', false],
+  ] as const)(
+    'sends no later request with its token when %s; the callers hear the expiry',
+    async (_case, token, validSession) => {
+      const seen = await endSession(token);
+      const { events, options } = recorder({ validSession });
+      const result = await KivApi.instance.execute(request(HttpMethod.GET, 'banners'), options);
+      expect(tokensSent(seen)).toEqual([token]);
+      expect(result.code).toBe('A00003');
+      expect(events).toEqual(['error A00003 用户未登录', 'done']);
+      expect(pushes).toEqual(validSession === false ? [] : ['page/login']);
+    },
+  );
+
+  it('drops the ended token on leaving for sign-in, so the sign-in requests go out without it', async () => {
+    const seen = await endSession('tok-over-2', () =>
+      HttpResponse.json({ code: 'A00000', message: 'ok', data: null }),
+    );
+    KivApi.instance.leaveForSignIn(false);
+    await vi.waitFor(async () => expect(await Prefs.getString('token')).toBeUndefined());
+    const signIn = await KivApi.instance.execute(request(HttpMethod.POST, 'login'));
+    expect(signIn.code).toBe('A00000');
+    expect(tokensSent(seen)).toEqual(['tok-over-2', null]);
+  });
+
+  it('sends again with the token of a new sign-in, and with the evaluation server throughout', async () => {
+    const seen = await endSession('tok-over-3', () =>
+      HttpResponse.json({ code: 'A00000', message: 'ok', data: null }),
+    );
+    const evaluation = listen(EVAL);
+    await KivApi.instance.execute(request(HttpMethod.GET, 'report', undefined, EVALUATION_SERIES));
+    expect(evaluation).toHaveLength(1);
+    await Prefs.setString('token', 'tok-new');
+    const result = await KivApi.instance.execute(request(HttpMethod.GET, 'banners'));
+    expect(result.code).toBe('A00000');
+    expect(tokensSent(seen)).toEqual(['tok-over-3', 'tok-new']);
+  });
+
+  it('keeps sending when an expiry came for a request that carried no token', async () => {
+    const seen = listen(APP, () => HttpResponse.json(ENDED));
+    await KivApi.instance.execute(request(HttpMethod.POST, 'login'), { validSession: false });
+    await KivApi.instance.execute(request(HttpMethod.POST, 'login'), { validSession: false });
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -9,7 +9,9 @@ import { ApiCode, ApiResult, type RecordReader } from './api_result';
 import { HttpMethod, httpVerb } from './http_method';
 import { EVALUATION_SERIES, type HttpRequest, type RequestParams } from './http_request';
 import { maskPath } from './log_mask';
+import { SessionToken, TOKEN_HEADER } from './session_token';
 import { appendQuery, encodeBody, joinUrl, queryOf } from './wire';
+import { Routes } from '../router/route_names';
 
 /** Callbacks may return promises; the client waits for each before it goes on. */
 export interface RequestOptions<T> {
@@ -34,7 +36,7 @@ interface DoRequestOptions<T> extends RequestOptions<T> {
 }
 
 export const NOT_SIGNED_IN_TOAST = '用户未登录';
-export const LOGIN_ROUTE = 'page/login';
+export const LOGIN_ROUTE = Routes.login;
 
 function textOrUnset(body: JsonObject, key: string): string | undefined {
   const value = body[key] ?? null;
@@ -213,11 +215,47 @@ export class KivApi {
     return outcome.result;
   }
 
+  /**
+   * The token a reply has said is over: nothing more goes out with it. A token stored since (a
+   * new sign-in) or none at all (the sign-in requests) goes out as usual.
+   */
+  private endedToken: string | undefined;
+
+  /**
+   * The stored token goes once the session it belongs to is over, so the sign-in requests go
+   * out without it. Only that token: one stored since by a new sign-in stays.
+   */
+  private forgetEndedToken(): void {
+    const ended = this.endedToken;
+    if (ended === undefined) return;
+    SessionToken.read()
+      .then((token) => (token === ended ? SessionToken.clear() : undefined))
+      .catch((error: unknown) => Log.error('删除登录信息失败', error));
+  }
+
+  /** Whether an app-server request would carry the token of a session already over. */
+  private async carriesEndedToken(series: number | undefined): Promise<boolean> {
+    const ended = this.endedToken;
+    if (ended === undefined || series === EVALUATION_SERIES) return false;
+    // A token that cannot be read is the header interceptor's to report.
+    const token = await SessionToken.read().catch(() => undefined);
+    if (token === ended) return true;
+    if (this.endedToken === ended) this.endedToken = undefined;
+    return false;
+  }
+
   private async outcomeOf<T>(
     path: string,
     method: HttpMethod,
     options: DoRequestOptions<T>,
   ): Promise<Outcome<T>> {
+    if (await this.carriesEndedToken(options.series)) {
+      Log.debug(`请求未发出(登录已失效): ${maskPath(path)}`);
+      // Heard as the server said it last: the callers' roads for an ended session are the same.
+      return this.serverFailure(
+        new ApiResult<T>({ code: ApiCode.notSignedIn, message: NOT_SIGNED_IN_TOAST }),
+      );
+    }
     let response: AxiosResponse<string>;
     try {
       response = await this._requestRestful(method, path, options.arguments, options.series);
@@ -271,9 +309,17 @@ export class KivApi {
       const success = result;
       return { result, deliver: async (o) => o.onSuccess?.(success) };
     }
-    const failed = result;
+    if (result.code === ApiCode.notSignedIn) {
+      const sent = response.config.headers.get(TOKEN_HEADER);
+      if (typeof sent === 'string' && sent !== '') this.endedToken = sent;
+    }
+    return this.serverFailure(result);
+  }
+
+  /** A reply with a failure code (an ended session leaves for sign-in unless the caller won't). */
+  private serverFailure<T>(failed: ApiResult<T>): Outcome<T> {
     return {
-      result,
+      result: failed,
       deliver: async (o) => {
         if (failed.code === ApiCode.notSignedIn && o.validSession !== false) {
           this.leaveForSignIn();
@@ -319,6 +365,7 @@ export class KivApi {
    */
   leaveForSignIn(toast = true): void {
     this.wiring.forgetAccount();
+    this.forgetEndedToken();
     const navigator = this.wiring.navigator();
     if (navigator && this.signInShown?.navigator === navigator) return;
     if (toast && this.confirmingSessions === 0) Overlay.showToast(NOT_SIGNED_IN_TOAST);

@@ -7,7 +7,7 @@ import {
   SecureStorageTesting,
   type SecureStorageBackend,
 } from '../platform/secure_storage/secure_storage';
-import { HOME_ROUTE, LOGIN_ROUTE, decideStartRoute } from '../router/start_route';
+import { HOME_ROUTE, LOGIN_ROUTE, decideStartRoute } from '../store/start_route';
 import { ApiCode } from './api_result';
 import { KivApi } from './kiv_api';
 import { GlobalAction } from '../store/global_action';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonNumber } from '../platform/json/json';
-import { idArg, parseStrictId } from './strict_id';
+import { idArg, parseStrictId } from '../kitset/strict_id';
 import { appendQuery, joinUrl, urlPath } from './wire';
 
 describe('URL building', () => {

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../config/env';
 import { JsonResultDto } from '../dto/json_result_dto';
-import { parseStrictId, parseStrictUuid } from '../net/strict_id';
+import { parseStrictId, parseStrictUuid } from '../kitset/strict_id';
 import { JPush, type JPushEvent } from '../platform/jpush/jpush';
 import { parseJson } from '../platform/json/json';
 import { Log } from '../platform/log/log';
-import type { RouteArgs } from '../platform/navigator/types';
 import { RouteConfig } from '../router/route_config';
+import { Routes, type RouteTarget } from '../router/route_names';
 
 /** Where the Android SDK puts the notification's own data: a JSON text. */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -37,25 +37,23 @@ function extrasOf(event: JPushEvent): JsonResultDto | undefined {
 }
 
 /** The screen a tapped notification opens; ids are used only when they are plain numbers. */
-function routeOf(extra: JsonResultDto): { name: string; args?: RouteArgs } | undefined {
+function routeOf(extra: JsonResultDto): RouteTarget | undefined {
   switch (extra.type) {
     case PushType.organNotice:
-      return { name: 'page/organ' };
+      return { name: Routes.organ };
     case PushType.courseHint: {
       const courseId = parseStrictId(extra.curriculumId);
-      return courseId === undefined
-        ? undefined
-        : { name: 'page/course/detail', args: { courseId } };
+      return courseId === undefined ? undefined : { name: Routes.courseDetail, args: { courseId } };
     }
     case PushType.taskHint: {
       const id = parseStrictId(extra.id);
       const uuid = extra.uuid ? parseStrictUuid(extra.uuid) : (extra.uuid ?? undefined);
       // A uuid that is there must be one: it goes into the task's request path.
       if (id === undefined || (extra.uuid && uuid === undefined)) return undefined;
-      return { name: 'page/task/detail', args: { id, uuid } };
+      return { name: Routes.taskDetail, args: { id, uuid } };
     }
     case PushType.coupon:
-      return { name: 'page/coupon' };
+      return { name: Routes.coupon };
     default:
       return undefined;
   }

@@ -1,4 +1,5 @@
 import type { NavigatorApi, NavigatorKey } from '../platform/navigator/types';
+import { Routes } from './route_names';
 
 class RootNavigatorKey implements NavigatorKey {
   current: NavigatorApi | null = null;
@@ -14,4 +15,4 @@ export const RouteConfig = {
 };
 
 /** The in-app web view's route: server pages, agreements and links open there. */
-export const WEB_VIEW_ROUTE = 'page/web_view';
+export const WEB_VIEW_ROUTE = Routes.webView;

@@ -25,6 +25,10 @@ export const GlobalAction = defineActions('GlobalAction', {
     aboutUs: string | null | undefined,
   ): SettingsPayload => ({ manual, aboutUs }),
   changeThemeColor: (color: number) => color,
+  /**
+   * A purchase the server reads paid; also broadcast when it completed after its checkout had
+   * closed, so the screens that show the item read it again.
+   */
   paySuccess: () => undefined,
   /** Signing out: the user, the children and the current child leave the store. */
   clearAccount: () => undefined,

@@ -18,6 +18,8 @@ export interface FetchMembersOptions {
   onError?: (code: string, message: string) => unknown;
   /** false: an expired sign-in ("A00003") is left to the caller, as the client's option. */
   validSession?: boolean;
+  /** true: the caller decides whether the failure shows; no toast comes from here. */
+  leaveFailureToCaller?: boolean;
 }
 
 function storedMembers(): MemberDto[] | undefined {
@@ -56,7 +58,9 @@ export const MemberManager = {
       },
       validSession: options.validSession,
       onError: (code, message) => {
-        const leftToCaller = options.validSession === false && code === ApiCode.notSignedIn;
+        const leftToCaller =
+          options.leaveFailureToCaller === true ||
+          (options.validSession === false && code === ApiCode.notSignedIn);
         if (!leftToCaller) showFailure(message);
         return options.onError?.(code, message);
       },

@@ -11,7 +11,27 @@ import { RouteConfig } from '../router/route_config';
 
 export type TestScreens = Readonly<Record<string, (args: RouteArgs) => ReactNode>>;
 
-function mountWith(key: { current: NavigatorApi | null }, home: ReactNode, screens: TestScreens) {
+/** A navigator that also pushes the names of a test's own screens, which the app declares not. */
+export type TestNavigator = Omit<NavigatorApi, 'pushNamed'> & {
+  pushNamed(name: string, args?: RouteArgs): Promise<unknown>;
+};
+
+/** `navigator` as a test's own screens push on it: by any name. */
+export function anyNames(navigator: NavigatorApi): TestNavigator {
+  return navigator;
+}
+
+export interface MountOptions {
+  /** Transitions as the app runs them (a screen stays drawn while it leaves); instant otherwise. */
+  readonly animate?: boolean;
+}
+
+function mountWith(
+  key: { current: NavigatorApi | null },
+  home: ReactNode,
+  screens: TestScreens,
+  { animate = false }: MountOptions = {},
+) {
   configureScreens({ navigator: () => key.current });
   const routes = recordingRoutes(screens);
   const view = render(
@@ -19,13 +39,13 @@ function mountWith(key: { current: NavigatorApi | null }, home: ReactNode, scree
       home={home}
       navigatorKey={key}
       onGenerateRoute={routes.onGenerateRoute}
-      animate={false}
+      animate={animate}
       handleSystemBack={false}
     />,
   );
-  const navigator = (): NavigatorApi => {
+  const navigator = (): TestNavigator => {
     if (!key.current) throw new Error('the navigator is not mounted');
-    return key.current;
+    return anyNames(key.current);
   };
   return { ...view, navigator, opened: routes.opened };
 }
@@ -34,16 +54,20 @@ function mountWith(key: { current: NavigatorApi | null }, home: ReactNode, scree
  * A screen on the app's root navigator, as the app shows it: named routes are recorded (and
  * drawn as their name unless `screens` builds them), and code outside any screen reaches it too.
  */
-export function mountScreen(home: ReactNode, screens: TestScreens = {}) {
-  return mountWith(RouteConfig.navigatorKey, home, screens);
+export function mountScreen(home: ReactNode, screens: TestScreens = {}, options?: MountOptions) {
+  return mountWith(RouteConfig.navigatorKey, home, screens, options);
 }
 
 /**
  * The same on a navigator of its own, for views that only their own effects steer: popups
  * open over it, named routes are recorded, and effects reach it through `ctx.navigator`.
  */
-export function mountOnNavigator(home: ReactNode, screens: TestScreens = {}) {
-  return mountWith({ current: null }, home, screens);
+export function mountOnNavigator(
+  home: ReactNode,
+  screens: TestScreens = {},
+  options?: MountOptions,
+) {
+  return mountWith({ current: null }, home, screens, options);
 }
 
 /** Signs a demo parent in, as a stored token; the phone names the demo account. */

@@ -1,8 +1,9 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { Log } from '../../platform/log/log';
 import { askYesNo } from '../../widget/dialog/ask_yes_no';
+import { Routes } from '../../router/route_names';
 
-export const VIP_ROUTE = 'page/vip';
+export const VIP_ROUTE = Routes.vip;
 export const MEMBERS_ONLY_QUESTION = '本视频需要会员才能观看，\n是否前往开启会员？';
 
 /**

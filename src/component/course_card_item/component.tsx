@@ -9,8 +9,9 @@ import { GlobalStore } from '../../store/global_store';
 import { ink } from '../../widget/ink/ink';
 import type { CourseCardItemState } from './state';
 import './course_card_item.css';
+import { Routes } from '../../router/route_names';
 
-export const PLAN_COURSE_ROUTE = 'page/course/detail';
+export const PLAN_COURSE_ROUTE = Routes.courseDetail;
 
 export const CourseCardItemAction = defineActions('CourseCardItemAction', {
   onJumpToCourseDetailPage: () => undefined,

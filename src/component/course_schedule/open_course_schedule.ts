@@ -1,7 +1,8 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
+import { Routes } from '../../router/route_names';
 
-export const COURSE_SCHEDULE_ROUTE = 'page/course/schedule';
+export const COURSE_SCHEDULE_ROUTE = Routes.courseSchedule;
 
 /**
  * Opens the institution timetable without arguments; its result is not used. `owner` is the

@@ -38,7 +38,8 @@ describe('opening a report by its evaluation type', () => {
     const opened = await target;
     expect(opened?.route).toBe(WEB_VIEW_ROUTE);
     expect(opened?.args).toMatchObject({ showAppBar: 1, title });
-    const url = new URL(String(opened?.args?.url));
+    const address = opened && 'url' in opened.args ? opened.args.url : undefined;
+    const url = new URL(String(address));
     expect(`${url.origin}${url.pathname}`).toBe(`${BASE}/mobile/answerPage`);
     expect([...url.searchParams]).toEqual([
       ['reportId', '801'],
@@ -47,7 +48,7 @@ describe('opening a report by its evaluation type', () => {
       ['equipment', 'app'],
     ]);
     // The token cannot end the query or add keys of its own.
-    expect(String(opened?.args?.url)).not.toContain(TOKEN);
+    expect(String(address)).not.toContain(TOKEN);
   });
 
   it.each([

@@ -1,18 +1,19 @@
 import { EnvConfig } from '../../config/env';
-import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types';
+import type { NavigatorApi } from '../../platform/navigator/types';
 import { answerPageAddress, resultPageAddress } from './eval_pages';
 import { WEB_VIEW_ROUTE } from '../../router/route_config';
 import { SessionToken } from '../../net/session_token';
+import { Routes } from '../../router/route_names';
 
 // Which screen a report opens, by its evaluation type: the four native report screens, the
 // questionnaires' answer pages (they need the sign-in token) and the result pages (public by
 // report id). Every list that shows reports opens them through here.
 
 export const NativeReportRoute = {
-  sensoryIntegration: 'page/evaluation/report/sensory_integration',
-  speechArticulation: 'page/evaluation/report/speech_articulation',
-  vowelConstruction: 'page/evaluation/report/vowel_construction',
-  mouthMovement: 'page/evaluation/report/mouth_movement',
+  sensoryIntegration: Routes.sensoryIntegrationReport,
+  speechArticulation: Routes.speechArticulationReport,
+  vowelConstruction: Routes.vowelConstructionReport,
+  mouthMovement: Routes.mouthMovementReport,
 } as const;
 export type NativeReportRoute = (typeof NativeReportRoute)[keyof typeof NativeReportRoute];
 
@@ -51,10 +52,12 @@ export interface ReportRef {
   readonly evalType?: number | null;
 }
 
-export interface ReportTarget {
-  readonly route: string;
-  readonly args: RouteArgs;
-}
+export type ReportTarget =
+  | { readonly route: NativeReportRoute; readonly args: { readonly reportId: number } }
+  | {
+      readonly route: typeof WEB_VIEW_ROUTE;
+      readonly args: { readonly url: string; readonly showAppBar: number; readonly title: string };
+    };
 
 export interface ReportTargetOptions {
   /** The stored sign-in token; asked for only by the pages that need it. */

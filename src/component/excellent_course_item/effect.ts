@@ -11,7 +11,7 @@ function _onJumpToCourseDetailPage(
 ): Promise<boolean> | undefined {
   const route = lessonRouteOf(ctx.state.course);
   if (!route) return undefined;
-  return tapGuardOf(ctx).open(ctx.navigator, (navigator) =>
+  return tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) =>
     navigator.pushNamed(route.name, route.args),
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { FormKey } from '../../widget/form/form_key';
 import { useFormField } from '../../widget/form/use_form_field';
-import { KivButton } from '../../widget/button/kiv_button';
 import { GridPhoto } from '../../widget/grid_photo/grid_photo';
 import type { GridPhotoEntity } from '../../widget/grid_photo/grid_photo_entity';
 import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
+import { formHeaderActions } from '../../widget/kiv_header_view/form_header_actions';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import type { TextEditingController } from '../../widget/text_form_field/text_editing_controller';
 import './feedback_form.css';
@@ -53,30 +53,20 @@ function RemarkField({
   );
 }
 
-/** "取消" closes the form without a result. */
-function CancelButton(): ReactNode {
-  const navigator = useOptionalNavigator();
-  return <KivButton.plainText text="取消" onTap={() => navigator?.pop()} />;
-}
-
 /** The feedback forms: a text of up to 800 characters and one attachment. */
 export function FeedbackForm(props: FeedbackFormProps): ReactNode {
+  // "取消" closes the form without a result.
+  const navigator = useOptionalNavigator();
   return (
     <KivBasePage
       appBarBuilder={() => (
         <KivHeaderView
           label={props.title}
           titleAlign="start"
-          actions={[
-            <CancelButton key="cancel" />,
-            <KivButton.primaryText
-              key="submit"
-              text="提交"
-              width={60}
-              height={30}
-              onTap={props.onSubmit}
-            />,
-          ]}
+          actions={formHeaderActions({
+            onCancel: () => navigator?.pop(),
+            onSubmit: props.onSubmit,
+          })}
         />
       )}
       contentBuilder={() => (

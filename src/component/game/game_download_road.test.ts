@@ -53,6 +53,7 @@ function host(road: GameDownloadRoad) {
   const reports: GameOpReport[] = [];
   const screen = {
     progress: 0,
+    closed: false,
     onReport(r: GameOpReport) {
       reports.push(r);
       screen.progress = r.progress;

@@ -160,12 +160,17 @@ export class GameDownloadBinding implements GameRoadBinding {
     PortNames.remove(GAME_DOWNLOAD_PORT, this.port);
   }
 
+  /** Nobody is there any more to start something for. */
+  private get gone(): boolean {
+    return this.unbound || this.host.closed;
+  }
+
   private report(progress: number, state: GameOpState): void {
-    if (!this.unbound) this.host.onReport({ progress, state });
+    if (!this.gone) this.host.onReport({ progress, state });
   }
 
   private failed(): void {
-    if (this.unbound) return;
+    if (this.gone) return;
     Overlay.showError(DOWNLOAD_FAILED);
     this.report(0, GameOpState.notInstalled);
   }
@@ -178,6 +183,7 @@ export class GameDownloadBinding implements GameRoadBinding {
     const record = await serverRecord(game);
     if (!record?.packName || !record.className) return;
     const token = await SessionToken.read();
+    if (this.gone) return;
     const childId = currentChildId();
     const extras = launchExtras(record, token, childId);
     void PlatformEnhanceChannel.launchGame(record.packName, record.className, extras).catch(
@@ -192,14 +198,15 @@ export class GameDownloadBinding implements GameRoadBinding {
   }
 
   private async startDownload(game: GameDto): Promise<void> {
-    if ((await Permissions.request('storage')) !== 'granted') return;
+    if ((await Permissions.request('storage')) !== 'granted' || this.gone) return;
     const record = await serverRecord(game);
+    if (this.gone) return;
     const url = record?.gameUrl;
     const fileName = url ? packageFileName(url) : undefined;
     // Packages come only over https from the address of the server's record.
     if (!record || !isHttps(url) || !fileName) return this.failed();
     const directory = await FileDownloader.downloadDirectory().catch(() => undefined);
-    if (!directory) return;
+    if (!directory || this.gone) return;
     let taskId: string;
     try {
       taskId = await FileDownloader.enqueue({

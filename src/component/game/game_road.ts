@@ -27,6 +27,11 @@ export interface GameRoadHost {
   readonly progress: number;
   /** A report of the road (the host decides what it changes). */
   onReport(report: GameOpReport): void;
+  /**
+   * The host's screen has closed (also while it still leaves): a start still under way then
+   * queues no download and opens no game.
+   */
+  readonly closed: boolean;
 }
 
 /** The road as bound to one host: download reports go to the host bound last. */

@@ -1,8 +1,9 @@
 import { ClassRelationShip } from '../../bean/type_enum';
 import type { CharityCourseDto } from '../../dto/charity_course_dto';
+import { Routes, type RouteTarget } from '../../router/route_names';
 
-export const SINGLE_LESSON_ROUTE = 'page/course/single_lesson_detail';
-export const SERIES_LESSON_ROUTE = 'page/course/series_lesson_detail';
+export const SINGLE_LESSON_ROUTE = Routes.singleLesson;
+export const SERIES_LESSON_ROUTE = Routes.seriesLesson;
 
 /** The "courseType" of the lesson screens: 0 for the free list's courses, 1 for all others. */
 export const LESSON_FREE = 0;
@@ -15,7 +16,7 @@ export const LESSON_PAID = 1;
 export function lessonRouteOf(
   course: CharityCourseDto,
   courseType: number = LESSON_PAID,
-): { name: string; args: { id: number; courseType: number } } | undefined {
+): RouteTarget | undefined {
   if (course.id === null) return undefined;
   const relation = ClassRelationShip.from(course.classRelationship);
   const args = { id: course.id, courseType };

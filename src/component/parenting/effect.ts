@@ -10,10 +10,11 @@ import { tapGuardOf } from '../../widget/base/one_tap';
 import { HomeParentingInfoAction } from './action';
 import { ParentingInfoItemState } from '../parenting_item/state';
 import type { HomeParentingInfoState } from './state';
+import { Routes } from '../../router/route_names';
 
 type Ctx = Context<HomeParentingInfoState>;
 
-export const PARENTING_LIST_ROUTE = 'page/parenting/list';
+export const PARENTING_LIST_ROUTE = Routes.parentingList;
 const PAGE_SIZE = 3;
 
 /**

@@ -3,8 +3,9 @@ import type { Context } from '../../platform/screen/types';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { ParentingInfoAction, ParentingInfoItemAction } from './action';
 import type { ParentingInfoItemState } from './state';
+import { Routes } from '../../router/route_names';
 
-export const PARENTING_DETAIL_ROUTE = 'page/parenting/detail';
+export const PARENTING_DETAIL_ROUTE = Routes.parentingDetail;
 
 async function _onJumpToDetailPage(
   _p: unknown,

@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { passParentCheck } from '../../test/parent_check';
 import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { page as VipPayPage } from '../../page/vip_pay/page';
@@ -21,11 +22,13 @@ const SUCCESS = JSON.stringify({ alipay_trade_app_pay_response: { msg: 'Success'
 
 interface Doubles {
   alipayInstalled: boolean;
-  alipay: (orderInfo: string) => Promise<AlipayResultMap>;
+  alipay: (orderInfo: string, signal?: AbortSignal) => Promise<AlipayResultMap>;
   wechatInstalled: boolean;
   wechatSent: boolean;
   wechatListeners: Set<WeChatPayListener>;
   wechatRequests: number;
+  /** The abort signal of each hand-over: aborted once the app stopped waiting. */
+  signals: (AbortSignal | undefined)[];
 }
 
 let sdk: Doubles;
@@ -38,16 +41,18 @@ beforeEach(() => {
     wechatSent: true,
     wechatListeners: new Set(),
     wechatRequests: 0,
+    signals: [],
   };
   AlipaySdk.install({
     isInstalled: () => Promise.resolve(sdk.alipayInstalled),
-    pay: (orderInfo) => sdk.alipay(orderInfo),
+    pay: (orderInfo, signal) => sdk.alipay(orderInfo, signal),
   });
   WeChatPay.install({
     isInstalled: () => Promise.resolve(sdk.wechatInstalled),
     registerApp: () => Promise.resolve(true),
-    pay: () => {
+    pay: (_request, signal) => {
       sdk.wechatRequests += 1;
+      sdk.signals.push(signal);
       return Promise.resolve(sdk.wechatSent);
     },
     addPayListener: (listener) => {
@@ -90,11 +95,7 @@ async function openCheckout(pack: number) {
 /** Taps "立即支付" and answers the parent check right. */
 async function pay(user: ReturnType<typeof userEvent.setup>, payType: '支付宝支付' | '微信支付') {
   await user.click(screen.getByRole('radio', { name: payType }));
-  await user.click(screen.getByRole('button', { name: '立即支付' }));
-  const dialog = await screen.findByRole('dialog');
-  const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
-  await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
-  await user.click(within(dialog).getByRole('button', { name: '确定' }));
+  await passParentCheck(user);
 }
 
 const overlayText = () => Overlay.current?.text;
@@ -149,11 +150,7 @@ describe('payment road', () => {
     const sent = recordRequestBodies();
     const { user } = await openCheckout(3);
     expect(screen.queryByRole('radio', { name: '微信支付' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: '立即支付' }));
-    const dialog = await screen.findByRole('dialog');
-    const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
-    await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
-    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await passParentCheck(user);
     await waitFor(() => expect(sent.some((r) => r.path.endsWith('/openVip'))).toBe(true));
     const body = JSON.parse(sent.find((r) => r.path.endsWith('/openVip'))!.body) as object;
     expect(body).toMatchObject({ ageingExpireTime: 'MONTH', payType: 'ALISIGNPAY' });
@@ -265,38 +262,115 @@ describe('payment road', () => {
     expect(sdk.wechatRequests).toBe(2);
   });
 
-  it.each<[string, string, boolean, string]>([
-    ['a paid order closes the checkout', 'WAITDELIVER', true, '支付完成！'],
-    ['an unpaid order keeps the checkout open', 'WAITPAY', false, '支付失败!'],
-  ])(
-    'back in front without an answer from WeChat: %s (the server decides)',
-    async (_n, orderStatus, closes, text) => {
-      const read: string[] = [];
-      server.use(
-        http.get(`${API}ravo-user-order/findByUuid`, ({ request }) => {
-          read.push(new URL(request.url).search);
-          return HttpResponse.json({ code: 'A00000', message: '', data: [{ orderStatus }] });
-        }),
-      );
+  /** Makes the chosen payment app hold its answer until the test gives it. */
+  function holdAnswer(method: '支付宝支付' | '微信支付') {
+    let alipayAnswer: (map: AlipayResultMap) => void = () => undefined;
+    sdk.alipay = (_info, signal) => {
+      sdk.signals.push(signal);
+      return new Promise((resolve) => (alipayAnswer = resolve));
+    };
+    return {
+      handedOver: () =>
+        waitFor(() =>
+          expect(method === '微信支付' ? sdk.wechatListeners.size : sdk.signals.length).toBe(1),
+        ),
+      answerPaid: () =>
+        method === '微信支付'
+          ? respondWeChat(0)
+          : act(() => alipayAnswer({ resultStatus: '9000', result: SUCCESS, memo: '' })),
+      doneText: method === '微信支付' ? '支付完成！' : '支付完成!',
+    };
+  }
+
+  /** Answers the order reads with `status()`, noting each query. */
+  function orderReads(status: () => string): string[] {
+    const read: string[] = [];
+    server.use(
+      http.get(`${API}ravo-user-order/findByUuid`, ({ request }) => {
+        read.push(new URL(request.url).search);
+        return HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: [{ orderStatus: status() }],
+        });
+      }),
+    );
+    return read;
+  }
+
+  const METHODS: ['支付宝支付' | '微信支付'][] = [['支付宝支付'], ['微信支付']];
+
+  describe.each(METHODS)('a payment app that does not answer (%s)', (method) => {
+    it.each<[string, string, boolean]>([
+      ['a paid order closes the checkout', 'WAITDELIVER', true],
+      ['an unpaid order keeps the checkout open', 'WAITPAY', false],
+    ])('back in front: %s (the server decides)', async (_n, orderStatus, closes) => {
+      const app = holdAnswer(method);
+      const read = orderReads(() => orderStatus);
       const { user, closed } = await openCheckout(0);
-      await pay(user, '微信支付');
-      await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
+      await pay(user, method);
+      await app.handedOver();
       expect(overlayText()).toBe('支付中...');
       act(() => AppLifecycle.emitForTest('paused'));
       act(() => AppLifecycle.emitForTest('resumed'));
-      await waitFor(() => expect(overlayText()).toBe(text), { timeout: 3000 });
+      await waitFor(() => expect(overlayText()).toBe(closes ? app.doneText : '支付失败!'), {
+        timeout: 3000,
+      });
       expect(Overlay.isLoading).toBe(false);
       expect(read).toHaveLength(1);
       expect(read[0]).toMatch(/id=\d+&uuid=\S+/);
-      expect(sdk.wechatListeners.size).toBe(0);
       if (closes) await waitFor(() => expect((closed() as RouteResult).ok).toBe(true));
       else expect(closed()).toBe('open');
-      // A late answer from the payment app reaches nobody.
-      respondWeChat(0);
-      await new Promise((r) => setTimeout(r, 50));
-      expect(read).toHaveLength(1);
-    },
-  );
+    });
+
+    it('a payment finished in the app after that is read again; the server has the last word', async () => {
+      const app = holdAnswer(method);
+      let status = 'WAITPAY';
+      const read = orderReads(() => status);
+      const { user, closed } = await openCheckout(0);
+      await pay(user, method);
+      await app.handedOver();
+      act(() => AppLifecycle.emitForTest('resumed'));
+      await waitFor(() => expect(overlayText()).toBe('支付失败!'), { timeout: 3000 });
+      // The parent went back to the payment app and paid there after all.
+      status = 'WAITDELIVER';
+      app.answerPaid();
+      await waitFor(() => expect((closed() as RouteResult)?.ok).toBe(true), { timeout: 3000 });
+      expect(read).toHaveLength(2);
+      expect(overlayText()).toBe(app.doneText);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['announced once the server reads it paid', 'WAITDELIVER', true],
+      ['not announced while the server reads it unpaid', 'WAITPAY', false],
+    ])(
+      'closing the checkout takes "支付中..." and the cashier down; a payment completing anyway is %s',
+      async (_n, laterStatus, announced) => {
+        const app = holdAnswer(method);
+        let status = 'WAITPAY';
+        const read = orderReads(() => status);
+        const heard: string[] = [];
+        const stop = Broadcast.listen((a) => heard.push(a.type));
+        const { user, navigator } = await openCheckout(0);
+        await pay(user, method);
+        await app.handedOver();
+        act(() => navigator().pop());
+        await waitFor(() => expect(Overlay.isLoading).toBe(false));
+        expect(Overlay.current).toBeNull();
+        expect(sdk.signals).toHaveLength(1);
+        expect(sdk.signals[0]?.aborted).toBe(true);
+        expect(read).toHaveLength(0);
+
+        status = laterStatus;
+        app.answerPaid();
+        await waitFor(() => expect(read).toHaveLength(1));
+        await new Promise((r) => setTimeout(r, 50));
+        expect(heard.includes(GlobalAction.paySuccess.type)).toBe(announced);
+        expect(overlayText()).toBe(announced ? app.doneText : undefined);
+        stop();
+      },
+    );
+  });
 
   it('back in front, an answer that follows at once is the one taken', async () => {
     const read: string[] = [];
@@ -312,16 +386,6 @@ describe('payment road', () => {
     expect(read.some((p) => p.endsWith('findByUuid'))).toBe(false);
     expect(closed()).toBe('open');
     server.events.removeAllListeners();
-  });
-
-  it('closing the checkout while WeChat has not answered takes "支付中..." down', async () => {
-    const { user, navigator } = await openCheckout(0);
-    await pay(user, '微信支付');
-    await waitFor(() => expect(sdk.wechatListeners.size).toBe(1));
-    act(() => navigator().pop());
-    await waitFor(() => expect(Overlay.isLoading).toBe(false));
-    expect(Overlay.current).toBeNull();
-    expect(sdk.wechatListeners.size).toBe(0);
   });
 
   it.each<['支付宝支付' | '微信支付']>([['支付宝支付'], ['微信支付']])(

@@ -14,9 +14,12 @@ import { Overlay } from '../../platform/overlay/overlay';
 import { LifecycleAction, type ActionCreator } from '../../platform/screen/action';
 import type { EffectOn } from '../../platform/screen/handlers';
 import type { Context, Dependent } from '../../platform/screen/types';
+import { Routes } from '../../router/route_names';
 import { GlobalAction } from '../../store/global_action';
+import { reloadUserAfterPurchase } from '../../store/user_reload';
+import { Broadcast } from '../../platform/screen/broadcast';
 import { WeChatPay } from '../../platform/wechat/wechat_pay';
-import { TapGuard } from '../../widget/base/one_tap';
+import { openForResult, TapGuard, tapGuardOf } from '../../widget/base/one_tap';
 import { underOverlay } from '../../widget/base/under_overlay';
 import { showFailure } from '../../utils/failure_toast';
 import { RouteResult, type RouteResultData } from '../../widget/kiv_base_page/route_result';
@@ -40,7 +43,7 @@ export const WECHAT_DONE_TEXT = '支付完成！';
 export const ALIPAY_CLOSE_WAIT_MS = 1000;
 export const WECHAT_CLOSE_WAIT_MS = 2000;
 /** Back in front, the payment app's own answer may still be on its way: this long it may come. */
-export const WECHAT_RESUME_GRACE_MS = 800;
+export const RESUME_GRACE_MS = 800;
 
 /** The payment method: 0 Alipay (the default), 1 WeChat Pay. */
 export const PayType = { alipay: 0, wechat: 1 } as const;
@@ -57,6 +60,9 @@ export class PaymentRoad {
   checking = false;
   /** One tap on "立即支付", one order: held while an attempt is under way. */
   readonly attempt = new TapGuard();
+  /** Ends the wait for the payment app when the checkout closes. */
+  stopWaiting: (() => void) | undefined = undefined;
+  /** Stops the WeChat response listener still left from an earlier attempt. */
   stopListening: (() => void) | undefined = undefined;
 }
 
@@ -104,20 +110,27 @@ export function takeIdentityChecked(road: PaymentRoad): boolean {
   return true;
 }
 
-/** Ends a WeChat response listener left running, when the checkout closes. */
+/**
+ * The checkout closes: the wait for the payment app ends (its overlay goes) and the app is told
+ * to give up its cashier. A payment that completes anyway is still read from the server.
+ */
 export function disposeRoad(road: PaymentRoad): void {
-  road.stopListening?.();
-  road.stopListening = undefined;
+  road.stopWaiting?.();
 }
 
-interface Paid {
-  readonly waitMs: number;
-  readonly text: string;
-}
+/** The payment app's word: paid (with its wait and toast) or not, with the text to show. */
+type Answer =
+  | { readonly paid: true; readonly waitMs: number; readonly text: string }
+  | { readonly paid: false; readonly text: string };
+
+const notPaid = (text = PAY_FAILED_TEXT): Answer => ({
+  paid: false,
+  text: text.trim() === '' ? PAY_FAILED_TEXT : text,
+});
 
 /** Ends an attempt with `text`, or "支付失败!" when there is none to show. */
 function failed(text = PAY_FAILED_TEXT): undefined {
-  Overlay.showInfo(text.trim() === '' ? PAY_FAILED_TEXT : text);
+  Overlay.showInfo(notPaid(text).text);
   return undefined;
 }
 
@@ -136,32 +149,38 @@ export function readAlipayResult(map: AlipayResultMap): 'paid' | { memo: string 
   return dto.alipayTradeAppPayResponse?.msg === 'Success' ? 'paid' : 'failed';
 }
 
-async function aliPayment(orderInfo: string): Promise<Paid | undefined> {
+/** A hand-over that reached the payment app: its answer to come, and the done toast. */
+interface HandedOver {
+  readonly answer: Promise<Answer>;
+  readonly doneText: string;
+}
+
+async function aliPayment(orderInfo: string, signal: AbortSignal): Promise<HandedOver | undefined> {
   if (!(await AlipaySdk.isInstalled())) {
     Overlay.showToast(ALIPAY_MISSING_TEXT);
     return undefined;
   }
-  const map = await AlipaySdk.pay(orderInfo);
-  Log.debug('支付宝支付结果回调<><><>:', map);
-  const outcome = readAlipayResult(map);
-  if (outcome === 'paid') return { waitMs: ALIPAY_CLOSE_WAIT_MS, text: ALIPAY_DONE_TEXT };
-  if (outcome === 'failed') return failed();
-  return failed(outcome.memo);
+  const answer = AlipaySdk.pay(orderInfo, signal).then((map): Answer => {
+    Log.debug('支付宝支付结果回调<><><>:', map);
+    const outcome = readAlipayResult(map);
+    if (outcome === 'paid')
+      return { paid: true, waitMs: ALIPAY_CLOSE_WAIT_MS, text: ALIPAY_DONE_TEXT };
+    return notPaid(outcome === 'failed' ? PAY_FAILED_TEXT : outcome.memo);
+  });
+  return { answer, doneText: ALIPAY_DONE_TEXT };
 }
 
 const DECIMAL = /^\d+$/;
 
-/** The payment app's answer, or why the wait ended without one. */
-type WeChatOutcome = number | 'resumed' | 'closed';
-
 /**
- * Hands the order to WeChat Pay and waits for its answer. A parent who returns through the app
- * switcher gets no answer at all, so the app coming back to the front ends the wait too.
+ * Hands the order to WeChat Pay; its answer is the first payment response. The listener stays
+ * for that one response, also after the checkout stopped waiting, until a later attempt starts.
  */
 async function weChatPayment(
   payMap: PayMapBean,
   road: PaymentRoad,
-): Promise<Paid | 'resumed' | undefined> {
+  signal: AbortSignal,
+): Promise<HandedOver | undefined> {
   if (!(await WeChatPay.isInstalled())) {
     Overlay.showToast(WECHAT_MISSING_TEXT);
     return undefined;
@@ -170,69 +189,99 @@ async function weChatPayment(
   // Parameters the client could not use: the attempt ends here rather than under the overlay.
   if (!DECIMAL.test(stamp)) return failed();
   void WeChatPay.registerApp(BuildSettings.wechatAppId).catch(() => undefined);
-  disposeRoad(road);
-  const response = new Promise<WeChatOutcome>((resolve) => {
-    let grace: ReturnType<typeof setTimeout> | undefined;
-    const stopPay = WeChatPay.addPayListener((r) => end(r.errCode));
-    const stopLifecycle = AppLifecycle.subscribe((s) => {
-      if (s === 'resumed' && grace === undefined) {
-        grace = setTimeout(() => end('resumed'), WECHAT_RESUME_GRACE_MS);
-      }
+  road.stopListening?.();
+  const answer = new Promise<Answer>((resolve) => {
+    const stop = WeChatPay.addPayListener((r) => {
+      Log.debug('微信支付结果回调<><><>:', r.errCode === 0);
+      resolve(
+        r.errCode === 0
+          ? { paid: true, waitMs: WECHAT_CLOSE_WAIT_MS, text: WECHAT_DONE_TEXT }
+          : notPaid(),
+      );
+      stopListening();
     });
-    function end(outcome: WeChatOutcome): void {
-      clearTimeout(grace);
-      stopPay();
-      stopLifecycle();
-      road.stopListening = undefined;
-      resolve(outcome);
+    function stopListening(): void {
+      stop();
+      if (road.stopListening === stopListening) road.stopListening = undefined;
+      resolve(notPaid());
     }
-    road.stopListening = () => end('closed');
+    road.stopListening = stopListening;
   });
-  const sent = await WeChatPay.pay({
-    appId: payMap.appid ?? '',
-    partnerId: payMap.partnerid ?? '',
-    prepayId: payMap.prepayid ?? '',
-    packageValue: payMap.package ?? '',
-    nonceStr: payMap.noncestr ?? '',
-    timeStamp: Number(stamp),
-    sign: payMap.sign ?? '',
-    extData: 'test',
-  });
+  const sent = await WeChatPay.pay(
+    {
+      appId: payMap.appid ?? '',
+      partnerId: payMap.partnerid ?? '',
+      prepayId: payMap.prepayid ?? '',
+      packageValue: payMap.package ?? '',
+      nonceStr: payMap.noncestr ?? '',
+      timeStamp: Number(stamp),
+      sign: payMap.sign ?? '',
+      extData: 'test',
+    },
+    signal,
+  );
   Log.debug('微信支付结果<><><>:', sent);
   if (!sent) {
-    disposeRoad(road);
+    road.stopListening?.();
     return failed();
   }
-  const outcome = await response;
-  if (outcome === 'closed') return undefined;
-  if (outcome === 'resumed') return 'resumed';
-  Log.debug('微信支付结果回调<><><>:', outcome === 0);
-  if (outcome === 0) return { waitMs: WECHAT_CLOSE_WAIT_MS, text: WECHAT_DONE_TEXT };
-  return failed();
+  return { answer, doneText: WECHAT_DONE_TEXT };
+}
+
+/** How the wait for the payment app ended: its answer, the app back in front, the checkout gone. */
+type Waited = Answer | 'resumed' | 'closed';
+
+/**
+ * Waits for the payment app's answer. A parent who returns through the app switcher gets no
+ * answer at all, so the app coming back to the front ends the wait too (after a moment in which
+ * the answer may still come), and so does the checkout closing.
+ */
+function untilAnswered(road: PaymentRoad, answer: Promise<Answer>): Promise<Waited> {
+  return new Promise<Waited>((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const stopLifecycle = AppLifecycle.subscribe((s) => {
+      if (s === 'resumed' && grace === undefined) {
+        grace = setTimeout(() => end('resumed'), RESUME_GRACE_MS);
+      }
+    });
+    function end(waited: Waited): void {
+      clearTimeout(grace);
+      stopLifecycle();
+      if (road.stopWaiting === stop) road.stopWaiting = undefined;
+      resolve(waited);
+    }
+    const stop = () => end('closed');
+    road.stopWaiting = stop;
+    answer.then(end, (error: unknown) => {
+      Log.error('支付异常', error);
+      end(notPaid());
+    });
+  });
 }
 
 const UNPAID = new Set([OrderStatus.WAITPAY, OrderStatus.CANCELORDER, OrderStatus.SYSTEMCANCEL]);
 
+/** Whether an order record of the server reads paid. */
+export function orderReadsPaid(order: PayOrderDetailDto | null | undefined): boolean {
+  const status = OrderStatus.from(order?.orderStatus);
+  return status !== undefined && !UNPAID.has(status);
+}
+
 /**
- * Whether the server counts the order as paid; without an answer from the payment app only
- * the server can say. Every outcome other than paid ends the attempt with a message.
+ * Whether the server counts the order as paid; without an answer from the payment app only the
+ * server can say. Answers the server's message when it refused to say.
  */
-async function serverSaysPaid(order: RavoOrgOrderBean | null | undefined): Promise<boolean> {
-  if (order?.id === null || order?.id === undefined || !order.uuid) {
-    failed();
-    return false;
-  }
-  let paid = false;
+async function readOrderPaid(
+  order: RavoOrgOrderBean | null | undefined,
+): Promise<{ readonly paid: boolean; readonly message?: string }> {
+  if (order?.id === null || order?.id === undefined || !order.uuid) return { paid: false };
+  let read: { paid: boolean; message?: string } = { paid: false };
   await KivApi.instance.execute(KivApiService.getOrderDetailById(order.id, order.uuid), {
     fromJson: PayOrderDetailDto.fromJson,
-    onSuccess: (result) => {
-      const status = OrderStatus.from(result.list?.[0]?.orderStatus);
-      paid = status !== undefined && !UNPAID.has(status);
-      if (!paid) failed();
-    },
-    onError: (_code, message) => failed(message),
+    onSuccess: (result) => (read = { paid: orderReadsPaid(result.list?.[0]) }),
+    onError: (_code, message) => (read = { paid: false, message }),
   });
-  return paid;
+  return read;
 }
 
 export interface PayOrderOptions {
@@ -284,29 +333,97 @@ async function attempt<S extends PaymentRoadState>(
     failed();
     return;
   }
+  const order = meta.ravoOrgOrder;
   next(PAYING_TEXT);
-  let paid: Paid | 'resumed' | undefined;
+  const abort = new AbortController();
+  let handed: HandedOver | undefined;
+  let waited: Waited;
   try {
-    paid =
+    handed =
       options.payType === PayType.wechat
-        ? await weChatPayment(payMap, road)
-        : await aliPayment(payMap.orderInfo ?? '');
+        ? await weChatPayment(payMap, road, abort.signal)
+        : await aliPayment(payMap.orderInfo ?? '', abort.signal);
+    if (!handed) return;
+    waited = await untilAnswered(road, handed.answer);
   } catch (error) {
     Log.error('支付异常', error);
     failed();
     return;
   }
-  if (paid === 'resumed') {
-    paid = (await serverSaysPaid(meta.ravoOrgOrder))
-      ? { waitMs: 0, text: WECHAT_DONE_TEXT }
-      : undefined;
+  const { answer, doneText } = handed;
+  if (waited === 'closed') {
+    abort.abort();
+    void paidLater(ctx, options, meta, answer);
+    return;
   }
-  if (!paid) return;
-  await sleep(paid.waitMs);
+  if (waited === 'resumed') {
+    const read = await readOrderPaid(order);
+    if (!read.paid) {
+      failed(read.message);
+      void paidLater(ctx, options, meta, answer);
+      return;
+    }
+    waited = { paid: true, waitMs: 0, text: doneText };
+  }
+  if (!waited.paid) {
+    failed(waited.text);
+    return;
+  }
+  await sleep(waited.waitMs);
+  succeeded(ctx, options, meta, waited.text);
+}
+
+/** Paid: the toast and the checkout's close with a positive result, while it is still open. */
+function succeeded<S extends PaymentRoadState>(
+  ctx: Context<S>,
+  options: PayOrderOptions,
+  meta: PaymentMetaDto,
+  text: string,
+): void {
   if (ctx.isDisposed) return;
-  Overlay.showSuccess(paid.text);
+  Overlay.showSuccess(text);
   options.afterSuccess?.();
   ctx.navigator.pop(new RouteResult({ ok: true, data: options.resultData?.(meta) }));
+}
+
+/**
+ * The payment app answers after the checkout stopped waiting (the parent paid there after all).
+ * The answer is a hint: only an order the server reads paid counts. The checkout still open
+ * closes as after any payment; a closed one has no opener left to tell, so the account is read
+ * again and every screen hears of the purchase.
+ */
+async function paidLater<S extends PaymentRoadState>(
+  ctx: Context<S>,
+  options: PayOrderOptions,
+  meta: PaymentMetaDto,
+  answer: Promise<Answer>,
+): Promise<void> {
+  const late = await answer.catch((): Answer => notPaid());
+  if (!late.paid || !(await readOrderPaid(meta.ravoOrgOrder)).paid) return;
+  if (!ctx.isDisposed && !ctx.state.road.attempt.held) {
+    succeeded(ctx, options, meta, late.text);
+    return;
+  }
+  Overlay.showSuccess(late.text);
+  await reloadUserAfterPurchase();
+  Broadcast.send(GlobalAction.paySuccess());
+}
+
+export const VIP_ROUTE = Routes.vip;
+
+/**
+ * The VIP banner of a checkout: opens the VIP screen and, after a purchase there, reads the
+ * account again before `reload` shows (and the order sends) a member's prices: the store's user
+ * record, not the payment app's word, says who is a member.
+ */
+export async function openVipFromCheckout<S>(
+  ctx: Context<S>,
+  reload: () => Promise<void>,
+): Promise<void> {
+  const bought = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
+  if (!bought || ctx.isDisposed) return;
+  await reloadUserAfterPurchase();
+  if (!ctx.isDisposed) await reload();
 }
 
 /**

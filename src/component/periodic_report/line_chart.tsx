@@ -72,6 +72,8 @@ function configOf(report: PeriodicReportDto, period: ChartPeriod): LineConfig {
         y: {
           type: 'linear',
           stacked: false,
+          // Minutes are never negative: a child without training yet gets 0 to 1, not -1 to 1.
+          min: 0,
           ticks: {
             // The library's default labels, without the number formatters it would build for them.
             callback(value, index, ticks) {

@@ -1,7 +1,8 @@
 import type { NavigatorApi } from '../../platform/navigator/types';
 import type { TapGuard } from '../../widget/base/one_tap';
+import { Routes } from '../../router/route_names';
 
-export const TASK_DETAIL_ROUTE = 'page/task/detail';
+export const TASK_DETAIL_ROUTE = Routes.taskDetail;
 
 /** The keys of a task record that open its detail. */
 export interface TaskDetailKeys {

@@ -6,13 +6,14 @@ import type { JsonValue } from '../../platform/json/json';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import type { Context } from '../../platform/screen/types';
+import type { TapGuard } from '../../widget/base/one_tap';
 import { showUpdateDialog } from '../../widget/update_dialog/update_dialog';
 
 // The update check of the tabs that run one (home, growth): the same request, rule and dialog.
 
-/** What a checking screen keeps: whether the update dialog it opened is still open. */
+/** What a checking screen keeps: a guard held while the update dialog it opened is open. */
 export interface UpdateCheckHost {
-  updateDialogOpen: boolean;
+  readonly updateDialog: TapGuard;
 }
 
 const CHECK_FAILED = '检查更新失败';
@@ -29,13 +30,10 @@ const readVersion = (json: JsonValue): UpdateAppDto | null =>
   json === null ? null : UpdateAppDto.fromJson(json);
 
 function _showUpdateDialog(ctx: Context<UpdateCheckHost>, record: UpdateAppDto): void {
-  if (ctx.isDisposed || ctx.state.updateDialogOpen) return;
-  ctx.state.updateDialogOpen = true;
-  showUpdateDialog(ctx.navigator, record)
-    .catch((error: unknown) => Log.error('更新对话框打开失败', error))
-    .finally(() => {
-      ctx.state.updateDialogOpen = false;
-    });
+  if (ctx.isDisposed) return;
+  ctx.state.updateDialog
+    .run(() => showUpdateDialog(ctx.navigator, record))
+    .catch((error: unknown) => Log.error('更新对话框打开失败', error));
 }
 
 /** Asks for a newer release and opens the update dialog when the server flags one. */

@@ -1,5 +1,6 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import {
+  openVipFromCheckout,
   payOrder,
   payTypeCode,
   paymentRoadEffects,
@@ -12,8 +13,6 @@ import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { currentChildId, GlobalStore } from '../../store/global_store';
-import { openForResult, tapGuardOf } from '../../widget/base/one_tap';
-import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
 import { CoursePayAction } from './action';
 import { coursePrice, type CoursePayState } from './state';
@@ -29,9 +28,8 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   if (reply) ctx.dispatch(CoursePayAction.refreshed({ model: reply.value, isVip: storeIsVip() }));
 }
 
-async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, 'page/vip');
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await _init(undefined, ctx);
+function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  return openVipFromCheckout(ctx, () => _init(undefined, ctx));
 }
 
 function _onPay(_a: unknown, ctx: Ctx): Promise<void> {

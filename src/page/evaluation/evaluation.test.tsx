@@ -244,7 +244,7 @@ describe('report item', () => {
   function show(fields: Partial<EvalReportItemDto>) {
     const host = definePage<EvaluationReportItemState>({
       name: 'ReportItemTestHost',
-      initState: () => new EvaluationReportItemState(new EvalReportItemDto(fields)),
+      initState: () => new EvaluationReportItemState(new EvalReportItemDto(fields), {}),
       view: (_s, _d, viewService) => viewService.buildComponent('item'),
       dependencies: {
         slots: {

@@ -2,8 +2,9 @@ import { YesOrNo } from '../../bean/type_enum';
 import type { GameDto } from '../../dto/game_dto';
 import { numText } from '../../platform/codec/num_text';
 import { GlobalStore } from '../../store/global_store';
+import { Routes } from '../../router/route_names';
 
-export const GAME_DETAIL_ROUTE = 'page/game/detail';
+export const GAME_DETAIL_ROUTE = Routes.gameDetail;
 
 /** Whether the signed-in parent is a member, as the store has it now. */
 export function isVipNow(): boolean {

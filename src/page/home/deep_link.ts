@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { parseStrictId, parseStrictUuid } from '../../net/strict_id';
+import { parseStrictId, parseStrictUuid } from '../../kitset/strict_id';
 import { Log } from '../../platform/log/log';
 
 /** What a deep link may open: a parenting article. */

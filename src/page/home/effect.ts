@@ -7,20 +7,21 @@ import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { deviceServices } from '../../push/device_services';
+import { followAppPresence } from '../../push/app_presence';
 import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../router/start_route';
+import { decideStartRoute, HOME_ROUTE, LOGIN_ROUTE } from '../../store/start_route';
 import { HomeAction } from './action';
 import { articleOf, listenForLinks } from './deep_link';
 import type { HomeState } from './state';
 import { COURSE_TAB, GAME_TAB, HOME_TABS } from './tabs';
 import { SessionToken } from '../../net/session_token';
+import { Routes, type AppRouteName } from '../../router/route_names';
 
 type Ctx = Context<HomeState>;
 
 export { HOME_ROUTE };
-const ARTICLE_ROUTE = 'page/parenting/detail';
+const ARTICLE_ROUTE = Routes.parentingDetail;
 
 const SETTING_HELP = 'APPHELP';
 const SETTING_ABOUT = 'APPABOUT';
@@ -48,7 +49,7 @@ async function _fetchSettings(): Promise<void> {
 }
 
 /** Where the user belongs: sign-in, adding a first child, or this frame. */
-function _forwardRoute(ctx: Ctx): Promise<string> {
+function _forwardRoute(ctx: Ctx): Promise<AppRouteName> {
   return decideStartRoute(ctx, () => {
     _fetchSettings().catch(logFailure('读取设置失败'));
   });
@@ -93,7 +94,7 @@ async function hasStoredSession(): Promise<boolean> {
   return !!(await SessionToken.read());
 }
 
-function leaveFor(ctx: Ctx, route: string): void {
+function leaveFor(ctx: Ctx, route: AppRouteName): void {
   ctx.navigator.pushReplacementNamed(route).catch(logFailure(`打开 ${route} 失败`));
 }
 
@@ -117,23 +118,12 @@ function _jumpTo(ctx: Ctx, index: number): void {
   ctx.state.pageViewController.jumpToPage(index);
 }
 
-async function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
-  if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
-  const { PushManager, LocationManager } = await deviceServices();
-  if (lifecycle === 'resumed') {
-    const push = PushManager.instance;
-    if (!(await SessionToken.read())) {
-      push.clearAllNotification().catch(logFailure('清除通知失败'));
-      push.stopPush().catch(logFailure('停止推送失败'));
-      return;
-    }
-    const alias = GlobalStore.store.getState().userInfo?.userUuid ?? '';
-    push.setAlias(alias).catch(logFailure('设置推送别名失败'));
-    push.resumePush().catch(logFailure('恢复推送失败'));
-    LocationManager.instance.start();
-  } else {
-    LocationManager.instance.stop();
-  }
+/**
+ * Push and location follow the app to the foreground and back, once the agreement is accepted
+ * (a frame drawn from a stored session may come before the sign-in screen ever asked for it).
+ */
+function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
+  return followAppPresence(lifecycle, { locate: true });
 }
 
 export const effect = effectMap<HomeState>((on) => [

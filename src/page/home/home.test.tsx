@@ -208,15 +208,31 @@ describe('start-up decision', () => {
     expect(routes.opened).toEqual([]);
   });
 
-  it('shows a failed children request as an error toast', async () => {
-    server.use(
-      http.get(`${API}ravo-user-student`, () =>
-        HttpResponse.json({ code: 'A00001', message: '宝宝列表读取失败', data: null }),
-      ),
-    );
-    await startSignedIn();
-    expect(Overlay.current).toEqual({ kind: 'error', text: '宝宝列表读取失败' });
-  });
+  const down = () => HttpResponse.error();
+  const refused = (message: string) => () =>
+    HttpResponse.json({ code: 'A00001', message, data: null });
+  it.each([
+    ['the user was read', undefined, refused('宝宝列表读取失败'), ['宝宝列表读取失败']],
+    ['the network is down', down, down, []],
+    ['the user request was refused', refused('服务繁忙'), refused('宝宝列表读取失败'), []],
+  ])(
+    'shows a failed children request as an error toast only when %s',
+    async (_label, user, children, toasts) => {
+      server.use(
+        ...(user ? [http.get(`${API}${USER_PATH.slice(1)}`, user)] : []),
+        http.get(`${API}${MEMBERS_PATH.slice(1)}`, children),
+      );
+      const shown = [vi.spyOn(Overlay, 'showError'), vi.spyOn(Overlay, 'showToast')];
+      await startSignedIn();
+      await waitFor(() =>
+        expect(requests).toEqual(expect.arrayContaining([USER_PATH, MEMBERS_PATH])),
+      );
+      // Both replies are in; the decision has had its turns.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(shown.flatMap((spy) => spy.mock.calls.map(([text]) => text))).toEqual(toasts);
+      shown.forEach((spy) => spy.mockRestore());
+    },
+  );
 });
 
 describe('settings links', () => {
@@ -384,6 +400,7 @@ describe('app lifecycle', () => {
 
   it('back in front with a token binds the alias, resumes push and locates; behind, stops locating', async () => {
     const geolocation = fakeGeolocation();
+    await Prefs.setBool('key_guide', false);
     await startSignedIn();
     act(() => AppLifecycle.emitForTest('resumed'));
     await waitFor(() => expect(geolocation.watchPosition).toHaveBeenCalledTimes(1));
@@ -397,6 +414,7 @@ describe('app lifecycle', () => {
 
   it('back in front after signing out clears notifications and stops push, and does not locate', async () => {
     const geolocation = fakeGeolocation();
+    await Prefs.setBool('key_guide', false);
     await startSignedIn();
     await Prefs.remove('token');
     act(() => AppLifecycle.emitForTest('resumed'));
@@ -406,6 +424,26 @@ describe('app lifecycle', () => {
     act(() => AppLifecycle.emitForTest('inactive'));
     expect(geolocation.watchPosition).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['never answered', undefined],
+    ['declined', true],
+  ])(
+    'with the agreement %s touches neither push nor location, in front or behind',
+    async (_case, flag) => {
+      const geolocation = fakeGeolocation();
+      if (flag !== undefined) await Prefs.setBool('key_guide', flag);
+      await startSignedIn();
+      JPushTesting.clearCalls();
+      act(() => AppLifecycle.emitForTest('resumed'));
+      act(() => AppLifecycle.emitForTest('paused'));
+      act(() => AppLifecycle.emitForTest('resumed'));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(JPushTesting.calls).toEqual([]);
+      expect(geolocation.watchPosition).not.toHaveBeenCalled();
+      expect(geolocation.clearWatch).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('deep links', () => {

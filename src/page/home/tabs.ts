@@ -1,6 +1,7 @@
 import { GlobalAction } from '../../store/global_action';
 import type { Action } from '../../platform/screen/action';
 import { ImageFormat, ImageUtils } from '../../widget/image_utils/image_utils';
+import { Routes } from '../../router/route_names';
 
 export interface HomeTab {
   readonly label: string;
@@ -18,28 +19,28 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: '首页',
     icon: icon('tabbar_icon_grow_normal'),
     selectedIcon: icon('tabbar_icon_grow_selected'),
-    route: 'tab/home',
+    route: Routes.tabHome,
     refresh: GlobalAction.refreshHomePage,
   },
   {
     label: '交互训练',
     icon: icon('tabbar_icon_play_normal'),
     selectedIcon: icon('tabbar_icon_play_selected'),
-    route: 'tab/playground',
+    route: Routes.tabPlayground,
     refresh: GlobalAction.refreshGrowthPage,
   },
   {
     label: '课程',
     icon: icon('tabbar_icon_training_normal'),
     selectedIcon: icon('tabbar_icon_training_selected'),
-    route: 'tab/course',
+    route: Routes.tabCourse,
     refresh: GlobalAction.refreshTrainingPage,
   },
   {
     label: '我的',
     icon: icon('tabbar_icon_parent_normal'),
     selectedIcon: icon('tabbar_icon_parent_selected'),
-    route: 'tab/parent',
+    route: Routes.tabParent,
     refresh: GlobalAction.refreshParentPage,
   },
 ];

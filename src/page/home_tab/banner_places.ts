@@ -2,8 +2,9 @@ import type { Context } from '../../platform/screen/types';
 import { GlobalAction } from '../../store/global_action';
 import { tapGuardOf } from '../../widget/base/one_tap';
 import { CHARITY_LIST_ROUTE } from './course/course_route';
+import { Routes, type AppRouteName } from '../../router/route_names';
 
-export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
+export const EVALUATION_CENTER_ROUTE = Routes.evaluationCenter;
 
 /**
  * Where a tap on the banner of the home or the course tab leads, by the picture's position:
@@ -11,7 +12,7 @@ export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
  * opened) or the free courses. Screens open under the banner's own tap guard.
  */
 export function openBannerPlace(position: number, ctx: Context<unknown>): void {
-  const open = (route: string) =>
+  const open = (route: AppRouteName) =>
     void tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
   switch (position) {
     case 0:

@@ -4,6 +4,7 @@ import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
 import { MemberBenefitsAction } from './action';
 import type { MemberBenefitsState } from './state';
+import { Routes } from '../../router/route_names';
 
 type Ctx = Context<MemberBenefitsState>;
 
@@ -16,10 +17,10 @@ export const effect = effectMap<MemberBenefitsState>((on) => [
   on(LifecycleAction.initState, _init),
   // Both exits replace this screen, so back from them returns below it.
   on(MemberBenefitsAction.goOpenVipOrCancelSign, (type, ctx) =>
-    type === 1 ? void ctx.navigator.pushReplacementNamed('page/vip') : undefined,
+    type === 1 ? void ctx.navigator.pushReplacementNamed(Routes.vip) : undefined,
   ),
   on(
     MemberBenefitsAction.manageSign,
-    (_p, ctx) => void ctx.navigator.pushReplacementNamed('page/vip/member'),
+    (_p, ctx) => void ctx.navigator.pushReplacementNamed(Routes.vipMember),
   ),
 ]);

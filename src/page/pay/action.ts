@@ -12,6 +12,7 @@ export interface PayCoupon {
   readonly couponType: string | undefined;
   readonly discount: number | undefined;
   readonly discountRate: number | undefined;
+  readonly couponMinAmount: number | undefined;
 }
 
 export const PayAction = defineActions('PayAction', {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { passParentCheck } from '../../test/parent_check';
 import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { UserInfoDto } from '../../dto/user_info_dto';
@@ -71,11 +72,7 @@ describe('PayPage', () => {
     await waitFor(() => expect(total()).toBe('合计：¥0.00'));
     expect(screen.getByText('新人专享10元券')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: '立即支付' }));
-    const dialog = await screen.findByRole('dialog');
-    const [, a, b] = /(\d)\+(\d)=/.exec(dialog.textContent ?? '')!;
-    await user.type(within(dialog).getByRole('textbox'), String(Number(a) + Number(b)));
-    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await passParentCheck(user);
     await waitFor(() => expect(sent.some((r) => r.path.includes('/confirm/'))).toBe(true));
     const order = sent.find((r) => r.path.includes('/confirm/'))!;
     expect(order.path).toMatch(/\/confirm\/ALIAPP$/);
@@ -104,6 +101,41 @@ describe('PayPage', () => {
     await waitFor(() => expect(total()).toBe('合计：¥3.92'));
     expect(screen.queryByRole('button', { name: '立即开通' })).toBeNull();
     expect(screen.getByText('精品课8折券')).toBeInTheDocument();
+  });
+
+  it('counts only the coupons whose threshold the price reaches, and hands the price to the list', async () => {
+    const coupon = (id: number, minAmount: number | null) => ({ id, status: 'UNUSED', minAmount });
+    server.use(
+      http.get(`${API}/ravo-user-coupon-user/page/1/100`, () =>
+        HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: [coupon(1, 50), coupon(2, 9.9), coupon(3, null), coupon(4, 10)],
+        }),
+      ),
+    );
+    const { user, opened } = await openCheckout({});
+    expect(await screen.findByText('2张优惠券可用')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /优惠券/ }));
+    await waitFor(() => expect(opened.at(-1)?.name).toBe('page/coupon'));
+    expect(opened.at(-1)?.args).toEqual({ useCoupon: 1, orderAmount: 9.9 });
+  });
+
+  it('takes off a coupon whose threshold the member price no longer reaches', async () => {
+    const { user } = await openCheckout({
+      couponName: '满5减2',
+      couponId: 83009,
+      type: 'CASHCOUPON',
+      discount: 2,
+      minAmount: 5,
+    });
+    await pickCoupon(user);
+    await waitFor(() => expect(total()).toBe('合计：¥7.90'));
+    await user.click(screen.getByRole('button', { name: '立即开通' }));
+    await user.click(await screen.findByRole('button', { name: '开通了' }));
+    // 4.9 for a member is below the coupon's 5: the order goes without it.
+    await waitFor(() => expect(total()).toBe('合计：¥4.90'));
+    expect(screen.queryByText('满5减2')).toBeNull();
   });
 
   it('counts the usable coupons until one is chosen', async () => {

@@ -22,6 +22,7 @@ export class PayState implements PageStateful, PaymentRoadState {
   couponType: string | undefined = undefined;
   discount: number | undefined = undefined;
   discountRate: number | undefined = undefined;
+  couponMinAmount: number | undefined = undefined;
   price = 0;
   useAbleCouponSize = 0;
 

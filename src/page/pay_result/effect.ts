@@ -1,12 +1,10 @@
 import { KivApiService } from '../../api/kiv_api_service';
 import { PayOrderDetailDto } from '../../dto/pay_order_detail_dto';
-import { UserInfoDto } from '../../dto/user_info_dto';
-import { KivApi } from '../../net/kiv_api';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { GlobalAction } from '../../store/global_action';
-import { currentChildId, GlobalStore } from '../../store/global_store';
+import { orderReadsPaid } from '../../component/payment_road/payment_road';
+import { reloadUserAfterPurchase } from '../../store/user_reload';
 import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../widget/page_state/detail_load';
@@ -17,25 +15,21 @@ type Ctx = Context<PayResultState>;
 
 export const QR_SAVED_TEXT = '二维码已保存到相册！';
 
-/** The payment is only a hint: what the account now holds is what the server says. */
-async function _refreshUserInfo(): Promise<void> {
-  const id = currentChildId();
-  await KivApi.instance.execute(KivApiService.getUserInfoById(id ?? undefined), {
-    fromJson: UserInfoDto.fromJson,
-    validSession: false,
-    onSuccess: (result) => {
-      const user = result.list?.[0];
-      if (user) GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-    },
-  });
-}
+export const UNPAID_TEXT = '订单未支付';
 
+/**
+ * The payment is only a hint: the purchase shows once the server's order reads paid, and the
+ * account is read again for what it now holds.
+ */
 async function _init(_p: unknown, ctx: Ctx): Promise<void> {
-  void _refreshUserInfo();
+  void reloadUserAfterPurchase();
   const { id, uuid } = ctx.state;
   const reply = await loadFirstRecord(ctx, {
     request: () => (id === undefined ? undefined : KivApiService.getOrderDetailById(id, uuid)),
     fromJson: PayOrderDetailDto.fromJson,
+    // An order the server has but does not read paid says so, rather than "暂无数据".
+    isEmpty: (order) => !orderReadsPaid(order),
+    emptyRecordTips: UNPAID_TEXT,
   });
   if (reply) ctx.dispatch(PayResultAction.refreshed(reply.value));
 }

@@ -12,11 +12,7 @@ import { paletteColour } from '../../styles/palette';
 /** A cart row; the placeholder cart never makes one. */
 export type GoodsItemState = Record<string, never>;
 
-export class ShoppingCartState extends SimpleMutableSource<GoodsItemState> {
-  getItemType(): string {
-    return 'shopping_cart';
-  }
-}
+export class ShoppingCartState extends SimpleMutableSource<GoodsItemState> {}
 
 function Header() {
   const navigator = useOptionalNavigator();

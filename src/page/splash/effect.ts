@@ -1,8 +1,9 @@
+import { type AppRouteName } from '../../router/route_names';
 import { Log } from '../../platform/log/log';
 import { LifecycleAction } from '../../platform/screen/action';
 import { effectMap } from '../../platform/screen/handlers';
 import type { Context } from '../../platform/screen/types';
-import { decideStartRoute, LOGIN_ROUTE } from '../../router/start_route';
+import { decideStartRoute, LOGIN_ROUTE } from '../../store/start_route';
 import { SplashAction } from './action';
 import { AnimationController, Tween } from './fade_controller';
 import type { SplashState } from './state';
@@ -12,13 +13,13 @@ type Ctx = Context<SplashState>;
 export const SPLASH_FADE_MS = 3000;
 
 /** Where the app goes after the splash; undecided outcomes keep the main frame. */
-function _decideRoute(ctx: Ctx): Promise<string> {
+function _decideRoute(ctx: Ctx): Promise<AppRouteName> {
   return decideStartRoute(ctx);
 }
 
 function _init(_p: unknown, ctx: Ctx): void {
   // Used when the fade ends before the decision does.
-  let pending = LOGIN_ROUTE;
+  let pending: AppRouteName = LOGIN_ROUTE;
   _decideRoute(ctx)
     .then((route) => {
       pending = route;

@@ -1,4 +1,4 @@
-import { isOwnOrigin } from '../../config/own_hosts';
+import { isDemoOwnPage, isOwnOrigin } from '../../config/own_hosts';
 import { Log } from '../../platform/log/log';
 import type { Dispatch } from '../../platform/screen/action';
 import type { JavascriptChannel, JavascriptMessage } from '../../platform/webview/web_view';
@@ -32,24 +32,27 @@ function channel(
   name: string,
   ownOnly: boolean,
   act: (message: string) => void,
+  pageUrl?: string,
 ): JavascriptChannel {
   return {
     name,
     onMessageReceived({ message, origin }: JavascriptMessage) {
       Log.debug(`get message from JS, message is<><><>${name}: ${forLog(message)}`);
-      if (ownOnly && !isOwnOrigin(origin)) return;
+      if (ownOnly && !isOwnOrigin(origin) && !isDemoOwnPage(origin, pageUrl)) return;
       act(message);
     },
   };
 }
 
-export function buildChannels(dispatch: Dispatch): JavascriptChannel[] {
+/** The channels of a view opened on `pageUrl`. */
+export function buildChannels(dispatch: Dispatch, pageUrl?: string): JavascriptChannel[] {
+  const own = (name: string, act: (message: string) => void) => channel(name, true, act, pageUrl);
   return [
-    channel(ChannelName.myAPP, true, (m) => dispatch(KivWebViewAction.shareImage(m))),
+    own(ChannelName.myAPP, (m) => dispatch(KivWebViewAction.shareImage(m))),
     channel(ChannelName.backAPP, false, (m) => dispatch(KivWebViewAction.goBack(m))),
-    channel(ChannelName.goGAME, true, (m) => dispatch(KivWebViewAction.goGame(m))),
-    channel(ChannelName.openVIP, true, () => dispatch(KivWebViewAction.openVip())),
-    channel(ChannelName.saveIMG, true, (m) => dispatch(KivWebViewAction.saveImage(m))),
+    own(ChannelName.goGAME, (m) => dispatch(KivWebViewAction.goGame(m))),
+    own(ChannelName.openVIP, () => dispatch(KivWebViewAction.openVip())),
+    own(ChannelName.saveIMG, (m) => dispatch(KivWebViewAction.saveImage(m))),
     // A navigation request is only logged: this screen opens nothing for it.
     channel(ChannelName.toPage, false, () => undefined),
   ];

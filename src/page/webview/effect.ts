@@ -15,14 +15,15 @@ import type { Context } from '../../platform/screen/types';
 import type { WebViewController } from '../../platform/webview/web_view';
 import { WeChatSdk } from '../../platform/wechat/wechat';
 import { AppUtil } from '../../utils/app_util';
-import { RouteResult } from '../../widget/kiv_base_page/route_result';
+import { routeResult } from '../../widget/kiv_base_page/route_result';
 import { KivWebViewAction } from './action';
 import { readImageShare } from './share';
 import type { KivWebViewState } from './state';
+import { Routes } from '../../router/route_names';
 
 type Ctx = Context<KivWebViewState>;
 
-export const VIP_ROUTE = 'page/vip';
+export const VIP_ROUTE = Routes.vip;
 export const NOT_INSTALLED_TEXT = '未安装微信客户端';
 export const SHARE_FAILED_TEXT = '分享失败!';
 export const SAVED_TEXT = '二维码已保存到相册！';
@@ -40,7 +41,7 @@ function callPage(ctx: Ctx, name: string, argument: string, gap = ''): void {
 
 function close(ctx: Ctx): void {
   // The VIP screen the page opened is on top: a close from the page would take it down instead.
-  if (ctx.isDisposed || ctx.state.vipOpen) return;
+  if (ctx.isDisposed || ctx.state.vip.held) return;
   ctx.navigator.pop();
 }
 
@@ -60,6 +61,9 @@ function gameRoad(ctx: Ctx): GameRoadBinding {
     },
     onReport: (report) => {
       if (!ctx.isDisposed) ctx.dispatch(KivWebViewAction.updateOpState(report));
+    },
+    get closed() {
+      return ctx.isDisposed;
     },
   });
   return state.road;
@@ -174,15 +178,11 @@ function _updateOpState(report: GameOpReport, ctx: Ctx): void {
 
 async function _openVip(_p: unknown, ctx: Ctx): Promise<void> {
   // One VIP screen at a time, however often the page asks.
-  if (ctx.state.vipOpen) return;
-  ctx.state.vipOpen = true;
   let result: unknown;
-  try {
+  const asked = await ctx.state.vip.run(async () => {
     result = await ctx.navigator.pushNamed(VIP_ROUTE);
-  } finally {
-    ctx.state.vipOpen = false;
-  }
-  if (RouteResult.isOk(result)) callPage(ctx, 'hasShowPage', '111');
+  });
+  if (asked && routeResult(VIP_ROUTE, result)) callPage(ctx, 'hasShowPage', '111');
 }
 
 async function _saveImage(message: string): Promise<void> {

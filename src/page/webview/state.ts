@@ -1,6 +1,7 @@
 import type { GameRoad, GameRoadBinding } from '../../component/game/game_road';
 import type { GameDto } from '../../dto/game_dto';
 import { isWebAddress, type WebViewController } from '../../platform/webview/web_view';
+import { TapGuard } from '../../widget/base/one_tap';
 import { opensApart } from './outside_page';
 
 export class KivWebViewState {
@@ -22,8 +23,8 @@ export class KivWebViewState {
   road: GameRoadBinding | undefined;
   /** The road `road` was bound from; another one plugged in since is bound anew. */
   roadSource: GameRoad | undefined;
-  /** The VIP screen opened from the page is up: further asks and closes wait for it. */
-  vipOpen: boolean;
+  /** Held while the VIP screen opened from the page is up: further asks and closes wait for it. */
+  readonly vip: TapGuard;
   /** Removes the listener of a share under way. */
   stopShareListener: (() => void) | undefined;
   /** The page opens outside the app's web view: the screen hands it over and closes. */
@@ -41,7 +42,7 @@ export class KivWebViewState {
     this.progress = 0;
     this.road = undefined;
     this.roadSource = undefined;
-    this.vipOpen = false;
+    this.vip = new TapGuard();
     this.stopShareListener = undefined;
     this.apart = url !== undefined && isWebAddress(url) && opensApart(url);
   }

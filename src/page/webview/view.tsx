@@ -22,8 +22,8 @@ export function addressTitle(url: string | undefined): string {
 }
 
 function Body({ state, dispatch }: { state: KivWebViewState; dispatch: Dispatch }): ReactNode {
-  const channels = useMemo(() => buildChannels(dispatch), [dispatch]);
   const url = state.url;
+  const channels = useMemo(() => buildChannels(dispatch, url), [dispatch, url]);
   // Handed to a browser of its own; the screen closes.
   if (state.apart) return null;
   if (url === undefined || !isWebAddress(url)) {

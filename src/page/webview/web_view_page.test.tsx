@@ -261,11 +261,11 @@ describe("web view screen: channels that act in the parent's name", () => {
     ],
   ];
 
-  function prepare() {
+  function prepare(args?: RouteArgs) {
     vi.spyOn(WeChatSdk, 'isInstalled').mockResolvedValue(true);
     vi.spyOn(WeChatSdk, 'shareImage').mockResolvedValue({ ok: true });
     vi.spyOn(AppUtil, 'saveImageAndReport').mockResolvedValue(true);
-    const mounted = open();
+    const mounted = open(args);
     const { scripts } = recordScripts(mounted.frame()!);
     const opened = () => mounted.opened.map((o) => o.name);
     return { ...mounted, scripts, opened };
@@ -309,6 +309,37 @@ describe("web view screen: channels that act in the parent's name", () => {
       expect(ctx.scripts).toEqual([]);
     },
   );
+
+  // Test builds are demo builds. Their pages lie beside the app, and the view gives pages of
+  // the app's own origin an opaque one: their messages come from "null".
+  describe("with the evaluation pages on the app's own origin", () => {
+    const built = EnvConfig.environment;
+    beforeEach(() => {
+      EnvConfig.environment = { ...built, evalH5BaseUrl: location.origin };
+    });
+    afterEach(() => {
+      EnvConfig.environment = built;
+    });
+
+    it.each([
+      ['its own page', () => `${location.origin}/mobile/answerPage?reportId=1`, true],
+      ['a page of another host', () => PAGE, false],
+    ])('a view opened on %s takes "null" as its host', async (_page, url, takes) => {
+      for (const [, c] of cases) {
+        const ctx = prepare({ url: url(), showAppBar: 1, title: '问卷报告' });
+        send(ctx.frame()!, c.channel, c.message, 'null');
+        if (takes) await waitFor(() => expect(c.acted(ctx)).toBe(true));
+        else {
+          await act(async () => new Promise((r) => setTimeout(r, 20)));
+          expect(c.acted(ctx)).toBe(false);
+        }
+        ctx.unmount();
+        vi.restoreAllMocks();
+        road = new FakeGameRoad();
+        GameRoads.install(road);
+      }
+    });
+  });
 });
 
 describe('web view screen: what the channels do', () => {

@@ -7,7 +7,11 @@ export type AlipayResultMap = Readonly<Record<string, unknown>>;
 /** The client behind the layer: the native plugin in a shell, a cashier stand-in in a demo build. */
 export interface AlipayClient {
   isInstalled(): Promise<boolean>;
-  pay(orderInfo: string): Promise<AlipayResultMap>;
+  /**
+   * `signal` aborts when the app stops waiting (the checkout closed): a client that can take
+   * its cashier down does so; the SDK of a phone keeps its own app as it is.
+   */
+  pay(orderInfo: string, signal?: AbortSignal): Promise<AlipayResultMap>;
 }
 
 const NONE: AlipayClient = {
@@ -22,8 +26,8 @@ export const AlipaySdk = {
     return client.isInstalled();
   },
   /** Pays the server-signed order string; resolves with the SDK's result map. */
-  pay(orderInfo: string): Promise<AlipayResultMap> {
-    return client.pay(orderInfo);
+  pay(orderInfo: string, signal?: AbortSignal): Promise<AlipayResultMap> {
+    return client.pay(orderInfo, signal);
   },
   /** Puts a client behind the layer (the shell's plugin, a demo cashier, a test double). */
   install(next: AlipayClient | null): void {

@@ -2,10 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useIsCurrentRoute, useNavigator, useRoute, useWillPop } from './navigator';
+import {
+  StackNavigator,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  WillPopInside,
+} from './navigator';
 import { TRANSITION_MS } from './navigator_state';
-import { recordingRoutes } from './recording_routes';
+import { byAnyName, recordingRoutes } from './recording_routes';
 import type { NavigatorApi, RouteArgs } from './types';
+
 
 function Counter() {
   const nav = useNavigator();
@@ -16,7 +24,11 @@ function Counter() {
     <main>
       <button onClick={() => setCount(count + 1)}>加一 {count}</button>
       <button
-        onClick={() => void nav.pushNamed<string>('page/next').then((r) => setAnswer(r ?? '无'))}
+        onClick={() =>
+          void byAnyName(nav)
+            .pushNamed('page/next')
+            .then((r) => setAnswer(typeof r === 'string' ? r : '无'))
+        }
       >
         下一页
       </button>
@@ -91,7 +103,7 @@ describe('StackNavigator', () => {
   it('passes the navigation arguments to the screen', async () => {
     const { key } = mount(<Counter />);
     await act(async () => {
-      void key.current!.pushNamed('page/next', { id: 12 });
+      void byAnyName(key.current!).pushNamed('page/next', { id: 12 });
     });
     expect(screen.getByRole('heading', { name: '第二页 12' })).toBeInTheDocument();
   });
@@ -144,7 +156,7 @@ describe('StackNavigator', () => {
     }
     const { key } = mount(<Counter />, { 'page/form': () => <Form /> });
     await act(async () => {
-      void key.current!.pushNamed('page/form');
+      void byAnyName(key.current!).pushNamed('page/form');
     });
     let handled = false;
     await act(async () => {
@@ -153,6 +165,43 @@ describe('StackNavigator', () => {
     expect(handled).toBe(true);
     expect(asked).toEqual([2]);
     expect(screen.getByText('表单')).toBeInTheDocument();
+  });
+});
+
+describe('the back gesture inside a screen', () => {
+  function Asking({ name, asked, keep }: { name: string; asked: string[]; keep: boolean }) {
+    useWillPop(() => {
+      asked.push(name);
+      return !keep;
+    });
+    return null;
+  }
+
+  it('asks a handler inside the scaffold first, even when it came later', async () => {
+    const asked: string[] = [];
+    function Screen() {
+      const [player, setPlayer] = useState(false);
+      return (
+        <main>
+          <Asking name="scaffold" asked={asked} keep={false} />
+          <WillPopInside>
+            {player ? <Asking name="player" asked={asked} keep /> : null}
+          </WillPopInside>
+          <button onClick={() => setPlayer(true)}>播放器</button>
+        </main>
+      );
+    }
+    const { key } = mount(<Counter />, { 'page/video': () => <Screen /> });
+    await act(async () => {
+      void byAnyName(key.current!).pushNamed('page/video');
+    });
+    // The player comes once the screen has loaded, after the scaffold registered.
+    act(() => screen.getByRole('button', { name: '播放器' }).click());
+    await act(async () => {
+      await key.current!.maybePop();
+    });
+    expect(asked).toEqual(['player']);
+    expect(key.current!.depth).toBe(2);
   });
 });
 
@@ -178,7 +227,7 @@ describe('StackNavigator transitions', () => {
       />,
     );
     act(() => {
-      void key.current!.pushNamed('page/next');
+      void byAnyName(key.current!).pushNamed('page/next');
     });
     const pushed = container.querySelector('[data-route-id="2"]')!;
     const below = container.querySelector<HTMLElement>('[data-route-id="1"]')!;

@@ -26,6 +26,8 @@ interface RouteScope {
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
+/** How many back-answering scopes enclose a component within its route. */
+const WillPopDepth = createContext(0);
 
 export interface StackNavigatorProps {
   /** The first screen; built as given, not through the route generator. */
@@ -169,17 +171,32 @@ export function useIsCurrentRoute(): boolean {
   return useRouteScope().isCurrent;
 }
 
+/** The navigator and route a component is drawn in; null when it is drawn outside any. */
+export function useEnclosingRoute(): { navigator: NavigatorApi; route: Route } | null {
+  const state = useContext(NavigatorContext);
+  const scope = useContext(RouteContext);
+  return state && scope ? { navigator: state, route: scope.route } : null;
+}
+
 /**
  * Lets the enclosing route answer the back gesture (phone back key, browser back, `maybePop`).
- * Answering false keeps the route. Callbacks are asked in registration order, and React
- * registers inner components first, so the innermost interceptor answers first.
+ * Answering false keeps the route. The innermost interceptor answers first: one drawn inside a
+ * `WillPopInside` (a player inside the screen's scaffold) is asked before the scaffold's own,
+ * even when it came later; at the same depth the first registered is asked first.
  */
 export function useWillPop(callback: WillPopCallback): void {
   const state = useNavigatorState();
   const { route } = useRouteScope();
+  const depth = useContext(WillPopDepth);
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => state.addWillPop(route, () => latest.current()), [state, route]);
+  useEffect(() => state.addWillPop(route, () => latest.current(), depth), [state, route, depth]);
+}
+
+/** Marks `children` as inside the back handler of the component that draws them. */
+export function WillPopInside({ children }: { children: ReactNode }) {
+  const depth = useContext(WillPopDepth);
+  return <WillPopDepth.Provider value={depth + 1}>{children}</WillPopDepth.Provider>;
 }

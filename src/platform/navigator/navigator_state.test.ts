@@ -233,6 +233,25 @@ describe('NavigatorState: transitions', () => {
   const phases = (nav: NavigatorState) =>
     nav.getLayers().map((l) => [l.content, l.phase, l.isCurrent, l.covered]);
 
+  it.each<[string, (nav: NavigatorState) => Promise<unknown>, number]>([
+    ['a dialog', (nav) => nav.showDialog(() => 'check'), TRANSITION_MS.dialog],
+    ['a bottom sheet', (nav) => nav.showBottomSheet(() => 'sheet'), TRANSITION_MS.sheet],
+  ])(
+    'a barrier tap while %s comes in closes nothing; once it is in, one closes it',
+    (_k, open, ms) => {
+      vi.useFakeTimers();
+      const { nav } = makeNavigator(true);
+      void open(nav);
+      const popup = nav.getLayers()[1].route;
+      // The second tap of the double tap that opened it lands on the barrier.
+      nav.dismissByBarrier(popup);
+      expect(nav.depth).toBe(2);
+      vi.advanceTimersByTime(ms);
+      nav.dismissByBarrier(popup);
+      expect(nav.depth).toBe(1);
+    },
+  );
+
   it('draws a pushed page coming in over the one below, then covers it', () => {
     vi.useFakeTimers();
     const { nav } = makeNavigator(true);

@@ -60,7 +60,8 @@ class Entry {
   readonly route: Route;
   readonly spec: RouteSpec;
   readonly result: Promise<unknown>;
-  readonly willPop = new Set<WillPopCallback>();
+  /** Will-pop callbacks with how deep each sits in its screen; asked deepest first. */
+  readonly willPop = new Set<{ readonly callback: WillPopCallback; readonly depth: number }>();
   content: ReactNode = null;
   phase: RoutePhase = 'shown';
   durationMs = 0;
@@ -153,18 +154,26 @@ export class NavigatorState implements NavigatorApi {
 
   readonly getLayers = (): readonly RouteLayer[] => this.#layers;
 
-  /** Registers a will-pop callback of a route; returns its removal. */
-  addWillPop(route: Route, callback: WillPopCallback): () => void {
+  /**
+   * Registers a will-pop callback of a route; returns its removal. A deeper one (a player inside
+   * the screen's scaffold) is asked before those around it, whenever it was registered; at the
+   * same depth the first registered is asked first.
+   */
+  addWillPop(route: Route, callback: WillPopCallback, depth = 0): () => void {
     const entry = this.#find(route);
     if (!entry) return () => undefined;
-    entry.willPop.add(callback);
-    return () => entry.willPop.delete(callback);
+    const registration = { callback, depth };
+    entry.willPop.add(registration);
+    return () => entry.willPop.delete(registration);
   }
 
-  /** A tap on a popup's barrier. */
+  /**
+   * A tap on a popup's barrier. While the popup is still coming in the tap belongs to the
+   * gesture that opened it (the second tap of a double tap on its button): it closes nothing.
+   */
   dismissByBarrier(route: Route): void {
     const entry = this.#find(route);
-    if (!entry || entry !== this.#top) return;
+    if (!entry || entry !== this.#top || entry.phase === 'entering') return;
     if (entry.spec.kind === 'popup' && entry.spec.barrierDismissible) this.#close(entry, undefined);
   }
 
@@ -242,7 +251,8 @@ export class NavigatorState implements NavigatorApi {
     const top = this.#top;
     if (!top) return false;
     if (top.spec.kind === 'popup' && top.spec.backDismissible === false) return true;
-    for (const callback of [...top.willPop]) {
+    const asked = [...top.willPop].sort((a, b) => b.depth - a.depth);
+    for (const { callback } of asked) {
       let mayPop: boolean;
       try {
         mayPop = await callback();

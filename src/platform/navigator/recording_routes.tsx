@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import type { RouteArgs, RouteGenerator, TransitionKind } from './types';
+import type { NavigatorApi, RouteArgs, RouteGenerator, TransitionKind } from './types';
+
+/** The navigator as tests push on it: by the names of their own screens, which the app declares not. */
+export const byAnyName = (nav: NavigatorApi) =>
+  nav as unknown as {
+    pushNamed(name: string, args?: RouteArgs): Promise<unknown>;
+    pushReplacementNamed(name: string, args?: RouteArgs, result?: unknown): Promise<unknown>;
+  };
 
 export interface OpenedRoute {
   name: string;

@@ -2,6 +2,24 @@ import type { ReactNode } from 'react';
 
 export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
 
+/**
+ * The routes pushed by name, each with what a push may give it. The app declares its routes
+ * into this interface; from then on a name or an argument it does not declare does not compile.
+ * While it is empty, any name is taken.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NamedRoutes {}
+
+type Named = [keyof NamedRoutes] extends [never]
+  ? Readonly<Record<string, Readonly<Record<string, unknown>>>>
+  : NamedRoutes;
+
+/** A route name that can be pushed. */
+export type RouteName = Extract<keyof Named, string>;
+
+/** What a push of route `N` may give. */
+export type PushArgs<N extends RouteName> = Named[N];
+
 /** 'default' is the platform's own page transition; 'slide' comes in from the right (iOS style). */
 export type TransitionKind = 'default' | 'slide';
 
@@ -56,19 +74,19 @@ export interface PopupOptions {
 }
 
 export interface NavigatorApi {
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, args?: PushArgs<N>): Promise<unknown>;
   /** Replaces the top route; the replaced route's opener receives `result`. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: RouteArgs,
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args?: PushArgs<N>,
     result?: unknown,
-  ): Promise<T | undefined>;
+  ): Promise<unknown>;
   /** Pushes, then removes every route below it until `predicate` matches one. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: RouteArgs,
-  ): Promise<T | undefined>;
+    args?: PushArgs<N>,
+  ): Promise<unknown>;
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
   /** Closes the top route; its opener's promise resolves with `result` (undefined when none). */
   pop(result?: unknown): void;

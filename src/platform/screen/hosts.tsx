@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useEnclosingRoute } from '../navigator/navigator';
 import { RendersInBackground } from './background';
 import { NodeRuntime, PageInstance, type NodeSpec } from './instance';
 
@@ -50,7 +51,9 @@ interface NodeHostProps {
 
 /** A component or row: re-renders only when its own slice of the screen's state changes. */
 const NodeHost = memo(function NodeHost({ instance, spec }: NodeHostProps): ReactNode {
-  const [runtime] = useState(() => instance.runtime(spec));
+  // A component drawn in a popup (a sheet of the screen) acts for that popup's route.
+  const place = useEnclosingRoute();
+  const [runtime] = useState(() => instance.runtime(spec, place ?? instance.place));
   useEffect(() => {
     runtime.activate();
     return () => runtime.dispose();
@@ -71,8 +74,9 @@ interface PageHostProps {
 
 /** One screen: its store lives as long as this element is mounted. */
 export function PageHost({ page, params }: PageHostProps): ReactNode {
+  const place = useEnclosingRoute();
   const [runtime] = useState(() => {
-    const instance = new PageInstance(page, params);
+    const instance = new PageInstance(page, params, place);
     return instance.runtime(instance.root);
   });
   return <PageHostInner runtime={runtime} />;

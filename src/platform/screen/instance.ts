@@ -1,4 +1,6 @@
 import { AppLifecycle } from '../lifecycle/lifecycle';
+import { boundToRoute } from '../navigator/route_bound';
+import type { NavigatorApi, Route } from '../navigator/types';
 import { Lifecycle, type Action } from './action';
 import { Broadcast } from './broadcast';
 import { reportEffectError, screenNavigator } from './config';
@@ -27,6 +29,17 @@ export interface NodeSpec {
 }
 
 type Listener = () => void;
+
+/** Where a screen or component is drawn: its route, on its navigator. */
+export interface RoutePlace {
+  readonly navigator: NavigatorApi;
+  readonly route: Route;
+}
+
+/** A route counts as gone from the moment it starts to leave. */
+function left(place: RoutePlace | null): boolean {
+  return place !== null && !place.route.isActive;
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -66,9 +79,12 @@ export class PageInstance<S = unknown> {
   private readonly pageEffect: Effect<unknown>;
   private storeUnsubscribers: Array<() => void> = [];
   private disposed = false;
+  /** The screen's route; what is drawn in its popups closes with it. */
+  readonly place: RoutePlace | null;
 
-  constructor(page: PageDef<S, never>, params: unknown) {
+  constructor(page: PageDef<S, never>, params: unknown, place: RoutePlace | null = null) {
     this.page = page;
+    this.place = place;
     // A screen built without arguments reads them as none given, like a route that sent none.
     this.current = page.initState((params ?? {}) as never);
     this.root = {
@@ -250,8 +266,9 @@ export class PageInstance<S = unknown> {
 
   // ----- effects -----
 
-  runtime(spec: NodeSpec): NodeRuntime {
-    return new NodeRuntime(this as PageInstance, spec);
+  /** The effect side of a node drawn at `place` (the screen's own route, or a popup's). */
+  runtime(spec: NodeSpec, place: RoutePlace | null = this.place): NodeRuntime {
+    return new NodeRuntime(this as PageInstance, spec, place);
   }
 
   register(rt: NodeRuntime): void {
@@ -281,17 +298,26 @@ export class NodeRuntime {
   readonly ctx: Context<unknown>;
   readonly viewService: ViewService;
   private readonly effect: Effect<unknown>;
+  private readonly place: RoutePlace | null;
   private active = false;
   private ended = false;
   private unsubscribers: Array<() => void> = [];
   private readonly slotElements = new Map<string, unknown>();
 
-  constructor(instance: PageInstance, spec: NodeSpec) {
+  constructor(instance: PageInstance, spec: NodeSpec, place: RoutePlace | null = null) {
     this.instance = instance;
     this.spec = spec;
     this.effect = instance.effectFor(spec);
-    const isEnded = () => this.ended;
+    this.place = place;
+    const isClosed = () => this.closed;
     const build = (slot: string) => this.viewService.buildComponent(slot);
+    // What an effect does after an await goes through its own route: a pop closes that route
+    // only, and a closed screen opens nothing.
+    const navigator = boundToRoute(
+      () => place?.navigator ?? screenNavigator(),
+      place?.route ?? null,
+      isClosed,
+    );
     this.ctx = {
       get state() {
         return instance.sliceOf(spec);
@@ -299,12 +325,10 @@ export class NodeRuntime {
       dispatch: (action) => this.dispatch(action),
       broadcast: (action) => Broadcast.send(action),
       broadcastEffect: (action) => instance.broadcastEffect(action),
-      get navigator() {
-        return screenNavigator();
-      },
+      navigator,
       buildComponent: build,
       get isDisposed() {
-        return isEnded();
+        return isClosed();
       },
       name: spec.name,
     };
@@ -313,6 +337,14 @@ export class NodeRuntime {
       buildAdapter: () => this.buildRows(),
       adapterRows: () => this.lazyRows(),
     };
+  }
+
+  /**
+   * Closed from the moment its route, or its screen's route, starts to leave: its effects are
+   * then handed nothing more, and what they still do after an await is for nobody.
+   */
+  get closed(): boolean {
+    return this.ended || left(this.place) || left(this.instance.place);
   }
 
   /** Set by the React layer: how to render a node of this screen. */
@@ -367,7 +399,7 @@ export class NodeRuntime {
 
   /** A broadcast or lifecycle delivery: only effects hear it. */
   receive(action: Action): void {
-    if (this.active && !this.ended && this.hasOwnEntry(action.type)) this.run(action);
+    if (this.active && !this.closed && this.hasOwnEntry(action.type)) this.run(action);
   }
 
   private run(action: Action): void {

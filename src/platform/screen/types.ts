@@ -13,9 +13,11 @@ export interface Context<S> {
   broadcast: Dispatch;
   /** The effects of this screen and all its components. */
   broadcastEffect: Dispatch;
+  /** Acts for this screen's own route only (see `boundToRoute`). */
   readonly navigator: NavigatorApi;
   /** Builds a component slot, e.g. to show it in a bottom sheet. */
   buildComponent(slot: string): ReactNode;
+  /** Closed: from the moment its route starts to leave, not only once it is gone. */
   readonly isDisposed: boolean;
   /** Class name of the screen or component. */
   readonly name: string;

@@ -25,8 +25,11 @@ export type WeChatPayListener = (response: WeChatPayResponse) => void;
 export interface WeChatPayClient {
   isInstalled(): Promise<boolean>;
   registerApp(appId: string): Promise<boolean>;
-  /** Whether the request could be handed to the client. */
-  pay(request: WeChatPayRequest): Promise<boolean>;
+  /**
+   * Whether the request could be handed to the client. `signal` aborts when the app stops
+   * waiting (the checkout closed): a client that can take its cashier down does so.
+   */
+  pay(request: WeChatPayRequest, signal?: AbortSignal): Promise<boolean>;
   addPayListener(listener: WeChatPayListener): () => void;
 }
 
@@ -50,8 +53,8 @@ export const WeChatPay = {
   registerApp(appId: string): Promise<boolean> {
     return client.registerApp(appId);
   },
-  pay(request: WeChatPayRequest): Promise<boolean> {
-    return client.pay(request);
+  pay(request: WeChatPayRequest, signal?: AbortSignal): Promise<boolean> {
+    return client.pay(request, signal);
   },
   /** Subscribes to payment responses; returns the removal. */
   addPayListener(listener: WeChatPayListener): () => void {

@@ -25,19 +25,19 @@ describe('TapGuard.open', () => {
     vi.useFakeTimers();
     const { navigator, pushNamed } = fakeNavigator();
     const guard = new TapGuard();
-    void guard.open(navigator, (n) => n.pushNamed('a'));
-    await expect(guard.open(navigator, (n) => n.pushNamed('a'))).resolves.toBe(false);
+    void guard.open(navigator, (n) => n.pushNamed('page/feed'));
+    await expect(guard.open(navigator, (n) => n.pushNamed('page/feed'))).resolves.toBe(false);
     expect(pushNamed).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(OPENING_MS);
     expect(guard.held).toBe(false);
-    void guard.open(navigator, (n) => n.pushNamed('b'));
+    void guard.open(navigator, (n) => n.pushNamed('page/orders'));
     expect(pushNamed).toHaveBeenCalledTimes(2);
   });
 
   it('answers true once the opened screen has closed, and is free at once then', async () => {
     const { navigator, closeTop } = fakeNavigator();
     const guard = new TapGuard();
-    const closed = guard.open(navigator, (n) => n.pushNamed('a'));
+    const closed = guard.open(navigator, (n) => n.pushNamed('page/feed'));
     closeTop();
     await expect(closed).resolves.toBe(true);
     expect(guard.held).toBe(false);
@@ -51,7 +51,7 @@ describe('TapGuard.open', () => {
     const asked = new Promise<void>((resolve) => (answer = resolve));
     void guard.open(navigator, async (n) => {
       await asked;
-      await n.pushNamed('web');
+      await n.pushNamed('page/web_view');
     });
     await vi.advanceTimersByTimeAsync(OPENING_MS * 3);
     expect(guard.held).toBe(true);
@@ -74,12 +74,15 @@ describe('TapGuard.open', () => {
     const { navigator, pushNamed } = fakeNavigator();
     const tab = {};
     const list = {};
-    void tapGuardOf(tab).open(navigator, (n) => n.pushNamed('list'));
+    void tapGuardOf(tab).open(navigator, (n) => n.pushNamed('page/game/list'));
     expect(tapGuardOf(tab)).toBe(tapGuardOf(tab));
     await expect(
-      Promise.race([tapGuardOf(list).open(navigator, (n) => n.pushNamed('course')), settle()]),
+      Promise.race([
+        tapGuardOf(list).open(navigator, (n) => n.pushNamed('page/course/detail')),
+        settle(),
+      ]),
     ).resolves.toBeUndefined();
-    expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['list', 'course']);
+    expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['page/game/list', 'page/course/detail']);
   });
 });
 

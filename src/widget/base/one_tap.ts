@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Log } from '../../platform/log/log';
 import { TRANSITION_MS } from '../../platform/navigator/navigator_state';
-import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types';
+import type { NavigatorApi, PushArgs } from '../../platform/navigator/types';
+import type { AppRouteName, RouteResultOf } from '../../router/route_names';
+import { routeResult } from '../kiv_base_page/route_result';
 import { useOptionalRoute } from '../kiv_base_page/route_scope';
 
 /**
@@ -146,18 +148,19 @@ export function useOneTap(onTap: (() => unknown) | undefined): () => void {
 }
 
 /**
- * Opens a screen through `guard` (a checkout, the coupons, the membership) and answers what it
- * returned when it closed; undefined when the tap was dropped or the screen could not be opened.
+ * Opens a screen through `guard` (a checkout, the coupons, the membership) and answers the
+ * result its route declares once it finished; undefined when it closed without finishing, the
+ * tap was dropped or the screen could not be opened.
  */
-export async function openForResult(
+export async function openForResult<N extends AppRouteName>(
   guard: TapGuard,
   navigator: NavigatorApi,
-  route: string,
-  args?: RouteArgs,
-): Promise<unknown> {
+  route: N,
+  args?: PushArgs<N>,
+): Promise<RouteResultOf<N> | undefined> {
   let result: unknown;
   const opened = await guard.open(navigator, async (through) => {
     result = await through.pushNamed(route, args);
   });
-  return opened ? result : undefined;
+  return opened ? routeResult(route, result) : undefined;
 }

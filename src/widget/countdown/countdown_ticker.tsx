@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
+import { TapGuard } from '../base/one_tap';
 import { dp, textStyle, type KivTextStyle } from '../base/dp';
 import './countdown_ticker.css';
 
@@ -39,7 +40,7 @@ export function CountdownTicker(props: CountdownTickerProps) {
   const counting = useRef(false);
   const elapsed = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const requesting = useRef(false);
+  const [requests] = useState(() => new TapGuard());
 
   // The timer outlives a swap of controllers but not the button.
   useEffect(() => () => clearInterval(timer.current), []);
@@ -78,14 +79,10 @@ export function CountdownTicker(props: CountdownTickerProps) {
 
   const onTap = props.onTap;
   const onClick = () => {
-    if (counting.current || requesting.current || !onTap) return;
+    if (counting.current || requests.held || !onTap) return;
     const result = onTap();
-    if (!(result instanceof Promise)) return;
-    requesting.current = true;
-    const release = () => {
-      requesting.current = false;
-    };
-    result.then(release, release);
+    // Only a request holds the taps; a tap that returned at once leaves the button free.
+    if (result instanceof Promise) requests.run(() => result).catch(() => undefined);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { WillPopInside } from '../../platform/navigator/navigator';
 import { SystemBack } from '../../platform/navigator/system_back';
 import { RouteResult } from './route_result';
 import { useOptionalNavigator, useOptionalRoute, useOptionalWillPop } from './route_scope';
@@ -58,7 +59,12 @@ export function KivBasePage({ contentBuilder, appBarBuilder, backgroundColor }: 
       <div
         className={hasBar ? 'kiv-base-page__body' : 'kiv-base-page__body kiv-base-page__body--top'}
       >
-        {contentBuilder ? <Built build={contentBuilder} /> : null}
+        {/* What the body answers the back with (a player in full screen) comes first. */}
+        {contentBuilder ? (
+          <WillPopInside>
+            <Built build={contentBuilder} />
+          </WillPopInside>
+        ) : null}
       </div>
     </div>
   );

@@ -1,3 +1,9 @@
+import {
+  resultReaderOf,
+  type AppRouteName,
+  type RouteResultOf,
+} from '../../router/route_names';
+
 export type RouteResultData = Readonly<Record<string, unknown>>;
 
 function textOf(value: RouteResultData | undefined): string {
@@ -31,4 +37,18 @@ export class RouteResult {
   toString(): string {
     return `RouteResult{ok: ${String(this.ok)}, data: ${textOf(this.data)}}`;
   }
+}
+
+/**
+ * What route `route` answered its opener, read as the route declares: its result when it
+ * finished (ok), else undefined (the system back, a header arrow, no result at all).
+ */
+export function routeResult<N extends AppRouteName>(
+  route: N,
+  value: unknown,
+): RouteResultOf<N> | undefined {
+  if (!RouteResult.isOk(value)) return undefined;
+  const read = resultReaderOf(route);
+  // The reader is the one the route declares for `N`; the table ties the two.
+  return (read ? read(value.data) : true) as RouteResultOf<N> | undefined;
 }

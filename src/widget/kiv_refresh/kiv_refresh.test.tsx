@@ -5,76 +5,48 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
 import { KivApiService } from '../../api/kiv_api_service';
 import { EnvConfig } from '../../config/env';
-import { KivApi } from '../../net/kiv_api';
 import { isJsonObject, type JsonValue } from '../../platform/json/json';
-import { Lifecycle, type Action } from '../../platform/screen/action';
-import { definePage } from '../../platform/screen/page';
-import type { Context } from '../../platform/screen/types';
+import { definePage, defineComponent } from '../../platform/screen/page';
 import { drag, footerInView, windowIsAWindow } from '../../test/refresh_gestures';
 import { KivRefresh } from './kiv_refresh';
-import { createPageRefresh, PageRefreshMixin, type PageRefreshState } from './page_refresh_mixin';
+import { PagedListState } from './paged_list';
+import { pagedListParts } from './paged_list_parts';
 
 const APP = EnvConfig.environment.apiBaseUrl;
 
-interface ListState extends PageRefreshState {
-  rows: string[];
-}
-
-const T = {
-  refresh: 'RefreshListTest.refresh',
-  load: 'RefreshListTest.load',
-  rows: 'RefreshListTest.rows',
-} as const;
+class ListState extends PagedListState<string> {}
 
 function titleOf(item: JsonValue): string {
   return isJsonObject(item) && typeof item.title === 'string' ? item.title : '?';
 }
 
-function fetchPage(ctx: Context<ListState>) {
-  return KivApi.instance.execute(KivApiService.getFeedbackList(ctx.state.paging.pageNum, 20), {
-    onSuccess: (result) => {
-      const rows = PageRefreshMixin.mergeRows(
-        ctx.state,
-        ctx.state.rows,
-        (result.list ?? []).map(titleOf),
-      );
-      PageRefreshMixin.didSuccess(ctx.state, result);
-      ctx.dispatch({ type: T.rows, payload: rows });
-    },
-    onError: (code, msg) => PageRefreshMixin.didFailed(ctx.state, code, msg),
-  });
-}
+const list = pagedListParts<ListState, JsonValue, string>({
+  name: 'RefreshListTest',
+  item: defineComponent<string>({ name: 'RefreshListTestRow', view: (title) => title }),
+  key: (title) => title,
+  spinnerOnPull: false,
+  fetch: () => ({
+    request: (page, size) => KivApiService.getFeedbackList(page, size),
+    fromJson: (json) => json,
+    toRow: titleOf,
+  }),
+  rows: (rows) => (
+    <ul aria-label="列表">
+      {rows.map((row, i) => (
+        <li key={i}>{row}</li>
+      ))}
+    </ul>
+  ),
+});
 
 /** A paged list screen written the way the app's list screens are. */
 const listPage = definePage<ListState>({
   name: 'RefreshListTestPage',
-  initState: () => ({ ...createPageRefresh(), rows: [] }),
-  reducer: { [T.rows]: (s, a) => ({ ...s, rows: a.payload as string[] }) },
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => fetchPage(ctx),
-    [T.refresh]: (_a, ctx) => {
-      ctx.state.paging.reset();
-      return fetchPage(ctx);
-    },
-    [T.load]: (_a, ctx) => {
-      ctx.state.paging.next();
-      return fetchPage(ctx);
-    },
-  },
-  view: (s, dispatch) => (
-    <KivRefresh
-      controller={s.refresher}
-      pageController={s.pageController}
-      onRefresh={() => dispatch({ type: T.refresh } satisfies Action)}
-      onLoading={() => dispatch({ type: T.load } satisfies Action)}
-    >
-      <ul aria-label="列表">
-        {s.rows.map((r) => (
-          <li key={r}>{r}</li>
-        ))}
-      </ul>
-    </KivRefresh>
-  ),
+  initState: () => new ListState(),
+  reducer: list.reducer,
+  effect: list.effect,
+  view: list.view,
+  dependencies: list.dependencies,
 });
 
 type Reply = { items: number; total?: number } | 'fail';
@@ -151,6 +123,33 @@ describe('a paged list on KivRefresh', () => {
     expect(rows()).toHaveLength(20);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
+
+  it.each([
+    ['no data', null],
+    ['a record instead of a list', { title: '第21条' }],
+  ])(
+    'keeps the rows when a later page succeeds with %s, says no more and asks no further',
+    async (_name, data) => {
+      footerInView();
+      const asked: number[] = [];
+      server.use(
+        http.get(`${APP}ravo-user-feedback/page/:page/:size`, ({ params }) => {
+          const page = Number(params.page);
+          asked.push(page);
+          const rows = Array.from({ length: 20 }, (_, i) => ({ title: `第${i + 1}条` }));
+          // The counts say more pages follow; only the missing list says otherwise.
+          const body = { code: 'A00000', message: 'ok', totalCount: 60, pageCount: 3 };
+          return HttpResponse.json({ ...body, data: page === 1 ? rows : data });
+        }),
+      );
+      render(listPage.buildPage());
+      expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+      expect(rows()).toHaveLength(20);
+      expect(screen.queryByText('上拉加载更多')).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      expect(asked).toEqual([1, 2]);
+    },
+  );
 
   it('keeps the rows when a later page fails, and loads that page again on retry', async () => {
     footerInView();

@@ -1,29 +1,12 @@
 import type { ApiResult } from '../../net/api_result';
-import { Paging } from '../../net/paging';
-import {
-  PageState,
-  PageStatefulMixin,
-  StatefulPageController,
-  type PageStateful,
-} from '../page_state/page_state';
-import { LoadStatus, RefreshController } from './refresh_controller';
+import type { Paging } from '../../net/paging';
+import { PageState, PageStatefulMixin, type PageStateful } from '../page_state/page_state';
+import { LoadStatus, type RefreshController } from './refresh_controller';
 
 /** The state of a paged list: its page counter, its page-state controller and its refresher. */
 export interface PageRefreshState extends PageStateful {
   readonly paging: Paging;
   readonly refresher: RefreshController;
-}
-
-/**
- * The fields to spread into a list screen's initial state: page 1 of 20, the spinner, a fresh
- * refresher. Copies of the state carry these same objects on.
- */
-export function createPageRefresh(): PageRefreshState {
-  return {
-    paging: new Paging(),
-    pageController: new StatefulPageController(),
-    refresher: new RefreshController(),
-  };
 }
 
 /** A next page the refresh overtook was dropped: its footer spinner stops with the refresh. */
@@ -35,22 +18,16 @@ function endOverlappedLoad(host: PageRefreshState): void {
  * What a paged list does with the reply of page `page`, on its shared counter and controllers:
  * page 1 (or 0, after a failed first page) was a refresh, any other page a load-more. The page
  * is the one the request asked for, never the counter's page when the reply arrives: a
- * pull-down may have reset it meanwhile. The loads in `PagedList` call these; a list screen
- * needs them only while it still steps its pages by hand.
+ * pull-down may have reset it meanwhile. The loads in `PagedList` and `loadFirstPage` call these.
  *
  * Rows already shown stay when a later page fails or comes back empty: the footer says
  * "加载失败!请重试" or "没有更多了~"; the failure and empty views are for the first page only.
  */
 export const PageRefreshMixin = {
-  /** The counter's page, for lists that still step their pages by hand. */
-  isRefresh(host: PageRefreshState, page: number = host.paging.pageNum): boolean {
-    return page <= 1;
-  },
-
   didSuccess(
     host: PageRefreshState,
     result: ApiResult<unknown>,
-    page: number = host.paging.pageNum,
+    page: number,
     tips?: string,
   ): void {
     const refresh = page <= 1;
@@ -58,7 +35,11 @@ export const PageRefreshMixin = {
     if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshCompleted();
     else host.refresher.loadComplete();
-    const noMore = host.paging.setResult(result);
+    // A later page without a list adds no rows and has no page after it.
+    const noMore =
+      refresh || result.list !== undefined
+        ? host.paging.setResult(result)
+        : host.paging.setPageResult(undefined, { length: 0 });
     if (noMore) host.refresher.loadNoData();
     else host.refresher.resetNoData();
     const hasContent =
@@ -68,12 +49,7 @@ export const PageRefreshMixin = {
     else PageStatefulMixin.done(host);
   },
 
-  didFailed(
-    host: PageRefreshState,
-    code: string,
-    msg: string,
-    page: number = host.paging.pageNum,
-  ): void {
+  didFailed(host: PageRefreshState, code: string, msg: string, page: number): void {
     const refresh = page <= 1;
     if (refresh) endOverlappedLoad(host);
     if (refresh) host.refresher.refreshFailed();
@@ -82,17 +58,5 @@ export const PageRefreshMixin = {
     host.paging.pageNum = Math.max(page - 1, 0);
     if (refresh) PageStatefulMixin.fail(host, code, msg);
     else if (host.pageController.state !== PageState.done) PageStatefulMixin.done(host);
-  },
-
-  /**
-   * The rows to show after page `page` arrived: a refresh replaces them, a load-more appends.
-   */
-  mergeRows<T>(
-    host: PageRefreshState,
-    shown: readonly T[],
-    rows: readonly T[],
-    page: number = host.paging.pageNum,
-  ): T[] {
-    return page <= 1 ? [...rows] : [...shown, ...rows];
   },
 };

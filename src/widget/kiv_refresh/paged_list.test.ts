@@ -13,11 +13,7 @@ import { PagedList, PagedListState, type PageFetch, type RefreshOptions } from '
 
 const API = EnvConfig.environment.apiBaseUrl;
 
-class Rows extends PagedListState<number> {
-  getItemType(): string {
-    return 'row';
-  }
-}
+class Rows extends PagedListState<number> {}
 
 const fetch: PageFetch<unknown, number> = {
   request: (page, size) =>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { keepAliveView } from '../keep_alive/keep_alive_widget';
+import { KivBasePage } from '../kiv_base_page/kiv_base_page';
+import { KivBackHeader } from '../kiv_header_view/kiv_back_header';
 import {
   defineActions,
   LifecycleAction,
@@ -9,17 +11,29 @@ import {
 import { copyState } from '../../platform/screen/copy_state';
 import { effectMap, reducerMap, type EffectOn } from '../../platform/screen/handlers';
 import { defineAdapter, identityConnector, type Component } from '../../platform/screen/page';
-import type { Context, Dependencies, ViewService } from '../../platform/screen/types';
+import type { ComponentDef, Context, Dependencies, ViewService } from '../../platform/screen/types';
 import { KivRefresh } from './kiv_refresh';
 import { PagedList, type PagedListState, type PageFetch } from './paged_list';
 
 export interface PagedListSpec<S extends PagedListState<T>, R, T> {
   /** Prefix of the action names and of the adapter, as "OrderAll". */
   readonly name: string;
+  /** Takes the list's query (a category, a day) and the rows' tap guard owner from the state. */
   readonly fetch: (state: S) => PageFetch<R, T>;
-  readonly item: Component<T>;
+  readonly item: Component<T> | ComponentDef<T>;
+  /** A stable key per row; the index when absent. */
+  readonly key?: (item: T, index: number) => string | number;
   /** A pull-down shows the spinner in place of the rows (else the rows stay under it). */
   readonly spinnerOnPull: boolean;
+  /** A failed pull-down keeps the rows shown (its header says it failed), not the failure view. */
+  readonly keepRowsOnFailure?: boolean;
+  /** The rows inside their list element (a labelled list, a grid); the rows alone by default. */
+  readonly rows?: (rows: ReactNode[], state: S) => ReactNode;
+  /**
+   * What the list does as it starts: `load` asks page 1 behind the spinner. By default it loads
+   * at once; a screen that must first set its query, or load more beside it, says so here.
+   */
+  readonly start?: (ctx: Context<S>, load: () => Promise<void>) => unknown;
 }
 
 type Entries<S> = readonly ReturnType<EffectOn<S>>[];
@@ -31,6 +45,8 @@ export interface PagedListParts<S, T = unknown> {
     readonly onLoad: ActionCreator;
     readonly refreshed: ActionCreator<T[], [rows: T[]]>;
   };
+  /** Page 1 again behind the spinner, for a screen whose query changed (a day, a category). */
+  readonly reload: (ctx: Context<S>) => Promise<void>;
   /** The list's effect entries, for a screen that maps actions of its own beside them. */
   readonly effects: (on: EffectOn<S>) => Entries<S>;
   /** The list's effect map alone. */
@@ -41,6 +57,11 @@ export interface PagedListParts<S, T = unknown> {
   readonly view: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
   /** The same, kept alive when its tab or place is out of view. */
   readonly keptView: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+  /** A screen that is the list alone, under a bar with the back arrow and `title`. */
+  readonly screenView: (
+    title: string | ((state: S) => string),
+    options?: { readonly backgroundColor?: string },
+  ) => (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
 }
 
 /**
@@ -55,39 +76,56 @@ export function pagedListParts<S extends PagedListState<T>, R, T>(
     onLoad: () => undefined,
     refreshed: (rows: T[]) => rows,
   });
+  const options = { keepRows: spec.keepRowsOnFailure === true };
   const show = (ctx: Context<S>) => (rows: T[]) => ctx.dispatch(creator.refreshed(rows));
-  const view = (state: S, dispatch: Dispatch, viewService: ViewService) => (
-    <KivRefresh
-      controller={state.refresher}
-      pageController={state.pageController}
-      onRefresh={() => dispatch(creator.onRefresh())}
-      onLoading={() => dispatch(creator.onLoad())}
-    >
-      {viewService.buildAdapter()}
-    </KivRefresh>
-  );
+  const refresh = (ctx: Context<S>, spinner: boolean) =>
+    PagedList.refresh(ctx, spec.fetch(ctx.state), spinner, show(ctx), options);
+  const reload = (ctx: Context<S>) => refresh(ctx, true);
+  const view = (state: S, dispatch: Dispatch, viewService: ViewService) => {
+    const rows = viewService.buildAdapter();
+    return (
+      <KivRefresh
+        controller={state.refresher}
+        pageController={state.pageController}
+        onRefresh={() => dispatch(creator.onRefresh())}
+        onLoading={() => dispatch(creator.onLoad())}
+      >
+        {spec.rows ? spec.rows(rows, state) : rows}
+      </KivRefresh>
+    );
+  };
   const effects = (on: EffectOn<S>): Entries<S> => [
     on(LifecycleAction.initState, (_p, ctx) =>
-      PagedList.refresh(ctx, spec.fetch(ctx.state), true, show(ctx)),
+      spec.start ? spec.start(ctx, () => reload(ctx)) : reload(ctx),
     ),
-    on(creator.onRefresh, (_p, ctx) =>
-      PagedList.refresh(ctx, spec.fetch(ctx.state), spec.spinnerOnPull, show(ctx)),
-    ),
+    on(creator.onRefresh, (_p, ctx) => refresh(ctx, spec.spinnerOnPull)),
     on(creator.onLoad, (_p, ctx) => PagedList.loadMore(ctx, spec.fetch(ctx.state), show(ctx))),
   ];
   return {
     actions: creator,
+    reload,
     effects,
     effect: effectMap<S>(effects),
     reducer: reducerMap<S>((on) => [
       on(creator.refreshed, (s, items) => copyState<PagedListState<T>>(s, { items }) as S),
     ]),
     dependencies: {
-      adapter: defineAdapter<T>({ name: `${spec.name}Adapter`, item: spec.item }).connect(
-        identityConnector<S>(),
-      ),
+      adapter: defineAdapter<T>({
+        name: `${spec.name}Adapter`,
+        item: spec.item,
+        key: spec.key,
+      }).connect(identityConnector<S>()),
     },
     view,
     keptView: keepAliveView(view),
+    screenView: (title, options) => (state, dispatch, viewService) => (
+      <KivBasePage
+        appBarBuilder={() => (
+          <KivBackHeader label={typeof title === 'string' ? title : title(state)} />
+        )}
+        backgroundColor={options?.backgroundColor}
+        contentBuilder={() => view(state, dispatch, viewService)}
+      />
+    ),
   };
 }

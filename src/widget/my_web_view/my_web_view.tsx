@@ -6,6 +6,7 @@ import {
   type JavascriptChannel,
   type WebViewController,
 } from '../../platform/webview/web_view';
+import { useTapGuard } from '../base/one_tap';
 import { useOptionalNavigator } from '../kiv_base_page/route_scope';
 import './my_web_view.css';
 import { WEB_VIEW_ROUTE } from '../../router/route_config';
@@ -51,7 +52,7 @@ export function MyWebView({ url, title }: MyWebViewProps) {
   // of staying invisible.
   const [unmeasured, setUnmeasured] = useState(false);
   const measured = useRef(false);
-  const opening = useRef(false);
+  const opening = useTapGuard();
 
   const onWebViewCreated = useCallback((controller: WebViewController) => {
     controllerRef.current = controller;
@@ -83,19 +84,15 @@ export function MyWebView({ url, title }: MyWebViewProps) {
         name: TO_PAGE_CHANNEL,
         onMessageReceived: ({ message }) => {
           Log.debug(`get message from JS, message is<><><>toPage: ${forLog(message)}`);
-          if (!isWebAddress(message) || !navigator || opening.current) return;
+          if (!isWebAddress(message) || !navigator) return;
           // One message, one screen: further calls wait until that screen has closed.
-          opening.current = true;
-          navigator
-            .pushNamed(WEB_VIEW_ROUTE, { url: message, showAppBar: 1, title: '' })
-            .catch((error: unknown) => Log.error('web page could not be opened', error))
-            .finally(() => {
-              opening.current = false;
-            });
+          opening.run(() =>
+            navigator.pushNamed(WEB_VIEW_ROUTE, { url: message, showAppBar: 1, title: '' }),
+          );
         },
       },
     ],
-    [navigator],
+    [navigator, opening],
   );
 
   return (

@@ -53,8 +53,10 @@ export async function loadFirstRecord<T>(
   const record = recordOf(spec, answer.result);
   show?.(record);
   host.refresher?.refreshCompleted();
-  const empty = record === undefined ? spec.emptyView !== false : (spec.isEmpty?.(record) ?? false);
-  if (empty) PageStatefulMixin.blank(host, spec.tips);
+  const emptyRecord = record !== undefined && (spec.isEmpty?.(record) ?? false);
+  if (emptyRecord) PageStatefulMixin.blank(host, spec.emptyRecordTips ?? spec.tips);
+  else if (record === undefined && spec.emptyView !== false)
+    PageStatefulMixin.blank(host, spec.tips);
   else PageStatefulMixin.done(host);
   return { value: record };
 }

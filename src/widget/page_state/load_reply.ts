@@ -54,6 +54,8 @@ export type LoadSpec<T> = LoadRequest & {
   readonly emptyView?: boolean;
   /** A record that says nothing (a day without training) shows the empty view too. */
   readonly isEmpty?: (record: NonNullable<T>) => boolean;
+  /** The empty view's text for such a record, when it says more than `tips`. */
+  readonly emptyRecordTips?: string;
   /** false: no loading view; what is shown stays while the request is on its way. */
   readonly spinner?: boolean;
   /**

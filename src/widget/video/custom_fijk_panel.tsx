@@ -109,7 +109,10 @@ export function CustomFijkPanel(props: CustomFijkPanelProps) {
     }
   };
 
-  const changeCurPlayVideo = async (tab: number, active: number): Promise<void> => {
+  // A retry plays again what the player was given: its host may have loaded another chapter
+  // since the playlist was made, and that is the one the screen names.
+  const retry = async (tab: number, active: number): Promise<void> => {
+    const loaded = player.value.dataSource ?? entryUrl(props.videoFormat, tab, active);
     try {
       await player.stop();
     } catch (error) {
@@ -118,12 +121,7 @@ export function CustomFijkPanel(props: CustomFijkPanelProps) {
     }
     player.reset().then(
       () => {
-        player
-          .setDataSource(entryUrl(props.videoFormat, tab, active), {
-            showCover: true,
-            autoPlay: false,
-          })
-          .catch(() => undefined);
+        player.setDataSource(loaded, { showCover: true, autoPlay: false }).catch(() => undefined);
         props.onChangeVideo(tab, active);
       },
       () => undefined,
@@ -142,7 +140,7 @@ export function CustomFijkPanel(props: CustomFijkPanelProps) {
         type="button"
         className="kiv-panel__retry"
         style={{ borderRadius: dp(20) }}
-        onClick={() => void changeCurPlayVideo(props.curTabIdx, props.curActiveIdx)}
+        onClick={() => void retry(props.curTabIdx, props.curActiveIdx)}
       >
         点击重试
       </button>

@@ -134,6 +134,59 @@ describe('StudyTimeReport', () => {
   });
 
   it.each([
+    ['the network fails', [6], () => HttpResponse.error()],
+    ['the server fails', [6], () => new HttpResponse('Bad Gateway', { status: 502 })],
+    [
+      'the server refuses it',
+      [6],
+      () => HttpResponse.json({ code: 'A00001', message: '系统繁忙', data: null }),
+    ],
+    ['the server takes it', [2], () => HttpResponse.json({ ...reply, data: null })],
+  ])(
+    'a page-hidden report answered while the close waits: %s; the close carries %o',
+    async (_label, closes, answer) => {
+      await signIn();
+      const times = [new Date(2024, 2, 3, 23, 59, 50), new Date(2024, 2, 4, 0, 0, 30)];
+      const report = makeReport({ clock: () => times.shift() ?? new Date(2024, 2, 4, 1, 0, 0) });
+      let answerHidden: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answerHidden = resolve));
+      server.use(
+        http.post(
+          REPORT_URL,
+          async ({ request }) => {
+            received.push({
+              body: (await request.json()) as UnsentStudyTime,
+              token: null,
+              keepalive: request.keepalive,
+            });
+            await held;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      report.markStart();
+      play(report, 4);
+      hidePage();
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      // Back on the page: more playing, its start one second before its first counted one.
+      play(report, 2, 4000, 4);
+      const closing = report.reportOnClose();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Nothing goes out before the hidden report has its answer.
+      expect(received).toHaveLength(1);
+      answerHidden();
+      await closing;
+      expect(received.map((r) => r.keepalive)).toEqual([true, false]);
+      expect(received.slice(1).map((r) => r.body.seconds)).toEqual(closes);
+      // The earliest playing not yet booked gives the start.
+      expect(received[1].body.startTime).toBe(
+        closes[0] === 6 ? '2024-03-03 23:59:50' : '2024-03-04 00:00:29',
+      );
+    },
+  );
+
+  it.each([
     ['a host that reports nothing without seconds', false, []],
     ['a host that reports 0 on close', true, [0]],
   ])('with nothing played sends nothing on hiding; %s', async (_name, zero, closes) => {

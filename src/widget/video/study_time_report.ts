@@ -10,7 +10,8 @@ import { DateUtils } from '../../utils/date_utils';
 // saw then (the player itself may be released before the report is made); each report carries
 // only what no earlier report carried. The host reports when it closes; while something played,
 // a page that is hidden or closed sends what is pending at once, through a request that
-// outlives the page.
+// outlives the page. What such a request could not deliver is pending again: the next report
+// carries it, at the latest the close, which waits for the answers still out.
 
 /** What the video widget saw at a counted second. */
 export interface PlaySample {
@@ -41,6 +42,13 @@ export interface StudyTimeReportOptions {
   readonly now?: () => Date;
   /** A failed close report; by default its message shows as a toast. */
   readonly onError?: (message: string) => void;
+}
+
+/** What one report carried: its request and the playing it covered. */
+interface Portion {
+  readonly request: HttpRequest | undefined;
+  readonly seconds: number;
+  readonly start: Date | undefined;
 }
 
 const NO_SAMPLE: PlaySample = Object.freeze({ positionMs: 0, durationMs: 0 });
@@ -78,6 +86,8 @@ export class StudyTimeReport {
   private start: Date | undefined;
   private unwatch: (() => void) | undefined;
   private closed = false;
+  /** The page-hidden reports whose answer is still out. */
+  private readonly delivering = new Set<Promise<void>>();
 
   constructor(options: StudyTimeReportOptions) {
     this.options = options;
@@ -139,13 +149,15 @@ export class StudyTimeReport {
 
   /**
    * The report of the host's closing: what no report carried yet, through the app's client
-   * (failures show). Once closed, nothing more is counted or sent.
+   * (failures show), once the page-hidden reports still out have answered. Once closed, nothing
+   * more is counted or sent.
    */
   async reportOnClose(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.stopWatching();
-    const request = this.take();
+    await Promise.all(this.delivering);
+    const request = this.take().request;
     if (!request) return;
     const onError = this.options.onError ?? ((message: string) => Overlay.showToast(message));
     await KivApi.instance.execute(request, { onError: (_code, message) => onError(message) });
@@ -154,23 +166,42 @@ export class StudyTimeReport {
   /** The page is hidden or closed: what played goes out now, in a request that outlives it. */
   reportOnPageHidden(): void {
     if (this.closed || this.unsentSeconds === 0) return;
-    const request = this.take();
-    if (!request) return;
+    const portion = this.take();
+    if (!portion.request) return;
+    let delivered: Promise<boolean>;
     try {
-      sendOnPageExit(request);
+      delivered = sendOnPageExit(portion.request);
     } catch (error) {
       Log.error('学习时长上报失败', error);
+      delivered = Promise.resolve(false);
     }
+    const delivery = delivered.then((ok) => {
+      this.delivering.delete(delivery);
+      if (!ok) this.giveBack(portion);
+    });
+    this.delivering.add(delivery);
   }
 
   /** The request for what is unsent; from then on it counts as sent. */
-  private take(): HttpRequest | undefined {
+  private take(): Portion {
     const unsent = this.unsent;
-    const request = this.options.request(unsent);
+    const portion = {
+      request: this.options.request(unsent),
+      seconds: unsent.seconds,
+      start: this.start,
+    };
     this.sent = this.counted;
     // The next playing reports its own start.
     this.start = undefined;
-    return request;
+    return portion;
+  }
+
+  /** A portion the server did not take is unsent again, from its own start on. */
+  private giveBack(portion: Portion): void {
+    this.sent -= portion.seconds;
+    if (portion.start && (this.start === undefined || portion.start < this.start)) {
+      this.start = portion.start;
+    }
   }
 
   private now(): Date {

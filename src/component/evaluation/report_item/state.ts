@@ -4,12 +4,12 @@ import type { EvalReportItemDto } from '../../../dto/eval_report_item_dto';
 export class EvaluationReportItemState {
   readonly model: EvalReportItemDto;
   /**
-   * Shared by the reports of one list: while a report opened from it is up, further taps
-   * open nothing. A report of its own guards only itself.
+   * The owner of the guard the reports of one list or block share: while a report opened from
+   * it comes in, further taps on any of them open nothing.
    */
   readonly tapGuard: object;
 
-  constructor(model: EvalReportItemDto, tapGuard: object = {}) {
+  constructor(model: EvalReportItemDto, tapGuard: object) {
     this.model = model;
     this.tapGuard = tapGuard;
   }

@@ -1,37 +1,12 @@
-import { defineActions } from '../../../platform/screen/action';
-import { defineAdapter } from '../../../platform/screen/page';
-import { CourseListState, defineCourseListPage, type CourseListKind } from '../common/course_list';
+import { defineCourseListPage } from '../common/course_list';
 import { CharityCourseItemComponent } from './component/component';
 import { CharityCourseItemState } from './component/state';
 
-export const CharityCourseAction = defineActions('CharityCourseAction', {
-  onRefresh: () => undefined,
-  onLoad: () => undefined,
-  refresh: (items: CharityCourseItemState[]) => items,
-});
-
-const kind: CourseListKind<CharityCourseItemState> = {
+/** "公益课程": the free platform courses. */
+export const page = defineCourseListPage('CharityCoursePage', {
+  name: 'CharityCourse',
   type: 'WELFARE',
   title: '公益课程',
-  wrap: (course, taps) => new CharityCourseItemState(course, taps),
-  actions: CharityCourseAction,
-};
-
-export class CharityCourseListState extends CourseListState<CharityCourseItemState> {
-  getItemType(): string {
-    return 'charity_course';
-  }
-}
-
-const CharityCourseAdapter = defineAdapter<CharityCourseItemState>({
-  name: 'CharityCourseAdapter',
   item: CharityCourseItemComponent,
+  wrap: (course, taps) => new CharityCourseItemState(course, taps),
 });
-
-/** "公益课程": the free platform courses. */
-export const page = defineCourseListPage(
-  'CharityCoursePage',
-  kind,
-  () => new CharityCourseListState(),
-  CharityCourseAdapter,
-);

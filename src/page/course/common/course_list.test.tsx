@@ -164,14 +164,17 @@ describe('course cards', () => {
     await waitFor(() => expect(opened).toEqual([{ name: route, args: { id: 7, courseType: 0 } }]));
   });
 
-  it('opens one lesson for quick taps on two free courses', async () => {
+  it.each([
+    ['free', charityPage, 0],
+    ['premium', excellentPage, 1],
+  ])('opens one lesson for quick taps on two %s courses', async (_kind, listPage, courseType) => {
     servePages({
       data: [
         course(7, { classRelationship: 'ONETOONE' }),
         course(8, { classRelationship: 'ONETOONE' }),
       ],
     });
-    const { opened } = mountScreen(charityPage.buildPage());
+    const { opened } = mountScreen(listPage.buildPage());
     const first = await screen.findByRole('button', { name: /课程7/ });
     const second = screen.getByRole('button', { name: /课程8/ });
     fireEvent.click(first);
@@ -179,7 +182,7 @@ describe('course cards', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(opened).toEqual([
-      { name: 'page/course/single_lesson_detail', args: { id: 7, courseType: 0 } },
+      { name: 'page/course/single_lesson_detail', args: { id: 7, courseType } },
     ]);
   });
 

@@ -269,21 +269,35 @@ describe('the single lesson screen', () => {
     expect({ fetches: fetches.length, toast: toast.mock.calls.length > 0 }).toEqual(expected);
   });
 
-  it('sends what played when the page is hidden, and nothing again on close', async () => {
-    const sent = recordRequestBodies();
-    const view = await openLesson(singlePage, FREE_SINGLE);
-    videoLoaded();
-    fireEvent.click(screen.getByRole('button', { name: '重学' }));
-    await eventually(() => expect(media.last().playing).toBe(true));
-    ticks(2);
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Reflect.deleteProperty(document, 'visibilityState');
-    await eventually(() => expect(studyReports(sent)).toHaveLength(1));
-    view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(studyReports(sent)).toEqual([expect.objectContaining({ studyTime: 2 })]);
-  });
+  it.each([
+    ['takes it', [2], false],
+    ['fails', [2, 2], true],
+  ])(
+    'sends what played when the page is hidden; when the server %s, the reports are %o',
+    async (_label, reports, hiddenFails) => {
+      if (hiddenFails) {
+        server.use(
+          http.post(`${API}${STUDY_PATH.slice(1)}`, () => HttpResponse.error(), { once: true }),
+        );
+      }
+      const sent = recordRequestBodies();
+      const view = await openLesson(singlePage, FREE_SINGLE);
+      videoLoaded();
+      fireEvent.click(screen.getByRole('button', { name: '重学' }));
+      await eventually(() => expect(media.last().playing).toBe(true));
+      ticks(2);
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Reflect.deleteProperty(document, 'visibilityState');
+      await eventually(() => expect(studyReports(sent)).toHaveLength(1));
+      view.unmount();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(studyReports(sent).map((r) => r.studyTime)).toEqual(reports);
+    },
+  );
 
   it('leaves a back arrow on a failed fetch', async () => {
     server.use(
@@ -410,6 +424,39 @@ describe('the series lesson screen', () => {
     await eventually(() => expect(media.last().playing).toBe(true));
     expect(media.last().element.getAttribute('src')).toMatch(/b\.mp4/);
     expect(await within(bar).findByRole('button', { name: '暂停学习' })).toBeVisible();
+  });
+
+  it('retries the chosen chapter after it failed to play, and books its time on it', async () => {
+    serveCourse({
+      id: 3,
+      free: 'YES',
+      classShowCourseList: [
+        { id: 31, resourceName: '第1讲', resourceUrl: 'https://v.test/a.mp4', videoRate: 0 },
+        { id: 32, resourceName: '第2讲', resourceUrl: 'https://v.test/b.mp4', videoRate: 0 },
+      ],
+    });
+    const sent = recordRequestBodies();
+    const view = await openLesson(seriesPage, 3);
+    videoLoaded();
+    fireEvent.click(screen.getByRole('tab', { name: '目录' }));
+    const rows = await screen.findAllByRole('button', { name: /第\d讲/ });
+    fireEvent.click(rows[1]);
+    await eventually(() => expect(media.last().calls.at(-1)).toMatch(/b\.mp4/));
+    act(() => media.last().fail());
+    const sources = () => media.last().calls.filter((c) => c.startsWith('src:'));
+    const before = sources().length;
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await eventually(() => expect(sources()).toHaveLength(before + 1));
+    expect(sources().at(-1)).toMatch(/b\.mp4/);
+    videoLoaded();
+    const bar = screen.getByRole('contentinfo');
+    fireEvent.click(within(bar).getByRole('button', { name: '开始学习' }));
+    await eventually(() => expect(media.last().playing).toBe(true));
+    expect(media.last().element.getAttribute('src')).toMatch(/b\.mp4/);
+    ticks(2);
+    view.unmount();
+    await eventually(() => expect(studyReports(sent)).toHaveLength(1));
+    expect(studyReports(sent)[0]).toMatchObject({ courseResId: 32, studyTime: 2 });
   });
 
   it('shows "暂无数据" for a course without chapters', async () => {

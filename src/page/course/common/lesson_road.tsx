@@ -23,11 +23,11 @@ import { VideoPlayer } from '../../../platform/media/video_player';
 import { LifecycleAction, type Action, type ActionCreator } from '../../../platform/screen/action';
 import { effectMap, type EffectOn } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import type { PushArgs } from '../../../platform/navigator/types';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { openForResult, TapGuard } from '../../../widget/base/one_tap';
 import { askYesNo } from '../../../widget/dialog/ask_yes_no';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import { StudyTimeReport, type UnsentStudyTime } from '../../../widget/video/study_time_report';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
@@ -37,13 +37,14 @@ import {
 } from '../../../widget/page_state/page_state';
 import { showFailure } from '../../../utils/failure_toast';
 import { submit } from '../../submit';
+import { Routes } from '../../../router/route_names';
 
 // The lesson road: what the single and the series lesson screens have in common. The course
 // is fetched, the play gate opened, playing started, paused, restarted or continued, the study
 // time counted and reported, purchases returned from, favourites and shares handled.
 
-export const COURSE_PAY_ROUTE = 'page/course/pay';
-export const VIP_ROUTE = 'page/vip';
+export const COURSE_PAY_ROUTE = Routes.coursePay;
+export const VIP_ROUTE = Routes.vip;
 export const HOME_COURSE_FAVOUR = 'HOMECOURSE';
 export const BUY_MESSAGE = '此课程需要购买后，才能观看学习，\n是否前往购买？';
 
@@ -244,12 +245,12 @@ export async function showBuyDialog(ctx: Ctx, actions: LessonRoadActions): Promi
 /** Opens a purchase screen; a positive return runs `bought`. */
 async function purchase(
   ctx: Ctx,
-  route: string,
-  args: Record<string, unknown> | undefined,
+  route: typeof COURSE_PAY_ROUTE | typeof VIP_ROUTE,
+  args: PushArgs<typeof COURSE_PAY_ROUTE> | undefined,
   bought: () => void,
 ): Promise<void> {
   const result = await openForResult(ctx.state.road.purchase, ctx.navigator, route, args);
-  if (!ctx.isDisposed && RouteResult.isOk(result)) bought();
+  if (!ctx.isDisposed && result) bought();
 }
 
 export function buyCourse(ctx: Ctx, actions: LessonRoadActions): Promise<void> {

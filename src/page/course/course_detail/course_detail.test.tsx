@@ -68,6 +68,18 @@ describe('the plan course screen', () => {
     await waitFor(() => expect(view.opened.map((r) => r.name)).toEqual(['page/vip']));
   });
 
+  it('follows the store: once the account reads VIP the videos open and the invitation goes', async () => {
+    await openCourse();
+    expect(screen.getAllByRole('button', { name: '开通会员观看' })).toHaveLength(2);
+    // A purchase elsewhere (the members-only dialog's VIP screen) read the account again.
+    act(() => setUser('YES'));
+    await waitFor(() => expect(screen.getByText('免费')).toBeInTheDocument());
+    expect(screen.queryByText('VIP·免费')).toBeNull();
+    expect(screen.queryByText('立即开通')).toBeNull();
+    expect(screen.queryByRole('button', { name: '开通会员观看' })).toBeNull();
+    expect(screen.queryByText('限时优惠')).toBeNull();
+  });
+
   it('sends one training-time report per card when it closes, 0 for a card not played', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     setUser('YES');
@@ -169,6 +181,37 @@ describe('the plan course screen', () => {
     await waitFor(() => expect(asked).toBe(loads));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(asked).toBe(loads);
+  });
+});
+
+describe('back while a video plays in full screen', () => {
+  it('leaves the full screen first; only the next back closes the screen', async () => {
+    setUser('YES');
+    const view = mountScreen(<main>课程列表</main>, {
+      'page/course/detail': (a) => buildRoutePage('page/course/detail', page, a),
+    });
+    act(() => void view.navigator().pushNamed('page/course/detail', { courseId: 90001 }));
+    await screen.findByRole('heading', { name: '大陀螺旋转训练' });
+    const first = media.created[0];
+    act(() => {
+      first.loadMetadata(60_000);
+      first.loadData();
+    });
+    fireEvent.click((await screen.findAllByRole('button', { name: '全屏' }))[0]);
+    expect(document.querySelector('.kiv-video-view--fs')).not.toBeNull();
+
+    // The phone's back and the browser's both ask the top route, as this does.
+    await act(async () => {
+      await view.navigator().maybePop();
+    });
+    expect(view.navigator().depth).toBe(2);
+    expect(document.querySelector('.kiv-video-view--fs')).toBeNull();
+    expect(screen.getByRole('heading', { name: '大陀螺旋转训练' })).toBeInTheDocument();
+
+    await act(async () => {
+      await view.navigator().maybePop();
+    });
+    expect(view.navigator().depth).toBe(1);
   });
 });
 

@@ -7,15 +7,17 @@ import { copyState } from '../../../platform/screen/copy_state';
 import { effectMap, reducerMap } from '../../../platform/screen/handlers';
 import { defineAdapter, definePage, identityConnector } from '../../../platform/screen/page';
 import type { Context, ViewService } from '../../../platform/screen/types';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { vipBar } from '../../../widget/vip_bar/vip_bar';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
-import { isVipUser, VIP_ROUTE } from '../common/lesson_road';
+import { isVipUser, storeIsVip } from '../../../component/payment_road/vip_flag';
+import type { GlobalState } from '../../../store/global_state';
+import { GlobalStore } from '../../../store/global_store';
+import { VIP_ROUTE } from '../common/lesson_road';
 import { VideoCardComponent } from './component/video_card/component';
 import { VideoCardState } from './component/video_card/state';
 import { CourseDetailState, initState, type CourseDetailArgs } from './state';
@@ -52,7 +54,7 @@ async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
     keepShown: () => ctx.state.detail !== undefined,
   });
   // A success without data shows the (empty) course as it is; a failure changes nothing.
-  if (reply?.value) ctx.dispatch(CourseDetailAction.refreshed(reply.value, isVipUser()));
+  if (reply?.value) ctx.dispatch(CourseDetailAction.refreshed(reply.value, storeIsVip()));
 }
 
 function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): CourseDetailState {
@@ -61,11 +63,9 @@ function _refreshed(state: CourseDetailState, { detail, isVip }: Refreshed): Cou
   return copyState(state, { detail, isVip, items });
 }
 
-function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<boolean> {
-  return tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    const result = await navigator.pushNamed(VIP_ROUTE);
-    if (!ctx.isDisposed && RouteResult.isOk(result)) void _refresh(undefined, ctx);
-  });
+async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_ROUTE);
+  if (!ctx.isDisposed && result) void _refresh(undefined, ctx);
 }
 
 function Header() {
@@ -116,6 +116,17 @@ const VideoListAdapter = defineAdapter<VideoCardState>({
   key: (card) => card.key,
 });
 
+/**
+ * The screen follows the store's member flag: a purchase elsewhere (the VIP bar, a members-only
+ * video) frees the videos and drops the VIP bar as soon as the account read again says VIP.
+ */
+function followMember(state: CourseDetailState, global: GlobalState): CourseDetailState {
+  const isVip = isVipUser(global.userInfo);
+  if (isVip === state.isVip) return state;
+  const items = state.items?.map((card) => copyState(card, { isVip })) ?? null;
+  return copyState(state, { isVip, items });
+}
+
 /** A plan course: its videos in a row, membership, the course's name and three texts. */
 export const page = definePage<CourseDetailState, CourseDetailArgs>({
   name: 'CourseDetailPage',
@@ -130,4 +141,4 @@ export const page = definePage<CourseDetailState, CourseDetailArgs>({
   reducer: reducerMap<CourseDetailState>((on) => [on(CourseDetailAction.refreshed, _refreshed)]),
   view,
   dependencies: { adapter: VideoListAdapter.connect(identityConnector<CourseDetailState>()) },
-});
+}).connectExtraStore(GlobalStore.store, followMember);

@@ -7,8 +7,6 @@ import {
 } from '../../../widget/page_state/page_state';
 import type { VideoCardState } from './component/video_card/state';
 
-export const VIDEO_CARD = 'adapter_style';
-
 /** One plan course of the evaluation server with a card per video. */
 export class CourseDetailState extends SimpleMutableSource<VideoCardState> {
   override items: VideoCardState[] | null = null;
@@ -25,10 +23,6 @@ export class CourseDetailState extends SimpleMutableSource<VideoCardState> {
     super();
     this.courseId = courseId;
     this.orgId = orgId;
-  }
-
-  getItemType(): string {
-    return VIDEO_CARD;
   }
 }
 

@@ -18,10 +18,6 @@ export const PLACEHOLDER_CARDS = 10;
 
 export class CourseRecommendState extends SimpleMutableSource<CourseCardItemState> {
   override items: CourseCardItemState[] | null = null;
-
-  getItemType(): string {
-    return 'course_recommend';
-  }
 }
 
 export const CourseRecommendAction = defineActions('CourseRecommendAction', {

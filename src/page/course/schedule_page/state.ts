@@ -1,8 +1,6 @@
 import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import type { ScheduleDto } from '../../../dto/schedule_dto';
 
-export const COURSE_SCHEDULE_ITEM = 'course_schedule';
-
 export class CourseScheduleItemState {
   schedule: ScheduleDto;
   /** The timetable's tap guard: one lesson opened at a time (see `TapGuard`). */
@@ -22,10 +20,6 @@ export class CourseScheduleState extends PagedListState<CourseScheduleItemState>
   rangeBegin: string | undefined = undefined;
   rangeEnd: string | undefined = undefined;
   readonly taps = {};
-
-  getItemType(): string {
-    return COURSE_SCHEDULE_ITEM;
-  }
 }
 
 export function initState(): CourseScheduleState {

@@ -5,8 +5,8 @@ import { KivFlipCalendar } from '../../../widget/calendar/kiv_flip_calendar';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
-import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { CourseScheduleAction } from './action';
+import { list } from './list';
 import type { CourseScheduleState } from './state';
 import './course_schedule.css';
 import { paletteColour } from '../../../styles/palette';
@@ -40,14 +40,7 @@ export function view(
       contentBuilder={() => (
         <div className="kiv-schedule">
           <Calendar dispatch={dispatch} />
-          <KivRefresh
-            controller={state.refresher}
-            pageController={state.pageController}
-            onRefresh={() => dispatch(CourseScheduleAction.onRefresh())}
-            onLoading={() => dispatch(CourseScheduleAction.onLoad())}
-          >
-            <div className="kiv-schedule__list">{viewService.buildAdapter()}</div>
-          </KivRefresh>
+          {list.view(state, dispatch, viewService)}
         </div>
       )}
     />

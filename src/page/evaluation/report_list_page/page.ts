@@ -1,9 +1,9 @@
-import { definePage, identityConnector } from '../../../platform/screen/page';
-import { EvaluationReportListAdapter } from './adapter/adapter';
+import { definePage } from '../../../platform/screen/page';
+import { paletteColour } from '../../../styles/palette';
 import { effect } from './effect';
+import { list, TITLE } from './list';
 import { reducer } from './reducer';
 import { initState, type EvaluationReportListState } from './state';
-import { view } from './view';
 
 /** "测评报告": the current child's evaluation reports, twenty a page, each opening by its type. */
 export const page = definePage<EvaluationReportListState>({
@@ -11,8 +11,6 @@ export const page = definePage<EvaluationReportListState>({
   initState,
   reducer,
   effect,
-  view,
-  dependencies: {
-    adapter: EvaluationReportListAdapter.connect(identityConnector<EvaluationReportListState>()),
-  },
+  view: list.screenView(TITLE, { backgroundColor: paletteColour('report-page') }),
+  dependencies: list.dependencies,
 });

@@ -3,8 +3,6 @@ import { LatestReply } from '../../../widget/page_state/latest_reply';
 import type { OptionModel } from '../../../bean/option_model';
 import type { EvaluationReportItemState } from '../../../component/evaluation/report_item/state';
 
-export const REPORT_LIST_ITEM_TYPE = 'evaluation_report_list';
-
 export class EvaluationReportListState extends PagedListState<EvaluationReportItemState> {
   /** The reports of this list open one at a time. */
   readonly tapGuard: object;
@@ -22,10 +20,6 @@ export class EvaluationReportListState extends PagedListState<EvaluationReportIt
     this.items = null;
     this.options = [];
     this.category = undefined;
-  }
-
-  getItemType(): string {
-    return REPORT_LIST_ITEM_TYPE;
   }
 }
 

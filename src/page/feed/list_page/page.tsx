@@ -4,20 +4,20 @@ import { defineActions } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import { definePage } from '../../../platform/screen/page';
 import type { Context } from '../../../platform/screen/types';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { KivBottomPanel } from '../../../widget/bottom_panel/kiv_bottom_panel';
 import { KivBottomButton } from '../../../widget/button/kiv_bottom_button';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import { pagedListParts } from '../../../widget/kiv_refresh/paged_list_parts';
 import { FeedItemComponent } from './component/feed_item';
 import { initState, type FeedItemState, type FeedState } from './state';
 import './feed_page.css';
+import { Routes } from '../../../router/route_names';
 import { paletteColour } from '../../../styles/palette';
 
-export const FEEDBACK_QUESTION_ROUTE = 'page/feed/question';
+export const FEEDBACK_QUESTION_ROUTE = Routes.feedQuestion;
 
 const list = pagedListParts<FeedState, FeedbackDto, FeedItemState>({
   name: 'Feed',
@@ -35,12 +35,9 @@ export const FeedAction = defineActions('FeedAction', {
 });
 
 async function _onJumpToFeedbackQuestionsPage(ctx: Context<FeedState>): Promise<void> {
-  let result: unknown;
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(FEEDBACK_QUESTION_ROUTE);
-  });
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, FEEDBACK_QUESTION_ROUTE);
   // A new question shows once the list is read again from its first page.
-  if (RouteResult.isOk(result) && !ctx.isDisposed) ctx.dispatch(list.actions.onRefresh());
+  if (result && !ctx.isDisposed) ctx.dispatch(list.actions.onRefresh());
 }
 
 function Header() {

@@ -5,11 +5,7 @@ export interface FeedItemState {
   readonly feedback: FeedbackDto;
 }
 
-export class FeedState extends PagedListState<FeedItemState> {
-  getItemType(): string {
-    return 'feed_item';
-  }
-}
+export class FeedState extends PagedListState<FeedItemState> {}
 
 export function initState(): FeedState {
   return new FeedState();

@@ -8,16 +8,17 @@ import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { GlobalAction } from '../../../store/global_action';
 import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { loadFirstRecord } from '../../../widget/page_state/detail_load';
 import { GameDetailAction } from './action';
 import type { GameDetailState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<GameDetailState>;
 
-export const PAY_ROUTE = 'page/pay';
-export const VIP_ROUTE = 'page/vip';
+export const PAY_ROUTE = Routes.pay;
+export const VIP_ROUTE = Routes.vip;
 
 function _init(_p: unknown, ctx: Ctx): Promise<void> {
   ctx.state.road = gameDownloadRoad.bind({
@@ -26,6 +27,9 @@ function _init(_p: unknown, ctx: Ctx): Promise<void> {
     },
     onReport: ({ progress, state }) => {
       if (!ctx.isDisposed) ctx.dispatch(GameDetailAction.updateOpState(progress, state));
+    },
+    get closed() {
+      return ctx.isDisposed;
     },
   });
   return _refresh(ctx);
@@ -69,7 +73,7 @@ async function _onBuyGame(_p: unknown, ctx: Ctx): Promise<void> {
     id: model.goodsId,
     uuid: model.goodsUuid,
   });
-  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
+  if (!result || ctx.isDisposed) return;
   // The payment app's word is a hint: the game is bought once the server's record says so.
   await _refresh(ctx);
   if (!ctx.isDisposed && ctx.state.model?.bought === 'YES') ToastUtils.toast(null);
@@ -77,7 +81,7 @@ async function _onBuyGame(_p: unknown, ctx: Ctx): Promise<void> {
 
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
   const result = await openForResult(taps(ctx), ctx.navigator, VIP_ROUTE);
-  if (RouteResult.isOk(result) && !ctx.isDisposed) {
+  if (result && !ctx.isDisposed) {
     ctx.dispatch(GameDetailAction.onRefresh());
   }
 }
@@ -128,4 +132,7 @@ export const effect = effectMap<GameDetailState>((on) => [
   on(GameDetailAction.onOpClicked, _onOpClicked),
   on(GameDetailAction.onBuyGame, _onBuyGame),
   on(GameDetailAction.onJumpToVipPage, _onJumpToVipPage),
+  // A payment that completed after its checkout had closed: the server's record says whether
+  // the game is bought now.
+  on(GlobalAction.paySuccess, (_p, ctx) => _refresh(ctx)),
 ]);

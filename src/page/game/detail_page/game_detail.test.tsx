@@ -15,6 +15,7 @@ import { parseJson } from '../../../platform/json/json';
 import { AppLifecycle } from '../../../platform/lifecycle/lifecycle';
 import { MethodChannel } from '../../../platform/native/platform_channel';
 import { Overlay } from '../../../platform/overlay/overlay';
+import { Broadcast } from '../../../platform/screen/broadcast';
 import { PortNames } from '../../../platform/ports/port_names';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
@@ -201,6 +202,20 @@ describe('buying', () => {
     expect(paths.filter((p) => p.startsWith('/ravo-user-game/'))).toHaveLength(2);
   });
 
+  it('a payment that completed after its checkout closed: "立即购买" follows the record read again', async () => {
+    serve({ bought: 'NO', gamePrice: 19.9, gameDiscountPrice: 9.9 });
+    const { navigator } = open();
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(navigator().depth).toBe(3));
+    // Back from the checkout while the payment app still had the order.
+    act(() => navigator().pop());
+    expect(await screen.findByRole('button', { name: '立即购买' })).toBeVisible();
+    serve({ bought: 'YES' });
+    act(() => Broadcast.send(GlobalAction.paySuccess()));
+    expect(await screen.findByRole('button', { name: '立即下载' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+  });
+
   it('says "购买成功" only after the record read again says bought', async () => {
     const card = vi.spyOn(ToastUtils, 'toast');
     serve({ bought: 'NO', gamePrice: 19.9, gameDiscountPrice: 9.9 });
@@ -284,6 +299,69 @@ describe('the download road on this screen', () => {
     installed = true;
     act(() => AppLifecycle.emitForTest('resumed'));
     expect(await screen.findByRole('button', { name: '开始游戏' })).toBeVisible();
+  });
+});
+
+describe('a start whose game record lands after the parent went back', () => {
+  it.each([
+    ['立即下载', false],
+    ['开始游戏', true],
+  ])('"%s" queues no download and opens no game', async (button, appInstalled) => {
+    installed = appInstalled;
+    const methods: string[] = [];
+    MethodChannel.setMockMethodCallHandler(PLATFORM_ENHANCE_CHANNEL, (method) => {
+      methods.push(method);
+      return method === 'app_installed' ? installed : true;
+    });
+    const downloader = new FakeDownloader();
+    FileDownloader.use(downloader);
+    serve({ bought: 'YES' });
+    const routes = mountOnNavigator(
+      <main>游戏列表</main>,
+      { 'page/game/detail': (a) => buildRoutePage('page/game/detail', page, a) },
+      { animate: true },
+    );
+    act(() => {
+      void routes.navigator().pushNamed('page/game/detail', { id: 72001, uuid: 'g-72001' });
+    });
+    const tap = await screen.findByRole('button', { name: button });
+    // The road reads the game again before it starts anything: that reply waits.
+    let release: () => void = () => undefined;
+    const asked = new Promise<void>((askedAgain) => {
+      server.use(
+        http.get(DETAIL, async () => {
+          askedAgain();
+          await new Promise<void>((r) => (release = r));
+          return HttpResponse.json({
+            code: 'A00000',
+            message: '',
+            data: [
+              {
+                id: 72001,
+                uuid: 'g-72001',
+                bought: 'YES',
+                packName: 'com.lumiset.game.g72001',
+                className: 'Main',
+                gameUrl: 'https://web.test/games/speech.apk',
+              },
+            ],
+          });
+        }),
+      );
+    });
+    await userEvent.click(tap);
+    await asked;
+    // Back at once; the record lands while the screen still slides out.
+    act(() => routes.navigator().pop());
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(screen.queryByText('游戏详情')).toBeNull());
+    expect(downloader.enqueued).toEqual([]);
+    expect(downloader.calls).toEqual([]);
+    expect(methods).not.toContain('launch_game');
+    expect(Overlay.current?.text).not.toBe('开始下载');
   });
 });
 

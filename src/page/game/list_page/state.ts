@@ -1,8 +1,6 @@
 import { PagedListState } from '../../../widget/kiv_refresh/paged_list';
 import type { GameItemState } from '../item/state';
 
-export const GAME_LIST_ITEM = 'game_list';
-
 /** The games of one catalogue, 20 a page. */
 export class GameListState extends PagedListState<GameItemState> {
   override items: GameItemState[] | null = null;
@@ -16,10 +14,6 @@ export class GameListState extends PagedListState<GameItemState> {
     super();
     this.title = title;
     this.id = id;
-  }
-
-  getItemType(): string {
-    return GAME_LIST_ITEM;
   }
 }
 

@@ -1,3 +1,4 @@
+import { type AppRouteName } from '../../../router/route_names';
 import { SimpleMutableSource } from '../../../adapter/simple_source_flow_adapter';
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { LifecycleAction, type ActionCreator } from '../../../platform/screen/action';
@@ -37,7 +38,7 @@ export interface CourseBlockSpec<T> {
   /** The kind of course, as the server names it. */
   readonly type: string;
   /** The full list behind "更多". */
-  readonly listRoute: string;
+  readonly listRoute: AppRouteName;
   readonly item: (course: CharityCourseDto) => T;
   readonly actions: {
     /** Null after a failed load: the block empties and hides. */

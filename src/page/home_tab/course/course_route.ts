@@ -1,11 +1,12 @@
 import { ClassRelationShip } from '../../../bean/type_enum';
 import type { CharityCourseDto } from '../../../dto/charity_course_dto';
 import { RouteConfig } from '../../../router/route_config';
+import { Routes } from '../../../router/route_names';
 
-export const SINGLE_LESSON_ROUTE = 'page/course/single_lesson_detail';
-export const SERIES_LESSON_ROUTE = 'page/course/series_lesson_detail';
-export const CHARITY_LIST_ROUTE = 'page/course/charity_course_list';
-export const EXCELLENT_LIST_ROUTE = 'page/course/excellent_course_list';
+export const SINGLE_LESSON_ROUTE = Routes.singleLesson;
+export const SERIES_LESSON_ROUTE = Routes.seriesLesson;
+export const CHARITY_LIST_ROUTE = Routes.charityCourses;
+export const EXCELLENT_LIST_ROUTE = Routes.excellentCourses;
 
 /** The "courseType" a lesson screen takes: free courses show "免费", paid ones their prices. */
 export const LessonCourseType = {
@@ -15,7 +16,9 @@ export const LessonCourseType = {
 export type LessonCourseType = (typeof LessonCourseType)[keyof typeof LessonCourseType];
 
 /** One-to-one courses open as a single lesson, one-to-many as a series; anything else nowhere. */
-export function lessonRouteOf(classRelationship: string | null | undefined): string | undefined {
+export function lessonRouteOf(
+  classRelationship: string | null | undefined,
+): typeof SINGLE_LESSON_ROUTE | typeof SERIES_LESSON_ROUTE | undefined {
   const relation = ClassRelationShip.from(classRelationship);
   if (relation === ClassRelationShip.ONETOONE) return SINGLE_LESSON_ROUTE;
   if (relation === ClassRelationShip.ONETOMORE) return SERIES_LESSON_ROUTE;

@@ -166,6 +166,28 @@ describe('growth tab', () => {
     );
   });
 
+  it('opens one report for quick taps on two of them', async () => {
+    server.use(
+      http.get(`${EVAL}api/report/allLastEvalReport`, () =>
+        ok([
+          { reportId: 1, evalType: 3, evalName: '元音构音' },
+          { reportId: 2, evalType: 3, evalName: '韵母构音' },
+        ]),
+      ),
+    );
+    const { opened } = open();
+    const reports = await screen.findByRole('region', { name: '测评报告' });
+    await within(reports).findByText('韵母构音');
+    const [first, second] = within(reports).getAllByRole('button', { name: '查看报告' });
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(opened).toEqual([
+      { name: 'page/evaluation/report/vowel_construction', args: { reportId: 1 } },
+    ]);
+  });
+
   it('shows the newer reports when an older load fails after them', async () => {
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));

@@ -1,5 +1,6 @@
 import type { MemberDto } from '../../../dto/member_dto';
 import type { GlobalBaseState } from '../../../store/global_state';
+import { TapGuard } from '../../../widget/base/one_tap';
 import type { UpdateCheckHost } from '../../../component/update_check/check_app_version';
 import { EvaluationReportState } from './component/evaluation_report/component';
 import { PeriodicReportState } from '../../../component/periodic_report/periodic_report_block';
@@ -17,8 +18,8 @@ export class GrowthTabState implements GlobalBaseState, UpdateCheckHost {
   evaluationReportState = new EvaluationReportState();
   /** Slot names in display order; none until `initialized`. */
   components: string[] | undefined = undefined;
-  /** An update dialog this screen opened is still open. */
-  updateDialogOpen = false;
+  /** Held while an update dialog this screen opened is open. */
+  readonly updateDialog = new TapGuard();
 }
 
 export function initState(): GrowthTabState {

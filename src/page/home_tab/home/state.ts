@@ -1,5 +1,6 @@
 import type { MemberDto } from '../../../dto/member_dto';
 import type { GlobalBaseState } from '../../../store/global_state';
+import { TapGuard } from '../../../widget/base/one_tap';
 import {
   initEvaluationCenterState,
   type EvaluationCenterState,
@@ -52,8 +53,8 @@ export class TabHomeState implements GlobalBaseState {
   componentKeys: string[] | null = null;
   /** A sign-in token is stored. */
   isLogin = true;
-  /** An update dialog this screen opened is still open: a later check opens no second one. */
-  updateDialogOpen = false;
+  /** Held while an update dialog this screen opened is open: a later check opens no second one. */
+  readonly updateDialog = new TapGuard();
 }
 
 /** The route's arguments are ignored: the home tab takes none. */

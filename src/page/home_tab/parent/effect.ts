@@ -11,9 +11,8 @@ import { RouteConfig } from '../../../router/route_config';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { MemberManager } from '../../../store/member_manager';
-import { tapGuardOf } from '../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../widget/base/one_tap';
 import { underOverlay } from '../../../widget/base/under_overlay';
-import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { ask, requestOf } from '../../../widget/page_state/load_reply';
 import { changePhoto, UPDATING_TEXT } from '../../../widget/photo_change/photo_road';
 import { showFailure } from '../../../utils/failure_toast';
@@ -21,6 +20,8 @@ import { submit } from '../../submit';
 import { ParentTabAction, type ParentTabPayload } from './action';
 import { scanToSignIn } from './scan_road';
 import type { ParentTabState } from './state';
+import type { PushArgs } from '../../../platform/navigator/types';
+import { Routes, type AppRouteName } from '../../../router/route_names';
 
 type Ctx = Context<ParentTabState>;
 
@@ -86,31 +87,22 @@ function _init(_p: unknown, ctx: Ctx): void {
   void load(ctx, false);
 }
 
-function push(route: string, args?: Record<string, unknown>) {
+function push<N extends AppRouteName>(route: N, args?: PushArgs<N>) {
   return async (_p: unknown, ctx: Ctx): Promise<void> => {
     await tapGuardOf(ctx).open(ctx.navigator, (navigator) => navigator.pushNamed(route, args));
   };
 }
 
-/** Opens `route` through the tab's guard; answers its result once it closed. */
-async function opened(ctx: Ctx, route: string): Promise<unknown> {
-  let result: unknown;
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(route);
-  });
-  return result;
-}
-
 async function _onJumpToVipPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await opened(ctx, 'page/vip');
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, Routes.vip);
   // A bought membership closes the VIP screen under its "支付完成!" toast and opens the
   // result screen: a loading overlay here would wipe that toast and hold the result screen.
-  if (RouteResult.isOk(result) && !ctx.isDisposed) await load(ctx, false);
+  if (result && !ctx.isDisposed) await load(ctx, false);
 }
 
 async function _onJumpToAddKidPage(_p: unknown, ctx: Ctx): Promise<void> {
-  const result = await opened(ctx, 'page/kid/add');
-  if (!RouteResult.isOk(result) || ctx.isDisposed) return;
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, Routes.kidAdd);
+  if (!result || ctx.isDisposed) return;
   try {
     await show(ctx, () => MemberManager.fetchMembersInfo(ctx));
   } catch (error) {
@@ -132,7 +124,7 @@ async function _onSwitchKid(_p: unknown, ctx: Ctx): Promise<void> {
       ctx.dispatch(ParentTabAction.initialized(another, current, coin));
       Overlay.showToast(SWITCHED_TEXT);
       RouteConfig.navigatorKey.current
-        ?.pushNamedAndRemoveUntil('page/login', () => false)
+        ?.pushNamedAndRemoveUntil(Routes.login, () => false)
         .catch((error: unknown) => Log.error('打开登录页失败', error));
     },
     () => true,
@@ -184,19 +176,19 @@ async function _onEditMember(_p: unknown, ctx: Ctx): Promise<void> {
 
 export const effect = effectMap<ParentTabState>((on) => [
   on(LifecycleAction.initState, _init),
-  on(ParentTabAction.onJumpToMyOrganPage, push('page/organ')),
-  on(ParentTabAction.onJumpToMyTeachersPage, push('page/teachers')),
-  on(ParentTabAction.onJumpToBabyArchivesPage, push('page/archives')),
-  on(ParentTabAction.onJumpToMyFavoritesPage, push('page/favorites')),
-  on(ParentTabAction.onJumpToMyOrdersPage, push('page/orders')),
-  on(ParentTabAction.onJumpToCouponPage, push('page/coupon')),
-  on(ParentTabAction.onJumpToMessagesPage, push('page/message')),
-  on(ParentTabAction.onJumpToFeedPage, push('page/feed')),
-  on(ParentTabAction.onJumpToSettingsPage, push('page/settings')),
-  on(ParentTabAction.onJumpToMyCoinPage, push('page/coin')),
+  on(ParentTabAction.onJumpToMyOrganPage, push(Routes.organ)),
+  on(ParentTabAction.onJumpToMyTeachersPage, push(Routes.teachers)),
+  on(ParentTabAction.onJumpToBabyArchivesPage, push(Routes.archives)),
+  on(ParentTabAction.onJumpToMyFavoritesPage, push(Routes.favorites)),
+  on(ParentTabAction.onJumpToMyOrdersPage, push(Routes.orders)),
+  on(ParentTabAction.onJumpToCouponPage, push(Routes.coupon)),
+  on(ParentTabAction.onJumpToMessagesPage, push(Routes.messages)),
+  on(ParentTabAction.onJumpToFeedPage, push(Routes.feed)),
+  on(ParentTabAction.onJumpToSettingsPage, push(Routes.settings)),
+  on(ParentTabAction.onJumpToMyCoinPage, push(Routes.coin)),
   // The coin screen shows both totals.
-  on(ParentTabAction.onJumpToMyCandyPage, push('page/coin')),
-  on(ParentTabAction.onJumpToMemberBenefitsPage, push('page/member/benefits', { fromType: 1 })),
+  on(ParentTabAction.onJumpToMyCandyPage, push(Routes.coin)),
+  on(ParentTabAction.onJumpToMemberBenefitsPage, push(Routes.memberBenefits, { fromType: 1 })),
   on(ParentTabAction.onJumpToVipPage, _onJumpToVipPage),
   on(ParentTabAction.onJumpToAddKidPage, _onJumpToAddKidPage),
   on(ParentTabAction.onSwitchKid, _onSwitchKid),

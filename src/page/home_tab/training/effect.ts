@@ -16,10 +16,11 @@ import { SERVER_DATE } from '../../../utils/date_utils';
 import { ask } from '../../../widget/page_state/load_reply';
 import { TrainingTabAction } from './action';
 import { TRAINING_SLOTS, type TrainingTabState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<TrainingTabState>;
 
-export const RECOMMENDED_ORGANS_ROUTE = 'page/organ/recommended';
+export const RECOMMENDED_ORGANS_ROUTE = Routes.recommendedOrgans;
 const NO_POSITION = '暂未获取到您的位置，请稍后再试';
 
 const readUser = (json: JsonValue): UserInfoDto | null =>

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../config/env';
 import { Overlay } from '../../../platform/overlay/overlay';
@@ -33,6 +33,7 @@ afterEach(() => {
   stopRecording();
   SecureStorageTesting.restore();
   Overlay.dismiss();
+  vi.restoreAllMocks();
 });
 
 /** The binding opened over a stand-in for the sign-in screen. */
@@ -101,17 +102,37 @@ describe('phone binding', () => {
     expect(screen.getByPlaceholderText('手机号')).toHaveValue('13800000000');
   });
 
-  it('a reply without an account that has a token signs nobody in', async () => {
-    server.use(
-      http.post(`${API}open/auth-user/weChatRegister`, () =>
-        HttpResponse.json({ code: 'A00000', message: '绑定成功', data: [{ token: '' }] }),
-      ),
+  const tokenStoreFails = () => {
+    const setString = Prefs.setString.bind(Prefs);
+    vi.spyOn(Prefs, 'setString').mockImplementation((key, value) =>
+      key === 'token' ? Promise.reject(new Error('storage full')) : setString(key, value),
     );
+  };
+  it.each([
+    [
+      'a reply without an account that has a token',
+      () =>
+        server.use(
+          http.post(`${API}open/auth-user/weChatRegister`, () =>
+            HttpResponse.json({ code: 'A00000', message: '绑定成功', data: [{ token: '' }] }),
+          ),
+        ),
+    ],
+    ['a token the phone cannot keep', tokenStoreFails],
+  ])('%s signs nobody in and claims nothing', async (_label, arrange) => {
+    arrange();
+    const success = vi.spyOn(Overlay, 'showSuccess');
+    const userBefore = GlobalStore.store.getState().userInfo;
     const { u, opened } = await openBinding();
     await bind(u, '13800000000', 'demo123456');
     await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '登录失败' }));
+    expect(success).not.toHaveBeenCalled();
+    expect(Overlay.isLoading).toBe(false);
     expect(await Prefs.getString('token')).toBeUndefined();
+    expect(await Prefs.getString('last_user_name')).toBeUndefined();
     expect(secrets.size).toBe(0);
+    expect(GlobalStore.store.getState().userInfo).toBe(userBefore);
+    expect(sent.map((r) => r.path)).toEqual([BIND_PATH]);
     expect(opened.map((o) => o.name)).toEqual(['page/login/bind_mobile']);
   });
 });

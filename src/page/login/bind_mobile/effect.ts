@@ -16,11 +16,12 @@ import { registrationId } from '../common/device_data';
 import { fillFromLastSignIn, storeSignIn } from '../common/remembered';
 import { BindMobileAction } from './action';
 import type { BindMobileState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<BindMobileState>;
 
-const HOME_ROUTE = 'page/home';
-const KID_ADD_ROUTE = 'page/kid/add';
+const HOME_ROUTE = Routes.home;
+const KID_ADD_ROUTE = Routes.kidAdd;
 const SIGN_IN_FAILED = '登录失败';
 
 async function _init(_p: unknown, ctx: Ctx): Promise<void> {
@@ -52,9 +53,13 @@ async function _onBound(
     return;
   }
   if (ctx.isDisposed) return;
-  Overlay.showSuccess('登录成功!');
+  // Signed in only once the phone keeps the token.
+  if (!(await storeSignIn({ token: user.token, phone, password }))) {
+    Overlay.showError(SIGN_IN_FAILED);
+    return;
+  }
   GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-  await storeSignIn({ token: user.token, phone, password });
+  Overlay.showSuccess('登录成功!');
   await MemberManager.fetchMembersInfo(ctx, {
     onSuccess: (members) => {
       if (ctx.isDisposed) return;

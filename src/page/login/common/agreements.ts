@@ -6,7 +6,8 @@ import type { EffectOn } from '../../../platform/screen/handlers';
 import { WEB_VIEW_ROUTE } from '../../../router/route_config';
 
 // The agreement pages live on the web-page host of the build settings, next to the short
-// agreement the sign-in screen shows in its dialog.
+// agreement the sign-in screen shows in its dialog. Registration and recovery link to the very
+// service and privacy pages the settings screen opens.
 
 function onWebHost(path: string): string {
   try {
@@ -23,10 +24,10 @@ export const AgreementLinks = {
     return onWebHost('/LumisetH5/dialog.html');
   },
   get licenseAndAgreement(): string {
-    return onWebHost('/LumisetH5/agreement.html');
+    return BuildSettings.serviceAgreementUrl;
   },
   get privacyPolicy(): string {
-    return onWebHost('/LumisetH5/privacy.html');
+    return BuildSettings.privacyPolicyUrl;
   },
 };
 

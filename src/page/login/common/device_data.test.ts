@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../platform/prefs/prefs';
-import { deviceData, KEY_GUIDE } from './device_data';
+import { KEY_GUIDE } from '../../../push/app_presence';
+import { deviceData } from './device_data';
 
 // Push and location cannot be fetched (the network went away before the first sign-in).
 vi.mock('../../../push/device_services', () => ({

@@ -1,13 +1,6 @@
 import { Log } from '../../../platform/log/log';
-import { Prefs } from '../../../platform/prefs/prefs';
+import { agreementAccepted } from '../../../push/app_presence';
 import { deviceServices } from '../../../push/device_services';
-
-/** The privacy agreement's flag: false means accepted; true or nothing means not accepted. */
-export const KEY_GUIDE = 'key_guide';
-
-export async function agreementAccepted(): Promise<boolean> {
-  return (await Prefs.getBool(KEY_GUIDE)) === false;
-}
 
 /** What a sign-in or registration request carries of the device. */
 export interface DeviceData {

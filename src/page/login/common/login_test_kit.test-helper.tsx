@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { server } from '../../../../demo/node';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { RouteArgs } from '../../../platform/navigator/types';
-import { mountScreen } from '../../../test/screen_harness';
+import { anyNames, mountScreen } from '../../../test/screen_harness';
 
 /** One request as it reached the demo server. */
 export interface SentRequest {
@@ -45,7 +45,7 @@ export function Opener({ route, args }: { readonly route: string; readonly args?
   const navigator = useNavigator();
   const [answer, setAnswer] = useState('（未返回）');
   const open = () => {
-    void navigator.pushNamed(route, args).then((result) => setAnswer(String(result)));
+    void anyNames(navigator).pushNamed(route, args).then((result) => setAnswer(String(result)));
   };
   return (
     <main aria-label="opener">

@@ -45,21 +45,24 @@ export interface SignInRecord {
 }
 
 /**
- * Stores what a sign-in leaves on the device. Resolves once the token is readable by the
- * HTTP client, so the next request carries it; a failing password store only logs.
+ * Stores what a sign-in leaves on the device, the token first. Answers true once the token is
+ * readable by the HTTP client, so the next request carries it; false when it could not be kept,
+ * and then nothing of the sign-in is remembered. A failing phone or password store only logs.
  */
-export async function storeSignIn(record: SignInRecord): Promise<void> {
-  const writes: Promise<void>[] = [SessionToken.write(record.token)];
-  if (record.phone !== undefined) {
-    writes.push(Prefs.setString(LAST_USER_NAME, record.phone));
-    if (record.password !== undefined) {
-      writes.push(SecureStorage.write(LAST_PASSWORD, record.password, record.phone));
-    }
+export async function storeSignIn(record: SignInRecord): Promise<boolean> {
+  try {
+    await SessionToken.write(record.token);
+  } catch (error) {
+    Log.error('保存登录信息失败', error);
+    return false;
   }
-  const results = await Promise.allSettled(writes);
-  const [token] = results;
-  if (token.status === 'rejected') throw token.reason;
-  for (const r of results.slice(1)) {
+  if (record.phone === undefined) return true;
+  const writes: Promise<void>[] = [Prefs.setString(LAST_USER_NAME, record.phone)];
+  if (record.password !== undefined) {
+    writes.push(SecureStorage.write(LAST_PASSWORD, record.password, record.phone));
+  }
+  for (const r of await Promise.allSettled(writes)) {
     if (r.status === 'rejected') Log.error('记住登录信息失败', r.reason);
   }
+  return true;
 }

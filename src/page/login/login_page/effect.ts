@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { addCount } from '../../../app_count';
 import { KivStatistics } from '../../../monitor/kiv_statistics';
-import { SessionToken } from '../../../net/session_token';
 import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { Log } from '../../../platform/log/log';
 import { SystemBack } from '../../../platform/navigator/system_back';
@@ -11,10 +10,9 @@ import { Prefs } from '../../../platform/prefs/prefs';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { followAppPresence, KEY_GUIDE } from '../../../push/app_presence';
 import { deviceServices } from '../../../push/device_services';
-import { GlobalStore } from '../../../store/global_store';
 import { AgreementLinks } from '../common/agreements';
-import { agreementAccepted, KEY_GUIDE } from '../common/device_data';
 import type { LoginState } from './state';
 
 type Ctx = Context<LoginState>;
@@ -85,29 +83,9 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   else if (opening === AGREEMENT_OPENING) _showProtocolDialog(ctx);
 }
 
-/**
- * Push and location follow the app to the foreground and back. Before the agreement is
- * accepted neither is touched: obtaining them would set up push and ask for the position.
- */
-async function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
-  if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
-  if (!(await agreementAccepted())) return;
-  const { PushManager, LocationManager } = await deviceServices();
-  if (lifecycle === 'paused') {
-    LocationManager.instance.stop();
-    return;
-  }
-  const token = await SessionToken.read();
-  const push = PushManager.instance;
-  if (token === undefined) {
-    push.clearAllNotification().catch(logFailure('清除通知失败'));
-    push.stopPush().catch(logFailure('停止推送失败'));
-    return;
-  }
-  push
-    .setAlias(GlobalStore.store.getState().userInfo?.userUuid ?? '')
-    .catch(logFailure('设置推送别名失败'));
-  push.resumePush().catch(logFailure('恢复推送失败'));
+/** Push follows the app to the foreground and back, once the agreement is accepted. */
+function _didChangeAppLifecycleState(lifecycle: AppLifecycleState): Promise<void> {
+  return followAppPresence(lifecycle, { locate: false });
 }
 
 export const effect = effectMap<LoginState>((on) => [

@@ -355,6 +355,33 @@ describe('the success road per variant', () => {
   });
 });
 
+describe('a token the phone cannot keep', () => {
+  it.each([
+    ['password', () => signInByPassword()],
+    ['SMS code', () => signInBySms()],
+    ['messaging platform', () => signInByWeChat(DEMO_WECHAT_CODE)],
+  ])('fails the %s sign-in before anything claims it', async (_road, drive) => {
+    const setString = Prefs.setString.bind(Prefs);
+    vi.spyOn(Prefs, 'setString').mockImplementation((key, value) =>
+      key === 'token' ? Promise.reject(new Error('storage full')) : setString(key, value),
+    );
+    const success = vi.spyOn(Overlay, 'showSuccess');
+    secrets.set('last_password', 'earlier');
+    const userBefore = GlobalStore.store.getState().userInfo;
+    const { opened } = await openSignIn();
+    await drive();
+    await waitFor(() => expect(Overlay.current).toEqual({ kind: 'error', text: '登录失败' }));
+    expect(success).not.toHaveBeenCalled();
+    expect(Overlay.isLoading).toBe(false);
+    expect(await stored('token')).toBeUndefined();
+    expect(await stored('last_user_name')).toBeUndefined();
+    expect(secrets.get('last_password')).toBe('earlier');
+    expect(GlobalStore.store.getState().userInfo).toBe(userBefore);
+    expect(pathsSent()).not.toContain('/ravo-user-student');
+    expect(opened).toEqual([]);
+  });
+});
+
 it('an SMS sign-in whose children cannot be fetched, without a message, shows the short fallback', async () => {
   server.use(
     http.get(`${API}ravo-user-student`, () =>

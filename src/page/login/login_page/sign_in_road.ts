@@ -19,14 +19,15 @@ import { showFailure } from '../../../utils/failure_toast';
 import { PwdLoginAction } from './components/pwd/action';
 import { SIGN_IN_FAILED } from './road';
 import type { PwdLoginState } from './components/pwd/state';
+import { Routes } from '../../../router/route_names';
 
 export { SIGN_IN_FAILED };
 
 // The roads every sign-in takes once its request succeeded, and the messaging-platform road.
 
-export const HOME_ROUTE = 'page/home';
-export const KID_ADD_ROUTE = 'page/kid/add';
-export const BIND_MOBILE_ROUTE = 'page/login/bind_mobile';
+export const HOME_ROUTE = Routes.home;
+export const KID_ADD_ROUTE = Routes.kidAdd;
+export const BIND_MOBILE_ROUTE = Routes.bindMobile;
 const SIGNED_IN = '登录成功!';
 const AUTH_SCOPE = 'snsapi_userinfo';
 
@@ -84,8 +85,9 @@ async function _fetchChildren(ctx: RoadContext, variant: SignInVariant): Promise
 }
 
 /**
- * The success road for a signed-in `user`: store the user, remember the sign-in, fetch the
- * children and leave for the main frame or for adding a first child.
+ * The success road for a signed-in `user`: keep the token, store the user, remember the sign-in,
+ * fetch the children and leave for the main frame or for adding a first child. The success is
+ * told only once the token is kept; a token the phone cannot keep fails the sign-in.
  */
 export async function _onSignInSuccess(
   ctx: RoadContext,
@@ -95,14 +97,17 @@ export async function _onSignInSuccess(
   Overlay.dismiss();
   // Dropped: the screen this reply was for is gone.
   if (ctx.isDisposed) return;
-  if (form.variant !== 'weChat') Overlay.showSuccess(SIGNED_IN);
-  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-  await storeSignIn({
+  const kept = await storeSignIn({
     token: user.token ?? '',
     phone: form.variant === 'weChat' ? undefined : form.phone,
     password: form.variant === 'password' ? form.password : undefined,
   });
-  if (form.variant === 'weChat') Overlay.showSuccess(SIGNED_IN);
+  if (!kept) {
+    showSignInFailure(SIGN_IN_FAILED);
+    return;
+  }
+  GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
+  Overlay.showSuccess(SIGNED_IN);
   await _fetchChildren(ctx, form.variant);
 }
 

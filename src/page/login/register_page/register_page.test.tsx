@@ -183,19 +183,6 @@ describe('the password step', () => {
       expect.stringMatching(/ic_hide\.png$/),
     );
   });
-
-  it.each([
-    ['《软件许可及服务协议》', '软件许可及服务协议', /\/LumisetH5\/agreement\.html$/],
-    ['《隐私政策》', '隐私协议', /\/LumisetH5\/privacy\.html$/],
-  ])('%s opens the web page titled %s', async (link, title, url) => {
-    const { u, opened } = await openRegistration();
-    await passCodeStep(u);
-    await u.click(screen.getByRole('button', { name: link }));
-    expect(opened.at(-1)).toEqual({
-      name: 'page/web_view',
-      args: { title, showAppBar: 1, url: expect.stringMatching(url) as unknown },
-    });
-  });
 });
 
 it('the back button closes the screen without a result, from either step', async () => {

@@ -5,10 +5,10 @@ import { OrderTabState } from './component/order_tab';
 export class OrderListState {
   controller: TabController | undefined = undefined;
   tabs: TabTypeModel[] | undefined = undefined;
-  allState = new OrderTabState('order_all');
-  completedState = new OrderTabState('order_completed');
-  nonPaymentState = new OrderTabState('order_non_payment');
-  dispatchedState = new OrderTabState('order_dispatched');
+  allState = new OrderTabState();
+  completedState = new OrderTabState();
+  nonPaymentState = new OrderTabState();
+  dispatchedState = new OrderTabState();
 }
 
 export function initState(): OrderListState {

@@ -8,11 +8,12 @@ import { tapGuardOf } from '../../../widget/base/one_tap';
 import { ask, recordsOf } from '../../../widget/page_state/load_reply';
 import { RecommendedOrgansAction, RecommendedOrgansItemAction } from './action';
 import type { RecommendedOrgansState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<RecommendedOrgansState>;
 
 export const NO_POSITION_TEXT = '未获取到位置信息';
-export const RECOMMEND_DETAIL_ROUTE = 'page/organ/recommend_detail_page';
+export const RECOMMEND_DETAIL_ROUTE = Routes.recommendedOrganDetail;
 
 /** A position is a decimal number on each axis; anything else is no position. */
 const COORDINATE = /^-?\d+(\.\d+)?$/;

@@ -320,3 +320,70 @@ describe('the phone change', () => {
     );
   });
 });
+
+describe('a success that lands while the screen leaves', () => {
+  // Each road runs its request after the parent's taps; `path` is the request it sends.
+  const roads: ReadonlyArray<
+    [string, string, string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]
+  > = [
+    [
+      'a rename',
+      'ravo-user-parents/changeName',
+      '用户名修改中...',
+      async (user) => {
+        await user.click(row('账号名称'));
+        const dialog = await screen.findByRole('dialog');
+        await user.type(within(dialog).getByRole('textbox', { name: '账号名称' }), '2');
+        await user.click(within(dialog).getByRole('button', { name: '确定' }));
+      },
+    ],
+    [
+      'a binding',
+      'ravo-user-parents/wechat',
+      '微信绑定中...',
+      async (user) => {
+        WeChatTesting.acceptAuth(true);
+        await user.click(row('绑定微信号'));
+        const state = WeChatTesting.authRequests.at(-1)!.state;
+        act(() => WeChatTesting.emitResponse({ kind: 'auth', state, code: 'c', errCode: 0 }));
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    'after %s closes this screen only: the settings screen stays',
+    async (_road, path, loading, start) => {
+      let release: () => void = () => undefined;
+      server.use(
+        http.post(`${API}/${path}`, async () => {
+          await new Promise<void>((r) => (release = r));
+          return HttpResponse.json({ code: 'A00000', message: '修改成功', data: null });
+        }),
+      );
+      const routes = mountOnNavigator(
+        <main>主框架</main>,
+        { [ROUTE]: () => page.buildPage() },
+        { animate: true },
+      );
+      act(() => void routes.navigator().pushNamed('page/settings'));
+      act(() => void routes.navigator().pushNamed(ROUTE));
+      await screen.findByRole('heading', { name: '账号管理' });
+      const user = userEvent.setup();
+      await start(user);
+      await waitFor(() => expect(Overlay.current).toEqual({ kind: 'loading', text: loading }));
+
+      // The phone's back while the overlay shows; the reply lands during the leave animation.
+      await act(async () => {
+        await routes.navigator().maybePop();
+      });
+      expect(routes.navigator().depth).toBe(2);
+      await act(async () => {
+        release();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await waitFor(() => expect(Overlay.current?.kind).not.toBe('loading'));
+      expect(routes.navigator().depth).toBe(2);
+      expect(await screen.findByRole('main', { name: 'page/settings' })).toBeInTheDocument();
+    },
+  );
+});

@@ -10,13 +10,14 @@ import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
 import { submit } from '../../submit';
-import { reloadUserInfo } from '../common/requests';
+import { reloadUserInfo } from '../../../store/user_reload';
 import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<AccountManagementState>;
 
-export const MODIFY_BIND_PHONE_ROUTE = 'page/setting/modify_bind_phone';
+export const MODIFY_BIND_PHONE_ROUTE = Routes.modifyBindPhone;
 export const AUTH_SCOPE = 'snsapi_userinfo';
 export const UNBIND_MESSAGE = '解除绑定后您无法使用微信号\n扫码或登录功能';
 /** Shown when a reply carries no message of its own. */

@@ -7,14 +7,15 @@ import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { sendCheckedCode } from '../../login/common/code_step';
 import { submit } from '../../submit';
-import { reloadUserInfo } from '../common/requests';
+import { reloadUserInfo } from '../../../store/user_reload';
 import { bothFilled } from '../../../widget/form/form_key';
 import { ModifyBindPhoneAction } from './action';
 import type { ModifyBindPhoneState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<ModifyBindPhoneState>;
 
-export const MODIFY_PASSWORD_ROUTE = 'page/setting/modify_password';
+export const MODIFY_PASSWORD_ROUTE = Routes.modifyPassword;
 /** Shown when a reply says success but carries no phone code to go on with. */
 export const NO_PHONE_CODE_TEXT = '验证结果异常，请重试';
 function _init(): void {

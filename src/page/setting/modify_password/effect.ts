@@ -3,15 +3,17 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { RouteConfig } from '../../../router/route_config';
 import { signOut } from '../../../store/sign_out';
 import { bothFilled } from '../../../widget/form/form_key';
 import { submit } from '../../submit';
 import { ModifyPasswordAction } from './action';
 import type { ModifyPasswordState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<ModifyPasswordState>;
 
-export const LOGIN_ROUTE = 'page/login';
+export const LOGIN_ROUTE = Routes.login;
 export const MISMATCH_TEXT = '两次密码不一致';
 export const SUCCESS_TEXT = '密码修改成功，请重新登录！';
 function _init(): void {
@@ -50,7 +52,9 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
     },
     { guard: state.taps.submit },
   );
-  if (changed) await signOut(ctx.isDisposed ? null : ctx.navigator);
+  // Also when the parent has left this screen meanwhile: the password is changed, so the
+  // session is over either way.
+  if (changed) await signOut(RouteConfig.navigatorKey.current);
 }
 
 export const effect = effectMap<ModifyPasswordState>((on) => [

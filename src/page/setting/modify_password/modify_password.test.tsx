@@ -7,7 +7,9 @@ import { EnvConfig } from '../../../config/env';
 import type { RouteArgs } from '../../../platform/navigator/types';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { Prefs } from '../../../platform/prefs/prefs';
-import { mountOnNavigator, signIn } from '../../../test/screen_harness';
+import { GlobalStore } from '../../../store/global_store';
+import { UserInfoDto } from '../../../dto/user_info_dto';
+import { mountScreen, signIn, type MountOptions } from '../../../test/screen_harness';
 import { ICON_DISPLAY, ICON_HIDE } from './form_field';
 import { page } from './page';
 import { buildRoutePage } from '../../../test/route_args.test-helper';
@@ -34,10 +36,13 @@ afterEach(() => {
 
 /** The screen over the phone change and account management, as the app reaches it. */
 /** `null`: opened without an arguments map. */
-async function open(args: RouteArgs | null = { phoneCode: 'proof-1' }) {
-  const routes = mountOnNavigator(<main>设置</main>, {
-    [ROUTE]: (a) => buildRoutePage(ROUTE, page, a),
-  });
+async function open(args: RouteArgs | null = { phoneCode: 'proof-1' }, options?: MountOptions) {
+  // On the app's navigator: the sign-out after a change ends there.
+  const routes = mountScreen(
+    <main>设置</main>,
+    { [ROUTE]: (a) => buildRoutePage(ROUTE, page, a) },
+    options,
+  );
   act(() => {
     void routes.navigator().pushNamed('page/setting/account_management');
     void routes.navigator().pushNamed('page/setting/modify_bind_phone');
@@ -127,6 +132,34 @@ describe('the change request', () => {
     expect(navigator().depth).toBe(1);
     expect(navigator().canPop()).toBe(false);
     await waitFor(async () => expect(await Prefs.getString('token')).toBeUndefined());
+  });
+
+  it('signs out to sign-in also when the parent left the screen before the reply', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(`${API}${PASSWORD_PATH}`, async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ code: 'A00000', message: '修改成功', data: null });
+      }),
+    );
+    GlobalStore.store.getState().userInfo = UserInfoDto.fromJson({ nickname: '乐乐妈妈' });
+    const { user, routes, navigator } = await open(undefined, { animate: true });
+    await fill(user, 'abcdef', 'abcdef');
+    await user.click(doneButton());
+    await waitFor(() => expect(Overlay.current).toEqual({ kind: 'loading', text: '正在提交...' }));
+    // Back, and the screen has gone before the reply arrives.
+    await act(async () => {
+      await navigator().maybePop();
+    });
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入密码')).toBeNull());
+    act(() => release());
+
+    await waitFor(() => expect(routes.opened.at(-1)?.name).toBe('page/login'));
+    expect(Overlay.current).toEqual({ kind: 'success', text: '密码修改成功，请重新登录！' });
+    expect(navigator().canPop()).toBe(false);
+    expect(GlobalStore.store.getState().userInfo).toBeUndefined();
+    await waitFor(async () => expect(await Prefs.getString('token')).toBeUndefined());
+    await waitFor(() => expect(screen.getByRole('main', { name: 'page/login' })).toBeVisible());
   });
 
   it('sends "phoneCode" as null when opened without arguments', async () => {

@@ -3,8 +3,6 @@ import { StatefulPageController, type PageStateful } from '../../../widget/page_
 import { RefreshController } from '../../../widget/kiv_refresh/refresh_controller';
 import type { AllTaskListContentState } from './component/content/state';
 
-export const CONTENT_ITEM = 'content';
-
 /** The current child's homework, grouped by status, optionally of one picked day. */
 export class AllTaskListState
   extends SimpleMutableSource<AllTaskListContentState>
@@ -18,10 +16,6 @@ export class AllTaskListState
   readonly refresher = new RefreshController();
   /** The owner of the rows' tap guard: one detail opens at a time. */
   readonly taps = {};
-
-  getItemType(): string {
-    return CONTENT_ITEM;
-  }
 }
 
 export function initState(): AllTaskListState {

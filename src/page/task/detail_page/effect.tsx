@@ -20,10 +20,11 @@ import type { HttpRequest } from '../../../net/http_request';
 import { TaskDetailAction } from './action';
 import { MyTaskContentState } from './component/content/state';
 import type { TaskDetailState } from './state';
+import { Routes } from '../../../router/route_names';
 
 type Ctx = Context<TaskDetailState>;
 
-export const TASK_FORM_ROUTE = 'page/task/form';
+export const TASK_FORM_ROUTE = Routes.taskForm;
 export const NO_ATTACHMENT_TEXT = '暂无附件资源';
 /** How a homework's study time is filed on the server. */
 export const TASK_RELA_TYPE = 'TASK';

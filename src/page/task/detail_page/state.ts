@@ -6,8 +6,6 @@ import { RefreshController } from '../../../widget/kiv_refresh/refresh_controlle
 import type { StudyTimeReport } from '../../../widget/video/study_time_report';
 import type { MyTaskContentState } from './component/content/state';
 
-export const CONTENT_ITEM = 'content';
-
 /** One homework task with the child's answer; the attachments of the answer are its rows. */
 export class TaskDetailState
   extends SimpleMutableSource<MyTaskContentState>
@@ -34,10 +32,6 @@ export class TaskDetailState
   /** Seconds the task's video played on this screen. */
   get countTime(): number {
     return this.report?.countTime ?? 0;
-  }
-
-  getItemType(): string {
-    return CONTENT_ITEM;
   }
 }
 

@@ -2,10 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { TaskType } from '../../../bean/type_enum';
 import type { Dispatch } from '../../../platform/screen/action';
 import { dp } from '../../../widget/base/dp';
-import { KivButton } from '../../../widget/button/kiv_button';
 import { GridPhoto } from '../../../widget/grid_photo/grid_photo';
 import { KivBasePage } from '../../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../../widget/kiv_base_page/route_scope';
+import { formHeaderActions } from '../../../widget/kiv_header_view/form_header_actions';
 import { KivHeaderView } from '../../../widget/kiv_header_view/kiv_header_view';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import { TaskFormAction } from './action';
@@ -46,24 +46,10 @@ function Header({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return KivHeaderView.back(close, {
     label: '作业提交',
     titleAlign: 'start',
-    actions: [
-      <KivButton.plainText
-        key="cancel"
-        text="取消"
-        width={64}
-        height={34}
-        style={{ fontWeight: 700, fontSize: 16, color: 'var(--color-text-tertiary)' }}
-        onTap={close}
-      />,
-      <span key="submit" style={{ marginRight: dp(12) }}>
-        <KivButton.primaryText
-          text="提交"
-          width={64}
-          height={34}
-          onTap={() => dispatch(TaskFormAction.onSubmit())}
-        />
-      </span>,
-    ],
+    actions: formHeaderActions({
+      onCancel: close,
+      onSubmit: () => dispatch(TaskFormAction.onSubmit()),
+    }),
   });
 }
 

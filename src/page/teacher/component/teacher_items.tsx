@@ -4,8 +4,9 @@ import { tapGuardOf } from '../../../widget/base/one_tap';
 import { ink } from '../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image';
 import './teacher_items.css';
+import { Routes } from '../../../router/route_names';
 
-export const TEACHER_DETAIL_ROUTE = 'page/teacher/detail';
+export const TEACHER_DETAIL_ROUTE = Routes.teacherDetail;
 
 /** What every teacher record of the app carries for its row. */
 export interface TeacherRow {

@@ -27,10 +27,10 @@ export interface TrainingReportArgs {
 
 export class TrainingReportState implements PageStateful {
   pageController = new StatefulPageController();
-  rehabilitationRecordState = new ReportSectionState<RecordVOList>('rehabilitation_record');
-  organTaskState = new ReportSectionState<TaskVOList>('organ_task');
-  organCourseState = new ReportSectionState<CourseVOList>('organ_course');
-  interactiveTaskState = new ReportSectionState<GameVOList>('course');
+  rehabilitationRecordState = new ReportSectionState<RecordVOList>();
+  organTaskState = new ReportSectionState<TaskVOList>();
+  organCourseState = new ReportSectionState<CourseVOList>();
+  interactiveTaskState = new ReportSectionState<GameVOList>();
   position: number | undefined;
   /** The current child's id, taken at start; none without a current child. */
   memberId: number | undefined = undefined;

@@ -12,9 +12,10 @@ import { KivTag } from '../../../../widget/tag/kiv_tag';
 import { isLeavePending } from '../../common/lesson_leave';
 import { CourseScheduleItemAction } from '../action';
 import type { CourseScheduleItemState } from '../state';
+import { Routes } from '../../../../router/route_names';
 import { paletteColour } from '../../../../styles/palette';
 
-export const SCHEDULE_DETAIL_ROUTE = 'page/course/schedule_course_detail_page';
+export const SCHEDULE_DETAIL_ROUTE = Routes.scheduleCourseDetail;
 const LEAVE_GREY = paletteColour('text-secondary');
 
 /** The status tag's colour: the lesson status's own, grey for an unknown one. */

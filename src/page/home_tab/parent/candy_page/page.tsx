@@ -31,11 +31,7 @@ const SAMPLE_ROWS = 10;
 
 export type CandyIncomeDetailItemState = Record<string, never>;
 
-export class CandyIncomeDetailsState extends SimpleMutableSource<CandyIncomeDetailItemState> {
-  getItemType(): string {
-    return 'Candy_income_detail_item';
-  }
-}
+export class CandyIncomeDetailsState extends SimpleMutableSource<CandyIncomeDetailItemState> {}
 
 export class CandyState {
   tabController: TabController | undefined = undefined;

@@ -12,11 +12,7 @@ export interface CoinIncomeDetailItemState {
   readonly dto: CoinDto;
 }
 
-export class CoinIncomeDetailsState extends PagedListState<CoinIncomeDetailItemState> {
-  getItemType(): string {
-    return 'coin_income_detail_item';
-  }
-}
+export class CoinIncomeDetailsState extends PagedListState<CoinIncomeDetailItemState> {}
 
 export class CoinState implements PageStateful {
   readonly pageController = new StatefulPageController();

@@ -9,6 +9,21 @@ import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { page } from './page';
 import { buildRoutePage } from '../../../../test/route_args.test-helper';
 
+/** The usable tab's first page answers these coupons. */
+function serveCoupons(data: readonly object[]) {
+  server.use(
+    http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
+      HttpResponse.json({
+        code: 'A00000',
+        message: '',
+        data,
+        totalCount: data.length,
+        pageCount: 1,
+      }),
+    ),
+  );
+}
+
 async function openCoupons(args?: Record<string, unknown>) {
   await signIn();
   const user = userEvent.setup();
@@ -55,6 +70,33 @@ describe('CouponPage', () => {
     expect(navigator().depth).toBe(1);
   });
 
+  it('in pick mode offers only the coupons whose threshold the order reaches', async () => {
+    const unused = (name: string, minAmount: number | null, id: number) => ({
+      id,
+      name,
+      status: 'UNUSED',
+      type: 'CASHCOUPON',
+      discount: 5,
+      minAmount,
+    });
+    serveCoupons([
+      unused('新人专享10元券', 50, 1),
+      unused('满19.9可用', 19.9, 2),
+      unused('无门槛券', null, 3),
+      unused('零门槛券', 0, 4),
+    ]);
+    const { user, results } = await openCoupons({ useCoupon: 1, orderAmount: 19.9 });
+    const card = (name: string) => screen.getByText(name).closest('.coupon-card') as HTMLElement;
+    const refused = card('新人专享10元券');
+    expect(within(refused).getByText('未满足使用条件')).toBeInTheDocument();
+    expect(within(refused).queryByRole('button', { name: '去使用' })).toBeNull();
+    for (const name of ['满19.9可用', '无门槛券', '零门槛券']) {
+      expect(within(card(name)).getByRole('button', { name: '去使用' })).toBeInTheDocument();
+    }
+    await user.click(refused);
+    expect(results).toEqual([]);
+  });
+
   it('loads a tab when it is first shown, once', async () => {
     const paths = recordRequestPaths();
     const { user } = await openCoupons();
@@ -70,18 +112,10 @@ describe('CouponPage', () => {
   });
 
   it('writes a missing start or end of the validity as "-"', async () => {
-    server.use(
-      http.get(`${EnvConfig.environment.apiBaseUrl}ravo-user-coupon-user/page/1/20`, () =>
-        HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [
-            { id: 1, name: '新人专享10元券', status: 'UNUSED', endTime: '2027-03-24 23:59:59' },
-            { id: 2, name: '无期限券', status: 'UNUSED', startTime: '2026-12-01 00:00:00' },
-          ],
-        }),
-      ),
-    );
+    serveCoupons([
+      { id: 1, name: '新人专享10元券', status: 'UNUSED', endTime: '2027-03-24 23:59:59' },
+      { id: 2, name: '无期限券', status: 'UNUSED', startTime: '2026-12-01 00:00:00' },
+    ]);
     await openCoupons();
     expect(screen.getByText('-至2027-03-24 23:59:59')).toBeInTheDocument();
     expect(screen.getByText('2026-12-01 00:00:00至-')).toBeInTheDocument();
@@ -93,7 +127,7 @@ describe('CouponPage', () => {
     await user.click(folds()[0]);
     expect(folds()[0]).toHaveAttribute('aria-expanded', 'true');
     expect(folds()[1]).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByText(/订单满50元可用/)).toBeInTheDocument();
+    expect(screen.getByText(/订单满15元可用/)).toBeInTheDocument();
     await user.click(folds()[0]);
     expect(folds()[0]).toHaveAttribute('aria-expanded', 'false');
   });

@@ -1,18 +1,15 @@
 import { ClassRelationShip, CourseType, FavorType } from '../../../../bean/type_enum';
 import type { FavorDto } from '../../../../dto/favor_dto';
-import type { RouteArgs } from '../../../../platform/navigator/types';
+import { Routes, type RouteTarget } from '../../../../router/route_names';
 
-export interface FavoriteRoute {
-  readonly name: string;
-  readonly args: RouteArgs;
-}
+export type FavoriteRoute = RouteTarget;
 
 /** What a tapped favourite opens: an article, or a lesson screen by the course's relationship. */
 export function favoriteRoute(favor: FavorDto): FavoriteRoute | undefined {
   const kind = FavorType.from(favor.collectsType);
   if (kind === FavorType.PARENTING_INFORMATION) {
     return {
-      name: 'page/parenting/detail',
+      name: Routes.parentingDetail,
       args: { id: favor.contentId ?? null, uuid: favor.contentUuid ?? null },
     };
   }
@@ -24,10 +21,10 @@ export function favoriteRoute(favor: FavorDto): FavoriteRoute | undefined {
   };
   const relation = ClassRelationShip.from(favor.classRelationship);
   if (relation === ClassRelationShip.ONETOONE) {
-    return { name: 'page/course/single_lesson_detail', args };
+    return { name: Routes.singleLesson, args };
   }
   if (relation === ClassRelationShip.ONETOMORE) {
-    return { name: 'page/course/series_lesson_detail', args };
+    return { name: Routes.seriesLesson, args };
   }
   return undefined;
 }

@@ -73,3 +73,72 @@ describe('opening a favourite', () => {
     expect(opened).toHaveLength(1);
   });
 });
+
+describe('a favourite the server no longer holds', () => {
+  const ARTICLE = { ...FULL, collectsType: 'PARENTING_INFORMATION' };
+  const refused = () =>
+    http.put(`${API}ravo-user-user-collects/cancel/:id/:uuid/:type`, () =>
+      HttpResponse.json({ code: 'A00001', message: '该内容未收藏', data: null }),
+    );
+  const record = (status: string) => ({
+    code: 'A00000',
+    message: '',
+    data: [
+      {
+        id: 67001,
+        uuid: 'c-67001',
+        collectsType: status,
+        collectStatusType: status,
+        collectStatus: status,
+      },
+    ],
+  });
+  const course = (reply: () => Response) => http.get(`${API}ravo-class-show/:id`, reply);
+  const article = (reply: () => Response) =>
+    http.get(`${API}ravo-user-parenting-information/:id/:uuid`, reply);
+
+  it.each([
+    [
+      'a course that reads not collected',
+      FULL,
+      course(() => HttpResponse.json(record('NOCOLLECT'))),
+      false,
+    ],
+    [
+      'an article that reads not collected',
+      ARTICLE,
+      article(() => HttpResponse.json(record('NOCOLLECT'))),
+      false,
+    ],
+    ['a course still collected', FULL, course(() => HttpResponse.json(record('COLLECT'))), true],
+    [
+      'an article still collected',
+      ARTICLE,
+      article(() => HttpResponse.json(record('COLLECT'))),
+      true,
+    ],
+    [
+      'a course whose record cannot be read',
+      FULL,
+      course(() =>
+        HttpResponse.json({ code: 'A00001', message: '课程不存在或已下架', data: null }),
+      ),
+      true,
+    ],
+  ])(
+    'after a refused cancel, %s: the row stays only while it is one',
+    async (_case, favor, detail, stays) => {
+      favourites(favor);
+      server.use(refused(), detail);
+      mountScreen(page.buildPage());
+      await userEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+      await waitFor(() => expect(Overlay.current?.text).toBe('该内容未收藏'));
+      if (stays) {
+        await new Promise((r) => setTimeout(r, 50));
+        expect(screen.getByText('儿童语言发育的黄金期')).toBeInTheDocument();
+      } else {
+        await waitFor(() => expect(screen.queryByText('儿童语言发育的黄金期')).toBeNull());
+      }
+    },
+  );
+});

@@ -2,9 +2,6 @@ import { KivApiService } from '../../../../api/kiv_api_service';
 import { FavorDto } from '../../../../dto/favor_dto';
 import { effectMap } from '../../../../platform/screen/handlers';
 import { definePage } from '../../../../platform/screen/page';
-import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
-import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_scope';
-import { KivHeaderView } from '../../../../widget/kiv_header_view/kiv_header_view';
 import { pagedListParts } from '../../../../widget/kiv_refresh/paged_list_parts';
 import { FavoritesAction } from './action';
 import { FavoriteItemComponent } from './component/favorite_item';
@@ -21,11 +18,6 @@ const list = pagedListParts<FavoritesState, FavorDto, FavoriteItemState>({
   }),
 });
 
-function Header() {
-  const navigator = useOptionalNavigator();
-  return KivHeaderView.back(() => navigator?.pop(), { label: '我的收藏' });
-}
-
 /** The parent's favourites: a tap opens one, its red mark cancels it. */
 export const page = definePage<FavoritesState>({
   name: 'FavoritesPage',
@@ -41,11 +33,6 @@ export const page = definePage<FavoritesState>({
     ]),
   },
   reducer: list.reducer,
-  view: (state, dispatch, viewService) => (
-    <KivBasePage
-      appBarBuilder={() => <Header />}
-      contentBuilder={() => list.view(state, dispatch, viewService)}
-    />
-  ),
+  view: list.screenView('我的收藏'),
   dependencies: list.dependencies,
 });

@@ -9,10 +9,6 @@ export interface FavoriteItemState {
 
 export class FavoritesState extends PagedListState<FavoriteItemState> {
   readonly taps = {};
-
-  getItemType(): string {
-    return 'favorite_item';
-  }
 }
 
 export function initState(): FavoritesState {

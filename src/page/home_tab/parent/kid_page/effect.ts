@@ -15,12 +15,13 @@ import { submit } from '../../../submit';
 import { KidAddAction } from './action';
 import { BAD_BIRTHDAY_TEXT, getAge, parseBirthday } from './age';
 import type { KidAddState } from './state';
+import { Routes } from '../../../../router/route_names';
 
 type Ctx = Context<KidAddState>;
 
 export const ADDED_TEXT = '添加成功！';
 export const UPDATED_TEXT = '更新成功！';
-export const HOME_ROUTE = 'page/home';
+export const HOME_ROUTE = Routes.home;
 
 async function _init(_p: unknown, ctx: Ctx): Promise<void> {
   const reply = await ctx.state.latest.take(ctx, () =>

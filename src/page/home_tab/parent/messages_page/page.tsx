@@ -4,15 +4,16 @@ import type { Dispatch } from '../../../../platform/screen/action';
 import { effectMap } from '../../../../platform/screen/handlers';
 import { definePage } from '../../../../platform/screen/page';
 import type { Context } from '../../../../platform/screen/types';
-import { tapGuardOf } from '../../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { KivBasePage } from '../../../../widget/kiv_base_page/kiv_base_page';
 import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_header';
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
 import { MessagesAction, type MessageCategory } from './action';
+import { Routes } from '../../../../router/route_names';
 import { paletteColour } from '../../../../styles/palette';
 
-export const MESSAGE_LIST_ROUTE = 'page/message_list';
+export const MESSAGE_LIST_ROUTE = Routes.messageList;
 
 /** The five categories, in the order shown, with their fixed sample lines. */
 export const MESSAGE_CATEGORIES = [
@@ -81,10 +82,9 @@ async function _goMessageList(
   { title, type }: MessageCategory,
   ctx: Context<MessagesState>,
 ): Promise<void> {
-  await tapGuardOf(ctx.state.gate).open(ctx.navigator, async (navigator) => {
-    const result = await navigator.pushNamed(MESSAGE_LIST_ROUTE, { title, type });
-    Log.debug(`消息列表返回: ${String(result)}`);
-  });
+  const guard = tapGuardOf(ctx.state.gate);
+  const result = await openForResult(guard, ctx.navigator, MESSAGE_LIST_ROUTE, { title, type });
+  Log.debug(`消息列表返回: ${String(result)}`);
 }
 
 const effect = effectMap<MessagesState>((on) => [on(MessagesAction.goMessageList, _goMessageList)]);

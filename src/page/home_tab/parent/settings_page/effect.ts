@@ -10,16 +10,16 @@ import { PrefsKey } from '../../../../store/global_reducer';
 import { GlobalStore } from '../../../../store/global_store';
 import { signOut } from '../../../../store/sign_out';
 import { CacheManage } from '../../../../utils/cache_manage';
-import { tapGuardOf } from '../../../../widget/base/one_tap';
-import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
-import { reloadUserInfo } from '../../../setting/common/requests';
+import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
+import { reloadUserInfo } from '../../../../store/user_reload';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';
-import { WEB_VIEW_ROUTE } from '../../../../router/route_config';
+import { RouteConfig, WEB_VIEW_ROUTE } from '../../../../router/route_config';
+import { Routes } from '../../../../router/route_names';
 
 type Ctx = Context<SettingsState>;
 
-export const ACCOUNT_ROUTE = 'page/setting/account_management';
+export const ACCOUNT_ROUTE = Routes.accountManagement;
 export const CACHE_ROW = 2;
 export const CLEARED_TEXT = '清理缓存';
 
@@ -42,10 +42,8 @@ function openWebPage(ctx: Ctx, url: string, title: string): void {
 }
 
 async function _openAccount(ctx: Ctx): Promise<void> {
-  await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    const result = await navigator.pushNamed(ACCOUNT_ROUTE);
-    if (RouteResult.isOk(result)) await reloadUserInfo();
-  });
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, ACCOUNT_ROUTE);
+  if (result) await reloadUserInfo();
 }
 
 /** A link of the store when it has one, else the one kept in the key-value store. */
@@ -126,8 +124,8 @@ async function _clearCache(_p: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onLogout(_p: unknown, ctx: Ctx): Promise<void> {
-  await signOut(ctx.navigator);
+async function _onLogout(): Promise<void> {
+  await signOut(RouteConfig.navigatorKey.current);
 }
 
 export const effect = effectMap<SettingsState>((on) => [

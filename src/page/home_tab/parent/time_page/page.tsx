@@ -19,16 +19,10 @@ import { StudyChart } from './study_chart';
 import './time_page.css';
 
 const SAMPLE_PICTURE = 'https://picsum.photos/id/1025/220/220';
-/** The course-detail route the rows name; the route table holds no such screen. */
-export const COURSE_DETAIL_ROUTE = 'page/course/detail/mine';
 
 export type CourseItemState = Record<string, never>;
 
-export class StudyTimeState extends SimpleMutableSource<CourseItemState> {
-  getItemType(): string {
-    return 'course_item';
-  }
-}
+export class StudyTimeState extends SimpleMutableSource<CourseItemState> {}
 
 export const StudyTimeAction = defineActions('StudyTimeAction', {
   refreshed: (rows: CourseItemState[]) => rows,
@@ -40,11 +34,8 @@ export const CourseItemAction = defineActions('CourseItemAction', {
 const CourseItemComponent = defineComponent<CourseItemState>({
   name: 'CourseItemComponent',
   effect: effectMap<CourseItemState>((on) => [
-    on(CourseItemAction.onJumpToCourseDetailPage, (_p, ctx) => {
-      ctx.navigator
-        .pushNamed(COURSE_DETAIL_ROUTE)
-        .catch((e: unknown) => Log.error('课程详情无法打开', e));
-    }),
+    // The sample rows name a course-detail screen the app does not have: a tap opens nothing.
+    on(CourseItemAction.onJumpToCourseDetailPage, () => Log.debug('课程详情无法打开')),
   ]),
   view: (_s, dispatch) =>
     ink(

@@ -4,16 +4,17 @@ import { Overlay } from '../../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../../platform/screen/action';
 import { effectMap } from '../../../../platform/screen/handlers';
 import type { Context } from '../../../../platform/screen/types';
-import { tapGuardOf } from '../../../../widget/base/one_tap';
+import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { VipAction } from './action';
 import type { VipState } from './state';
+import { Routes } from '../../../../router/route_names';
 
 type Ctx = Context<VipState>;
 
-export const VIP_PAY_ROUTE = 'page/vip/pay';
-export const PAY_RESULT_ROUTE = 'page/course/pay_result';
-export const BENEFITS_ROUTE = 'page/member/benefits';
+export const VIP_PAY_ROUTE = Routes.vipPay;
+export const PAY_RESULT_ROUTE = Routes.payResult;
+export const BENEFITS_ROUTE = Routes.memberBenefits;
 export const NO_PACK_TEXT = '请选择套餐类型';
 
 async function _init(_p: unknown, ctx: Ctx): Promise<void> {
@@ -43,20 +44,16 @@ async function _goOpenVip(_p: unknown, ctx: Ctx): Promise<void> {
     Overlay.showToast(NO_PACK_TEXT);
     return;
   }
-  let result: unknown;
-  const closed = await tapGuardOf(ctx).open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(VIP_PAY_ROUTE, { selectedPack: pack });
-  });
-  if (!closed || !RouteResult.isOk(result) || ctx.isDisposed) return;
-  const id = result.data?.id;
-  const uuid = result.data?.uuid;
-  // Closed first, so the result screen lies right above the opener, which reloads at once.
-  ctx.navigator.pop(new RouteResult({ ok: true }));
-  void ctx.navigator.pushNamed(PAY_RESULT_ROUTE, {
+  const result = await openForResult(tapGuardOf(ctx), ctx.navigator, VIP_PAY_ROUTE, {
     selectedPack: pack,
-    id: typeof id === 'number' ? id : 0,
-    uuid: typeof uuid === 'string' ? uuid : '',
   });
+  if (!result || ctx.isDisposed) return;
+  // The result screen takes this one's place, right above the opener, which reloads at once.
+  void ctx.navigator.pushReplacementNamed(
+    PAY_RESULT_ROUTE,
+    { selectedPack: pack, id: result.id, uuid: result.uuid },
+    new RouteResult({ ok: true }),
+  );
 }
 
 async function _onJumpToMemberBenefitsPage(_p: unknown, ctx: Ctx): Promise<void> {

@@ -12,23 +12,11 @@ export interface OrderTabSpec {
   readonly type: string;
   /** Prefix of its class and action names, as "OrderAll". */
   readonly name: string;
-  readonly itemType: string;
   /** The order states it asks for; none for every order. */
   readonly statuses: readonly string[];
 }
 
-export class OrderTabState extends PagedListState<OrderItemState> {
-  readonly itemType: string;
-
-  constructor(itemType: string) {
-    super();
-    this.itemType = itemType;
-  }
-
-  getItemType(): string {
-    return this.itemType;
-  }
-}
+export class OrderTabState extends PagedListState<OrderItemState> {}
 
 /** One tab of the order list: its own paged pull-to-refresh list of order cards. */
 export function defineOrderTab(spec: OrderTabSpec) {

@@ -2,26 +2,26 @@ import { defineOrderTab, type OrderTabSpec } from './order_tab';
 
 // The four members of the tab family, in display order.
 export const ORDER_TABS: readonly OrderTabSpec[] = [
-  { title: '全部', type: 'all', name: 'OrderAll', itemType: 'order_all', statuses: [] },
+  { title: '全部', type: 'all', name: 'OrderAll', statuses: [] },
   {
     title: '已完成',
     type: 'completed',
     name: 'OrderCompleted',
-    itemType: 'order_completed',
+
     statuses: ['ALREADYRECEIVING'],
   },
   {
     title: '待付款',
     type: 'non-payment',
     name: 'OrderNonPayment',
-    itemType: 'order_non_payment',
+
     statuses: ['WAITPAY'],
   },
   {
     title: '待收货',
     type: 'dispatched',
     name: 'OrderDispatched',
-    itemType: 'order_dispatched',
+
     statuses: ['WAITDELIVER', 'WAITRECEIVING'],
   },
 ];

@@ -44,16 +44,10 @@ export class ReportSectionState<R>
   dto: TodayTrainMoreDataDto | undefined = undefined;
   /** The screen's tap guard, handed on to the rows. */
   taps: object = {};
-  readonly itemType: string;
 
-  constructor(itemType: string, pageController = new StatefulPageController()) {
+  constructor(pageController = new StatefulPageController()) {
     super();
-    this.itemType = itemType;
     this.pageController = pageController;
-  }
-
-  getItemType(): string {
-    return this.itemType;
   }
 }
 

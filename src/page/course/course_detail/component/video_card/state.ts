@@ -8,8 +8,8 @@ let nextKey = 1;
 export class VideoCardState {
   readonly url: string;
   readonly courseId: number | undefined;
-  /** Whether the signed-in user is a member (who alone can play it). */
-  readonly isVip: boolean;
+  /** Whether the signed-in user is a member (who alone can play it); follows the store. */
+  isVip: boolean;
   /** Reported as training time when the card goes; every copy shares it. */
   readonly report: StudyTimeReport;
   /** The card's row key: a card made anew (after a reload) is a new row with a new player. */

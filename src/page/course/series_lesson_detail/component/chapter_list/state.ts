@@ -2,17 +2,11 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import type { CharityCourseDetailDto } from '../../../../../dto/charity_course_detail_dto';
 import { ChapterItemState } from '../chapter_item/state';
 
-export const CHAPTER_ITEM = 'chapter_item';
-
 /** The rows of the "目录" tab, made from the course when the tab is built. */
 export class ChapterListState extends SimpleMutableSource<ChapterItemState> {
   override items: ChapterItemState[] | null = null;
   /** The screen's course; its connector writes it on every read. */
   model: CharityCourseDetailDto | undefined = undefined;
-
-  getItemType(): string {
-    return CHAPTER_ITEM;
-  }
 }
 
 /** One row per lesson of the course, in its order. */

@@ -30,11 +30,11 @@ import {
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
+import { Routes, type AppRouteName } from '../../../../../router/route_names';
 import { paletteColour } from '../../../../../styles/palette';
 
-export const EVALUATION_REPORT_ITEM = 'evaluation_report';
-export const EVALUATION_CENTER_ROUTE = 'page/evaluation/list';
-export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
+export const EVALUATION_CENTER_ROUTE = Routes.evaluationCenter;
+export const REPORT_LIST_ROUTE = Routes.evaluationReports;
 const NO_REPORT_TIPS = '请前往测评中心，进行测评';
 
 export class EvaluationReportState
@@ -47,10 +47,6 @@ export class EvaluationReportState
    * This block's tap guard (see `TapGuard`), shared by the copies of its state.
    */
   readonly taps = {};
-
-  getItemType(): string {
-    return EVALUATION_REPORT_ITEM;
-  }
 }
 
 export const EvaluationReportAction = defineActions('EvaluationReportAction', {
@@ -76,7 +72,9 @@ async function _refresh(_p: unknown, ctx: Ctx): Promise<void> {
   if (!reply) return;
   const reports = reply.value ?? [];
   const items =
-    reports.length > 0 ? reports.map((r) => new EvaluationReportItemState(r)) : undefined;
+    reports.length > 0
+      ? reports.map((r) => new EvaluationReportItemState(r, ctx.state.taps))
+      : undefined;
   ctx.dispatch(EvaluationReportAction.initialized(items));
 }
 
@@ -118,7 +116,7 @@ function view(
   );
 }
 
-const open = (route: string) => (_p: unknown, ctx: Ctx) =>
+const open = (route: AppRouteName) => (_p: unknown, ctx: Ctx) =>
   tapGuardOf(ctx.state.taps).open(ctx.navigator, (navigator) => navigator.pushNamed(route));
 
 /** "测评报告": the child's latest evaluation reports, each opening by its evaluation type. */

@@ -34,8 +34,9 @@ import {
   type TodayTrainingReportState,
 } from './state';
 import './today_training.css';
+import { Routes } from '../../../../../router/route_names';
 
-export const TRAINING_REPORT_ROUTE = 'page/training/report';
+export const TRAINING_REPORT_ROUTE = Routes.trainingReport;
 
 export const TodayTrainingReportAction = defineActions('TodayTrainingReportAction', {
   initialized: (items: TodayTrainingReportItemState[]) => items,

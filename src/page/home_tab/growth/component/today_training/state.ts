@@ -6,8 +6,6 @@ import {
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
 
-export const TODAY_TRAINING_ITEM = 'today_training_report';
-
 export class TodayTrainingReportItemState {
   entry: TodayTrainingEntryDto;
 
@@ -24,10 +22,6 @@ export class TodayTrainingReportState
   pageController = new StatefulPageController();
   /** The last record loaded. */
   record: TodayTrainDto | undefined = undefined;
-
-  getItemType(): string {
-    return TODAY_TRAINING_ITEM;
-  }
 }
 
 const text = (value: string | null | undefined, fallback: string): string =>

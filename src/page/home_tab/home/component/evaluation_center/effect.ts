@@ -6,10 +6,11 @@ import { EvaluationCenterAction } from './action';
 import { HomeEvaluationCenterItemState } from './component/evaluation_item/state';
 import { EVALUATION_SCALES } from './scales';
 import type { EvaluationCenterState } from './state';
+import { Routes } from '../../../../../router/route_names';
 
 type Ctx = Context<EvaluationCenterState>;
 
-export const REPORT_LIST_ROUTE = 'page/evaluation/report_list';
+export const REPORT_LIST_ROUTE = Routes.evaluationReports;
 
 function _init(_p: unknown, ctx: Ctx): void {
   const items = EVALUATION_SCALES.map((model) => new HomeEvaluationCenterItemState(model));

@@ -19,19 +19,19 @@ const readCourse = (json: JsonValue): CharityCourseDto | null =>
   json === null ? null : CharityCourseDto.fromJson(json);
 
 /** The card's courses; none after a failure (the client itself handles an expired sign-in). */
-async function loadCourses(): Promise<ExcellentCourseItemState[] | null> {
+async function loadCourses(taps: object): Promise<ExcellentCourseItemState[] | null> {
   const reply = await ask(
     KivApiService.getHomeCourseList(1, MAX_COURSES, HOME_COURSE_TYPE),
     readCourse,
   );
   if (!reply.ok || !reply.result.list) return null;
-  return recordsOf(reply.result).map((c) => new ExcellentCourseItemState(c));
+  return recordsOf(reply.result).map((c) => new ExcellentCourseItemState(c, taps));
 }
 
 async function _refreshed(_p: unknown, ctx: Ctx): Promise<void> {
   // Signed out, the card asks for nothing and keeps what it shows.
   if (ctx.state.isLogin !== true) return;
-  const reply = await ctx.state.latest.take(ctx, loadCourses);
+  const reply = await ctx.state.latest.take(ctx, () => loadCourses(ctx.state.taps));
   // A failure hides the card.
   if (reply) ctx.dispatch(ExcellentCourseAction.refreshed(reply.value));
 }

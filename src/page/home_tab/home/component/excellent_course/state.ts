@@ -2,7 +2,6 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 import type { ExcellentCourseItemState } from '../../../../../component/excellent_course_item/state';
 
-export const EXCELLENT_COURSE_ITEM_TYPE = 'excellent_course';
 /** The card shows at most this many courses. */
 export const MAX_COURSES = 4;
 
@@ -11,15 +10,13 @@ export class ExcellentCourseState extends SimpleMutableSource<ExcellentCourseIte
   isLogin: boolean;
   /** Shared by the copies: only the latest load's reply is shown. */
   readonly latest = new LatestReply();
+  /** The owner of the cards' tap guard: one course opened at a time. */
+  readonly taps = {};
 
   constructor(items: ExcellentCourseItemState[] | null = null, isLogin = true) {
     super();
     this.items = items;
     this.isLogin = isLogin;
-  }
-
-  getItemType(): string {
-    return EXCELLENT_COURSE_ITEM_TYPE;
   }
 }
 

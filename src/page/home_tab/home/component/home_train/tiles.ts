@@ -1,7 +1,8 @@
 import type { ActionCreator } from '../../../../../platform/screen/action';
 import { HomeTrainAction } from './action';
+import { Routes } from '../../../../../router/route_names';
 
-export const TRAINING_REPORT_ROUTE = 'page/training/report';
+export const TRAINING_REPORT_ROUTE = Routes.trainingReport;
 
 /** What the training report screen is opened with: its record section and its texts. */
 export interface TrainingReportArgs {

@@ -2,8 +2,6 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 import type { InteractiveTrainingItemState } from './component/training_item/state';
 
-export const INTERACTIVE_ITEM_TYPE = 'home_Interactive_category_list';
-
 export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTrainingItemState> {
   /** Shared by the copies: only the latest load's reply is shown. */
   readonly latest = new LatestReply();
@@ -13,10 +11,6 @@ export class InteractiveTrainingState extends SimpleMutableSource<InteractiveTra
   constructor(items: InteractiveTrainingItemState[] | null = null) {
     super();
     this.items = items;
-  }
-
-  getItemType(): string {
-    return INTERACTIVE_ITEM_TYPE;
   }
 }
 

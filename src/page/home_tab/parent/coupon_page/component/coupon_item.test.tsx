@@ -40,6 +40,7 @@ describe('coupon card', () => {
       type: 'CASHCOUPON',
       discount: 10,
       discountRate: null,
+      minAmount: null,
     });
   });
 });

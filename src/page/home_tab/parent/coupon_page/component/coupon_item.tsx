@@ -10,10 +10,13 @@ import { DashLine } from '../../../../../widget/dash_line/dash_line';
 import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
+import { couponReaches } from '../../../../../utils/coupon_threshold';
 import './coupon_item.css';
 import { paletteColour } from '../../../../../styles/palette';
 
 export const CASH_COUPON = 'CASHCOUPON';
+/** A usable coupon whose threshold this order does not reach. */
+export const UNMET_TEXT = '未满足使用条件';
 const USABLE = 'UNUSED';
 export const ACTIVE_COLOR = paletteColour('primary');
 export const SPENT_COLOR = paletteColour('text-hint');
@@ -30,14 +33,18 @@ export interface CouponItemState {
   readonly coupon: CouponDto;
   readonly useCoupon: boolean;
   readonly pick: CouponPick;
+  /** In pick mode, whether the coupon's threshold lets it apply to the order. */
+  readonly applies: boolean;
 }
 
 export function couponItemOf(
   coupon: CouponDto,
   useCoupon: boolean,
   pick: CouponPick,
+  orderAmount?: number,
 ): CouponItemState {
-  return { id: coupon.id ?? null, expanded: false, coupon, useCoupon, pick };
+  const applies = orderAmount === undefined || couponReaches(coupon, orderAmount);
+  return { id: coupon.id ?? null, expanded: false, coupon, useCoupon, pick, applies };
 }
 
 /** What the checkout receives when a coupon is picked. */
@@ -47,6 +54,8 @@ export interface PickedCoupon {
   readonly type: string | null;
   readonly discount: number | null;
   readonly discountRate: number | null;
+  /** The threshold, so that the checkout drops the coupon when its price falls below it. */
+  readonly minAmount: number | null;
 }
 
 export function pickedCoupon(coupon: CouponDto): PickedCoupon {
@@ -57,6 +66,7 @@ export function pickedCoupon(coupon: CouponDto): PickedCoupon {
     type: coupon.type ?? null,
     discount: coupon.discount ?? null,
     discountRate: coupon.discountRate ?? null,
+    minAmount: coupon.minAmount ?? null,
   };
 }
 
@@ -131,7 +141,9 @@ export const CouponItemComponent = defineComponent<CouponItemState>({
             使用说明<span aria-hidden="true">{state.expanded ? '︿' : '﹀'}</span>
           </button>
           {state.useCoupon ? (
-            usable ? (
+            usable && !state.applies ? (
+              <span className="coupon-card__unmet">{UNMET_TEXT}</span>
+            ) : usable ? (
               <KivButton.primaryText
                 text="去使用"
                 width={60}

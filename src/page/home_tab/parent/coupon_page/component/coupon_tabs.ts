@@ -26,7 +26,7 @@ function defineCouponTab(spec: CouponTabSpec) {
     fetch: (state) => ({
       request: (page, size) => KivApiService.getCouponList(page, size, spec.status),
       fromJson: CouponDto.fromJson,
-      toRow: (coupon) => couponItemOf(coupon, state.useCoupon, state.pick),
+      toRow: (coupon) => couponItemOf(coupon, state.useCoupon, state.pick, state.orderAmount),
     }),
   });
   return defineComponent<CouponTabState>({

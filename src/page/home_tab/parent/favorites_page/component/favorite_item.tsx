@@ -9,6 +9,7 @@ import { KivNetworkImage } from '../../../../../widget/network_image/kiv_network
 import { showFailure } from '../../../../../utils/failure_toast';
 import { submit } from '../../../../submit';
 import { FavoriteItemAction, FavoritesAction } from '../action';
+import { stillFavourite } from '../favourite_check';
 import { favoriteRoute } from '../favorite_route';
 import type { FavoriteItemState } from '../state';
 import './favorite_item.css';
@@ -27,15 +28,24 @@ async function _onToggleCollected(ctx: Ctx): Promise<void> {
     showFailure(CANCEL_INCOMPLETE_TEXT);
     return;
   }
+  const guard = tapGuardOf(favor);
   const removed = await submit(
     {
       loading: '处理中...',
       request: KivApiService.removeCollection(contentId, contentUuid, collectsType),
       success: '已取消',
     },
-    { guard: tapGuardOf(favor) },
+    { guard },
   );
-  if (removed) ctx.broadcastEffect(FavoritesAction.onRemove(favor));
+  let gone = removed !== undefined;
+  // A refused cancel may mean it was cancelled elsewhere (on the content's own screen, which
+  // this list does not reload for): the content's record tells, and the row follows it.
+  if (!gone && !guard.held) {
+    await guard.run(async () => {
+      gone = (await stillFavourite(favor)) === false;
+    });
+  }
+  if (gone) ctx.broadcastEffect(FavoritesAction.onRemove(favor));
 }
 
 async function _onItemClick(ctx: Ctx): Promise<void> {

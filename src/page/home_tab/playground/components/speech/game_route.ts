@@ -1,10 +1,10 @@
 import type { GameCategoryDto } from '../../../../../dto/game_category_dto';
-import type { RouteArgs } from '../../../../../platform/navigator/types';
 import { RouteConfig } from '../../../../../router/route_config';
+import { Routes, type RouteTarget } from '../../../../../router/route_names';
 
-export const GAME_LIST_ROUTE = 'page/game/list';
-export const GAME_DETAIL_ROUTE = 'page/game/detail';
-export const TRAINING_REPORT_ROUTE = 'page/training/report';
+export const GAME_LIST_ROUTE = Routes.gameList;
+export const GAME_DETAIL_ROUTE = Routes.gameDetail;
+export const TRAINING_REPORT_ROUTE = Routes.trainingReport;
 /** The training report's part for interactive training. */
 export const INTERACTIVE_TRAINING_POSITION = 3;
 
@@ -14,9 +14,7 @@ const CATALOGUE = 'GAMECATALOG';
  * A catalogue opens its game list, anything else the game itself, with the id as the server
  * sent it. Undefined for an entry without id, which names nothing to open.
  */
-export function gameRouteOf(
-  game: GameCategoryDto,
-): { readonly name: string; readonly args: RouteArgs } | undefined {
+export function gameRouteOf(game: GameCategoryDto): RouteTarget | undefined {
   if (game.id === null) return undefined;
   if (game.type === CATALOGUE) {
     return { name: GAME_LIST_ROUTE, args: { id: game.id, title: game.name ?? '' } };

@@ -6,8 +6,6 @@ import {
   type PageStateful,
 } from '../../../../../widget/page_state/page_state';
 
-export const SPEECH_GAME_CATEGORY_ITEM = 'speech_game_category';
-
 /** One row of the catalogue: a top-level category and where it stands. */
 export class GameCategoryListState {
   readonly dto: GameCategoryDto;
@@ -33,10 +31,6 @@ export class SpeakTabState
     super();
     this.pageController = pageController;
     this.banners = banners;
-  }
-
-  getItemType(): string {
-    return SPEECH_GAME_CATEGORY_ITEM;
   }
 }
 

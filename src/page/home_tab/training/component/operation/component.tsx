@@ -24,8 +24,9 @@ import { ask, recordsOf } from '../../../../../widget/page_state/load_reply';
 import { titleTile } from '../../../../../widget/title/title';
 import { TaskWithStateItemComponent } from './comonent/task_with_state_item';
 import { TaskWithStateItemState, type OrganOperationState } from './state';
+import { Routes } from '../../../../../router/route_names';
 
-export const ALL_TASKS_ROUTE = 'page/task/all_list';
+export const ALL_TASKS_ROUTE = Routes.allTasks;
 const LANTERN = 'images/2.0x/ic_lantern.png';
 
 export const OrganOperationAction = defineActions('OrganOperationAction', {

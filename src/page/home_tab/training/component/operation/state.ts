@@ -2,8 +2,6 @@ import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_a
 import type { MemberTaskDto } from '../../../../../dto/member_task_dto';
 import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 
-export const ORGAN_OPERATION_ITEM = 'organ_operation';
-
 export class TaskWithStateItemState {
   task: MemberTaskDto;
 
@@ -22,8 +20,4 @@ export class OrganOperationState extends SimpleMutableSource<TaskWithStateItemSt
    * while it waits for them.
    */
   readonly taps = {};
-
-  getItemType(): string {
-    return ORGAN_OPERATION_ITEM;
-  }
 }

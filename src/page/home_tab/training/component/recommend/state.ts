@@ -2,7 +2,6 @@ import { LatestReply } from '../../../../../widget/page_state/latest_reply';
 import { SimpleMutableSource } from '../../../../../adapter/simple_source_flow_adapter';
 import type { PlanItemBean, TrainingPlanDto } from '../../../../../dto/training_plan_dto';
 
-export const RECOMMEND_ITEM = 'recommend';
 /** Cards shown while folded. */
 export const FOLDED_CARDS = 4;
 
@@ -25,10 +24,6 @@ export class RecommendState extends SimpleMutableSource<CourseCardItemState> {
   readonly taps = {};
   /** Shared by the copies: of overlapping loads (a child switch, a refresh), the latest shows. */
   readonly latest = new LatestReply();
-
-  getItemType(): string {
-    return RECOMMEND_ITEM;
-  }
 }
 
 /** The plan's courses in the order sensory, mouths, finals, speech. */

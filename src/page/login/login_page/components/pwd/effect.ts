@@ -7,18 +7,19 @@ import { Prefs } from '../../../../../platform/prefs/prefs';
 import { LifecycleAction } from '../../../../../platform/screen/action';
 import { effectMap } from '../../../../../platform/screen/handlers';
 import type { Context } from '../../../../../platform/screen/types';
-import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
+import { openForResult } from '../../../../../widget/base/one_tap';
 import { bothFilled } from '../../../../../widget/form/form_key';
 import { fillFromLastSignIn } from '../../../common/remembered';
 import { submit } from '../../../../submit';
 import { loadSignInRoad, SIGN_IN_FAILED, withSignInRoad } from '../../road';
 import { PwdLoginAction } from './action';
 import type { PwdLoginState } from './state';
+import { Routes } from '../../../../../router/route_names';
 
 type Ctx = Context<PwdLoginState>;
 
-const REGISTER_ROUTE = 'page/register';
-const FORGOT_ROUTE = 'page/forgot';
+const REGISTER_ROUTE = Routes.register;
+const FORGOT_ROUTE = Routes.forgot;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.error(what, error);
@@ -73,14 +74,11 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
 
 async function _onUserRegister(_p: unknown, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  let result: unknown;
-  await s.taps.register.open(ctx.navigator, async (navigator) => {
-    result = await navigator.pushNamed(REGISTER_ROUTE);
-  });
-  if (ctx.isDisposed || !RouteResult.isOk(result)) return;
-  const { phone, password } = result.data ?? {};
-  if (typeof phone === 'string') s.userNameInputController.setText(phone);
-  if (typeof password === 'string') s.passwordInputController.setText(password);
+  const result = await openForResult(s.taps.register, ctx.navigator, REGISTER_ROUTE);
+  if (ctx.isDisposed || !result) return;
+  const { phone, password } = result;
+  if (phone !== undefined) s.userNameInputController.setText(phone);
+  if (password !== undefined) s.passwordInputController.setText(password);
   ctx.dispatch(PwdLoginAction.onInputChanged());
   // Signs in with the new account at once, as a tap on "登录" would.
   ctx.dispatch(PwdLoginAction.onSubmit());

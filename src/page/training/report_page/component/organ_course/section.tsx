@@ -16,6 +16,7 @@ import {
   type ReportSectionSpec,
   type SectionRows,
 } from '../report_section';
+import { Routes } from '../../../../../router/route_names';
 
 export const OrganCourseAction = defineActions('OrganCourseAction', {
   refreshed: (items: SectionRows<CourseVOList>) => items,
@@ -25,7 +26,7 @@ export const OrganCourseItemAction = defineActions('OrganCourseItemAction', {
   onJumpToCourseDetailPage: () => undefined,
 });
 
-export const COURSE_DETAIL_ROUTE = 'page/course/detail';
+export const COURSE_DETAIL_ROUTE = Routes.courseDetail;
 
 /** "免费" for a course without a price or priced 0, otherwise "VIP·免费". */
 export function courseTag(price: Untyped | null | undefined): string {

@@ -15,6 +15,7 @@ import {
   type ReportSectionSpec,
   type SectionRows,
 } from '../report_section';
+import { Routes } from '../../../../../router/route_names';
 import { paletteColour } from '../../../../../styles/palette';
 
 export const OrganTaskAction = defineActions('OrganTaskAction', {
@@ -25,7 +26,7 @@ export const OrganTaskItemAction = defineActions('OrganTaskItemAction', {
   onJumpToDetailPage: () => undefined,
 });
 
-export const TASK_DETAIL_ROUTE = 'page/task/detail';
+export const TASK_DETAIL_ROUTE = Routes.taskDetail;
 
 /** The status label's colour, by the exact label text. */
 export function taskStatusColor(label: string | null | undefined): string {

@@ -6,8 +6,9 @@ import { effectMap } from '../../../../../../platform/screen/handlers';
 import { defineComponent } from '../../../../../../platform/screen/page';
 import { GlobalStore } from '../../../../../../store/global_store';
 import type { CourseCardItemState } from '../state';
+import { Routes } from '../../../../../../router/route_names';
 
-export const COURSE_DETAIL_ROUTE = 'page/course/detail';
+export const COURSE_DETAIL_ROUTE = Routes.courseDetail;
 
 export const CourseCardItemAction = defineActions('CourseCardItemAction', {
   onJumpToCourseDetailPage: () => undefined,

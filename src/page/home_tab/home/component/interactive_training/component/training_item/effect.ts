@@ -1,19 +1,20 @@
 import type { InteractiveTrainingDto } from '../../../../../../../dto/interactive_training_dto';
-import { parseStrictId } from '../../../../../../../net/strict_id';
+import { parseStrictId } from '../../../../../../../kitset/strict_id';
 import { effectMap } from '../../../../../../../platform/screen/handlers';
 import type { Context } from '../../../../../../../platform/screen/types';
 import { tapGuardOf } from '../../../../../../../widget/base/one_tap';
 import { InteractiveTrainingItemAction } from './action';
 import type { InteractiveTrainingItemState } from './state';
+import { Routes, type RouteTarget } from '../../../../../../../router/route_names';
 
-export const GAME_LIST_ROUTE = 'page/game/list';
-export const GAME_DETAIL_ROUTE = 'page/game/detail';
+export const GAME_LIST_ROUTE = Routes.gameList;
+export const GAME_DETAIL_ROUTE = Routes.gameDetail;
 const GAME_CATALOG = 'GAMECATALOG';
 
 /** Where a tile leads: a catalogue to its game list, anything else to the game itself. */
 export function gameRouteOf(
   dto: InteractiveTrainingDto,
-): { name: string; args: Record<string, unknown> } | undefined {
+): RouteTarget | undefined {
   // The id arrives as text; a tile whose id is no whole number opens nothing.
   const id = parseStrictId(dto.id);
   if (id === undefined) return undefined;

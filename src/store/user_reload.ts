@@ -1,10 +1,8 @@
-import { KivApiService } from '../../../api/kiv_api_service';
-import { UserInfoDto } from '../../../dto/user_info_dto';
-import { KivApi } from '../../../net/kiv_api';
-import { GlobalAction } from '../../../store/global_action';
-import { currentChildId, GlobalStore } from '../../../store/global_store';
-
-// How the account screens of the settings run their requests.
+import { KivApiService } from '../api/kiv_api_service';
+import { UserInfoDto } from '../dto/user_info_dto';
+import { KivApi } from '../net/kiv_api';
+import { GlobalAction } from './global_action';
+import { currentChildId, GlobalStore } from './global_store';
 
 /**
  * Reloads the signed-in user, with the current child, into the store; a failure or an empty
@@ -25,4 +23,13 @@ export async function reloadUserInfo(
       onStored(user);
     },
   });
+}
+
+/**
+ * After a purchase: what the account now holds (VIP flag and expiry) as the server says, read
+ * for the current child; without one nothing is asked and the store stays as it is.
+ */
+export async function reloadUserAfterPurchase(): Promise<void> {
+  if (currentChildId() === undefined) return;
+  await reloadUserInfo();
 }
