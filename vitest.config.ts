@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       testTimeout: 15000,
       pool: 'threads',
+      // Style sheets load empty in tests; the palette's text is what the code reads its colours from.
+      css: { include: [/\/styles\/palette\.css\?raw$/] },
     },
   }),
 );

@@ -147,6 +147,18 @@ describe('source rules', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('writes no colour literal in code: colours come from the palette', () => {
+    // The platform layer keeps its own defaults; colours built from numbers are no literals.
+    const offenders = files
+      .filter((f) => !f.path.startsWith('platform/'))
+      .flatMap((f) =>
+        [...f.text.matchAll(COLOUR_LITERAL)]
+          .filter(([literal]) => !literal.includes('${'))
+          .map(([literal]) => `${f.path}: ${literal}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
   it('uses only colour variables the palette defines, and loads the palette with the global styles', () => {
     // An unknown variable draws nothing, silently.
     const palette = styleSheets.find((f) => f.path === PALETTE)!;
@@ -156,6 +168,12 @@ describe('source rules', () => {
         .filter(([, name]) => !defined.has(name))
         .map(([, name]) => `${f.path}: ${name}`),
     );
+    const unknownInCode = files.flatMap((f) =>
+      [...f.text.matchAll(/\bpaletteColour\(\s*['"]([\w-]+)['"]/g)]
+        .filter(([, name]) => !defined.has(`--color-${name}`))
+        .map(([, name]) => `${f.path}: ${name}`),
+    );
+    expect(unknownInCode).toEqual([]);
     expect(unknown).toEqual([]);
     const global = styleSheets.find((f) => f.path === 'styles/global.css')!;
     expect(global.text).toMatch(/^@import '\.\/palette\.css';/);
@@ -243,6 +261,17 @@ describe('source rules', () => {
       'failure toasts are never empty',
       [/\bshowError\(\s*(message|msg|m|result\.message|e\.message)\s*\)/],
       [],
+    ],
+    [
+      // A copy alone redraws what was changed in place, so the old state shows the change too.
+      'reducers make the new value: none only copies the state',
+      [/\(\s*(\w+)\s*\)\s*=>\s*copyState\(\s*\1\s*\)\s*\)/],
+      [],
+    ],
+    [
+      'a field has one focus handle and a tab bar one controller',
+      [/\b(type|class|interface)\s+(\w*FocusNode|\w*TabController)\b/],
+      ['widget/form/form_key.ts', 'widget/tab_bar/tab_controller.ts'],
     ],
     [
       'work under the loading overlay goes through underOverlay or submit',

@@ -1,4 +1,5 @@
 import { Assets } from '../platform/files/assets';
+import { paletteColour } from '../styles/palette';
 
 // The card shown after a purchase: above every screen, taps pass through it, and one layer
 // is shared by all calls. A call while it shows restarts the display time.
@@ -55,9 +56,9 @@ function createEntry(): Entry {
   Object.assign(card.style, {
     width: '180px',
     height: '180px',
-    background: '#FFFFFF',
+    background: paletteColour('surface'),
     borderRadius: '16px',
-    boxShadow: '0 4px 32px 0 rgba(83, 111, 166, 0.275)',
+    boxShadow: `0 4px 32px 0 ${paletteColour('toast-shadow')}`,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -76,7 +77,7 @@ function createEntry(): Entry {
   Object.assign(text.style, {
     marginTop: '16px',
     fontSize: '16px',
-    color: '#242933',
+    color: paletteColour('text'),
     textAlign: 'center',
   });
 

@@ -6,9 +6,11 @@ import { currentChildId, GlobalStore } from './global_store';
 
 /**
  * Reloads the signed-in user, with the current child, into the store; a failure or an empty
- * reply changes nothing. `onStored` follows a stored user.
+ * reply changes nothing. `onStored` gets the stored user.
  */
-export async function reloadUserInfo(onStored: () => void = () => undefined): Promise<void> {
+export async function reloadUserInfo(
+  onStored: (user: UserInfoDto) => void = () => undefined,
+): Promise<void> {
   const id = currentChildId();
   await KivApi.instance.execute(KivApiService.getUserInfoById(id), {
     fromJson: UserInfoDto.fromJson,
@@ -18,7 +20,7 @@ export async function reloadUserInfo(onStored: () => void = () => undefined): Pr
       const user = result.list?.[0];
       if (!user) return;
       GlobalStore.store.dispatch(GlobalAction.updateUserInfo(user));
-      onStored();
+      onStored(user);
     },
   });
 }

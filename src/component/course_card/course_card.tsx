@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { COURSE_PROVIDER_LINE } from '../../bean/course_provider';
 import { ink } from '../../widget/ink/ink';
 import './course_card.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface CourseCardProps {
   readonly name: string | null | undefined;
@@ -34,7 +35,7 @@ export function CourseCard(p: CourseCardProps): ReactNode {
           <span className="kiv-course-card__tag">{p.tag}</span>
         </div>,
         p.onTap,
-        { color: '#25CCFF', borderRadius: 12, label: p.name ?? undefined },
+        { color: paletteColour('course-tag'), borderRadius: 12, label: p.name ?? undefined },
       )}
     </div>
   );

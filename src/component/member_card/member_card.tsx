@@ -8,8 +8,9 @@ import { KivBasePage } from '../../widget/kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import './member_card.css';
+import { paletteColour } from '../../styles/palette';
 
-export const MEMBER_BACKGROUND = '#1B1F33';
+export const MEMBER_BACKGROUND = paletteColour('vip-card-dark');
 export const MEMBER_TITLE = 'CorvaneVIP会员';
 
 /** The membership card of the member screens: "CorvaneVIP会员" over the lines given. */

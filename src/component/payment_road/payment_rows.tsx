@@ -8,9 +8,10 @@ import { KivButton } from '../../widget/button/kiv_button';
 import { KivCurrencyText } from '../../widget/currency_text/kiv_currency_text';
 import { PayType } from './payment_road';
 import './payment_rows.css';
+import { paletteColour } from '../../styles/palette';
 
 export const PAY_NOTICE = '您将购买的商品为虚拟内容服务，购买后不支持退订、转让退款、请斟酌确认。';
-export const GOLD_GRADIENT = 'linear-gradient(90deg, #F8E1B5 0%, #E9C48A 100%)';
+export const GOLD_GRADIENT = `linear-gradient(90deg, ${paletteColour('gold-light')} 0%, ${paletteColour('gold-deep')} 100%)`;
 
 const METHODS = [
   { value: PayType.alipay, image: 'images/2.0x/mine_icon_alipay.webp', text: '支付宝支付' },
@@ -62,7 +63,12 @@ export function PayTotalBar({ amount, onPay }: { amount: string; onPay: () => vo
       <div className="pay-total-bar">
         <span className="pay-total-bar__label">
           合计：
-          <KivCurrencyText amount={amount} symbolSize={12} amountSize={20} color="#FF2C0C" />
+          <KivCurrencyText
+            amount={amount}
+            symbolSize={12}
+            amountSize={20}
+            color={paletteColour('alert')}
+          />
         </span>
         <KivButton.primaryText text="立即支付" height={44} width={158} onTap={onPay} />
       </div>

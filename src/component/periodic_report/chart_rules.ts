@@ -1,5 +1,6 @@
 import type { DataModel, PeriodicReportDto } from '../../dto/periodic_report_dto';
 import { groupedFixed } from '../../platform/codec/num_text';
+import { paletteColour } from '../../styles/palette';
 
 // What the period charts hand to the chart library, as plain functions of the report.
 
@@ -26,10 +27,10 @@ export interface ChartLine {
 type Series = (DataModel | null)[] | null | undefined;
 
 const LINES: readonly { id: LineId; color: string; of: (r: PeriodicReportDto) => Series }[] = [
-  { id: 'RECOVERY', color: '#8980F6', of: (r) => r.recovery },
-  { id: 'TASK', color: '#5FD2D9', of: (r) => r.task },
-  { id: 'COURSE', color: '#F6BF5B', of: (r) => r.course },
-  { id: 'GAME', color: '#55BBED', of: (r) => r.game },
+  { id: 'RECOVERY', color: paletteColour('chart-recovery'), of: (r) => r.recovery },
+  { id: 'TASK', color: paletteColour('chart-task'), of: (r) => r.task },
+  { id: 'COURSE', color: paletteColour('chart-course'), of: (r) => r.course },
+  { id: 'GAME', color: paletteColour('chart-game'), of: (r) => r.game },
 ];
 
 /** Ticks of the week and half-year charts when the report has no TASK points to count. */

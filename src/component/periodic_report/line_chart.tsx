@@ -18,6 +18,7 @@ import {
   type ChartPeriod,
   type ChartPoint,
 } from './chart_rules';
+import { paletteColour } from '../../styles/palette';
 
 // Only what a line chart on two numeric axes needs; no legend, tooltip or title plugin.
 Chart.register(LineController, LineElement, PointElement, LinearScale);
@@ -31,7 +32,7 @@ export interface LineChartProps {
 
 type LineConfig = ChartConfiguration<'line', ChartPoint[]>;
 
-const BLACK = '#000000';
+const BLACK = paletteColour('text-black');
 
 function configOf(report: PeriodicReportDto, period: ChartPeriod): LineConfig {
   return {

@@ -7,6 +7,7 @@ import { KivTag } from '../../widget/tag/kiv_tag';
 import { title } from '../../widget/title/title';
 import type { TabController } from '../../widget/tab_bar/tab_controller';
 import './periodic_report_card.css';
+import { paletteColour } from '../../styles/palette';
 
 /** One tag of the legend: a series' name in its colour. */
 export interface LegendTag {
@@ -67,7 +68,7 @@ export function PeriodicReportCard(props: PeriodicReportCardProps): ReactNode {
             <KivTag
               key={tag.text}
               text={tag.text}
-              backgroundColor="#FFFFFF"
+              backgroundColor={paletteColour('surface')}
               textColor={tag.color}
             />
           ))}

@@ -7,6 +7,7 @@ import { AssetImage } from '../../widget/image_utils/image_utils';
 import { ShareListAction } from './action';
 import type { ShareListState } from './state';
 import './share_list.css';
+import { paletteColour } from '../../styles/palette';
 
 const ICONS: Readonly<Record<ShareType, string>> = {
   [ShareType.WECHAT]: 'images/2.0x/share_icon_wechat.webp',
@@ -41,7 +42,7 @@ function ShareSheet({ state, dispatch }: { state: ShareListState; dispatch: Disp
         <KivBottomButton
           text="取消"
           style={{ color: 'var(--color-text-hint)', fontSize: 18 }}
-          color="#FFFFFF"
+          color={paletteColour('surface')}
           onTap={close}
         />
       </div>

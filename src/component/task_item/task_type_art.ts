@@ -1,4 +1,5 @@
 import { TaskType } from '../../bean/type_enum';
+import { paletteColour } from '../../styles/palette';
 
 // Pictures of a homework task by its resource type and status label, shared by the homework
 // rows, the homework detail and the document tile.
@@ -48,7 +49,7 @@ export function taskStatusPicture(label: string | null | undefined): string {
 
 /** The fill of the row's status badge, by the label text. */
 export function taskStatusBadgeColor(label: string | null | undefined): string {
-  if (label === TO_SUBMIT_LABEL) return '#525866';
-  if (label === SUBMITTED_LABEL) return '#18BDF0';
-  return '#0ACCAC';
+  if (label === TO_SUBMIT_LABEL) return paletteColour('text-secondary');
+  if (label === SUBMITTED_LABEL) return paletteColour('accent-blue');
+  return paletteColour('primary-deep');
 }

@@ -1,8 +1,9 @@
 import type { GameDto } from '../../dto/game_dto';
 import { KivCurrencyText } from '../../widget/currency_text/kiv_currency_text';
 import { priceLabel } from './game_price';
+import { paletteColour } from '../../styles/palette';
 
-const RED = '#FF5B5B';
+const RED = paletteColour('price-game');
 
 /** The price for this parent in red: the amount after "¥", or "免费". */
 export function GamePrice({ game, vip, large }: { game: GameDto; vip: boolean; large?: boolean }) {

@@ -14,6 +14,7 @@ import { loadFirstPage } from '../../widget/page_state/list_load';
 import { MessageListAction } from './action';
 import { initState, type MessageListState, type MessageListArgs } from './state';
 import './message_list.css';
+import { paletteColour } from '../../styles/palette';
 
 export const PAGE_SIZE = 20;
 
@@ -54,7 +55,7 @@ function _buildRow(message: MessageDto): ReactNode {
 function view(state: MessageListState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#F7F8FA"
+      backgroundColor={paletteColour('panel')}
       appBarBuilder={() => <KivBackHeader label={state.title} />}
       contentBuilder={() => (
         <KivRefresh

@@ -17,6 +17,7 @@ import { StatefulPage } from '../../widget/page_state/stateful_page';
 import { PayAction } from './action';
 import type { PayState } from './state';
 import '../../component/payment_road/payment_rows.css';
+import { paletteColour } from '../../styles/palette';
 
 function couponText(state: PayState): string {
   if (state.couponName !== undefined && state.couponId !== undefined) return state.couponName;
@@ -39,7 +40,7 @@ function _goodsCard(state: PayState): ReactNode {
             amount={priceText ?? ''}
             symbolSize={12}
             amountSize={18}
-            color="#FF2C0C"
+            color={paletteColour('alert')}
           />
           {model?.vipFree === 'YES' ? <span className="pay-card__tag">VIP·免费</span> : null}
         </span>

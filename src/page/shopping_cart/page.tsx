@@ -7,6 +7,7 @@ import { useOptionalNavigator } from '../../widget/kiv_base_page/route_scope';
 import { KivHeaderView } from '../../widget/kiv_header_view/kiv_header_view';
 import { KivRefresh } from '../../widget/kiv_refresh/kiv_refresh';
 import './shopping_cart.css';
+import { paletteColour } from '../../styles/palette';
 
 /** A cart row; the placeholder cart never makes one. */
 export type GoodsItemState = Record<string, never>;
@@ -24,7 +25,7 @@ export const page = definePage<ShoppingCartState>({
   initState: () => new ShoppingCartState(),
   view: () => (
     <KivBasePage
-      backgroundColor="#F5F7FA"
+      backgroundColor={paletteColour('page')}
       appBarBuilder={() => <Header />}
       contentBuilder={() => (
         <div className="shopping-cart">

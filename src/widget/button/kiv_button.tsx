@@ -13,6 +13,7 @@ import {
   type Length,
 } from '../base/dp';
 import './kiv_button.css';
+import { paletteColour } from '../../styles/palette';
 
 /** The outline of a button: its corner radius and, optionally, a border line. */
 export interface KivButtonShape {
@@ -95,12 +96,17 @@ export interface KivPrimaryTextButtonProps {
   readonly style?: KivTextStyle;
 }
 
-const primaryTextStyle: KivTextStyle = { color: '#FFFFFF', fontSize: 16 };
+const primaryTextStyle: KivTextStyle = { color: paletteColour('on-accent'), fontSize: 16 };
 
 /** A button filled with the app's green showing `text`, white at 16 unless `style` says otherwise. */
 KivButton.primaryText = function KivButtonPrimaryText(props: KivPrimaryTextButtonProps) {
   return (
-    <KivButton onTap={props.onTap} height={props.height} width={props.width} color="#00D1AE">
+    <KivButton
+      onTap={props.onTap}
+      height={props.height}
+      width={props.width}
+      color={paletteColour('primary')}
+    >
       <span style={textStyle(props.style ?? primaryTextStyle)}>{props.text}</span>
     </KivButton>
   );

@@ -3,6 +3,7 @@ import { mergeProps } from '../base/merge_props';
 import { dp } from '../base/dp';
 import { useMeasure } from '../base/use_measure';
 import './dash_line.css';
+import { paletteColour } from '../../styles/palette';
 
 export const Axis = {
   horizontal: 'horizontal',
@@ -20,7 +21,7 @@ export interface DashLineProps {
 }
 
 const defaultProps = {
-  color: '#DADEE6',
+  color: paletteColour('border'),
   axis: Axis.horizontal,
 };
 

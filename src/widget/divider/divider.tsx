@@ -1,4 +1,5 @@
 import { dp } from '../base/dp';
+import { paletteColour } from '../../styles/palette';
 
 export interface DividerOptions {
   /** Logical pixels of space before the line. */
@@ -16,7 +17,7 @@ export function divider(options: DividerOptions = {}) {
         height: dp(0.5),
         marginLeft: dp(options.indent ?? 0),
         marginRight: dp(options.endIndent ?? 0),
-        backgroundColor: '#EDF0F5',
+        backgroundColor: paletteColour('divider'),
       }}
     />
   );

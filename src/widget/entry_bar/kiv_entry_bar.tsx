@@ -3,6 +3,7 @@ import { mergeProps } from '../base/merge_props';
 import { ArrowForwardIcon } from '../base/arrow_forward_icon';
 import { ink } from '../ink/ink';
 import './kiv_entry_bar.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface KivEntryBarProps {
   readonly label: string;
@@ -26,7 +27,7 @@ export function KivEntryBar(p: KivEntryBarProps) {
       <span className="kiv-entry-bar-icon">{props.icon}</span>
       <span className="kiv-entry-bar-label">{props.label}</span>
       <span className="kiv-entry-bar-value">{props.value}</span>
-      {props.showArrow ? <ArrowForwardIcon size={12} color="#DADEE6" /> : null}
+      {props.showArrow ? <ArrowForwardIcon size={12} color={paletteColour('border')} /> : null}
     </div>,
     props.onTap,
   );

@@ -10,6 +10,7 @@ import { KivNetworkImage } from '../network_image/kiv_network_image';
 import { AssetKind, GridPhotoEntity, ItemState } from './grid_photo_entity';
 import { uploadAttachment } from './upload_attachment';
 import './grid_photo.css';
+import { paletteColour } from '../../styles/palette';
 
 export const UPLOAD_FAILED_TOAST = '上传失败';
 
@@ -141,8 +142,13 @@ export interface GridPhotoItemProps {
 function DeleteIcon() {
   return (
     <svg viewBox="0 0 30 30" width="100%" height="100%" aria-hidden="true">
-      <circle cx="15" cy="15" r="14" fill="rgba(0, 0, 0, 0.45)" />
-      <path d="M10 10l10 10M20 10L10 20" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="15" cy="15" r="14" fill={paletteColour('scrim')} />
+      <path
+        d="M10 10l10 10M20 10L10 20"
+        stroke={paletteColour('on-accent')}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

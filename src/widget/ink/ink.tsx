@@ -2,6 +2,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { dp } from '../base/dp';
 import { pressedHighlight } from '../base/pressed';
 import './ink.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface InkOptions {
   /** Corner radius in logical pixels. */
@@ -38,7 +39,7 @@ export function Ink(props: {
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
         borderRadius: options.borderRadius === undefined ? undefined : dp(options.borderRadius),
-        backgroundColor: options.color ?? '#FFFFFF',
+        backgroundColor: options.color ?? paletteColour('surface'),
       }}
     >
       {props.children}

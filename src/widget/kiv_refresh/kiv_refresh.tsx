@@ -5,6 +5,7 @@ import { StatefulPage } from '../page_state/stateful_page';
 import { useSlotActive } from '../keep_alive/keep_alive_widget';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import './kiv_refresh.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface KivRefreshProps {
   /** The rows of the list. */
@@ -61,11 +62,11 @@ function RefreshIcon() {
       <path
         d="M18.5 12a6.5 6.5 0 1 1-2.2-4.9"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={paletteColour('on-accent')}
         strokeWidth="2.6"
         strokeLinecap="round"
       />
-      <path d="M19.8 4.2v5.3h-5.3z" fill="#FFFFFF" />
+      <path d="M19.8 4.2v5.3h-5.3z" fill={paletteColour('on-accent')} />
     </svg>
   );
 }
@@ -86,7 +87,7 @@ function WaterDrop({ status, failed }: { status: PullStatus; failed: boolean }) 
         <path
           d={failed ? 'M7 7l10 10M17 7L7 17' : 'M5.5 12.5l4 4 9-9'}
           fill="none"
-          stroke="#9E9E9E"
+          stroke={paletteColour('grey')}
           strokeWidth="2.4"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ArrowForwardIcon } from '../base/arrow_forward_icon';
 import { ink } from '../ink/ink';
 import './kiv_link_tile.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface KivLinkTileProps {
   /** The picture at the start, shown in a 42 × 42 box. */
@@ -20,7 +21,7 @@ export function KivLinkTile(props: KivLinkTileProps) {
         <div className="kiv-link-tile-title">{props.title}</div>
         <div className="kiv-link-tile-subtitle">{props.subtitle}</div>
       </div>
-      <ArrowForwardIcon size={16} color="#D8D8D8" />
+      <ArrowForwardIcon size={16} color={paletteColour('arrow-light')} />
     </div>,
     props.onTap,
   );

@@ -3,6 +3,7 @@ import { dp } from '../base/dp';
 import { KivButton } from '../button/kiv_button';
 import { KivIconText } from '../icon_text/kiv_icon_text';
 import { AssetImage } from '../image_utils/image_utils';
+import { paletteColour } from '../../styles/palette';
 
 export const GREY_MORE_ICON = 'images/2.0x/home_icon_more_gray.webp';
 
@@ -50,7 +51,7 @@ export function roundedRectForMore(onTap?: () => void) {
       onTap={onTap}
       width={50}
       height={20}
-      color="#00D1AE"
+      color={paletteColour('primary')}
       padding={{ horizontal: 9, vertical: 2 }}
     >
       <KivIconText

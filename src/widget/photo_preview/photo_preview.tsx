@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { dp } from '../base/dp';
 import { ZoomableGallery, type GalleryDirection } from './zoomable_gallery';
 import './photo_preview.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface PhotoPreviewProps {
   /** The photos' network addresses. */
@@ -25,7 +26,7 @@ export function PhotoPreview(props: PhotoPreviewProps) {
         images={props.images}
         initialPage={props.index}
         scrollDirection={props.scrollDirection ?? 'horizontal'}
-        style={props.backgroundDecoration ?? { background: '#000000' }}
+        style={props.backgroundDecoration ?? { background: paletteColour('backdrop') }}
         altOf={(i) => `图片 ${i + 1}/${count}`}
         onPageChanged={(p) => setCurrentIndex(p + 1)}
       />

@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { dp } from '../base/dp';
 import { KivTabSizeIndicator } from './kiv_tab_size_indicator';
 import './kiv_tab_bar.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface KivTabBarProps {
   /** The labels, in order. */
@@ -14,7 +15,7 @@ export interface KivTabBarProps {
 
 const indicator = new KivTabSizeIndicator({
   width: 20,
-  borderSide: { color: '#0ACCAC', width: 6 },
+  borderSide: { color: paletteColour('primary-deep'), width: 6 },
 });
 
 /** The app's tab bar: bold dark label and a short green bar under the selected tab. */

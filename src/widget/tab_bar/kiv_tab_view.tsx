@@ -7,6 +7,7 @@ import { KivBasePage } from '../kiv_base_page/kiv_base_page';
 import { useOptionalNavigator } from '../kiv_base_page/route_scope';
 import { KivHeaderView } from '../kiv_header_view/kiv_header_view';
 import './kiv_tab_view.css';
+import { paletteColour } from '../../styles/palette';
 
 export interface KivTabViewProps {
   readonly tabs: readonly TabTypeModel[];
@@ -55,7 +56,7 @@ export interface KivTabsPageProps extends Omit<KivTabViewProps, 'tabs' | 'contro
 export function KivTabsPage({ title, tabs, controller, buildPage }: KivTabsPageProps) {
   return (
     <KivBasePage
-      backgroundColor="#F5F7FA"
+      backgroundColor={paletteColour('page')}
       appBarBuilder={() => <BackHeader title={title} />}
       contentBuilder={() =>
         tabs && controller ? (

@@ -38,4 +38,6 @@ export class TabController extends ChangeNotifier {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
+
+  readonly getSnapshot = (): number => this._index;
 }

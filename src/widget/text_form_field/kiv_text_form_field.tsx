@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ChangeEvent, type ReactNode, type Ref } from 'react';
+import { useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import { mergeProps } from '../base/merge_props';
 import {
   border,
@@ -9,6 +9,7 @@ import {
   type EdgeInsets,
   type KivTextStyle,
 } from '../base/dp';
+import type { FocusNode } from '../form/form_key';
 import { TextEditingController } from './text_editing_controller';
 import './kiv_text_form_field.css';
 
@@ -27,7 +28,7 @@ export interface KivTextFormFieldProps {
   /** Holds the text; without one the field keeps its own, starting empty. */
   readonly controller?: TextEditingController;
   /** The input itself, for focusing it. */
-  readonly focusNode?: Ref<HTMLInputElement>;
+  readonly focusNode?: FocusNode;
   readonly style?: KivTextStyle;
   readonly keyboardType?: KeyboardType;
   readonly inputFormatters?: readonly InputFormatter[];
@@ -106,7 +107,7 @@ export function KivTextFormField(p: KivTextFormFieldProps) {
         }}
       >
         <input
-          ref={focusNode}
+          ref={focusNode?.attach}
           className="kiv-text-form-field-input"
           value={text}
           placeholder={props.hintText}
@@ -137,7 +138,7 @@ export interface KivTextFormFieldSolidProps {
   readonly contentPadding?: EdgeInsets;
   readonly controller?: TextEditingController;
   readonly fillColor?: string;
-  readonly focusNode?: Ref<HTMLInputElement>;
+  readonly focusNode?: FocusNode;
   readonly hintStyle?: KivTextStyle;
   readonly hintText?: string;
   readonly onChanged?: (text: string) => void;
@@ -167,7 +168,7 @@ KivTextFormField.solid = function KivTextFormFieldSolid(props: KivTextFormFieldS
 
 export interface KivTextFormFieldStrokeProps {
   readonly controller?: TextEditingController;
-  readonly focusNode?: Ref<HTMLInputElement>;
+  readonly focusNode?: FocusNode;
   readonly hintStyle?: KivTextStyle;
   readonly hintText?: string;
   readonly borderColor: string;

@@ -11,9 +11,10 @@ import { useDialogClose } from '../dialog/dialog_route';
 import { AssetImage, ImageFormat, ImageUtils } from '../image_utils/image_utils';
 import { useOptionalWillPop } from '../kiv_base_page/route_scope';
 import './update_dialog.css';
+import { paletteColour } from '../../styles/palette';
 
 /** The app theme's primary colour (the default theme's blue). */
-const PRIMARY = '#2196F3';
+const PRIMARY = paletteColour('progress');
 const FORCED = 2;
 
 export interface UpdateDialogProps {
@@ -146,7 +147,7 @@ export function UpdateDialog({ updateInfo }: UpdateDialogProps) {
             <div className="kiv-update-dialog__button">
               <MyButton
                 text="立即更新"
-                textColor="#FFFFFF"
+                textColor={paletteColour('on-accent')}
                 backgroundColor={PRIMARY}
                 onTap={update}
               />

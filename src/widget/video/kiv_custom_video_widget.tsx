@@ -6,6 +6,7 @@ import { dp } from '../base/dp';
 import { CustomFijkPanel } from './custom_fijk_panel';
 import { appShowConfig, entryName, singleVideoFormat } from './skin';
 import type { PlaySample } from './study_time_report';
+import { paletteColour } from '../../styles/palette';
 
 export const COUNT_INTERVAL_MS = 1000;
 
@@ -100,7 +101,7 @@ export function KivCustomVideoWidget(props: KivCustomVideoWidgetProps) {
           player={player}
           // Fills the box, which its host may size otherwise than `width` × `height`.
           height="100%"
-          color="#000000"
+          color={paletteColour('backdrop')}
           fs
           fit="cover"
           fsFit="contain"

@@ -1,12 +1,13 @@
+import { paletteColour } from '../../../styles/palette';
 /** The card backgrounds, each with the button colour drawn on it. */
 export const REPORT_CARD_COLOURS = ['purple', 'pink', 'yellow', 'blue'] as const;
 export type ReportCardColour = (typeof REPORT_CARD_COLOURS)[number];
 
 const BUTTON_COLOURS: Readonly<Record<ReportCardColour, string>> = {
-  yellow: '#FFA70A',
-  blue: '#54ADFE',
-  purple: '#8F71F5',
-  pink: '#FF9DCE',
+  yellow: paletteColour('score-yellow'),
+  blue: paletteColour('score-blue'),
+  purple: paletteColour('accent-violet'),
+  pink: paletteColour('score-pink'),
 };
 
 export function buttonColour(colour: ReportCardColour): string {

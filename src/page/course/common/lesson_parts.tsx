@@ -20,10 +20,11 @@ import { KivNetworkImage } from '../../../widget/network_image/kiv_network_image
 import { KivCustomVideoWidget } from '../../../widget/video/kiv_custom_video_widget';
 import type { LessonRoadState } from './lesson_road';
 import './lesson.css';
+import { paletteColour } from '../../../styles/palette';
 
 // What the single and the series lesson screens show alike.
 
-const RED = '#FA3719';
+const RED = paletteColour('price');
 const FREE = 0;
 const PAID = 1;
 

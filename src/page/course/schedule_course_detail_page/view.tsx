@@ -16,8 +16,9 @@ import { CourseDetailPageAction } from './action';
 import { lessonButtons, statusBlock } from './lesson_rules';
 import type { CourseDetailPageState } from './state';
 import './schedule_course_detail.css';
+import { paletteColour } from '../../../styles/palette';
 
-const GREY = '#525866';
+const GREY = paletteColour('text-secondary');
 
 function Header() {
   const navigator = useOptionalNavigator();
@@ -91,7 +92,7 @@ function lesson(d: ScheduleCourseDetailDto): ReactNode {
         <div className="kiv-lesson__tags">
           <span className="kiv-lesson__status">{d.statusLabel ?? '-'}</span>
           {isLeavePending(d.status, d.studentLeaveStatus) ? (
-            <KivTag text="请假中" backgroundColor={GREY} textColor="#FFFFFF" />
+            <KivTag text="请假中" backgroundColor={GREY} textColor={paletteColour('surface')} />
           ) : null}
         </div>
       </div>
@@ -111,7 +112,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
           <div className="kiv-lesson__button">
             <KivBottomButton
               text="请假申请"
-              color="#00D1AE"
+              color={paletteColour('primary')}
               height={44}
               style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
               onTap={() => dispatch(CourseDetailPageAction.onAskForLeave())}
@@ -122,7 +123,7 @@ function bottomBar(d: ScheduleCourseDetailDto | undefined, dispatch: Dispatch): 
           <div className="kiv-lesson__button">
             <KivBottomButton
               text="销课确认"
-              color="#242933"
+              color={paletteColour('text')}
               height={44}
               style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 15 }}
               onTap={() => dispatch(CourseDetailPageAction.onDestroyCourse())}

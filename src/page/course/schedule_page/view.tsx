@@ -9,6 +9,7 @@ import { CourseScheduleAction } from './action';
 import { list } from './list';
 import type { CourseScheduleState } from './state';
 import './course_schedule.css';
+import { paletteColour } from '../../../styles/palette';
 
 function Header() {
   const navigator = useOptionalNavigator();
@@ -34,7 +35,7 @@ export function view(
 ): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#F5F7FA"
+      backgroundColor={paletteColour('page')}
       appBarBuilder={() => <Header />}
       contentBuilder={() => (
         <div className="kiv-schedule">

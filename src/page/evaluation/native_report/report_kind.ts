@@ -8,6 +8,7 @@ import { richTextBlock } from './component/rich_text_card';
 import { speechIntelligibilityBlock } from './component/speech_intelligibility';
 import { trainingCoursesBlock } from './component/training_courses';
 import { trainingProgramInReportBlock } from './component/training_program_in_report';
+import { paletteColour } from '../../../styles/palette';
 
 /** What sets one native report apart from the others. */
 export interface ReportKind {
@@ -32,7 +33,7 @@ const SHARED_SECTIONS = [
 export const MOUTH_MOVEMENT: ReportKind = {
   name: 'MouthMovementReportPage',
   title: '口部评测报告',
-  background: '#8F71F5',
+  background: paletteColour('accent-violet'),
   withTrainingPlan: false,
   blocks: [comprehensiveScoreBlock(MOUTH_SCORE), ...SHARED_SECTIONS],
 };
@@ -47,7 +48,7 @@ export const VOWEL_CONSTRUCTION: ReportKind = {
 export const SPEECH_ARTICULATION: ReportKind = {
   name: 'SpeechArticulationReportPage',
   title: '言语评测报告',
-  background: '#00B4FF',
+  background: paletteColour('accent-sky'),
   withTrainingPlan: false,
   blocks: [speechIntelligibilityBlock, resultsAnalysisTableBlock, ...SHARED_SECTIONS],
 };
@@ -55,7 +56,7 @@ export const SPEECH_ARTICULATION: ReportKind = {
 export const SENSORY_INTEGRATION: ReportKind = {
   name: 'SensoryIntegrationReportPage',
   title: '感统评测报告',
-  background: '#00D1AE',
+  background: paletteColour('primary'),
   headingName: '感觉统合综合测评',
   withTrainingPlan: true,
   blocks: [

@@ -9,6 +9,7 @@ import { StatefulPage } from '../../../widget/page_state/stateful_page';
 import type { EvalReportDetailDto } from '../../../dto/eval_report_detail_dto';
 import type { NativeReportState } from './state';
 import './component/report.css';
+import { paletteColour } from '../../../styles/palette';
 
 /** The report's name and count, where and when it was made and, when set, when to evaluate again. */
 export function ReportHeading({ detail, name }: { detail?: EvalReportDetailDto; name?: string }) {
@@ -29,7 +30,10 @@ export function ReportHeading({ detail, name }: { detail?: EvalReportDetailDto; 
 function AppBar({ title }: { title: string }) {
   const navigator = useOptionalNavigator();
   // The arrow closes without a result; the system back goes through the base page (ok false).
-  return KivHeaderView.back(() => navigator?.pop(), { label: title, color: '#FFFFFF' });
+  return KivHeaderView.back(() => navigator?.pop(), {
+    label: title,
+    color: paletteColour('on-accent'),
+  });
 }
 
 export function view(state: NativeReportState, _d: Dispatch, viewService: ViewService): ReactNode {

@@ -1,4 +1,5 @@
 import { definePage } from '../../../platform/screen/page';
+import { paletteColour } from '../../../styles/palette';
 import { effect } from './effect';
 import { list, TITLE } from './list';
 import { reducer } from './reducer';
@@ -10,6 +11,6 @@ export const page = definePage<EvaluationReportListState>({
   initState,
   reducer,
   effect,
-  view: list.screenView(TITLE, { backgroundColor: '#F7F7F7' }),
+  view: list.screenView(TITLE, { backgroundColor: paletteColour('report-page') }),
   dependencies: list.dependencies,
 });

@@ -15,6 +15,7 @@ import { FeedItemComponent } from './component/feed_item';
 import { initState, type FeedItemState, type FeedState } from './state';
 import './feed_page.css';
 import { Routes } from '../../../router/route_names';
+import { paletteColour } from '../../../styles/palette';
 
 export const FEEDBACK_QUESTION_ROUTE = Routes.feedQuestion;
 
@@ -62,7 +63,7 @@ export const page = definePage<FeedState>({
           <KivBottomPanel>
             <KivBottomButton
               text="反馈问题"
-              color="#00D1AE"
+              color={paletteColour('primary')}
               style={{ color: 'var(--color-on-accent)', fontSize: 16 }}
               onTap={() => dispatch(FeedAction.onJumpToFeedbackQuestionsPage())}
             />

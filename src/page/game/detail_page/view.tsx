@@ -19,6 +19,7 @@ import { GameDetailAction } from './action';
 import { opText, sellsGame } from './bottom_bar';
 import type { GameDetailState } from './state';
 import './game_detail.css';
+import { paletteColour } from '../../../styles/palette';
 
 /** The centre that makes the games, as the provider line names it. */
 export const GAME_PROVIDER = '言语康复训练中心';
@@ -40,7 +41,11 @@ function Body({ model, vip, dispatch }: { model: GameDto; vip: boolean; dispatch
         <div className="game-detail__price">
           <GamePrice game={model} vip={vip} large />
           {model.vipFree === 'YES' ? (
-            <KivTag text="VIP·免费" backgroundColor="#FFF3E0" textColor="#FF8A00" />
+            <KivTag
+              text="VIP·免费"
+              backgroundColor={paletteColour('vip-free')}
+              textColor={paletteColour('vip-free-text')}
+            />
           ) : null}
         </div>
       ) : null}
@@ -74,7 +79,7 @@ function Content({ state, dispatch }: { state: GameDetailState; dispatch: Dispat
       <KivBottomPanel>
         <KivBottomButton
           text={selling ? '立即购买' : opText(state.opState, state.progress)}
-          color="#00D1AE"
+          color={paletteColour('primary')}
           style={{ color: 'var(--color-on-accent)', fontSize: 16, fontWeight: 700 }}
           onTap={() =>
             dispatch(selling ? GameDetailAction.onBuyGame() : GameDetailAction.onOpClicked())

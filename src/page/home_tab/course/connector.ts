@@ -8,23 +8,8 @@ import type { TabCourseState } from './state';
 export const TopBannerConnector: Connector<TabCourseState, TopBannerState> =
   fieldConnector('topBannerState');
 
-/** A course block's slice; every read hands the block the tab's sign-in flag first. */
-function courseBlock<K extends 'charityCourseTabState' | 'excellentCourseTabState'>(
-  key: K,
-): Connector<TabCourseState, TabCourseState[K]> {
-  const field = fieldConnector<TabCourseState, K>(key);
-  return {
-    get(parent) {
-      const sub = field.get(parent);
-      sub.isLogin = parent.isLogin;
-      return sub;
-    },
-    set: (parent, sub) => field.set(parent, sub),
-  };
-}
-
 export const CharityCourseConnector: Connector<TabCourseState, CharityCourseTabState> =
-  courseBlock('charityCourseTabState');
+  fieldConnector('charityCourseTabState');
 
 export const ExcellentCourseConnector: Connector<TabCourseState, ExcellentCourseTabState> =
-  courseBlock('excellentCourseTabState');
+  fieldConnector('excellentCourseTabState');

@@ -15,7 +15,7 @@ import { tapGuardOf } from '../../../widget/base/one_tap';
 /** A course block: the courses shown; no items (null or empty) hides it. */
 export abstract class CourseBlockState<T> extends SimpleMutableSource<T> {
   override items: T[] | null = null;
-  /** Copied from the course tab on every read of this block's state. */
+  /** The course tab's sign-in flag, given with the block's slot. */
   isLogin = false;
   /** Shared by the copies: of overlapping loads, only the latest one's reply is shown. */
   readonly latest = new LatestReply();

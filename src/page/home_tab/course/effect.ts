@@ -15,14 +15,11 @@ async function _init(_p: unknown, ctx: Context<TabCourseState>): Promise<void> {
     Log.error('读取登录状态失败', error);
     return;
   }
-  // Written before the slots appear, so each list sees it on its first load.
-  ctx.state.isLogin = token !== undefined;
   ctx.dispatch(
-    HomeTabAction.initialized([
-      CourseSlot.topBanner,
-      CourseSlot.charityCourse,
-      CourseSlot.excellentCourse,
-    ]),
+    HomeTabAction.initialized(
+      [CourseSlot.topBanner, CourseSlot.charityCourse, CourseSlot.excellentCourse],
+      token !== undefined,
+    ),
   );
 }
 

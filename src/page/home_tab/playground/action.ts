@@ -1,9 +1,9 @@
 import type { TabTypeModel } from '../../../bean/tab_type_model';
 import { defineActions } from '../../../platform/screen/action';
-import type { PlaygroundTabController } from './tab_controller';
+import type { TabController } from '../../../widget/tab_bar/tab_controller';
 
 export const PlaygroundAction = defineActions('PlaygroundAction', {
-  changedTabList: (tabs: readonly TabTypeModel[], controller: PlaygroundTabController) => ({
+  changedTabList: (tabs: readonly TabTypeModel[], controller: TabController) => ({
     tabs,
     controller,
   }),

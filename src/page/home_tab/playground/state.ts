@@ -1,6 +1,6 @@
 import type { TabTypeModel } from '../../../bean/tab_type_model';
 import { initSpeakTabState, type SpeakTabState } from './components/speech/state';
-import type { PlaygroundTabController } from './tab_controller';
+import type { TabController } from '../../../widget/tab_bar/tab_controller';
 
 /** Each tab's type names the slot that builds its page. */
 export const PlaygroundSlot = {
@@ -10,14 +10,14 @@ export type PlaygroundSlot = (typeof PlaygroundSlot)[keyof typeof PlaygroundSlot
 
 /** The interactive-training tab: a tab view with the speech games as its one tab. */
 export class PlaygroundState {
-  controller: PlaygroundTabController | undefined;
+  controller: TabController | undefined;
   tabs: readonly TabTypeModel[] | undefined;
   speakTabState: SpeakTabState;
 
   constructor(
     speakTabState: SpeakTabState = initSpeakTabState(),
     tabs?: readonly TabTypeModel[],
-    controller?: PlaygroundTabController,
+    controller?: TabController,
   ) {
     this.speakTabState = speakTabState;
     this.tabs = tabs;

@@ -2,7 +2,7 @@ import { TabTypeModel } from '../../../bean/tab_type_model';
 import { fieldConnector } from '../../../platform/screen/page';
 import { CheckedCodeLoginState } from './components/sms/state';
 import { PwdLoginState } from './components/pwd/state';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../widget/tab_bar/tab_controller';
 
 export const LOGIN_TABS: readonly TabTypeModel[] = [
   new TabTypeModel('密码登录', 'pwd'),

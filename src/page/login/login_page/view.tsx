@@ -6,7 +6,7 @@ import type { ViewService } from '../../../platform/screen/types';
 import { AssetImage } from '../../../widget/image_utils/image_utils';
 import { KeepAliveSlot } from '../../../widget/keep_alive/keep_alive_widget';
 import type { LoginState } from './state';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../widget/tab_bar/tab_controller';
 import './login_page.css';
 
 const noSubscription = () => () => undefined;

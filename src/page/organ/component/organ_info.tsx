@@ -14,6 +14,7 @@ import {
   type TeacherRow,
 } from '../../teacher/component/teacher_items';
 import './organ_info.css';
+import { paletteColour } from '../../../styles/palette';
 
 /** What both institution screens show of their record. */
 export interface OrganInfo {
@@ -109,7 +110,7 @@ export function OrganInfoBody(props: OrganInfoProps): ReactNode {
             <span className="kiv-info-row__value">{mobile}</span>
             <KivButton
               className="organ-info__call"
-              color="#242933"
+              color={paletteColour('text')}
               width={68}
               height={28}
               borderRadius={14}

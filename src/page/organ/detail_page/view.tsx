@@ -10,6 +10,7 @@ import { OrganInfoBody, organInfoOf } from '../component/organ_info';
 import { OrganDetailAction } from './action';
 import type { OrganDetailState } from './state';
 import '../component/organ_page.css';
+import { paletteColour } from '../../../styles/palette';
 
 function Body({ state, dispatch }: { state: OrganDetailState; dispatch: Dispatch }) {
   const organ = state.organ;
@@ -38,7 +39,7 @@ function LeaveBar({
     <KivBottomPanel>
       <KivBottomButton
         text="离开机构"
-        color="#242933"
+        color={paletteColour('text')}
         style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
         onTap={() => dispatch(OrganDetailAction.onShowConfirmDialog())}
       />
@@ -49,7 +50,7 @@ function LeaveBar({
 export function view(state: OrganDetailState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="机构信息" />}
       contentBuilder={() => (
         <div className="organ-page">

@@ -6,6 +6,7 @@ import { KivRefresh } from '../../../widget/kiv_refresh/kiv_refresh';
 import { OrganInfoBody, organInfoOf } from '../component/organ_info';
 import { RecommendOrganDetailAction } from './action';
 import type { RecommendOrganDetailState } from './state';
+import { paletteColour } from '../../../styles/palette';
 
 function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch: Dispatch }) {
   const organ = state.organ;
@@ -24,7 +25,7 @@ function Body({ state, dispatch }: { state: RecommendOrganDetailState; dispatch:
 export function view(state: RecommendOrganDetailState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="机构信息" />}
       contentBuilder={() => (
         <KivRefresh

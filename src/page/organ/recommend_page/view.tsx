@@ -10,6 +10,7 @@ import { OrganCard } from '../component/organ_card';
 import { RecommendedOrgansAction, RecommendedOrgansItemAction } from './action';
 import type { RecommendedOrgansState } from './state';
 import './recommend.css';
+import { paletteColour } from '../../../styles/palette';
 
 /** 2 → "2.0", 1.25 → "1.25", none → "0". */
 export function distanceText(organ: NearbyOrganDto): string {
@@ -41,7 +42,7 @@ function _buildCard(organ: NearbyOrganDto, dispatch: Dispatch): ReactNode {
 export function view(state: RecommendedOrgansState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="附近机构推荐" />}
       contentBuilder={() => (
         <KivRefresh

@@ -1,3 +1,4 @@
+import type { UserInfoDto } from '../../../dto/user_info_dto';
 import { defineActions } from '../../../platform/screen/action';
 
 export const AccountManagementAction = defineActions('AccountManagementAction', {
@@ -5,5 +6,5 @@ export const AccountManagementAction = defineActions('AccountManagementAction', 
   onModifyBindPhone: () => undefined,
   /** `bound`: the account is bound to the messaging platform now. */
   onModifyBindWechat: (bound: boolean) => bound,
-  refreshUserInfo: () => undefined,
+  refreshUserInfo: (user: UserInfoDto) => user,
 });

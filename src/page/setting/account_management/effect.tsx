@@ -6,7 +6,6 @@ import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { WeChatSdk, type WeChatResponse } from '../../../platform/wechat/wechat';
-import { GlobalStore } from '../../../store/global_store';
 import { askYesNo } from '../../../widget/dialog/ask_yes_no';
 import { KivEditContentDialog } from '../../../widget/dialog/kiv_edit_content_dialog';
 import { RouteResult } from '../../../widget/kiv_base_page/route_result';
@@ -37,8 +36,8 @@ function _newAuthState(): string {
 
 /** Reloads the signed-in user into the store and shows the fresh values now. */
 async function _refreshUserInfo(_p: unknown, ctx: Ctx): Promise<void> {
-  await reloadUserInfo(() => {
-    if (!ctx.isDisposed) ctx.dispatch(AccountManagementAction.refreshUserInfo());
+  await reloadUserInfo((user) => {
+    if (!ctx.isDisposed) ctx.dispatch(AccountManagementAction.refreshUserInfo(user));
   });
 }
 
@@ -101,7 +100,7 @@ async function _onModifyNickName(_p: unknown, ctx: Ctx): Promise<void> {
       () => (
         <KivEditContentDialog
           title="账号名称"
-          content={GlobalStore.store.getState().userInfo?.nickname ?? ''}
+          content={ctx.state.user?.nickname ?? ''}
           onSubmit={(text) => changeNickName(ctx, text)}
         />
       ),

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { YesOrNo } from '../../../bean/type_enum';
 import type { UserInfoDto } from '../../../dto/user_info_dto';
 import type { Dispatch } from '../../../platform/screen/action';
-import { GlobalStore } from '../../../store/global_store';
 import { ArrowForwardIcon } from '../../../widget/base/arrow_forward_icon';
 import { divider } from '../../../widget/divider/divider';
 import { ink } from '../../../widget/ink/ink';
@@ -13,6 +12,7 @@ import { KivLRBetween } from '../../../widget/lr_between/kiv_lr_between';
 import { AccountManagementAction } from './action';
 import type { AccountManagementState } from './state';
 import './account_management.css';
+import { paletteColour } from '../../../styles/palette';
 
 const ROW_HEIGHT = 56;
 const ROW_INSET = 16;
@@ -40,7 +40,7 @@ function _buildItem(onTap: () => void, title: string, value: string): ReactNode 
           right={
             <>
               <span className="account-management__value">{value}</span>
-              <ArrowForwardIcon size={14} color="#C5C9D1" />
+              <ArrowForwardIcon size={14} color={paletteColour('arrow')} />
             </>
           }
         />,
@@ -52,8 +52,7 @@ function _buildItem(onTap: () => void, title: string, value: string): ReactNode 
   );
 }
 
-function _buildBody(dispatch: Dispatch): ReactNode {
-  const user = GlobalStore.store.getState().userInfo;
+function _buildBody(user: UserInfoDto | undefined, dispatch: Dispatch): ReactNode {
   const bound = isWeChatBound(user);
   return (
     <div className="account-management">
@@ -77,12 +76,12 @@ function _buildBody(dispatch: Dispatch): ReactNode {
   );
 }
 
-export function view(_state: AccountManagementState, dispatch: Dispatch): ReactNode {
+export function view(state: AccountManagementState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#F7F8FA"
+      backgroundColor={paletteColour('panel')}
       appBarBuilder={() => <Header />}
-      contentBuilder={() => _buildBody(dispatch)}
+      contentBuilder={() => _buildBody(state.user, dispatch)}
     />
   );
 }

@@ -1,11 +1,8 @@
-import type { InputHTMLAttributes, ReactNode, RefObject } from 'react';
-import type { FormKey } from '../../../widget/form/form_key';
+import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { useFormField } from '../../../widget/form/use_form_field';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
 import './setting_form.css';
-
-/** Focus handle of a field: the input it is drawn as. */
-export type FocusNode = RefObject<HTMLInputElement | null>;
 
 export interface SettingFormProps {
   readonly title: string;
@@ -58,7 +55,10 @@ export interface SettingFieldProps<F extends string> {
 }
 
 /** A filled one-line field whose message shows under it after the form was checked. */
-export function SettingField<F extends string>({ focusNode, ...props }: SettingFieldProps<F>) {
+export function SettingField<F extends string>({
+  focusNode: { attach },
+  ...props
+}: SettingFieldProps<F>) {
   const { text, error, onChange } = useFormField(
     props.controller,
     props.formKey,
@@ -71,7 +71,7 @@ export function SettingField<F extends string>({ focusNode, ...props }: SettingF
       <div className="setting-form__field-box">
         {props.prefix}
         <input
-          ref={focusNode}
+          ref={attach}
           className="setting-form__input"
           value={text}
           placeholder={props.hintText}

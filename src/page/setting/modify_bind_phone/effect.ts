@@ -39,8 +39,8 @@ async function _onRequestCheckedCode(_p: unknown, ctx: Ctx): Promise<void> {
 async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   if (state.taps.submit.held) return;
-  state.checkedCodeInputFocusNode.current?.blur();
-  state.telInputFocusNode.current?.blur();
+  state.checkedCodeInputFocusNode.unfocus();
+  state.telInputFocusNode.unfocus();
   if (!state.formKey.validate()) return;
   const phone = state.telInputController.text;
   const code = state.checkedCodeInputController.text;

@@ -1,9 +1,7 @@
-import { createRef } from 'react';
 import { Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { FormKey } from '../../../widget/form/form_key';
+import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { TapGuard } from '../../../widget/base/one_tap';
-import type { FocusNode } from '../common/setting_form';
 
 export type ModifyBindPhoneField = 'tel' | 'code';
 
@@ -20,8 +18,8 @@ export class ModifyBindPhoneState {
   constructor() {
     this.telInputController = new TextEditingController();
     this.checkedCodeInputController = new TextEditingController();
-    this.telInputFocusNode = createRef<HTMLInputElement>();
-    this.checkedCodeInputFocusNode = createRef<HTMLInputElement>();
+    this.telInputFocusNode = new FocusNode();
+    this.checkedCodeInputFocusNode = new FocusNode();
     this.formKey = new FormKey<ModifyBindPhoneField>({
       tel: { controller: this.telInputController, validators: [new Required('请输入新手机')] },
       code: {

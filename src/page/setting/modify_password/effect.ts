@@ -34,8 +34,8 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   // One tap, one request: "完成" is ignored while a change request runs.
   if (state.taps.submit.held) return;
-  state.passwordInputFocusNode.current?.blur();
-  state.confirmPasswordInputFocusNode.current?.blur();
+  state.passwordInputFocusNode.unfocus();
+  state.confirmPasswordInputFocusNode.unfocus();
   if (!state.formKey.validate()) return;
   const password = state.passwordInputController.text;
   const confirmPassword = state.confirmPasswordInputController.text;

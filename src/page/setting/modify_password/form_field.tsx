@@ -1,7 +1,7 @@
 import { AssetImage } from '../../../widget/image_utils/image_utils';
-import type { FormKey } from '../../../widget/form/form_key';
+import type { FocusNode, FormKey } from '../../../widget/form/form_key';
 import type { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { SettingField, type FocusNode } from '../common/setting_form';
+import { SettingField } from '../common/setting_form';
 import type { ModifyPasswordField } from './state';
 
 export const ICON_DISPLAY = 'images/2.0x/ic_display.png';

@@ -1,9 +1,7 @@
-import { createRef } from 'react';
 import { Min, Required } from '../../../validator/common';
 import { TextEditingController } from '../../../widget/text_form_field/text_editing_controller';
-import { FormKey } from '../../../widget/form/form_key';
+import { FocusNode, FormKey } from '../../../widget/form/form_key';
 import { TapGuard } from '../../../widget/base/one_tap';
-import type { FocusNode } from '../common/setting_form';
 
 export type ModifyPasswordField = 'password' | 'confirmPassword';
 
@@ -26,8 +24,8 @@ export class ModifyPasswordState {
   constructor(phoneCode: string | undefined) {
     this.confirmPasswordInputController = new TextEditingController();
     this.passwordInputController = new TextEditingController();
-    this.passwordInputFocusNode = createRef<HTMLInputElement>();
-    this.confirmPasswordInputFocusNode = createRef<HTMLInputElement>();
+    this.passwordInputFocusNode = new FocusNode();
+    this.confirmPasswordInputFocusNode = new FocusNode();
     this.formKey = new FormKey<ModifyPasswordField>({
       password: {
         controller: this.passwordInputController,

@@ -24,6 +24,7 @@ import { TaskDetailAction } from './action';
 import type { TaskDetailState } from './state';
 import { usePageState } from './use_page_state';
 import './task_detail.css';
+import { paletteColour } from '../../../styles/palette';
 
 /** What the task's own resource shows as, by its type. */
 export type ResourceKind = 'video' | 'audio' | 'picture' | 'text' | 'none' | 'document';
@@ -46,9 +47,9 @@ function typeBadgeColor(resourceType: string | null | undefined): string {
 }
 
 export function statusBadgeColor(label: string | null | undefined): string {
-  if (label === '已完成') return '#525866';
-  if (label === '已提交') return '#8C7BFD';
-  return '#00D1AE';
+  if (label === '已完成') return paletteColour('text-secondary');
+  if (label === '已提交') return paletteColour('accent-lavender');
+  return paletteColour('primary');
 }
 
 /** Whether the task still waits for an answer (the status code, in any letter case). */
@@ -99,9 +100,13 @@ function TeacherRow({ task }: { task: MemberTaskDetailDto }) {
         <KivNetworkImage url={task.teacherFace} width={40} height={40} fit="cover" alt="" />
       </span>
       <div className="task-detail__teacher" style={{ marginLeft: dp(10) }}>
-        <span style={{ fontSize: dp(14), color: '#525866' }}>{task.teacherName ?? ''}</span>
+        <span style={{ fontSize: dp(14), color: paletteColour('text-secondary') }}>
+          {task.teacherName ?? ''}
+        </span>
         {gap(2)}
-        <span style={{ fontSize: dp(12), color: '#A1A7B3' }}>{task.organName ?? ''}</span>
+        <span style={{ fontSize: dp(12), color: paletteColour('text-hint') }}>
+          {task.organName ?? ''}
+        </span>
       </div>
       <KivButton
         width={48}
@@ -112,7 +117,14 @@ function TeacherRow({ task }: { task: MemberTaskDetailDto }) {
         style={{ pointerEvents: 'none' }}
         onTap={() => undefined}
       >
-        <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: dp(12), lineHeight: 1.1 }}>
+        <span
+          style={{
+            color: paletteColour('on-accent'),
+            fontWeight: 700,
+            fontSize: dp(12),
+            lineHeight: 1.1,
+          }}
+        >
           {label ?? '-'}
         </span>
       </KivButton>
@@ -267,7 +279,7 @@ function Body({
         <KivBottomPanel>
           <KivBottomButton
             text="写作业"
-            color="#00D1AE"
+            color={paletteColour('primary')}
             style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
             onTap={() => dispatch(TaskDetailAction.onJumpToFormPage())}
           />

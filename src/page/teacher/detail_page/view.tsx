@@ -11,6 +11,7 @@ import { PageState, type StatefulPageController } from '../../../widget/page_sta
 import { TeacherDetailAction } from './action';
 import type { TeacherDetailState } from './state';
 import './teacher_detail.css';
+import { paletteColour } from '../../../styles/palette';
 
 function Header({
   controller,
@@ -63,7 +64,7 @@ function _buildContent(state: TeacherDetailState): ReactNode {
 export function view(state: TeacherDetailState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <Header controller={state.pageController} dispatch={dispatch} />}
       contentBuilder={() => (
         <KivRefresh

@@ -11,6 +11,7 @@ import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../widget/ink/ink';
 import { KivNetworkImage } from '../../../../widget/network_image/kiv_network_image';
 import type { CharityCourseItemState } from './state';
+import { paletteColour } from '../../../../styles/palette';
 // The premium card's layout, with the free course's own bottom line.
 import '../../../../component/excellent_course_item/course_item.css';
 import './charity_course_item.css';
@@ -52,7 +53,12 @@ function view(state: CharityCourseItemState, dispatch: Dispatch): ReactNode {
           <span className="kiv-course-item__teacher">{teacherName ?? ''}</span>
         </p>
         <p className="kiv-charity-item__foot">
-          <KivCurrencyText amount="免费" symbolSize={11} amountSize={14} color="#FA3719" />
+          <KivCurrencyText
+            amount="免费"
+            symbolSize={11}
+            amountSize={14}
+            color={paletteColour('price')}
+          />
           <span className="kiv-charity-item__learning">{learnt ? '已学习' : '未学习'}</span>
         </p>
       </div>

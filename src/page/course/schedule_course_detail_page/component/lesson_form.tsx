@@ -12,6 +12,7 @@ import { useOptionalNavigator } from '../../../../widget/kiv_base_page/route_sco
 import { tapGuardOf } from '../../../../widget/base/one_tap';
 import { submit } from '../../../submit';
 import './lesson_form.css';
+import { paletteColour } from '../../../../styles/palette';
 
 // The leave request and the lesson confirmation are twins: one layout and one flow, with the
 // texts, the request and the success broadcast of each.
@@ -100,7 +101,7 @@ export function defineLessonForm(spec: LessonFormSpec) {
       ) : null}
       <KivBottomButton
         text={spec.button}
-        color="#00D1AE"
+        color={paletteColour('primary')}
         style={{ color: 'var(--color-on-accent)', fontWeight: 700, fontSize: 16 }}
         onTap={() => dispatch(spec.submit())}
       />

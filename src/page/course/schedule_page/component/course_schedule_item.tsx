@@ -13,9 +13,10 @@ import { isLeavePending } from '../../common/lesson_leave';
 import { CourseScheduleItemAction } from '../action';
 import type { CourseScheduleItemState } from '../state';
 import { Routes } from '../../../../router/route_names';
+import { paletteColour } from '../../../../styles/palette';
 
 export const SCHEDULE_DETAIL_ROUTE = Routes.scheduleCourseDetail;
-const LEAVE_GREY = '#525866';
+const LEAVE_GREY = paletteColour('text-secondary');
 
 /** The status tag's colour: the lesson status's own, grey for an unknown one. */
 export function scheduleStatusColor(status: string | null | undefined): string {
@@ -51,10 +52,10 @@ function view(state: CourseScheduleItemState, dispatch: Dispatch): ReactNode {
         <KivTag
           text={s.statusLabel ?? ''}
           backgroundColor={scheduleStatusColor(s.status)}
-          textColor="#FFFFFF"
+          textColor={paletteColour('on-accent')}
         />
         {isLeavePending(s.status, s.studentLeaveStatus) ? (
-          <KivTag text="请假中" backgroundColor={LEAVE_GREY} textColor="#FFFFFF" />
+          <KivTag text="请假中" backgroundColor={LEAVE_GREY} textColor={paletteColour('surface')} />
         ) : null}
       </div>
     </div>,

@@ -5,15 +5,16 @@ import { reportBlock } from './block';
 import { BLUE, PURPLE } from './colors';
 import { Legend } from './legend';
 import { ReportCard } from './report_card';
+import { paletteColour } from '../../../../styles/palette';
 
 type Categories = readonly (CategoriesBean | null)[] | undefined;
 
 /** The severity bands, top-down. */
 export const SEVERITY_AREAS: readonly Area[] = [
-  { name: '正常', color: '#00D1AE' },
-  { name: '轻度', color: '#FFBF40' },
-  { name: '中度', color: '#18BDF0' },
-  { name: '重度', color: '#FA78A3' },
+  { name: '正常', color: paletteColour('primary') },
+  { name: '轻度', color: paletteColour('accent-gold') },
+  { name: '中度', color: paletteColour('accent-blue') },
+  { name: '重度', color: paletteColour('severe') },
 ];
 
 /**

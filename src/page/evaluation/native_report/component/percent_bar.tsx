@@ -1,3 +1,4 @@
+import { paletteColour } from '../../../../styles/palette';
 /** The filled share of a bar: `value` over `max` (100 when absent), within 0 and 1; 0 for a 0 maximum. */
 export function barFraction(
   value: number | null | undefined,
@@ -47,7 +48,7 @@ export function PercentBar({ fraction, color, track, label, labelColor }: Percen
               ? 'native-report-bar__label'
               : 'native-report-bar__label native-report-bar__label--after'
           }
-          style={{ left: `${percent}%`, color: labelColor ?? '#FFFFFF' }}
+          style={{ left: `${percent}%`, color: labelColor ?? paletteColour('on-accent') }}
         >
           {label}
         </span>

@@ -6,6 +6,7 @@ import { BLUE, PURPLE } from './colors';
 import { Legend } from './legend';
 import { barFraction, PercentBar } from './percent_bar';
 import { ReportCard } from './report_card';
+import { paletteColour } from '../../../../styles/palette';
 
 /**
  * Where the dashed lines stand, in percent of the width, for the report's age band: the upper
@@ -37,7 +38,7 @@ function bar(score: number, max: number | null | undefined, color: string): Scor
     color,
     label: `${Math.round(score)}分`,
     // A score of 0 has no fill to stand on: its text takes the bar's colour.
-    labelColor: score === 0 ? color : '#FFFFFF',
+    labelColor: score === 0 ? color : paletteColour('on-accent'),
   };
 }
 
@@ -74,7 +75,12 @@ function view(state: SpeechIntelligibilityState) {
             data-threshold={t}
             style={{ left: `${t}%` }}
           >
-            <DashLine axis={Axis.vertical} dashWidth={1} dashHeight={6} color="#DADEE6" />
+            <DashLine
+              axis={Axis.vertical}
+              dashWidth={1}
+              dashHeight={6}
+              color={paletteColour('border')}
+            />
           </div>
         ))}
         <ul className="native-report-score-bars">

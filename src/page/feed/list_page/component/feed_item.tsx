@@ -3,9 +3,10 @@ import { buildWrapper } from '../../../../widget/keep_alive/keep_alive_widget';
 import { ink } from '../../../../widget/ink/ink';
 import type { FeedItemState } from '../state';
 import './feed_item.css';
+import { paletteColour } from '../../../../styles/palette';
 
-export const ANSWERED_COLOR = '#00D1AE';
-export const OPEN_COLOR = '#FF2C0C';
+export const ANSWERED_COLOR = paletteColour('primary');
+export const OPEN_COLOR = paletteColour('alert');
 
 /** One feedback record: its time and state, the parent's text and, once given, the answer. */
 export const FeedItemComponent = defineComponent<FeedItemState>({

@@ -18,6 +18,7 @@ import { BabyArchivesAction } from './action';
 import { basicInformation, recoveryRecord } from './component/info_tabs';
 import { ArchiveSlot, type BabyArchivesState } from './state';
 import './archives.css';
+import { paletteColour } from '../../../../styles/palette';
 
 export const EXPANDED_HEIGHT = 290;
 export const TOOLBAR_HEIGHT = 56;
@@ -57,8 +58,8 @@ function HeaderCard({ model }: { model: StudentBasicInfoDto | undefined }) {
             <KivTag
               key={`${name}${i}`}
               text={name ?? ''}
-              backgroundColor="#EDF0F5"
-              textColor="#525866"
+              backgroundColor={paletteColour('divider')}
+              textColor={paletteColour('text-secondary')}
             />
           ))}
         </div>

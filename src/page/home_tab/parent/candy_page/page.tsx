@@ -41,7 +41,7 @@ export class CandyState {
 }
 
 export const CandyAction = defineActions('CandyAction', {
-  initialized: () => undefined,
+  initialized: (tabs: TabTypeModel[], tabController: TabController) => ({ tabs, tabController }),
   onJumpToCoinDocPage: () => undefined,
 });
 
@@ -99,15 +99,17 @@ export const page = definePage<CandyState>({
   initState: () => new CandyState(),
   effect: effectMap<CandyState>((on) => [
     on(LifecycleAction.initState, (_p, ctx) => {
-      ctx.state.tabs = [new TabTypeModel('获得明细', 'detail')];
-      ctx.state.tabController = new TabController(1, 0);
-      ctx.dispatch(CandyAction.initialized());
+      ctx.dispatch(
+        CandyAction.initialized([new TabTypeModel('获得明细', 'detail')], new TabController(1, 0)),
+      );
     }),
     on(CandyAction.onJumpToCoinDocPage, (_p, ctx) =>
       openCoinDoc(ctx.navigator, '虚拟糖果说明文档'),
     ),
   ]),
-  reducer: reducerMap<CandyState>((on) => [on(CandyAction.initialized, (s) => copyState(s))]),
+  reducer: reducerMap<CandyState>((on) => [
+    on(CandyAction.initialized, (s, tabs) => copyState(s, tabs)),
+  ]),
   view: (state, dispatch, viewService) => (
     <KivBasePage
       appBarBuilder={() => <Header onDoc={() => dispatch(CandyAction.onJumpToCoinDocPage())} />}

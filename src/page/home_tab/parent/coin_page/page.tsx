@@ -30,7 +30,7 @@ import {
 } from './state';
 
 export const CoinAction = defineActions('CoinAction', {
-  initialized: (coin: CoinCountDto | undefined) => ({ coin }),
+  initialized: (coin: CoinCountDto | undefined, tabs: TabTypeModel[]) => ({ coin, tabs }),
   onJumpToCoinDocPage: () => undefined,
 });
 
@@ -89,9 +89,6 @@ export const page = definePage<CoinState>({
   initState,
   effect: effectMap<CoinState>((on) => [
     on(LifecycleAction.initState, async (_p, ctx) => {
-      const state = ctx.state;
-      state.tabs = [new TabTypeModel('获得明细', 'detail')];
-      state.tabController = new TabController(state.tabs.length, 0);
       const reply = await loadFirstRecord(ctx, {
         needsChild: true,
         request: (child) => KivApiService.getCoinCount(child),
@@ -99,12 +96,20 @@ export const page = definePage<CoinState>({
         // No record: the totals show "-".
         emptyView: false,
       });
-      if (reply) ctx.dispatch(CoinAction.initialized(reply.value));
+      if (reply) {
+        ctx.dispatch(CoinAction.initialized(reply.value, [new TabTypeModel('获得明细', 'detail')]));
+      }
     }),
     on(CoinAction.onJumpToCoinDocPage, (_p, ctx) => openCoinDoc(ctx.navigator, '虚拟币说明文档')),
   ]),
   reducer: reducerMap<CoinState>((on) => [
-    on(CoinAction.initialized, (s, { coin }) => copyState(s, { coinCountDto: coin })),
+    on(CoinAction.initialized, (s, { coin, tabs }) =>
+      copyState(s, {
+        coinCountDto: coin,
+        tabs,
+        tabController: new TabController(tabs.length, 0),
+      }),
+    ),
   ]),
   view: (state, _dispatch, viewService) => (
     <KivBasePage

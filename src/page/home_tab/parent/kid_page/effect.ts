@@ -32,12 +32,8 @@ async function _init(_p: unknown, ctx: Ctx): Promise<void> {
 }
 
 function _onLabelChanged(label: UserLabelDto, ctx: Ctx): void {
-  const id = label.id;
-  if (id === null || id === undefined) return;
-  const chosen = ctx.state.selectedLabels;
-  if (chosen.has(id)) chosen.delete(id);
-  else chosen.set(id, label);
-  ctx.dispatch(KidAddAction.labelChanged());
+  if (label.id === null || label.id === undefined) return;
+  ctx.dispatch(KidAddAction.labelChanged(label));
 }
 
 async function _onChangeCover(_p: unknown, ctx: Ctx): Promise<void> {
@@ -48,8 +44,7 @@ async function _onChangeCover(_p: unknown, ctx: Ctx): Promise<void> {
         onUploaded: (url) => {
           Overlay.showSuccess(UPDATED_TEXT);
           if (ctx.isDisposed) return;
-          ctx.state.coverUrl = url;
-          ctx.dispatch(KidAddAction.initialized(ctx.state.labels));
+          ctx.dispatch(KidAddAction.coverChanged(url));
         },
       });
     } catch (error) {

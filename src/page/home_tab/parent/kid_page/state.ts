@@ -13,7 +13,7 @@ export function requiredValidator(text: string | null | undefined): string | und
   return text === null || text === undefined || text === '' ? REQUIRED_TEXT : undefined;
 }
 
-/** The add-child form. Controllers, focus handles, the form and the choice map are shared by every copy. */
+/** The add-child form. Controllers, focus handles and the form are shared by every copy. */
 export class KidAddState {
   /** "man" or "woman". */
   sex = 'man';
@@ -27,8 +27,8 @@ export class KidAddState {
   readonly ageFocusNode = new FocusNode();
   readonly parentNameFocusNode = new FocusNode();
   labels: UserLabelDto[] | undefined = undefined;
-  /** The chosen labels by id, in the order they were chosen. */
-  readonly selectedLabels = new Map<number, UserLabelDto>();
+  /** The chosen labels by id, in the order they were chosen; a choice makes a new map. */
+  selectedLabels: ReadonlyMap<number, UserLabelDto> = new Map();
   coverUrl: string | undefined = undefined;
   readonly formKey = new FormKey<KidAddField>({
     name: { controller: this.nameInputController, validate: requiredValidator },

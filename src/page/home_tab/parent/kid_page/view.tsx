@@ -16,6 +16,7 @@ import { KidAddAction } from './action';
 import { birthdayText } from './age';
 import type { KidAddField, KidAddState } from './state';
 import './kid_add.css';
+import { paletteColour } from '../../../../styles/palette';
 
 const EARLIEST = new Date(1900, 0, 1);
 
@@ -197,7 +198,7 @@ function _buildForm(state: KidAddState, dispatch: Dispatch): ReactNode {
 export function view(state: KidAddState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <Header />}
       contentBuilder={() => (
         <div className="kid-add">
@@ -205,7 +206,7 @@ export function view(state: KidAddState, dispatch: Dispatch): ReactNode {
           <KivBottomPanel>
             <KivBottomButton
               text="确认并添加"
-              color="#00D1AE"
+              color={paletteColour('primary')}
               onTap={() => dispatch(KidAddAction.onSubmit())}
             />
           </KivBottomPanel>

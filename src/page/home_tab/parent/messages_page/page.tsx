@@ -11,6 +11,7 @@ import { KivBackHeader } from '../../../../widget/kiv_header_view/kiv_back_heade
 import { KivLinkTile } from '../../../../widget/link_tile/kiv_link_tile';
 import { MessagesAction, type MessageCategory } from './action';
 import { Routes } from '../../../../router/route_names';
+import { paletteColour } from '../../../../styles/palette';
 
 export const MESSAGE_LIST_ROUTE = Routes.messageList;
 
@@ -56,7 +57,7 @@ class MessagesState {
 function view(_state: MessagesState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="消息通知" />}
       contentBuilder={() => (
         <div>

@@ -8,6 +8,7 @@ import { OrganCard } from '../../../organ/component/organ_card';
 import { OrganAction, OrganItemAction } from './action';
 import type { OrganState } from './state';
 import './organ.css';
+import { paletteColour } from '../../../../styles/palette';
 
 /** "绑定" while the child is bound, "解绑" for any other or no status. */
 export function bindingText(status: string | null | undefined): string {
@@ -29,7 +30,7 @@ function _buildCard(organ: OrganDto, dispatch: Dispatch): ReactNode {
 export function view(state: OrganState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="我的机构" />}
       contentBuilder={() => (
         <KivRefresh

@@ -13,6 +13,7 @@ import { SettingsAction, SettingsItemAction } from './action';
 import { CACHE_ROW } from './effect';
 import type { SettingsState } from './state';
 import './settings.css';
+import { paletteColour } from '../../../../styles/palette';
 
 function _buildRight(row: SettingsItemModel, value: unknown, dispatch: Dispatch): ReactNode {
   switch (row.type) {
@@ -27,7 +28,7 @@ function _buildRight(row: SettingsItemModel, value: unknown, dispatch: Dispatch)
     case SettingsItemType.VALUE:
       return <span className="settings__value">{typeof value === 'string' ? value : ''}</span>;
     case SettingsItemType.LINK:
-      return <ArrowForwardIcon size={14} color="#C5C9D1" />;
+      return <ArrowForwardIcon size={14} color={paletteColour('arrow')} />;
     default:
       return null;
   }
@@ -56,7 +57,7 @@ function _buildRow(state: SettingsState, row: SettingsItemModel, dispatch: Dispa
 export function view(state: SettingsState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="通用设置" />}
       contentBuilder={() => (
         <div className="settings">
@@ -70,7 +71,7 @@ export function view(state: SettingsState, dispatch: Dispatch): ReactNode {
           </div>
           <KivButton
             className="settings__logout"
-            color="#242933"
+            color={paletteColour('text')}
             height={50}
             onTap={() => dispatch(SettingsAction.onLogout())}
           >

@@ -7,6 +7,7 @@ import { KivRefresh } from '../../../../widget/kiv_refresh/kiv_refresh';
 import { MyTeacherItem, openTeacherDetail } from '../../../teacher/component/teacher_items';
 import { TeachersAction } from './action';
 import type { TeachersState } from './state';
+import { paletteColour } from '../../../../styles/palette';
 
 function Rows({ state }: { state: TeachersState }) {
   const navigator = useOptionalNavigator();
@@ -28,7 +29,7 @@ function Rows({ state }: { state: TeachersState }) {
 export function view(state: TeachersState, dispatch: Dispatch): ReactNode {
   return (
     <KivBasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={paletteColour('surface')}
       appBarBuilder={() => <KivBackHeader label="我的老师" />}
       contentBuilder={() => (
         // The whole list comes in one answer, so pulling up has nothing to load.

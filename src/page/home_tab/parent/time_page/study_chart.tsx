@@ -2,10 +2,11 @@ import { Chart, LinearScale, LineController, LineElement, PointElement } from 'c
 import { useEffect, useRef } from 'react';
 import { LineNumModel } from '../../../../bean/line_num_model';
 import { dp } from '../../../../widget/base/dp';
+import { paletteColour } from '../../../../styles/palette';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 
-const ACCENT = '#00D1AE';
+const ACCENT = paletteColour('primary');
 
 /** The sample week: seven fixed points. */
 export const data: readonly LineNumModel[] = [

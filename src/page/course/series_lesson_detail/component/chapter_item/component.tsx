@@ -9,6 +9,7 @@ import { AssetImage } from '../../../../../widget/image_utils/image_utils';
 import { ink } from '../../../../../widget/ink/ink';
 import type { ChapterItemState } from './state';
 import './chapter_item.css';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const ChapterItemAction = defineActions('ChapterItemAction', {
   onChangeChapter: (chapter: ClassShowCourseList) => chapter,
@@ -41,7 +42,7 @@ function view(state: ChapterItemState, dispatch: Dispatch) {
         style={{
           '--size': 'calc(22 * var(--kiv-dp))',
           '--track-width': 'calc(3 * var(--kiv-dp))',
-          '--fill-color': '#FF615C',
+          '--fill-color': paletteColour('chapter-progress'),
           '--track-color': 'var(--color-divider)',
         }}
       />

@@ -31,6 +31,7 @@ import {
 } from '../../../../../widget/page_state/page_state';
 import { StatefulPage } from '../../../../../widget/page_state/stateful_page';
 import { Routes, type AppRouteName } from '../../../../../router/route_names';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const EVALUATION_CENTER_ROUTE = Routes.evaluationCenter;
 export const REPORT_LIST_ROUTE = Routes.evaluationReports;
@@ -94,12 +95,16 @@ function view(
         trailing={[
           <KivButton
             key="center"
-            color="#00D1AE"
+            color={paletteColour('primary')}
             height={24}
             padding={{ horizontal: 10 }}
             onTap={() => dispatch(EvaluationReportAction.onJumpToCenterPage())}
           >
-            <span style={{ color: '#FFFFFF', fontSize: 'calc(12 * var(--kiv-dp))' }}>测评中心</span>
+            <span
+              style={{ color: paletteColour('on-accent'), fontSize: 'calc(12 * var(--kiv-dp))' }}
+            >
+              测评中心
+            </span>
           </KivButton>,
           <span key="more">
             {plainForMore(() => dispatch(EvaluationReportAction.onJumpToReportListPage()))}

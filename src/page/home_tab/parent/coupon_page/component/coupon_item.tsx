@@ -12,13 +12,14 @@ import { ink } from '../../../../../widget/ink/ink';
 import { RouteResult } from '../../../../../widget/kiv_base_page/route_result';
 import { couponReaches } from '../../../../../utils/coupon_threshold';
 import './coupon_item.css';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const CASH_COUPON = 'CASHCOUPON';
 /** A usable coupon whose threshold this order does not reach. */
 export const UNMET_TEXT = '未满足使用条件';
 const USABLE = 'UNUSED';
-export const ACTIVE_COLOR = '#00D1AE';
-export const SPENT_COLOR = '#A1A7B3';
+export const ACTIVE_COLOR = paletteColour('primary');
+export const SPENT_COLOR = paletteColour('text-hint');
 
 /**
  * Shared by every card of one coupon screen, the owner of their one guard: the first pick closes

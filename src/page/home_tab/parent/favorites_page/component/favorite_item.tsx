@@ -13,6 +13,7 @@ import { stillFavourite } from '../favourite_check';
 import { favoriteRoute } from '../favorite_route';
 import type { FavoriteItemState } from '../state';
 import './favorite_item.css';
+import { paletteColour } from '../../../../../styles/palette';
 
 type Ctx = Context<FavoriteItemState>;
 
@@ -73,10 +74,17 @@ export const FavoriteItemComponent = defineComponent<FavoriteItemState>({
                 <path
                   d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
                   fill="none"
-                  stroke="#C2C5CC"
+                  stroke={paletteColour('text-disabled')}
                   strokeWidth="2"
                 />
-                <circle cx="12" cy="12" r="3" fill="none" stroke="#C2C5CC" strokeWidth="2" />
+                <circle
+                  cx="12"
+                  cy="12"
+                  r="3"
+                  fill="none"
+                  stroke={paletteColour('text-disabled')}
+                  strokeWidth="2"
+                />
               </svg>
               {String(favor.viewCount ?? 0)}
             </span>

@@ -5,6 +5,7 @@ import {
 } from '../../../../../widget/text_form_field/kiv_text_form_field';
 import { TextEditingController } from '../../../../../widget/text_form_field/text_editing_controller';
 import './pwd_login.css';
+import { paletteColour } from '../../../../../styles/palette';
 
 export interface ProxyDialogProps {
   /** Both texts as typed; nothing is checked. */
@@ -22,14 +23,14 @@ export function ProxyDialog({ onConfirm }: ProxyDialogProps) {
         controller={host}
         hintText="代理IP"
         keyboardType={KeyboardType.email}
-        borderColor="#EDF0F5"
+        borderColor={paletteColour('divider')}
         borderWidth={1}
       />
       <KivTextFormField.stroke
         controller={port}
         hintText="代理端口"
         keyboardType={KeyboardType.number}
-        borderColor="#EDF0F5"
+        borderColor={paletteColour('divider')}
         borderWidth={1}
       />
       <button

@@ -16,6 +16,7 @@ import {
   type SectionRows,
 } from '../report_section';
 import { Routes } from '../../../../../router/route_names';
+import { paletteColour } from '../../../../../styles/palette';
 
 export const OrganTaskAction = defineActions('OrganTaskAction', {
   refreshed: (items: SectionRows<TaskVOList>) => items,
@@ -29,9 +30,9 @@ export const TASK_DETAIL_ROUTE = Routes.taskDetail;
 
 /** The status label's colour, by the exact label text. */
 export function taskStatusColor(label: string | null | undefined): string {
-  if (label === '待提交') return '#525866';
-  if (label === '已提交') return '#8C7BFD';
-  return '#00D1AE';
+  if (label === '待提交') return paletteColour('text-secondary');
+  if (label === '已提交') return paletteColour('accent-lavender');
+  return paletteColour('primary');
 }
 
 type Item = ReportItemState<TaskVOList>;

@@ -9,6 +9,7 @@ import { KivTag } from '../../../../../../widget/tag/kiv_tag';
 import { LessonCourseType, openLesson } from '../../../course_route';
 import { coursePriceTexts, isVipUser } from './price_text';
 import type { ExcellentCourseTabItemState } from './state';
+import { paletteColour } from '../../../../../../styles/palette';
 
 const STUDY_ICON = 'images/2.0x/ic_course_study_times.png';
 
@@ -34,7 +35,11 @@ function _buildBody(course: CharityCourseDto, isVip: boolean): ReactNode {
           <span className="kiv-excellent-row-price">{prices.price}</span>
           <s className="kiv-excellent-row-original">{prices.original}</s>
           {prices.vipFree ? (
-            <KivTag text="会员免费" backgroundColor="#FFD84D" textColor="#6B4500" />
+            <KivTag
+              text="会员免费"
+              backgroundColor={paletteColour('member-free')}
+              textColor={paletteColour('member-free-text')}
+            />
           ) : null}
         </p>
       </div>
