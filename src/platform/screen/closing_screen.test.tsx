@@ -52,17 +52,22 @@ const waitingPage = definePage<{ title: string }>({
   ),
 });
 
-function mount() {
+function mount(
+  screens: Parameters<typeof recordingRoutes>[0] = {
+    'page/waiting': () => waitingPage.buildPage(),
+  },
+  animate = true,
+) {
   const key: { current: NavigatorApi | null } = { current: null };
   configureScreens({ navigator: () => key.current });
-  const routes = recordingRoutes({ 'page/waiting': () => waitingPage.buildPage() });
+  const routes = recordingRoutes(screens);
   render(
     <StackNavigator
       home={<p>首页</p>}
       onGenerateRoute={routes.onGenerateRoute}
       navigatorKey={key}
       handleSystemBack={false}
-      animate
+      animate={animate}
     />,
   );
   const nav = (): NavigatorApi => key.current!;
@@ -201,22 +206,11 @@ describe('a component drawn in a sheet of its screen', () => {
   });
 
   it('closes its sheet, not the screen', () => {
-    const key: { current: NavigatorApi | null } = { current: null };
-    configureScreens({ navigator: () => key.current });
-    const routes = recordingRoutes({ 'page/sheet': () => sheetPage.buildPage() });
-    render(
-      <StackNavigator
-        home={<p>首页</p>}
-        onGenerateRoute={routes.onGenerateRoute}
-        navigatorKey={key}
-        handleSystemBack={false}
-        animate={false}
-      />,
-    );
-    act(() => void byAnyName(key.current!).pushNamed('page/sheet'));
+    const { nav } = mount({ 'page/sheet': () => sheetPage.buildPage() }, false);
+    act(() => void byAnyName(nav()).pushNamed('page/sheet'));
     act(() => screen.getByRole('button', { name: '打开' }).click());
     act(() => screen.getByRole('button', { name: '完成' }).click());
-    expect(key.current!.depth).toBe(2);
+    expect(nav().depth).toBe(2);
     expect(screen.getByRole('main', { name: '带底部的页' })).toBeInTheDocument();
   });
 });
