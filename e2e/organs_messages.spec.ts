@@ -49,6 +49,28 @@ test.describe('institutions and teachers', () => {
     await expect(back.getByRole('button', { name: '阳光语言训练学校' })).toHaveCount(0);
   });
 
+  for (const organ of ['星语儿童康复中心', '阳光语言训练学校']) {
+    test(`the last teacher of ${organ} scrolls fully above "离开机构"`, async ({ page }) => {
+      const list = await openEntry(page, '我的机构');
+      await list.getByRole('button', { name: organ }).click();
+      const detail = topPage(page);
+      const last = detail.locator('.teacher-item').last();
+      await expect(last).toBeVisible();
+      const bar = detail.getByRole('button', { name: '离开机构' });
+      await expect(bar).toBeVisible();
+      // A swipe up from the middle of the list, as far as it goes.
+      await page.mouse.move(195, 400);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+      await expect
+        .poll(async () => {
+          const row = (await last.boundingBox())!;
+          const top = (await bar.boundingBox())!.y;
+          return row.y + row.height <= top;
+        })
+        .toBe(true);
+    });
+  }
+
   test('"我的老师" lists the child\'s teachers and opens one', async ({ page }) => {
     const list = await openEntry(page, '我的老师');
     await expect(list.getByRole('heading', { name: '我的老师' })).toBeVisible();
