@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '../../demo/node';
 import { wireClient } from '../client_wiring';
 import { KivApi } from '../net/kiv_api';
 import { Overlay } from '../platform/overlay/overlay';
 import { registerOverlayRenderer } from '../platform/overlay/render_shim';
+
+// A screen's code is imported the first time a test opens it; on a loaded machine that alone
+// can take longer than the one second the queries wait by default.
+configure({ asyncUtilTimeout: 3000 });
 
 registerOverlayRenderer();
 wireClient();
