@@ -126,7 +126,8 @@ test.describe('buttons keep off the screen edges', () => {
       await c.open(page);
       const button = topPage(page).getByRole('button', { name: c.button, exact: true });
       await expect(button).toBeVisible();
-      // Past the page's slide-in: the box has stopped moving.
+      // Past the page's slide-in: the navigator's shield is gone and the box has stopped moving.
+      await expect(page.locator('.nav-shield')).toHaveCount(0);
       let last = await button.boundingBox();
       await expect
         .poll(async () => {
