@@ -58,7 +58,8 @@ test.describe('institutions and teachers', () => {
       await expect(last).toBeVisible();
       const bar = detail.getByRole('button', { name: '离开机构' });
       await expect(bar).toBeVisible();
-      // A swipe up from the middle of the list, as far as it goes.
+      // Once the screen has come in, a swipe up from the middle of the list, as far as it goes.
+      await expect(page.locator('.nav-shield')).toHaveCount(0);
       await page.mouse.move(195, 400);
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
       await expect
