@@ -7,6 +7,7 @@ import {
   test,
   topPage,
 } from './helpers';
+import { passParentCheck } from './parent_centre_helpers';
 
 /** Signs the demo parent in and starts a new frame, then notes every route pushed. */
 async function signInToFrame(page: Page): Promise<void> {
@@ -64,5 +65,34 @@ test.describe('games', () => {
     await detail.getByRole('button', { name: '立即下载' }).click();
     await expect(page.getByText('下载失败！')).toBeVisible();
     await expect(detail.getByRole('button', { name: '立即下载' })).toBeVisible();
+  });
+
+  test('a game paid at the cashier with back pressed at once shows as bought, with no second checkout', async ({
+    page,
+  }) => {
+    await signInToFrame(page);
+    await openRoute(page, 'page/game/detail', { id: 72001, uuid: 'g-72001' });
+    const detail = topPage(page);
+    await expect(detail.getByRole('heading', { level: 2, name: '小火车学发音' })).toBeVisible();
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const checkout = topPage(page);
+    await expect(checkout.getByText('合计：¥9.90')).toBeVisible();
+    await checkout.getByRole('button', { name: '立即支付' }).click();
+    await passParentCheck(page);
+    const cashier = page.getByRole('dialog', { name: '模拟收银台' });
+    await cashier.getByRole('button', { name: '支付' }).click();
+    await page.goBack();
+
+    const game = topPage(page);
+    await expect(game.getByRole('heading', { level: 1, name: '游戏详情' })).toBeVisible();
+    await expect(page.getByText('支付完成!')).toBeVisible();
+    await expect(game.getByRole('button', { name: '立即下载' })).toBeVisible();
+    await expect(game.getByRole('button', { name: '立即购买' })).toHaveCount(0);
+    // Left and opened again, the game is still the bought one.
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await openRoute(page, 'page/game/detail', { id: 72001, uuid: 'g-72001' });
+    await expect(topPage(page).getByRole('button', { name: '立即下载' })).toBeVisible();
+    expect((await pushedRoutes(page)).filter((r) => r.name === 'page/pay')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passParentCheck } from '../../test/parent_check';
 import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
@@ -14,16 +14,27 @@ import { WeChatPay, type WeChatPayListener } from '../../platform/wechat/wechat_
 import { GlobalAction } from '../../store/global_action';
 import { mountOnNavigator, recordRequestBodies, signIn } from '../../test/screen_harness';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
-import { readAlipayResult } from './payment_road';
+import {
+  CONFIRM_INTERVAL_MS,
+  CONFIRM_READS,
+  readAlipayResult,
+  RESUME_GRACE_MS,
+} from './payment_road';
+import { storeIsVip } from './vip_flag';
+import { MemberDto } from '../../dto/member_dto';
+import { UserInfoDto } from '../../dto/user_info_dto';
+import { parseJson } from '../../platform/json/json';
+import { GlobalStore } from '../../store/global_store';
 import { buildRoutePage } from '../../test/route_args.test-helper';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const SUCCESS = JSON.stringify({ alipay_trade_app_pay_response: { msg: 'Success' } });
 
 interface Doubles {
-  alipayInstalled: boolean;
+  /** The installed check's answer, or one still to come. */
+  alipayInstalled: boolean | Promise<boolean>;
   alipay: (orderInfo: string, signal?: AbortSignal) => Promise<AlipayResultMap>;
-  wechatInstalled: boolean;
+  wechatInstalled: boolean | Promise<boolean>;
   wechatSent: boolean;
   wechatListeners: Set<WeChatPayListener>;
   wechatRequests: number;
@@ -63,10 +74,29 @@ beforeEach(() => {
   Overlay.dismiss();
 });
 
+/** Undoes what a test started listening to. */
+const stops: (() => void)[] = [];
+
 afterEach(() => {
+  vi.useRealTimers();
+  for (const stop of stops.splice(0)) stop();
   AlipaySdk.install(null);
   WeChatPay.install(null);
 });
+
+/** The account as the server holds it after a VIP purchase, for the store's current child. */
+function memberOnServer(): void {
+  GlobalStore.store.dispatch(GlobalAction.updateMemberTuple([new MemberDto({ id: 7 })]));
+  GlobalStore.store.dispatch(GlobalAction.changeCurrentMember(7));
+  GlobalStore.store.dispatch(
+    GlobalAction.updateUserInfo(UserInfoDto.fromJson(parseJson('{"id":1,"vipUser":"NO"}'))),
+  );
+  server.use(
+    http.get(`${API}ravo-vip-user/current`, () =>
+      HttpResponse.json({ code: 'A00000', message: '', data: [{ id: 1, vipUser: 'YES' }] }),
+    ),
+  );
+}
 
 function respondWeChat(errCode: number): void {
   act(() => {
@@ -282,63 +312,143 @@ describe('payment road', () => {
     };
   }
 
-  /** Answers the order reads with `status()`, noting each query. */
-  function orderReads(status: () => string): string[] {
+  /**
+   * Answers the n-th order read (from 1) with `reply(n)`: an order status, "refused" (a failure
+   * code) or "unreachable" (no answer at all), or a promise of one; notes each query.
+   */
+  function orderReads(reply: (n: number) => string | Promise<string>): string[] {
     const read: string[] = [];
     server.use(
-      http.get(`${API}ravo-user-order/findByUuid`, ({ request }) => {
+      http.get(`${API}ravo-user-order/findByUuid`, async ({ request }) => {
         read.push(new URL(request.url).search);
-        return HttpResponse.json({
-          code: 'A00000',
-          message: '',
-          data: [{ orderStatus: status() }],
-        });
+        const status = await reply(read.length);
+        if (status === 'refused') {
+          return HttpResponse.json({ code: 'A00001', message: '订单查询失败', data: null });
+        }
+        if (status === 'unreachable') return HttpResponse.error();
+        return HttpResponse.json({ code: 'A00000', message: '', data: [{ orderStatus: status }] });
       }),
     );
     return read;
   }
 
+  /** Every text the overlay shows from now on. */
+  function overlayTexts(): string[] {
+    const shown: string[] = [];
+    stops.push(Overlay.subscribe((entry) => (entry ? shown.push(entry.text) : undefined)));
+    return shown;
+  }
+
+  /** The broadcasts sent from now on. */
+  function broadcasts(): string[] {
+    const heard: string[] = [];
+    stops.push(Broadcast.listen((a) => heard.push(a.type)));
+    return heard;
+  }
+
+  /** From the hand-over on the test keeps the time: the road's waits run as it advances. */
+  const keepTime = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  /** The parent comes back to the app without an answer from the payment app. */
+  function backInFront(): void {
+    act(() => AppLifecycle.emitForTest('paused'));
+    act(() => AppLifecycle.emitForTest('resumed'));
+  }
+
   const METHODS: ['支付宝支付' | '微信支付'][] = [['支付宝支付'], ['微信支付']];
 
   describe.each(METHODS)('a payment app that does not answer (%s)', (method) => {
-    it.each<[string, string, boolean]>([
-      ['a paid order closes the checkout', 'WAITDELIVER', true],
-      ['an unpaid order keeps the checkout open', 'WAITPAY', false],
-    ])('back in front: %s (the server decides)', async (_n, orderStatus, closes) => {
-      const app = holdAnswer(method);
-      const read = orderReads(() => orderStatus);
-      const { user, closed } = await openCheckout(0);
-      await pay(user, method);
-      await app.handedOver();
-      expect(overlayText()).toBe('支付中...');
-      act(() => AppLifecycle.emitForTest('paused'));
-      act(() => AppLifecycle.emitForTest('resumed'));
-      await waitFor(() => expect(overlayText()).toBe(closes ? app.doneText : '支付失败!'), {
-        timeout: 3000,
-      });
-      expect(Overlay.isLoading).toBe(false);
-      expect(read).toHaveLength(1);
-      expect(read[0]).toMatch(/id=\d+&uuid=\S+/);
-      if (closes) await waitFor(() => expect((closed() as RouteResult).ok).toBe(true));
-      else expect(closed()).toBe('open');
-    });
+    it.each<[string, string]>([
+      ['unpaid', 'WAITPAY'],
+      ['refused', 'refused'],
+      ['unreachable', 'unreachable'],
+    ])(
+      'back in front, the order is read again while the server says %s; a later paid read closes the checkout',
+      async (_n, before) => {
+        const app = holdAnswer(method);
+        const read = orderReads((n) => (n < 3 ? before : 'WAITDELIVER'));
+        const shown = overlayTexts();
+        const { user, closed } = await openCheckout(0);
+        await pay(user, method);
+        await app.handedOver();
+        expect(overlayText()).toBe('支付中...');
+        keepTime();
+        backInFront();
+        await advance(RESUME_GRACE_MS);
+        expect(read).toHaveLength(1);
+        expect(read[0]).toMatch(/id=\d+&uuid=\S+/);
+        expect(Overlay.current).toEqual({ kind: 'loading', text: '正在确认支付结果...' });
+        await advance(CONFIRM_INTERVAL_MS);
+        expect(read).toHaveLength(2);
+        expect(Overlay.isLoading).toBe(true);
+        await advance(CONFIRM_INTERVAL_MS);
+        expect(read).toHaveLength(3);
+        expect((closed() as RouteResult).ok).toBe(true);
+        expect(overlayText()).toBe(app.doneText);
+        expect(shown).not.toContain('支付失败!');
+        expect(shown).not.toContain('订单查询失败');
+      },
+    );
 
-    it('a payment finished in the app after that is read again; the server has the last word', async () => {
+    it('"支付失败!" only once the reads have run out; a payment finished in the app after that still counts', async () => {
       const app = holdAnswer(method);
       let status = 'WAITPAY';
       const read = orderReads(() => status);
       const { user, closed } = await openCheckout(0);
       await pay(user, method);
       await app.handedOver();
-      act(() => AppLifecycle.emitForTest('resumed'));
-      await waitFor(() => expect(overlayText()).toBe('支付失败!'), { timeout: 3000 });
+      keepTime();
+      backInFront();
+      await advance(RESUME_GRACE_MS + (CONFIRM_READS - 2) * CONFIRM_INTERVAL_MS);
+      expect(read).toHaveLength(CONFIRM_READS - 1);
+      expect(overlayText()).toBe('正在确认支付结果...');
+      await advance(CONFIRM_INTERVAL_MS);
+      expect(read).toHaveLength(CONFIRM_READS);
+      expect(Overlay.current).toEqual({ kind: 'info', text: '支付失败!' });
+      expect(closed()).toBe('open');
+      await advance(CONFIRM_READS * CONFIRM_INTERVAL_MS);
+      expect(read).toHaveLength(CONFIRM_READS);
+
       // The parent went back to the payment app and paid there after all.
       status = 'WAITDELIVER';
       app.answerPaid();
-      await waitFor(() => expect((closed() as RouteResult)?.ok).toBe(true), { timeout: 3000 });
-      expect(read).toHaveLength(2);
+      await advance(0);
+      expect(read).toHaveLength(CONFIRM_READS + 1);
+      expect((closed() as RouteResult)?.ok).toBe(true);
       expect(overlayText()).toBe(app.doneText);
     });
+
+    it.each<[string, string, boolean]>([
+      ['finds it paid is told as a late payment', 'WAITDELIVER', true],
+      ['finds it unpaid tells nothing', 'WAITPAY', false],
+    ])(
+      'closing the checkout during the reads ends them, overlay gone; a read still on its way that %s',
+      async (_n, landing, told) => {
+        const app = holdAnswer(method);
+        let land: () => void = () => undefined;
+        const held = new Promise<string>((resolve) => (land = () => resolve(landing)));
+        const read = orderReads((n) => (n === 2 ? held : 'WAITPAY'));
+        const heard = broadcasts();
+        const { user, navigator } = await openCheckout(0);
+        await pay(user, method);
+        await app.handedOver();
+        keepTime();
+        backInFront();
+        await advance(RESUME_GRACE_MS + CONFIRM_INTERVAL_MS);
+        expect(read).toHaveLength(2);
+        act(() => navigator().pop());
+        await advance(0);
+        expect(Overlay.current).toBeNull();
+
+        land();
+        await advance(0);
+        expect(heard.includes(GlobalAction.paySuccess.type)).toBe(told);
+        expect(overlayText()).toBe(told ? app.doneText : undefined);
+        await advance(CONFIRM_READS * CONFIRM_INTERVAL_MS);
+        expect(read).toHaveLength(2);
+      },
+    );
 
     it.each<[string, string, boolean]>([
       ['announced once the server reads it paid', 'WAITDELIVER', true],
@@ -349,8 +459,8 @@ describe('payment road', () => {
         const app = holdAnswer(method);
         let status = 'WAITPAY';
         const read = orderReads(() => status);
-        const heard: string[] = [];
-        const stop = Broadcast.listen((a) => heard.push(a.type));
+        const heard = broadcasts();
+        const shown = overlayTexts();
         const { user, navigator } = await openCheckout(0);
         await pay(user, method);
         await app.handedOver();
@@ -361,16 +471,53 @@ describe('payment road', () => {
         expect(sdk.signals[0]?.aborted).toBe(true);
         expect(read).toHaveLength(0);
 
+        keepTime();
         status = laterStatus;
         app.answerPaid();
-        await waitFor(() => expect(read).toHaveLength(1));
-        await new Promise((r) => setTimeout(r, 50));
+        await advance(CONFIRM_READS * CONFIRM_INTERVAL_MS);
+        // The server is given its while to hear of the payment, and no more.
+        expect(read).toHaveLength(announced ? 1 : CONFIRM_READS);
         expect(heard.includes(GlobalAction.paySuccess.type)).toBe(announced);
-        expect(overlayText()).toBe(announced ? app.doneText : undefined);
-        stop();
+        expect(shown.includes(app.doneText)).toBe(announced);
       },
     );
   });
+
+  describe.each(METHODS)(
+    'the payment app says paid and the parent leaves at once (%s)',
+    (method) => {
+      it.each<[string, number]>([
+        ['knows of it at once', 1],
+        ['hears of it a moment later', 2],
+      ])(
+        'the server %s: a late payment, the account read again and every screen told',
+        async (_n, paidFrom) => {
+          const app = holdAnswer(method);
+          const read = orderReads((n) => (n < paidFrom ? 'WAITPAY' : 'WAITDELIVER'));
+          memberOnServer();
+          const heard = broadcasts();
+          const shown = overlayTexts();
+          const { user, navigator, closed } = await openCheckout(0);
+          await pay(user, method);
+          await app.handedOver();
+          keepTime();
+          app.answerPaid();
+          await advance(0);
+          // The moment before the close, under "支付中...".
+          expect(Overlay.current).toEqual({ kind: 'loading', text: '支付中...' });
+          act(() => navigator().pop());
+          await advance(0);
+          expect(Overlay.isLoading).toBe(false);
+          await advance((paidFrom - 1) * CONFIRM_INTERVAL_MS);
+          expect(read).toHaveLength(paidFrom);
+          expect(shown).toContain(app.doneText);
+          expect(storeIsVip()).toBe(true);
+          expect(heard.filter((t) => t === GlobalAction.paySuccess.type)).toHaveLength(1);
+          expect(closed()).toBeUndefined();
+        },
+      );
+    },
+  );
 
   it('back in front, an answer that follows at once is the one taken', async () => {
     const read: string[] = [];
@@ -388,29 +535,45 @@ describe('payment road', () => {
     server.events.removeAllListeners();
   });
 
-  it.each<['支付宝支付' | '微信支付']>([['支付宝支付'], ['微信支付']])(
-    'a checkout closed during "加载订单信息..." hands nothing to %s',
-    async (method) => {
-      let answer: () => void = () => undefined;
-      const gate = new Promise<void>((resolve) => (answer = resolve));
-      // Holds the order back, then lets the demo back-end answer it.
-      server.use(http.post(`${API}ravo-user-parents/openVip`, () => gate));
-      let asked = false;
-      sdk.alipay = () => {
-        asked = true;
-        return Promise.resolve({ resultStatus: '9000', result: SUCCESS });
+  describe.each(METHODS)(
+    'a checkout closed while its attempt waits hands nothing to %s',
+    (method) => {
+      const installedOnce = (installed: boolean) => (held: Promise<void>) => {
+        const check = held.then(() => installed);
+        sdk.alipayInstalled = check;
+        sdk.wechatInstalled = check;
       };
-      const { user, navigator } = await openCheckout(0);
-      await pay(user, method);
-      await waitFor(() => expect(overlayText()).toBe('加载订单信息...'));
-      act(() => navigator().pop());
-      answer();
-      await waitFor(() => expect(Overlay.isLoading).toBe(false));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(asked).toBe(false);
-      expect(sdk.wechatRequests).toBe(0);
-      expect(sdk.wechatListeners.size).toBe(0);
-      expect(overlayText()).not.toBe('支付中...');
+      it.each<[string, string, (held: Promise<void>) => void]>([
+        // The order is held back, then the demo back-end answers it.
+        [
+          'for its order',
+          '加载订单信息...',
+          (held) => server.use(http.post(`${API}ravo-user-parents/openVip`, () => held)),
+        ],
+        ['for the installed check (installed)', '支付中...', installedOnce(true)],
+        ['for the installed check (not installed)', '支付中...', installedOnce(false)],
+      ])('%s: no hand-over, no toast, no overlay', async (_n, text, hold) => {
+        let release: () => void = () => undefined;
+        hold(new Promise<void>((resolve) => (release = resolve)));
+        let asked = false;
+        sdk.alipay = () => {
+          asked = true;
+          return new Promise(() => undefined);
+        };
+        const shown = overlayTexts();
+        const { user, navigator } = await openCheckout(0);
+        await pay(user, method);
+        await waitFor(() => expect(overlayText()).toBe(text));
+        act(() => navigator().pop());
+        release();
+        await waitFor(() => expect(Overlay.isLoading).toBe(false));
+        await new Promise((r) => setTimeout(r, 50));
+        expect(asked).toBe(false);
+        expect(sdk.wechatRequests).toBe(0);
+        expect(sdk.wechatListeners.size).toBe(0);
+        // Nothing shows after the step the checkout closed in ("支付中...", "未安装…").
+        expect(shown.at(-1)).toBe(text);
+      });
     },
   );
 

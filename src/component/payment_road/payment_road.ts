@@ -44,6 +44,14 @@ export const ALIPAY_CLOSE_WAIT_MS = 1000;
 export const WECHAT_CLOSE_WAIT_MS = 2000;
 /** Back in front, the payment app's own answer may still be on its way: this long it may come. */
 export const RESUME_GRACE_MS = 800;
+/** Shown while the server is asked whether a payment the payment app did not answer went through. */
+export const CONFIRMING_TEXT = '正在确认支付结果...';
+/**
+ * How often, and how far apart, the server is asked about an order before the parent hears it
+ * is not paid: about ten seconds in all, for the provider's word to reach the server.
+ */
+export const CONFIRM_READS = 6;
+export const CONFIRM_INTERVAL_MS = 2000;
 
 /** The payment method: 0 Alipay (the default), 1 WeChat Pay. */
 export const PayType = { alipay: 0, wechat: 1 } as const;
@@ -111,8 +119,9 @@ export function takeIdentityChecked(road: PaymentRoad): boolean {
 }
 
 /**
- * The checkout closes: the wait for the payment app ends (its overlay goes) and the app is told
- * to give up its cashier. A payment that completes anyway is still read from the server.
+ * The checkout closes: whatever its attempt waits for (the payment app, the server's reads, the
+ * moment before the close) ends, its overlay goes, and the app is told to give up its cashier.
+ * A payment that completes anyway is still read from the server.
  */
 export function disposeRoad(road: PaymentRoad): void {
   road.stopWaiting?.();
@@ -155,9 +164,33 @@ interface HandedOver {
   readonly doneText: string;
 }
 
-async function aliPayment(orderInfo: string, signal: AbortSignal): Promise<HandedOver | undefined> {
-  if (!(await AlipaySdk.isInstalled())) {
-    Overlay.showToast(ALIPAY_MISSING_TEXT);
+/** An attempt's view of its checkout: the road's bookkeeping, and whether the screen closed. */
+interface Watch {
+  readonly road: PaymentRoad;
+  readonly closed: boolean;
+}
+
+/**
+ * Whether the payment app is there, for a checkout that is still open: the checkout may close
+ * while the app is asked, and a closed one hands nothing over and says nothing.
+ */
+async function readyToHand(
+  watch: Watch,
+  isInstalled: () => Promise<boolean>,
+  missingText: string,
+): Promise<boolean> {
+  const installed = await isInstalled();
+  if (watch.closed) return false;
+  if (!installed) Overlay.showToast(missingText);
+  return installed;
+}
+
+async function aliPayment(
+  orderInfo: string,
+  watch: Watch,
+  signal: AbortSignal,
+): Promise<HandedOver | undefined> {
+  if (!(await readyToHand(watch, () => AlipaySdk.isInstalled(), ALIPAY_MISSING_TEXT))) {
     return undefined;
   }
   const answer = AlipaySdk.pay(orderInfo, signal).then((map): Answer => {
@@ -178,13 +211,13 @@ const DECIMAL = /^\d+$/;
  */
 async function weChatPayment(
   payMap: PayMapBean,
-  road: PaymentRoad,
+  watch: Watch,
   signal: AbortSignal,
 ): Promise<HandedOver | undefined> {
-  if (!(await WeChatPay.isInstalled())) {
-    Overlay.showToast(WECHAT_MISSING_TEXT);
+  if (!(await readyToHand(watch, () => WeChatPay.isInstalled(), WECHAT_MISSING_TEXT))) {
     return undefined;
   }
+  const road = watch.road;
   const stamp = payMap.timestamp ?? '';
   // Parameters the client could not use: the attempt ends here rather than under the overlay.
   if (!DECIMAL.test(stamp)) return failed();
@@ -228,36 +261,93 @@ async function weChatPayment(
   return { answer, doneText: WECHAT_DONE_TEXT };
 }
 
-/** How the wait for the payment app ended: its answer, the app back in front, the checkout gone. */
-type Waited = Answer | 'resumed' | 'closed';
+/** What the server said of the order: paid or not, with its message when it refused to say. */
+interface OrderRead {
+  readonly paid: boolean;
+  readonly message?: string;
+}
+
+/** How a wait of the road ended. */
+type Answered = { readonly by: 'answer'; readonly answer: Answer };
+type Read = { readonly by: 'read'; readonly read: OrderRead };
+type Elapsed = { readonly by: 'time' };
+type Resumed = { readonly by: 'resumed' };
+/** The checkout closed; `reading` is the order read it left on its way. */
+type Closed = { readonly by: 'closed'; readonly reading?: Promise<OrderRead> };
+type Ended = Answered | Read | Elapsed | Resumed | Closed;
+
+/** One thing a wait may end on: starts looking out for it; answers how to stop looking. */
+type Until<E extends Ended> = (end: (ended: E) => void) => (() => void) | undefined;
+type EndOf<U> = U extends Until<infer E> ? E : never;
 
 /**
- * Waits for the payment app's answer. A parent who returns through the app switcher gets no
- * answer at all, so the app coming back to the front ends the wait too (after a moment in which
- * the answer may still come), and so does the checkout closing.
+ * Waits for the first of `untils` and, with a `watch`, for the checkout to close (at once when
+ * it already has): every wait of an open checkout ends with it, so no overlay stays up for it.
  */
-function untilAnswered(road: PaymentRoad, answer: Promise<Answer>): Promise<Waited> {
-  return new Promise<Waited>((resolve) => {
-    let grace: ReturnType<typeof setTimeout> | undefined;
-    const stopLifecycle = AppLifecycle.subscribe((s) => {
-      if (s === 'resumed' && grace === undefined) {
-        grace = setTimeout(() => end('resumed'), RESUME_GRACE_MS);
-      }
-    });
-    function end(waited: Waited): void {
-      clearTimeout(grace);
-      stopLifecycle();
-      if (road.stopWaiting === stop) road.stopWaiting = undefined;
-      resolve(waited);
+function first<U extends readonly Until<Ended>[]>(
+  watch: Watch | undefined,
+  ...untils: U
+): Promise<EndOf<U[number]> | Closed> {
+  return new Promise((resolve) => {
+    let over = false;
+    const stops: (() => void)[] = [];
+    const end = (ended: Ended) => {
+      if (over) return;
+      over = true;
+      for (const stop of stops) stop();
+      if (watch && watch.road.stopWaiting === closed) watch.road.stopWaiting = undefined;
+      resolve(ended as EndOf<U[number]> | Closed);
+    };
+    const closed = () => end({ by: 'closed' });
+    if (watch?.closed) {
+      closed();
+      return;
     }
-    const stop = () => end('closed');
-    road.stopWaiting = stop;
-    answer.then(end, (error: unknown) => {
-      Log.error('支付异常', error);
-      end(notPaid());
-    });
+    if (watch) watch.road.stopWaiting = closed;
+    for (const until of untils) {
+      const stop = until(end);
+      if (stop) stops.push(stop);
+    }
   });
 }
+
+const answered =
+  (answer: Promise<Answer>): Until<Answered> =>
+  (end) => {
+    void answer.then((a) => end({ by: 'answer', answer: a }));
+    return undefined;
+  };
+
+const elapsed =
+  (ms: number): Until<Elapsed> =>
+  (end) => {
+    const timer = setTimeout(() => end({ by: 'time' }), ms);
+    return () => clearTimeout(timer);
+  };
+
+const serverRead =
+  (reading: Promise<OrderRead>): Until<Read> =>
+  (end) => {
+    void reading.then((read) => end({ by: 'read', read }));
+    return undefined;
+  };
+
+/**
+ * The app back in front. A parent who returns through the app switcher gets no answer from the
+ * payment app at all; one who returns through it gets its answer a moment later.
+ */
+const backInFront: Until<Resumed> = (end) => {
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  const stopLifecycle = AppLifecycle.subscribe((s) => {
+    if (s === 'resumed' && grace === undefined) {
+      grace = setTimeout(() => end({ by: 'resumed' }), RESUME_GRACE_MS);
+    }
+  });
+  return () => {
+    clearTimeout(grace);
+    stopLifecycle();
+  };
+};
 
 const UNPAID = new Set([OrderStatus.WAITPAY, OrderStatus.CANCELORDER, OrderStatus.SYSTEMCANCEL]);
 
@@ -271,17 +361,41 @@ export function orderReadsPaid(order: PayOrderDetailDto | null | undefined): boo
  * Whether the server counts the order as paid; without an answer from the payment app only the
  * server can say. Answers the server's message when it refused to say.
  */
-async function readOrderPaid(
-  order: RavoOrgOrderBean | null | undefined,
-): Promise<{ readonly paid: boolean; readonly message?: string }> {
+async function readOrderPaid(order: RavoOrgOrderBean | null | undefined): Promise<OrderRead> {
   if (order?.id === null || order?.id === undefined || !order.uuid) return { paid: false };
-  let read: { paid: boolean; message?: string } = { paid: false };
+  let read: OrderRead = { paid: false };
   await KivApi.instance.execute(KivApiService.getOrderDetailById(order.id, order.uuid), {
     fromJson: PayOrderDetailDto.fromJson,
     onSuccess: (result) => (read = { paid: orderReadsPaid(result.list?.[0]) }),
     onError: (_code, message) => (read = { paid: false, message }),
   });
   return read;
+}
+
+/**
+ * Reads the order until the server counts it paid. The provider's word may reach the server a
+ * little after the payment itself, so an unpaid or refused read is not the last word until the
+ * reads have run out. `wait` bounds each pause and each read: the open checkout's waits also end
+ * on the payment app's answer and on its close.
+ */
+async function confirmPaid<E extends Ended>(
+  order: RavoOrgOrderBean | null | undefined,
+  wait: (until: Until<Elapsed | Read>) => Promise<E | Elapsed | Read | Closed>,
+): Promise<Exclude<E, Elapsed> | Read | Closed> {
+  let last: Read = { by: 'read', read: { paid: false } };
+  for (let i = 0; i < CONFIRM_READS; i += 1) {
+    if (i > 0) {
+      const paused = await wait(elapsed(CONFIRM_INTERVAL_MS));
+      if (paused.by !== 'time') return paused as Exclude<E, Elapsed> | Read | Closed;
+    }
+    const reading = readOrderPaid(order);
+    const ended = await wait(serverRead(reading));
+    if (ended.by === 'closed') return { by: 'closed', reading };
+    if (ended.by !== 'read') return ended as Exclude<E, Elapsed>;
+    last = ended;
+    if (last.read.paid) return last;
+  }
+  return last;
 }
 
 export interface PayOrderOptions {
@@ -292,8 +406,6 @@ export interface PayOrderOptions {
   /** Runs between the success toast and the close. */
   readonly afterSuccess?: () => void;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One attempt: the order, the hand-over and, when the SDK reports it paid, the close, all
@@ -333,44 +445,86 @@ async function attempt<S extends PaymentRoadState>(
     failed();
     return;
   }
-  const order = meta.ravoOrgOrder;
   next(PAYING_TEXT);
+  const watch: Watch = {
+    road,
+    get closed() {
+      return ctx.isDisposed;
+    },
+  };
   const abort = new AbortController();
   let handed: HandedOver | undefined;
-  let waited: Waited;
   try {
     handed =
       options.payType === PayType.wechat
-        ? await weChatPayment(payMap, road, abort.signal)
-        : await aliPayment(payMap.orderInfo ?? '', abort.signal);
-    if (!handed) return;
-    waited = await untilAnswered(road, handed.answer);
+        ? await weChatPayment(payMap, watch, abort.signal)
+        : await aliPayment(payMap.orderInfo ?? '', watch, abort.signal);
   } catch (error) {
     Log.error('支付异常', error);
     failed();
     return;
   }
-  const { answer, doneText } = handed;
-  if (waited === 'closed') {
-    abort.abort();
-    void paidLater(ctx, options, meta, answer);
+  if (handed) await settle(ctx, options, meta, handed, { watch, abort, next });
+}
+
+/** Tells of a paid order once, whichever of an attempt's roads finds it paid first. */
+type Tell = (text: string) => Promise<void>;
+
+/** After the hand-over: the payment app's answer, or the server's word, decides the attempt. */
+async function settle<S extends PaymentRoadState>(
+  ctx: Context<S>,
+  options: PayOrderOptions,
+  meta: PaymentMetaDto,
+  handed: HandedOver,
+  by: {
+    readonly watch: Watch;
+    readonly abort: AbortController;
+    readonly next: (text: string) => void;
+  },
+): Promise<void> {
+  const { watch, next } = by;
+  const order = meta.ravoOrgOrder;
+  const answer = handed.answer.catch((error: unknown): Answer => {
+    Log.error('支付异常', error);
+    return notPaid();
+  });
+  const tell = tellOnce(ctx, options, meta);
+  const byApp = <E extends Ended>(until: Until<E>) => first(watch, answered(answer), until);
+  // Back in front without an answer, the server is asked instead.
+  const confirm = () => {
+    next(CONFIRMING_TEXT);
+    return confirmPaid(order, byApp);
+  };
+  const waited = await byApp(backInFront);
+  const ended = waited.by === 'resumed' ? await confirm() : waited;
+  if (ended.by === 'closed') {
+    by.abort.abort();
+    const reading = ended.reading;
+    if (reading) void reading.then((read) => (read.paid ? tell(handed.doneText) : undefined));
+    void paidLater(answer, order, tell);
     return;
   }
-  if (waited === 'resumed') {
-    const read = await readOrderPaid(order);
-    if (!read.paid) {
-      failed(read.message);
-      void paidLater(ctx, options, meta, answer);
+  if (ended.by === 'read') {
+    if (ended.read.paid) {
+      succeeded(ctx, options, meta, handed.doneText);
       return;
     }
-    waited = { paid: true, waitMs: 0, text: doneText };
-  }
-  if (!waited.paid) {
-    failed(waited.text);
+    failed(ended.read.message);
+    void paidLater(answer, order, tell);
     return;
   }
-  await sleep(waited.waitMs);
-  succeeded(ctx, options, meta, waited.text);
+  const said = ended.answer;
+  if (!said.paid) {
+    failed(said.text);
+    return;
+  }
+  // The payment app's success shows a moment before the close; a close meanwhile leaves the
+  // payment to be told as a late one.
+  if ((await first(watch, elapsed(said.waitMs))).by === 'closed') {
+    void paidLater(answer, order, tell);
+    return;
+  }
+  succeeded(ctx, options, meta, said.text);
 }
 
 /** Paid: the toast and the checkout's close with a positive result, while it is still open. */
@@ -387,26 +541,43 @@ function succeeded<S extends PaymentRoadState>(
 }
 
 /**
- * The payment app answers after the checkout stopped waiting (the parent paid there after all).
- * The answer is a hint: only an order the server reads paid counts. The checkout still open
+ * A payment found paid after its attempt stopped waiting. The checkout still open (and idle)
  * closes as after any payment; a closed one has no opener left to tell, so the account is read
  * again and every screen hears of the purchase.
  */
-async function paidLater<S extends PaymentRoadState>(
+function tellOnce<S extends PaymentRoadState>(
   ctx: Context<S>,
   options: PayOrderOptions,
   meta: PaymentMetaDto,
+): Tell {
+  let told = false;
+  return async (text) => {
+    if (told) return;
+    told = true;
+    if (!ctx.isDisposed && !ctx.state.road.attempt.held) {
+      succeeded(ctx, options, meta, text);
+      return;
+    }
+    Overlay.showSuccess(text);
+    await reloadUserAfterPurchase();
+    Broadcast.send(GlobalAction.paySuccess());
+  };
+}
+
+/**
+ * The payment app answers after the checkout stopped waiting (the parent paid there after all,
+ * or left the checkout at once). The answer is a hint: only an order the server reads paid
+ * counts, and the server is given a while to hear of it.
+ */
+async function paidLater(
   answer: Promise<Answer>,
+  order: RavoOrgOrderBean | null | undefined,
+  tell: Tell,
 ): Promise<void> {
-  const late = await answer.catch((): Answer => notPaid());
-  if (!late.paid || !(await readOrderPaid(meta.ravoOrgOrder)).paid) return;
-  if (!ctx.isDisposed && !ctx.state.road.attempt.held) {
-    succeeded(ctx, options, meta, late.text);
-    return;
-  }
-  Overlay.showSuccess(late.text);
-  await reloadUserAfterPurchase();
-  Broadcast.send(GlobalAction.paySuccess());
+  const late = await answer;
+  if (!late.paid) return;
+  const ended = await confirmPaid(order, (until) => first(undefined, until));
+  if (ended.by === 'read' && ended.read.paid) await tell(late.text);
 }
 
 export const VIP_ROUTE = Routes.vip;

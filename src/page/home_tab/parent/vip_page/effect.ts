@@ -5,6 +5,7 @@ import { LifecycleAction } from '../../../../platform/screen/action';
 import { effectMap } from '../../../../platform/screen/handlers';
 import type { Context } from '../../../../platform/screen/types';
 import { openForResult, tapGuardOf } from '../../../../widget/base/one_tap';
+import { GlobalAction } from '../../../../store/global_action';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { VipAction } from './action';
 import type { VipState } from './state';
@@ -66,4 +67,7 @@ export const effect = effectMap<VipState>((on) => [
   on(LifecycleAction.initState, _init),
   on(VipAction.goOpenVip, _goOpenVip),
   on(VipAction.onJumpToMemberBenefitsPage, _onJumpToMemberBenefitsPage),
+  // A payment that completed after its checkout had closed: the packages (the first-payment
+  // price) follow what the account now holds.
+  on(GlobalAction.paySuccess, _init),
 ]);

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../../../../demo/node';
 import { EnvConfig } from '../../../../config/env';
 import { Overlay } from '../../../../platform/overlay/overlay';
+import { Broadcast } from '../../../../platform/screen/broadcast';
+import { GlobalAction } from '../../../../store/global_action';
 import { mountOnNavigator, signIn } from '../../../../test/screen_harness';
 import { RouteResult } from '../../../../widget/kiv_base_page/route_result';
 import { page } from './page';
@@ -91,6 +93,35 @@ describe('VipPage', () => {
     await user.click(await screen.findByRole('button', { name: '付好了' }));
     await user.click(await screen.findByRole('button', { name: '立即开通' }));
     expect(checkouts).toEqual([{ selectedPack: 3 }, { selectedPack: 3 }]);
+    expect(closed()).toBe('open');
+  });
+
+  it('a payment told after its checkout closed: the packages are read again, the choice kept', async () => {
+    let firstPay = 'YES';
+    server.use(
+      http.get(`${API}ravo-user-vip-member/getVip`, () =>
+        HttpResponse.json({
+          code: 'A00000',
+          message: '',
+          data: [{ monthPrice: 30, firstPay, firstPrice: 15, subsequentPrice: 25 }],
+        }),
+      ),
+    );
+    const { user, closed } = await openVip(() => new RouteResult({ ok: false }));
+    const autoRenew = screen.getByRole('button', { name: /连续包月/ });
+    expect(autoRenew).toHaveTextContent('¥15');
+    await user.click(autoRenew);
+    await user.click(screen.getByRole('button', { name: '立即开通' }));
+    await user.click(await screen.findByRole('button', { name: '付好了' }));
+    firstPay = 'NO';
+    act(() => Broadcast.send(GlobalAction.paySuccess()));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /连续包月/ })).toHaveTextContent('¥25'),
+    );
+    expect(screen.getByRole('button', { name: /连续包月/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(closed()).toBe('open');
   });
 });
