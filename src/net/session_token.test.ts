@@ -58,6 +58,21 @@ describe('the session token in a browser', () => {
   });
 });
 
+/** A keychain whose removals fail while `failing.now` holds. */
+function stickyKeychain(initial: Record<string, string>) {
+  const memory = new Map(Object.entries(initial));
+  const failing = { now: true };
+  const backend: SecureStorageBackend = {
+    read: async (key) => memory.get(key),
+    write: async (key, value) => void memory.set(key, value),
+    remove: async (key) => {
+      if (failing.now) throw new Error('osError');
+      memory.delete(key);
+    },
+  };
+  return { memory, failing, backend };
+}
+
 /** An uninstall: the key-value store goes with the app, the iOS keychain stays. */
 function uninstall(): void {
   localStorage.clear();
@@ -240,21 +255,6 @@ describe('the session token in the phone shells', () => {
   });
 
   describe('a sign-out whose removal fails', () => {
-    /** A keychain whose removals fail while `failing.now` holds. */
-    function stickyKeychain(initial: Record<string, string>) {
-      const memory = new Map(Object.entries(initial));
-      const failing = { now: true };
-      const backend: SecureStorageBackend = {
-        read: async (key) => memory.get(key),
-        write: async (key, value) => void memory.set(key, value),
-        remove: async (key) => {
-          if (failing.now) throw new Error('osError');
-          memory.delete(key);
-        },
-      };
-      return { memory, failing, backend };
-    }
-
     it('still holds at the next start, and the leftover goes once the keychain lets it', async () => {
       const { memory, failing, backend } = stickyKeychain({ token: 'tok-old' });
       SecureStorageTesting.use(backend);
@@ -282,22 +282,7 @@ describe('the session token in the phone shells', () => {
     });
   });
   describe('a new install', () => {
-    /** A keychain whose removals fail while `refusing.now` holds. */
-    function refusingKeychain(initial: Record<string, string>) {
-      const memory = new Map(Object.entries(initial));
-      const refusing = { now: true };
-      SecureStorageTesting.use({
-        read: async (key) => memory.get(key),
-        write: async (key, value) => void memory.set(key, value),
-        remove: async (key) => {
-          if (refusing.now) throw new Error('osError');
-          memory.delete(key);
-        },
-      });
-      return { memory, refusing };
-    }
-
-    it('starts signed out though the keychain kept the last install\'s token, and keeps a new sign-in', async () => {
+    it("starts signed out though the keychain kept the last install's token, and keeps a new sign-in", async () => {
       const token = DemoSession.tokenFor('13800000000');
       await SessionToken.write(token);
       uninstall();
@@ -314,8 +299,8 @@ describe('the session token in the phone shells', () => {
     });
 
     it('undoes no sign-out whose removal failed', async () => {
-      const { memory, refusing } = refusingKeychain({ token: 'tok-old' });
-      SessionTokenTesting.newStart();
+      const { memory, failing, backend } = stickyKeychain({ token: 'tok-old' });
+      SecureStorageTesting.use(backend);
       expect(await SessionToken.read()).toBe('tok-old');
       await SessionToken.clear();
       expect(memory.get('token')).toBe('tok-old');
@@ -325,7 +310,7 @@ describe('the session token in the phone shells', () => {
       // The keychain still refuses: later starts take nothing either, and the leftover goes
       // once it lets it.
       for (const lets of [false, true]) {
-        refusing.now = !lets;
+        failing.now = !lets;
         SessionTokenTesting.newStart();
         expect(await SessionToken.read()).toBeUndefined();
       }
