@@ -89,8 +89,14 @@ test.describe('account management', () => {
     expect(sent.map((s) => s.path)).not.toContain('/ravo-user-parents/cancelWechat');
   });
 
-  test('a new phone, then a new password, ends on sign-in alone', async ({ page }) => {
+  test('a new phone and password end on sign-in alone, which offers the new phone', async ({
+    page,
+  }) => {
     await signIn(page);
+    // Remembered by the parent's last sign-in by password.
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.last_user_name', '13800000000'),
+    );
     const sent = recordServerRequests(page);
     const { row } = await openAccount(page);
 
@@ -140,6 +146,11 @@ test.describe('account management', () => {
     await expect(topPage(page)).toHaveClass(/nav-page--zoom/);
     await expect(topPage(page).getByRole('tab', { name: '密码登录' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+
+    // The sign-in offers the number now bound, without the old password.
+    const signInScreen = topPage(page);
+    await expect(signInScreen.getByPlaceholder('手机号')).toHaveValue('13700000001');
+    await expect(signInScreen.getByPlaceholder('密码')).toHaveValue('');
 
     // Back from there leaves the app instead of returning to the account screens.
     await page.goBack();

@@ -9,7 +9,7 @@ import { RouteConfig } from './router/route_config';
 import { KivApi, LOGIN_ROUTE } from './net/kiv_api';
 import { SessionToken } from './net/session_token';
 import { Overlay } from './platform/overlay/overlay';
-import { deviceServices } from './push/device_services';
+import { preloadDeviceServices } from './push/device_services';
 import { afterFirstScreen, preloadAhead, preloadRoute } from './routes';
 import './styles/global.css';
 import { Routes } from './router/route_names';
@@ -56,7 +56,7 @@ export async function main(): Promise<void> {
   afterFirstScreen(() => {
     void KivApi.prepare();
     void Overlay.prepare();
-    void deviceServices().catch(() => undefined);
+    void preloadDeviceServices().catch(() => undefined);
     // Downloads start from screens the parent opens later; the downloader need not be in the entry.
     void import('./platform/downloader/downloader')
       .then(({ FileDownloader }) => FileDownloader.initialize({ debug: true }))

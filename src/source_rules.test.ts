@@ -114,6 +114,23 @@ describe('source rules', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('reaches push and location only through the agreement gate', () => {
+    // Making either manager sets push up or asks for the position, which waits for the agreement:
+    // only the gate hands them out, wherever they are first made.
+    const importsManager =
+      /\bimport\s+(?!type\b)[^;]*from\s+['"][^'"]*\/(?:push|location)_manager['"]|import\(\s*['"][^'"]*\/(?:push|location)_manager['"]/;
+    const obtainsServices = /\bdeviceServices\(/;
+    const offenders = files
+      .filter(
+        (f) =>
+          (f.path !== 'push/device_services.ts' && importsManager.test(f.text)) ||
+          (!['push/device_services.ts', 'push/app_presence.ts'].includes(f.path) &&
+            obtainsServices.test(f.text)),
+      )
+      .map((f) => f.path);
+    expect(offenders).toEqual([]);
+  });
+
   it('has no hand-written state copies: reducers use copyState', () => {
     // A copy listing fields by name silently drops a field added later. The page counter is
     // no state: it is a value a list state holds.

@@ -36,6 +36,8 @@ interface DoRequestOptions<T> extends RequestOptions<T> {
 }
 
 export const NOT_SIGNED_IN_TOAST = '用户未登录';
+/** What `sessionToken` answers once the server has said the stored session is over. */
+export const SESSION_ENDED = Symbol('session ended');
 export const LOGIN_ROUTE = Routes.login;
 
 function textOrUnset(body: JsonObject, key: string): string | undefined {
@@ -233,15 +235,30 @@ export class KivApi {
       .catch((error: unknown) => Log.error('删除登录信息失败', error));
   }
 
+  /**
+   * The token an app-server request takes now: the stored one (none while none is stored), or
+   * `SESSION_ENDED` when a reply has said that its session is over, and then nothing goes out.
+   * Every road to the app server asks here, also the requests that outlive the page.
+   */
+  async sessionToken(): Promise<string | undefined | typeof SESSION_ENDED> {
+    const ended = this.endedToken;
+    const token = await SessionToken.read();
+    if (ended === undefined) return token;
+    if (token === ended) return SESSION_ENDED;
+    // Signed in anew (or out) since: that session is no longer the stored one.
+    if (this.endedToken === ended) this.endedToken = undefined;
+    return token;
+  }
+
+  /** A reply to a request that carried `token` said its session is over. */
+  sessionEnded(token: string | null | undefined): void {
+    if (typeof token === 'string' && token !== '') this.endedToken = token;
+  }
+
   /** Whether an app-server request would carry the token of a session already over. */
   private async carriesEndedToken(series: number | undefined): Promise<boolean> {
-    const ended = this.endedToken;
-    if (ended === undefined || series === EVALUATION_SERIES) return false;
-    // A token that cannot be read is the header interceptor's to report.
-    const token = await SessionToken.read().catch(() => undefined);
-    if (token === ended) return true;
-    if (this.endedToken === ended) this.endedToken = undefined;
-    return false;
+    if (this.endedToken === undefined || series === EVALUATION_SERIES) return false;
+    return (await this.sessionToken()) === SESSION_ENDED;
   }
 
   private async outcomeOf<T>(
@@ -311,7 +328,7 @@ export class KivApi {
     }
     if (result.code === ApiCode.notSignedIn) {
       const sent = response.config.headers.get(TOKEN_HEADER);
-      if (typeof sent === 'string' && sent !== '') this.endedToken = sent;
+      this.sessionEnded(typeof sent === 'string' ? sent : undefined);
     }
     return this.serverFailure(result);
   }

@@ -12,6 +12,7 @@ import { ApiCode } from './api_result';
 import { KivApi } from './kiv_api';
 import { GlobalAction } from '../store/global_action';
 import { GlobalStore } from '../store/global_store';
+import { KEY_GUIDE } from '../push/app_presence';
 import { SessionToken, SessionTokenTesting, TOKEN_HEADER } from './session_token';
 
 const PLAIN_ITEM = 'CapacitorStorage.token';
@@ -57,9 +58,32 @@ describe('the session token in a browser', () => {
   });
 });
 
+/** A keychain whose removals fail while `failing.now` holds. */
+function stickyKeychain(initial: Record<string, string>) {
+  const memory = new Map(Object.entries(initial));
+  const failing = { now: true };
+  const backend: SecureStorageBackend = {
+    read: async (key) => memory.get(key),
+    write: async (key, value) => void memory.set(key, value),
+    remove: async (key) => {
+      if (failing.now) throw new Error('osError');
+      memory.delete(key);
+    },
+  };
+  return { memory, failing, backend };
+}
+
+/** An uninstall: the key-value store goes with the app, the iOS keychain stays. */
+function uninstall(): void {
+  localStorage.clear();
+  SessionTokenTesting.newStart();
+}
+
 describe('the session token in the phone shells', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // An install that has started before: the parent accepted the agreement then.
+    await Prefs.setBool(KEY_GUIDE, false);
   });
   afterEach(() => {
     server.events.removeAllListeners();
@@ -231,21 +255,6 @@ describe('the session token in the phone shells', () => {
   });
 
   describe('a sign-out whose removal fails', () => {
-    /** A keychain whose removals fail while `failing.now` holds. */
-    function stickyKeychain(initial: Record<string, string>) {
-      const memory = new Map(Object.entries(initial));
-      const failing = { now: true };
-      const backend: SecureStorageBackend = {
-        read: async (key) => memory.get(key),
-        write: async (key, value) => void memory.set(key, value),
-        remove: async (key) => {
-          if (failing.now) throw new Error('osError');
-          memory.delete(key);
-        },
-      };
-      return { memory, failing, backend };
-    }
-
     it('still holds at the next start, and the leftover goes once the keychain lets it', async () => {
       const { memory, failing, backend } = stickyKeychain({ token: 'tok-old' });
       SecureStorageTesting.use(backend);
@@ -271,5 +280,103 @@ describe('the session token in the phone shells', () => {
       SessionTokenTesting.newStart();
       expect(await SessionToken.read()).toBe('tok-new');
     });
+  });
+  describe('a new install', () => {
+    it("starts signed out though the keychain kept the last install's token, and keeps a new sign-in", async () => {
+      const token = DemoSession.tokenFor('13800000000');
+      await SessionToken.write(token);
+      uninstall();
+      const sent = sentTokens();
+
+      expect(await decideStartRoute({ broadcast: () => undefined })).toBe(LOGIN_ROUTE);
+      expect(secrets.has('token')).toBe(false);
+      expect(sent).toEqual([]);
+
+      // The next start of this install is no first start: the parent's new sign-in holds.
+      await SessionToken.write('tok-new');
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBe('tok-new');
+    });
+
+    it('undoes no sign-out whose removal failed', async () => {
+      const { memory, failing, backend } = stickyKeychain({ token: 'tok-old' });
+      SecureStorageTesting.use(backend);
+      expect(await SessionToken.read()).toBe('tok-old');
+      await SessionToken.clear();
+      expect(memory.get('token')).toBe('tok-old');
+
+      uninstall();
+      expect(await SessionToken.read()).toBeUndefined();
+      // The keychain still refuses: later starts take nothing either, and the leftover goes
+      // once it lets it.
+      for (const lets of [false, true]) {
+        failing.now = !lets;
+        SessionTokenTesting.newStart();
+        expect(await SessionToken.read()).toBeUndefined();
+      }
+      expect(memory.has('token')).toBe(false);
+    });
+
+    it.each([
+      ['a plain token of a version before the secure store', { token: 'tok-1' }, {}],
+      ['the device-only mark', { token_device_only: '1' }, { token: 'tok-1' }],
+      ['only the last phone', { last_user_name: '13800000000' }, { token: 'tok-1' }],
+    ])(
+      'is not what an update finds (%s): the parent stays signed in',
+      async (_case, plain, kept) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(plain)) await Prefs.setString(key, value);
+        for (const [key, value] of Object.entries(kept)) secrets.set(key, value);
+        expect(await SessionToken.read()).toBe('tok-1');
+        // Nor is any later start.
+        SessionTokenTesting.newStart();
+        expect(await SessionToken.read()).toBe('tok-1');
+        expect(secrets.get('token')).toBe('tok-1');
+      },
+    );
+  });
+
+  it('never lets a plain copy left behind win over the token of a newer sign-in', async () => {
+    await SessionToken.read();
+    // The plain copy's removal after the sign-in fails, and keeps failing.
+    localStorage.setItem(PLAIN_ITEM, 'tok-stale');
+    const remove = Prefs.remove.bind(Prefs);
+    vi.spyOn(Prefs, 'remove').mockImplementation((key) =>
+      key === 'token' ? Promise.reject(new Error('disk full')) : remove(key),
+    );
+    await SessionToken.write('tok-new');
+    expect(localStorage.getItem(PLAIN_ITEM)).toBe('tok-stale');
+
+    for (const _start of [1, 2]) {
+      SessionTokenTesting.newStart();
+      expect(await SessionToken.read()).toBe('tok-new');
+      expect(secrets.get('token')).toBe('tok-new');
+    }
+    // Once the store lets it, the stale copy goes.
+    vi.mocked(Prefs.remove).mockRestore();
+    SessionTokenTesting.newStart();
+    expect(await SessionToken.read()).toBe('tok-new');
+    expect(localStorage.getItem(PLAIN_ITEM)).toBeNull();
+  });
+
+  it('tries a refused sign-out removal once more at once, and leaves nothing behind when it works', async () => {
+    secrets.set('token', 'tok-1');
+    const memory = secrets;
+    let refusals = 1;
+    SecureStorageTesting.use({
+      read: async (key) => memory.get(key),
+      write: async (key, value) => void memory.set(key, value),
+      remove: async (key) => {
+        if (refusals > 0) {
+          refusals -= 1;
+          throw new Error('errSecInteractionNotAllowed');
+        }
+        memory.delete(key);
+      },
+    });
+    expect(await SessionToken.read()).toBe('tok-1');
+    await SessionToken.clear();
+    expect(memory.has('token')).toBe(false);
+    expect(localStorage.getItem('CapacitorStorage.token_signed_out')).toBeNull();
   });
 });

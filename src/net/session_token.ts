@@ -47,6 +47,13 @@ const SIGNED_OUT_KEY = 'token_signed_out';
  */
 const DEVICE_ONLY_KEY = 'token_device_only';
 
+/**
+ * Kept from the first start of this install on. An uninstall empties the key-value store but not
+ * the iOS keychain, so a token found there without this mark may be an earlier install's: a
+ * reinstall starts signed out, also after a sign-out whose removal failed.
+ */
+const INSTALLED_KEY = 'token_install_started';
+
 /** Writes an earlier version's token again, now for this device only; it stays readable anyway. */
 async function keepOnThisDevice(store: SecureStorageBackend, token: string): Promise<void> {
   try {
@@ -61,14 +68,50 @@ async function removeEverywhere(store: SecureStorageBackend): Promise<void> {
   await Promise.all([store.remove(TOKEN_KEY), Prefs.remove(TOKEN_KEY)]);
 }
 
+async function markInstalled(): Promise<void> {
+  await Prefs.setString(INSTALLED_KEY, '1').catch((error: unknown) =>
+    Log.error('写入安装标记失败', error),
+  );
+}
+
+/**
+ * Whether this is the first start of a new install: the key-value store is empty. Versions
+ * before the mark kept none, but each of their starts left some key (a plain token, the
+ * agreement, the last phone, the help links), so an update finds the store in use and does not
+ * sign the parent out. Only a new install, or a reinstall after an uninstall, finds it empty.
+ */
+function isFirstStart(keys: readonly string[]): boolean {
+  return keys.length === 0;
+}
+
+/** A new install: a token the keychain kept from an earlier install goes before anybody reads it. */
+async function forgetEarlierInstall(store: SecureStorageBackend): Promise<void> {
+  try {
+    await store.remove(TOKEN_KEY);
+  } catch (error) {
+    Log.error('删除旧登录信息失败', error);
+    // As after a sign-out whose removal failed: no later start takes it, and each tries again.
+    await Prefs.setString(SIGNED_OUT_KEY, '1').catch((e: unknown) =>
+      Log.error('写入退出标记失败', e),
+    );
+  }
+  await markInstalled();
+}
+
 async function loadShellToken(): Promise<string | undefined> {
   const store = await secureStore();
-  const [kept, left, signedOut, deviceOnly] = await Promise.allSettled([
-    store.read(TOKEN_KEY),
+  const [keys, left, signedOut, deviceOnly] = await Promise.allSettled([
+    Prefs.keys(),
     Prefs.getString(TOKEN_KEY),
     Prefs.getString(SIGNED_OUT_KEY),
     Prefs.getString(DEVICE_ONLY_KEY),
   ]);
+  if (keys.status === 'rejected') throw keys.reason;
+  if (isFirstStart(keys.value)) {
+    await forgetEarlierInstall(store);
+    return undefined;
+  }
+  if (!keys.value.includes(INSTALLED_KEY)) await markInstalled();
   if (signedOut.status === 'rejected') throw signedOut.reason;
   if (signedOut.value !== undefined) {
     try {
@@ -80,17 +123,27 @@ async function loadShellToken(): Promise<string | undefined> {
     return undefined;
   }
   if (left.status === 'rejected') throw left.reason;
-  if (left.value === undefined) {
-    if (kept.status === 'rejected') throw kept.reason;
-    // Awaited: a sign-out right after the start must not be undone by a late write.
-    if (kept.value !== undefined && deviceOnly.status === 'fulfilled' && !deviceOnly.value) {
-      await keepOnThisDevice(store, kept.value);
+  // Unreadable: signed out for now, and the next read asks again. A plain copy is not taken
+  // then, since it may be older than what the secure store holds.
+  const kept = await store.read(TOKEN_KEY);
+  if (kept !== undefined) {
+    // A plain copy beside it is stale: left by a sign-in whose removal of it failed, or by a move
+    // that did not finish. It never wins over the token kept since.
+    if (left.value !== undefined) {
+      await Prefs.remove(TOKEN_KEY).catch((error: unknown) =>
+        Log.error('删除旧登录信息失败', error),
+      );
     }
-    return kept.value;
+    // Awaited: a sign-out right after the start must not be undone by a late write.
+    if (deviceOnly.status === 'fulfilled' && !deviceOnly.value) {
+      await keepOnThisDevice(store, kept);
+    }
+    return kept;
   }
-  // A token in the key-value store was written by an older version (or is left from a move that
-  // did not finish), so it is the current one. It leaves the plain store only once the secure
-  // store gives it back; until then the parent stays signed in on the plain copy.
+  if (left.value === undefined) return undefined;
+  // A token only in the key-value store was written by an older version, so it is the current
+  // one. It leaves the plain store only once the secure store gives it back; until then the
+  // parent stays signed in on the plain copy.
   const token = left.value;
   try {
     await store.write(TOKEN_KEY, token, '');
@@ -118,8 +171,10 @@ const shellStore: TokenStore = {
   async write(token) {
     await shellSettled();
     await (await secureStore()).write(TOKEN_KEY, token, '');
-    // An earlier sign-out's mark would void this token at the next start.
+    // An earlier sign-out's mark would void this token at the next start, and so would a start
+    // that took this install for a new one.
     await Prefs.remove(SIGNED_OUT_KEY);
+    await markInstalled();
     shellToken = Promise.resolve(token);
     // A plain copy left behind would win over this one at the next start.
     await Prefs.remove(TOKEN_KEY).catch((error: unknown) => Log.error('删除旧登录信息失败', error));

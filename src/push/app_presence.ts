@@ -3,13 +3,30 @@ import { Log } from '../platform/log/log';
 import { Prefs } from '../platform/prefs/prefs';
 import { SessionToken } from '../net/session_token';
 import { GlobalStore } from '../store/global_store';
-import { deviceServices } from './device_services';
+import type { LatLngTexts } from '../location/location_manager';
+import { deviceServices, type DeviceServices } from './device_services';
 
 /** The privacy agreement's flag: false means accepted; true or nothing means not accepted. */
 export const KEY_GUIDE = 'key_guide';
 
 export async function agreementAccepted(): Promise<boolean> {
   return (await Prefs.getBool(KEY_GUIDE)) === false;
+}
+
+/**
+ * Push and location, for a parent who has accepted the agreement; none before it, since making
+ * them sets push up and asks for the position. Every road to either goes through here.
+ */
+export async function consentedServices(): Promise<DeviceServices | undefined> {
+  return (await agreementAccepted()) ? deviceServices() : undefined;
+}
+
+const NO_POSITION: LatLngTexts = Object.freeze({ lat: null, lng: null });
+
+/** The last position located, as texts; none before the agreement, when nothing asks for it. */
+export async function lastPosition(): Promise<LatLngTexts> {
+  const services = await consentedServices();
+  return services ? services.LocationManager.instance.latLngTexts() : NO_POSITION;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -27,8 +44,9 @@ export async function followAppPresence(
   { locate }: { readonly locate: boolean },
 ): Promise<void> {
   if (lifecycle !== 'resumed' && lifecycle !== 'paused') return;
-  if (!(await agreementAccepted())) return;
-  const { PushManager, LocationManager } = await deviceServices();
+  const services = await consentedServices();
+  if (!services) return;
+  const { PushManager, LocationManager } = services;
   if (lifecycle === 'paused') {
     LocationManager.instance.stop();
     return;

@@ -7,8 +7,9 @@ export interface DeviceServices {
 }
 
 /**
- * Push and location, fetched on first use: a start draws its first screen without them, and
- * they are only ever touched once the parent has accepted the agreement.
+ * Push and location, fetched on first use: a start draws its first screen without them. Only the
+ * agreement's gate hands them out (`consentedServices`): making either manager sets push up or
+ * asks for the position.
  */
 export async function deviceServices(): Promise<DeviceServices> {
   const [{ PushManager }, { LocationManager }] = await Promise.all([
@@ -16,4 +17,9 @@ export async function deviceServices(): Promise<DeviceServices> {
     import('../location/location_manager'),
   ]);
   return { PushManager, LocationManager };
+}
+
+/** Fetches their code ahead, making neither manager. */
+export function preloadDeviceServices(): Promise<void> {
+  return deviceServices().then(() => undefined);
 }

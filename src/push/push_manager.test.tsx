@@ -79,6 +79,8 @@ describe('PushManager', () => {
     ['a course hint without its id', tapped({ type: 'COURSEHINT' })],
     ['a task uuid that names another path', tapped({ type: 'TASKHINT', id: '12', uuid: '..' })],
     ['a task uuid with a slash', tapped({ type: 'TASKHINT', id: '12', uuid: 't/../x' })],
+    ['an empty task uuid', tapped({ type: 'TASKHINT', id: '12', uuid: '' })],
+    ['a task hint without its uuid', tapped({ type: 'TASKHINT', id: '12' })],
   ])('%s opens nothing', async (_label, event) => {
     const { routes } = showApp();
     await open(event);

@@ -36,7 +36,7 @@ function extrasOf(event: JPushEvent): JsonResultDto | undefined {
   }
 }
 
-/** The screen a tapped notification opens; ids are used only when they are plain numbers. */
+/** The screen a tapped notification opens; ids and uuids are used only when well formed. */
 function routeOf(extra: JsonResultDto): RouteTarget | undefined {
   switch (extra.type) {
     case PushType.organNotice:
@@ -46,10 +46,10 @@ function routeOf(extra: JsonResultDto): RouteTarget | undefined {
       return courseId === undefined ? undefined : { name: Routes.courseDetail, args: { courseId } };
     }
     case PushType.taskHint: {
+      // Both go into the task's request path: a missing or empty uuid would name another one.
       const id = parseStrictId(extra.id);
-      const uuid = extra.uuid ? parseStrictUuid(extra.uuid) : (extra.uuid ?? undefined);
-      // A uuid that is there must be one: it goes into the task's request path.
-      if (id === undefined || (extra.uuid && uuid === undefined)) return undefined;
+      const uuid = parseStrictUuid(extra.uuid);
+      if (id === undefined || uuid === undefined) return undefined;
       return { name: Routes.taskDetail, args: { id, uuid } };
     }
     case PushType.coupon:

@@ -14,7 +14,7 @@ import { Permissions, type PermissionStatus } from '../../platform/permission/pe
 import { PortNames } from '../../platform/ports/port_names';
 import { GlobalAction } from '../../store/global_action';
 import { GlobalStore } from '../../store/global_store';
-import { signIn } from '../../test/screen_harness';
+import { recordRequestPaths, signIn } from '../../test/screen_harness';
 import { GameDownloadRoad, launchExtras, packageFileName } from './game_download_road';
 import { GameOpState, type GameOpReport } from './game_road';
 
@@ -138,6 +138,38 @@ describe('starting a download', () => {
     ]);
     expect(downloader.enqueued).toHaveLength(1);
   });
+
+  it.each([
+    ['while it leaves', (h: ReturnType<typeof host>) => void (h.screen.closed = true)],
+    [
+      'and is gone',
+      (h: ReturnType<typeof host>) => {
+        h.screen.closed = true;
+        h.binding.unbind();
+      },
+    ],
+  ])(
+    'cancels at once a task that starts after its screen closed %s; a later start goes ahead',
+    async (_case, close) => {
+      const road = new GameDownloadRoad();
+      const closing = host(road);
+      const release = downloader.holdEnqueues();
+      const starting = closing.binding.operate(GAME, GameOpState.notInstalled);
+      await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1));
+      close(closing);
+      release();
+      await starting;
+      expect(downloader.calls).toEqual(['cancel task-1']);
+      expect(closing.reports).toEqual([]);
+      expect(Overlay.current).toBeNull();
+
+      // The game opened again: "立即下载" downloads it.
+      const again = host(road);
+      await again.binding.operate(GAME, GameOpState.notInstalled);
+      expect(downloader.enqueued).toHaveLength(2);
+      expect(again.reports).toEqual([{ progress: 0, state: GameOpState.downloading }]);
+    },
+  );
 
   it('can start again once the download failed', async () => {
     const { binding } = await downloading();
@@ -304,6 +336,19 @@ describe('launching', () => {
     await settle();
     expect(native.map(([m]) => m)).not.toContain('launch_game');
   });
+
+  it.each(['', '..', 'g-72001/x', 'g-72001 '])(
+    'asks nothing about a game whose uuid %j is none, as a web page may send',
+    async (uuid) => {
+      const paths = recordRequestPaths();
+      const game = GameDto.fromJson(parseJson(JSON.stringify({ id: 72001, uuid })));
+      await host(new GameDownloadRoad()).binding.operate(game, GameOpState.installed);
+      await settle();
+      server.events.removeAllListeners();
+      expect(paths.filter((p) => p.includes('ravo-user-game'))).toEqual([]);
+      expect(native.map(([m]) => m)).not.toContain('launch_game');
+    },
+  );
 
   it.each([
     ['a game without an id, no child', '{}', null, { id: null, sourceId: 'null', user_id: null }],

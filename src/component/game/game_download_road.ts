@@ -2,6 +2,7 @@ import { KivApiService } from '../../api/kiv_api_service';
 import { PlatformEnhanceChannel } from '../../channel/platform_enhance_channel';
 import { EnvConfig } from '../../config/env';
 import { GameDto } from '../../dto/game_dto';
+import { parseStrictUuid } from '../../kitset/strict_id';
 import { SessionToken } from '../../net/session_token';
 import { FileDownloader, type DownloadStatus } from '../../platform/downloader/downloader';
 import { Log } from '../../platform/log/log';
@@ -81,8 +82,10 @@ export function launchExtras(
  * the record a screen or a web page handed over.
  */
 async function serverRecord(game: GameDto): Promise<GameDto | undefined> {
-  const { id, uuid } = game;
-  if (id === null || id === undefined || !uuid) return undefined;
+  const { id } = game;
+  // A web page's message may name any uuid: only one of a uuid's form goes into the path.
+  const uuid = parseStrictUuid(game.uuid);
+  if (id === null || id === undefined || uuid === undefined) return undefined;
   const reply = await ask(KivApiService.getGameDetail(id, uuid), GameDto.fromJson);
   const record = reply.ok ? (reply.result.list?.[0] ?? undefined) : undefined;
   return record?.id === id ? record : undefined;
@@ -220,12 +223,17 @@ export class GameDownloadBinding implements GameRoadBinding {
       ignoreFailure('下载游戏失败')(error);
       return this.failed();
     }
+    if (this.gone) {
+      // Started for a screen that closed meanwhile: nobody follows it, so it does not run, and
+      // it holds nothing that would keep a later start of this game waiting.
+      await FileDownloader.cancel(taskId).catch(ignoreFailure('取消下载失败'));
+      return;
+    }
     this._taskId = taskId;
     this.gameId = record.id ?? undefined;
     this.saveDirPath = directory;
     this.fileName = fileName;
     this.road.started(taskId, this.gameId);
-    if (this.unbound) return;
     Overlay.showToast(DOWNLOAD_STARTED);
     this.report(0, GameOpState.downloading);
   }

@@ -14,11 +14,24 @@ export class FakeDownloader implements DownloaderBackend {
   directory: string | undefined = '/storage/emulated/0/Download';
   private next = 0;
   private callback: DownloadCallback | undefined;
+  private held: Promise<void> | undefined;
 
-  enqueue(task: DownloadTask): Promise<string> {
+  async enqueue(task: DownloadTask): Promise<string> {
     this.enqueued.push(task);
     this.next += 1;
-    return Promise.resolve(`task-${this.next}`);
+    const taskId = `task-${this.next}`;
+    await this.held;
+    return taskId;
+  }
+
+  /** A downloader slow to start: enqueues answer their task ids only once released. */
+  holdEnqueues(): () => void {
+    let release: () => void = () => undefined;
+    this.held = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.held = undefined;
+      release();
+    };
   }
   pause(taskId: string): Promise<void> {
     this.calls.push(`pause ${taskId}`);

@@ -28,8 +28,9 @@ const nativeBackend: SecureStorageBackend = {
   },
   async write(key, value) {
     const { SecureStorage: kept, KeychainAccess } = await plugin();
-    // iOS: the item stays on this phone, out of backups restored elsewhere and of an
-    // uninstall's leftovers; the plugin applies its default access to each write.
+    // iOS: the item stays on this phone, out of backups restored elsewhere; the plugin applies
+    // its default access to each write. An uninstall leaves it in the keychain whatever the
+    // access, so what must not outlive an install is removed at the next install's first start.
     await kept.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     await kept.setItem(key, value);
   },

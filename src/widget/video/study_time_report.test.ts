@@ -4,6 +4,8 @@ import { server } from '../../../demo/node';
 import { EnvConfig } from '../../config/env';
 import { HttpMethod } from '../../net/http_method';
 import { HttpRequest } from '../../net/http_request';
+import { KivApi } from '../../net/kiv_api';
+import { SessionToken } from '../../net/session_token';
 import { Overlay } from '../../platform/overlay/overlay';
 import { signIn } from '../../test/screen_harness';
 import { StudyTimeReport, studyStartText, type UnsentStudyTime } from './study_time_report';
@@ -205,5 +207,81 @@ describe('StudyTimeReport', () => {
     play(report, 2);
     await report.reportOnClose();
     expect(toast).toHaveBeenCalledWith('学员信息不存在');
+  });
+});
+
+describe('the session of a page-hidden report', () => {
+  const ENDED = { code: 'A00003', message: '登录已过期', data: null };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  /** An app-server request of the test, answered `answer`; records the tokens it came with. */
+  function otherRequest(answer: () => Response) {
+    const tokens: (string | null)[] = [];
+    const path = 'test-other-request';
+    server.use(
+      http.post(`${EnvConfig.environment.apiBaseUrl}${path}`, ({ request }) => {
+        tokens.push(request.headers.get('X-APP-TOKEN'));
+        return answer();
+      }),
+    );
+    const send = () =>
+      KivApi.instance.execute(new HttpRequest({ path, method: HttpMethod.POST }), {
+        validSession: false,
+      });
+    return { tokens, send };
+  }
+
+  it('is the one signed in as the page hides, never one from before a sign-out', async () => {
+    await signIn();
+    const report = makeReport();
+    play(report, 3);
+    await settle();
+    await SessionToken.clear();
+    hidePage();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0].token).toBeNull();
+
+    const next = await signIn('13900000000');
+    play(report, 2, 3000, 3);
+    hidePage();
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    expect(received[1].token).toBe(next);
+    await report.reportOnClose();
+  });
+
+  it('sends nothing with a token the server said is over; the time stays unsent', async () => {
+    await signIn();
+    const report = makeReport();
+    play(report, 3);
+    await settle();
+    await otherRequest(() => HttpResponse.json(ENDED)).send();
+
+    hidePage();
+    await settle();
+    expect(received).toEqual([]);
+    expect(report.unsentSeconds).toBe(3);
+    // Nor does the close.
+    vi.spyOn(Overlay, 'showToast').mockImplementation(() => undefined);
+    await report.reportOnClose();
+    expect(received).toEqual([]);
+  });
+
+  it('ends the session for the requests after it when its own answer says it is over', async () => {
+    const token = await signIn();
+    reply = { code: 'A00003', message: '登录已过期' };
+    const report = makeReport();
+    play(report, 3);
+    hidePage();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await vi.waitFor(() => expect(report.unsentSeconds).toBe(3));
+
+    const other = otherRequest(() => HttpResponse.json({ ...reply, data: null }));
+    const result = await other.send();
+    expect(received[0].token).toBe(token);
+    expect(result.code).toBe('A00003');
+    expect(other.tokens).toEqual([]);
+    vi.spyOn(Overlay, 'showToast').mockImplementation(() => undefined);
+    await report.reportOnClose();
+    expect(received).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { KivApi } from '../../net/kiv_api';
 import type { HttpRequest } from '../../net/http_request';
-import { primePageExitToken, sendOnPageExit } from '../../net/page_exit_request';
+import { sendOnPageExit } from '../../net/page_exit_request';
 import { Log } from '../../platform/log/log';
 import { Overlay } from '../../platform/overlay/overlay';
 import { DateUtils } from '../../utils/date_utils';
@@ -212,7 +212,6 @@ export class StudyTimeReport {
   private watchPage(): void {
     if (this.unwatch || this.closed) return;
     this.unwatch = onPageHidden(() => this.reportOnPageHidden());
-    void primePageExitToken();
   }
 
   private stopWatching(): void {

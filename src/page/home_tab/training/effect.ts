@@ -3,13 +3,13 @@ import { KivApiService } from '../../../api/kiv_api_service';
 import { openCourseSchedule } from '../../../component/course_schedule/open_course_schedule';
 import { TaskCompletionRateDto } from '../../../dto/task_completion_rate_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
-import { LocationManager } from '../../../location/location_manager';
 import type { JsonValue } from '../../../platform/json/json';
 import { tapGuardOf } from '../../../widget/base/one_tap';
 import { Overlay } from '../../../platform/overlay/overlay';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
+import { lastPosition } from '../../../push/app_presence';
 import { GlobalAction } from '../../../store/global_action';
 import { currentChildId, GlobalStore } from '../../../store/global_store';
 import { SERVER_DATE } from '../../../utils/date_utils';
@@ -70,7 +70,9 @@ async function _fetch(ctx: Ctx, components?: string[]): Promise<void> {
 }
 
 async function _onFindInstitution(_p: unknown, ctx: Ctx): Promise<void> {
-  const { lat, lng } = LocationManager.instance.latLngTexts();
+  // Before the agreement nothing has asked for the position, so there is none to search by.
+  const { lat, lng } = await lastPosition().catch(() => ({ lat: null, lng: null }));
+  if (ctx.isDisposed) return;
   if (lat === null || lng === null) {
     Overlay.showToast(NO_POSITION);
     return;

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { LELE } from '../../../../demo/seed/family';
 import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { TrainingPlanDto } from '../../../dto/training_plan_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
+import { LocationManager } from '../../../location/location_manager';
 import { parseJson } from '../../../platform/json/json';
+import { LocationClient } from '../../../platform/location/location';
 import { Overlay } from '../../../platform/overlay/overlay';
+import { Prefs } from '../../../platform/prefs/prefs';
 import { Broadcast } from '../../../platform/screen/broadcast';
+import { KEY_GUIDE } from '../../../push/app_presence';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import { mountScreen, recordRequestPaths, signIn } from '../../../test/screen_harness';
@@ -195,10 +199,41 @@ describe('training tab', () => {
     expect(screen.getByText('绑定机构后，可以查看机构作业')).toBeInTheDocument();
     fireEvent.click(find);
     // No position yet: a toast, no screen and no "null".
-    expect(Overlay.current?.kind).toBe('toast');
+    await waitFor(() => expect(Overlay.current?.kind).toBe('toast'));
     expect(opened.filter((r) => r.name === 'page/organ/recommended')).toEqual([]);
     expect(requests.filter((r) => r.includes('completionRate'))).toEqual([]);
   });
+
+  it.each([
+    ['before the agreement', undefined, []],
+    [
+      'once agreed',
+      false,
+      [{ name: 'page/organ/recommended', args: { lat: '30.5', lng: '114.3' } }],
+    ],
+  ])(
+    '"查找机构" %s asks for the position only once agreed, and searches by it',
+    async (_case, guide, found) => {
+      if (guide !== undefined) await Prefs.setBool(KEY_GUIDE, guide);
+      const manager = vi.spyOn(LocationManager, 'instance', 'get');
+      const permission = vi.spyOn(LocationClient.prototype, 'requestPermission');
+      vi.spyOn(LocationManager.prototype, 'latLngTexts').mockReturnValue({
+        lat: '30.5',
+        lng: '114.3',
+      });
+      server.use(user({ id: 1, beingOrgan: false }));
+      const { opened } = open();
+      fireEvent.click(await screen.findByRole('button', { name: '查找机构' }));
+      if (guide === undefined) {
+        await waitFor(() => expect(Overlay.current?.kind).toBe('toast'));
+        expect(manager).not.toHaveBeenCalled();
+        expect(permission).not.toHaveBeenCalled();
+      }
+      await waitFor(() =>
+        expect(opened.filter((r) => r.name === 'page/organ/recommended')).toEqual(found),
+      );
+    },
+  );
 
   it('keeps the stored user when the user refresh has no record', async () => {
     const stored = UserInfoDto.fromJson(parseJson('{"id":7,"beingOrgan":true}'));

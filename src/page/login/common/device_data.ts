@@ -1,6 +1,5 @@
 import { Log } from '../../../platform/log/log';
-import { agreementAccepted } from '../../../push/app_presence';
-import { deviceServices } from '../../../push/device_services';
+import { consentedServices, lastPosition } from '../../../push/app_presence';
 
 /** What a sign-in or registration request carries of the device. */
 export interface DeviceData {
@@ -18,10 +17,10 @@ const NOTHING: DeviceData = { registrationId: null, lat: null, lng: null };
  * request still goes out.
  */
 export async function registrationId(): Promise<string | null> {
-  if (!(await agreementAccepted())) return null;
   try {
-    const { PushManager } = await deviceServices();
-    return await PushManager.instance.getRegistrationID();
+    const services = await consentedServices();
+    if (!services) return null;
+    return await services.PushManager.instance.getRegistrationID();
   } catch (error) {
     Log.error('读取推送注册号失败', error);
     return null;
@@ -30,11 +29,9 @@ export async function registrationId(): Promise<string | null> {
 
 /** The registration id and the last position, touching neither service before consent. */
 export async function deviceData(): Promise<DeviceData> {
-  if (!(await agreementAccepted())) return NOTHING;
   const id = await registrationId();
   try {
-    const { LocationManager } = await deviceServices();
-    const { lat, lng } = LocationManager.instance.latLngTexts();
+    const { lat, lng } = await lastPosition();
     return { registrationId: id, lat, lng };
   } catch (error) {
     // Without the position the request still goes out.

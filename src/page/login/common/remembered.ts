@@ -61,8 +61,21 @@ export async function storeSignIn(record: SignInRecord): Promise<boolean> {
   if (record.password !== undefined) {
     writes.push(SecureStorage.write(LAST_PASSWORD, record.password, record.phone));
   }
+  await remembering(writes);
+  return true;
+}
+
+/** Waits for the writes of what is remembered; a failing store only logs. */
+async function remembering(writes: readonly Promise<void>[]): Promise<void> {
   for (const r of await Promise.allSettled(writes)) {
     if (r.status === 'rejected') Log.error('记住登录信息失败', r.reason);
   }
-  return true;
+}
+
+/**
+ * The account is bound to a new phone: the sign-in offers that one, and no longer the password
+ * remembered with the old one. A failing store only logs.
+ */
+export function rememberNewPhone(phone: string): Promise<void> {
+  return remembering([Prefs.setString(LAST_USER_NAME, phone), SecureStorage.remove(LAST_PASSWORD)]);
 }

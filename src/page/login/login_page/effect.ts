@@ -10,8 +10,7 @@ import { Prefs } from '../../../platform/prefs/prefs';
 import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
-import { followAppPresence, KEY_GUIDE } from '../../../push/app_presence';
-import { deviceServices } from '../../../push/device_services';
+import { consentedServices, followAppPresence, KEY_GUIDE } from '../../../push/app_presence';
 import { AgreementLinks } from '../common/agreements';
 import type { LoginState } from './state';
 
@@ -26,10 +25,11 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** Push, usage statistics and location: started only once the agreement is accepted. */
 function startServices(): void {
-  deviceServices().then(({ PushManager, LocationManager }) => {
-    void PushManager.instance;
+  consentedServices().then((services) => {
+    if (!services) return;
+    void services.PushManager.instance;
     KivStatistics.init().catch(logFailure('统计初始化失败'));
-    LocationManager.instance.start();
+    services.LocationManager.instance.start();
   }, logFailure('推送与定位加载失败'));
 }
 
@@ -59,8 +59,10 @@ function _showProtocolDialog(ctx: Ctx): void {
             radius: 12,
             onAgree: () => {
               close();
-              startServices();
-              Prefs.setBool(KEY_GUIDE, false).catch(logFailure('写入 key_guide 失败'));
+              // Recorded first: the services start for an agreement on record only.
+              Prefs.setBool(KEY_GUIDE, false)
+                .catch(logFailure('写入 key_guide 失败'))
+                .then(startServices, logFailure('推送与定位启动失败'));
             },
             onDisagree: async () => {
               close();

@@ -6,6 +6,7 @@ import { LifecycleAction } from '../../../platform/screen/action';
 import { effectMap } from '../../../platform/screen/handlers';
 import type { Context } from '../../../platform/screen/types';
 import { sendCheckedCode } from '../../login/common/code_step';
+import { rememberNewPhone } from '../../login/common/remembered';
 import { submit } from '../../submit';
 import { reloadUserInfo } from '../../../store/user_reload';
 import { bothFilled } from '../../../widget/form/form_key';
@@ -60,6 +61,8 @@ async function _onSubmit(_p: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   reloadUserInfo().catch((error: unknown) => Log.error('刷新用户信息失败', error));
+  // The old number and its password no longer sign in.
+  void rememberNewPhone(phone);
   Overlay.showSuccess('验证成功！');
   if (ctx.isDisposed) return;
   ctx.navigator

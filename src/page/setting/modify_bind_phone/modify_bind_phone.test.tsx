@@ -8,6 +8,8 @@ import { EnvConfig } from '../../../config/env';
 import { MemberDto } from '../../../dto/member_dto';
 import { UserInfoDto } from '../../../dto/user_info_dto';
 import { Overlay } from '../../../platform/overlay/overlay';
+import { Prefs } from '../../../platform/prefs/prefs';
+import { SecureStorageTesting } from '../../../platform/secure_storage/secure_storage';
 import { GlobalAction } from '../../../store/global_action';
 import { GlobalStore } from '../../../store/global_store';
 import {
@@ -16,6 +18,7 @@ import {
   signIn,
   type SentBody,
 } from '../../../test/screen_harness';
+import { readLastPassword, readLastUserName } from '../../login/common/remembered';
 import { NO_PHONE_CODE_TEXT } from './effect';
 import { page } from './page';
 
@@ -35,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeAllListeners();
   Overlay.dismiss();
+  SecureStorageTesting.restore();
 });
 
 /** The screen pushed over a stand-in for account management, as the app opens it. */
@@ -140,6 +144,30 @@ describe('submitting', () => {
     // Without a current child the refresh goes without "id"; the new phone reaches the store.
     await waitFor(() => expect(GlobalStore.store.getState().userInfo?.phone).toBe('13700000001'));
     expect(sent.find((s) => s.path === '/ravo-vip-user/current')?.query).toBe('');
+  });
+
+  it("makes the sign-in offer the new phone, and no longer the old one's password", async () => {
+    const secrets = SecureStorageTesting.useMemory({ last_password: 'demo123456' });
+    await Prefs.setString('last_user_name', '13800000000');
+    const { routes } = await fillAndSubmit();
+    await waitFor(() => expect(routes.opened).toHaveLength(2));
+    await waitFor(async () => expect(await readLastUserName()).toBe('13700000001'));
+    expect(await readLastPassword()).toBe('');
+    expect(secrets.has('last_password')).toBe(false);
+  });
+
+  it('keeps the remembered sign-in while the server has not bound the new phone', async () => {
+    const secrets = SecureStorageTesting.useMemory({ last_password: 'demo123456' });
+    await Prefs.setString('last_user_name', '13800000000');
+    reply('post', 'ravo-user-parents/changeMobile', {
+      code: 'A00001',
+      message: '验证码错误或已过期',
+      data: null,
+    });
+    await fillAndSubmit();
+    await waitFor(() => expect(Overlay.current?.kind).toBe('error'));
+    expect(await readLastUserName()).toBe('13800000000');
+    expect(secrets.get('last_password')).toBe('demo123456');
   });
 
   it('refreshes with the current child, and keeps the stored user when the reply has none', async () => {
