@@ -285,11 +285,13 @@ describe('the session token in the phone shells', () => {
     it("starts signed out though the keychain kept the last install's token, and keeps a new sign-in", async () => {
       const token = DemoSession.tokenFor('13800000000');
       await SessionToken.write(token);
+      secrets.set('last_password', 'demo123456');
       uninstall();
       const sent = sentTokens();
 
       expect(await decideStartRoute({ broadcast: () => undefined })).toBe(LOGIN_ROUTE);
-      expect(secrets.has('token')).toBe(false);
+      // Nothing secret of the earlier install is left: no token, no remembered password.
+      expect([...secrets.keys()]).toEqual([]);
       expect(sent).toEqual([]);
 
       // The next start of this install is no first start: the parent's new sign-in holds.

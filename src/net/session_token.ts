@@ -84,10 +84,14 @@ function isFirstStart(keys: readonly string[]): boolean {
   return keys.length === 0;
 }
 
-/** A new install: a token the keychain kept from an earlier install goes before anybody reads it. */
+/**
+ * A new install: a token the keychain kept from an earlier install goes before anybody reads it,
+ * and so does every other secret of that install (the remembered password).
+ */
 async function forgetEarlierInstall(store: SecureStorageBackend): Promise<void> {
   try {
     await store.remove(TOKEN_KEY);
+    await store.clear?.().catch((error: unknown) => Log.error('删除旧登录信息失败', error));
   } catch (error) {
     Log.error('删除旧登录信息失败', error);
     // As after a sign-out whose removal failed: no later start takes it, and each tries again.

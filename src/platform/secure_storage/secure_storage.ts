@@ -13,6 +13,8 @@ export interface SecureStorageBackend {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string, account: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every secret of the app, where the store can (a new install's first start). */
+  clear?(): Promise<void>;
 }
 
 // Fetched on first use: a browser start never loads the plugin. The plugin object is a proxy
@@ -37,6 +39,10 @@ const nativeBackend: SecureStorageBackend = {
   async remove(key) {
     const { SecureStorage: kept } = await plugin();
     await kept.removeItem(key);
+  },
+  async clear() {
+    const { SecureStorage: kept } = await plugin();
+    await kept.clear();
   },
 };
 
@@ -153,6 +159,9 @@ export const SecureStorageTesting = {
       },
       remove: async (key) => {
         entries.delete(key);
+      },
+      clear: async () => {
+        entries.clear();
       },
     };
     return entries;
