@@ -2,6 +2,22 @@ import { expect, type Page } from '@playwright/test';
 import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
+
+/** "YYYYMMDDHHmmss" of a moment on a phone in Shanghai. */
+function shanghaiStamp(at: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(at);
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return ['year', 'month', 'day', 'hour', 'minute', 'second'].map(part).join('');
+}
 const appBarTitle = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
 const webPage = (page: Page) => topPage(page).frameLocator('iframe');
 
@@ -67,6 +83,25 @@ test.describe('evaluation centre and reports', () => {
       await expect(page.getByText(said)).toBeVisible();
     });
   }
+
+  test("a saved picture is named with the phone's own time", async ({ page }) => {
+    await startSignedInFrame(page);
+    const url = new URL('/mobile/communicationResult2?reportId=1', page.url()).href;
+    await openRoute(page, 'page/web_view', { url, showAppBar: 1, title: '测评报告' });
+    await expect(page.locator('.nav-shield')).toHaveCount(0);
+    const before = await page.evaluate(() => Date.now());
+    const download = page.waitForEvent('download');
+    await webPage(page).getByRole('button', { name: '保存报告图片' }).click();
+    const name = (await download).suggestedFilename();
+    const after = await page.evaluate(() => Date.now());
+    await expect(page.getByText('二维码已保存到相册！')).toBeVisible();
+    // The journeys' phone is in Shanghai: its clock, not UTC, names the picture.
+    const stamp = /^IMG_(\d{14})\.\w+$/.exec(name)?.[1];
+    const [from, to] = [shanghaiStamp(before), shanghaiStamp(after)];
+    expect(stamp !== undefined && stamp >= from && stamp <= to, `${name} in ${from}–${to}`).toBe(
+      true,
+    );
+  });
 
   test('a type-7 report opens its result page without the token', async ({ page }) => {
     const token = await startSignedInFrame(page);

@@ -104,6 +104,60 @@ test.describe('homework', () => {
       .toBeGreaterThan(0);
   });
 
+  test('every answer tile shows what it holds: the remove mark covers no sign', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, 'page/task/detail', TASK);
+    await topPage(page).getByRole('button', { name: '写作业' }).click();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '作业提交' })).toBeVisible();
+    await attachPicture(page, form);
+    for (const [name, mimeType] of [
+      ['answer.mp3', 'audio/mpeg'],
+      ['answer.mp4', 'video/mp4'],
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '添加附件' }).first().click();
+      await (await chooser).element().setInputFiles({ name, mimeType, buffer: Buffer.from('abc') });
+    }
+    await expect(form.getByRole('button', { name: '删除附件' })).toHaveCount(3);
+
+    // Each tile's mark, and the box of the sign in its middle (the note's glyph, or the play sign).
+    const tiles = await form.locator('.kiv-grid-photo__slot').evaluateAll((slots) =>
+      slots.slice(0, 3).map((slot) => {
+        const box = (of: Element | Range) => {
+          const r = of.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const signOf = () => {
+          const note = slot.querySelector('.kiv-grid-photo__file');
+          if (note) {
+            const glyph = document.createRange();
+            glyph.selectNodeContents(note);
+            return box(glyph);
+          }
+          const play = slot.querySelector('.kiv-grid-photo__sign');
+          return play ? box(play) : null;
+        };
+        const mark = slot.querySelector('[aria-label="删除附件"]')!;
+        return { tile: box(slot), mark: box(mark), sign: signOf() };
+      }),
+    );
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const overlaps = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const centre = (b: Box) => [(b.left + b.right) / 2, (b.top + b.bottom) / 2];
+    const [picture, audio, video] = tiles;
+    // On a picture the mark is centred; on the audio and video tiles it clears their signs.
+    expect(picture.sign).toBeNull();
+    centre(picture.mark).forEach((v, i) => expect(v).toBeCloseTo(centre(picture.tile)[i], 0));
+    for (const tile of [audio, video]) {
+      expect(tile.sign).not.toBeNull();
+      expect(overlaps(tile.mark, tile.sign!)).toBe(false);
+    }
+  });
+
   test('the by-date list groups the tasks by status and opens a task', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'page/task/all_list');

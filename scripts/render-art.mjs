@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { stampPng } from './art_stamp.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const artDir = join(root, 'art');
@@ -48,7 +49,8 @@ for (const file of files) {
     },
     { svg, type },
   );
-  writeFileSync(join(outDir, out), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  const bytes = Buffer.from(dataUrl.split(',')[1], 'base64');
+  writeFileSync(join(outDir, out), type === 'image/png' ? stampPng(bytes, svg) : bytes);
   console.log(`${file} -> public/images/2.0x/${out}`);
 }
 await browser.close();

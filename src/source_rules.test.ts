@@ -165,14 +165,13 @@ describe('source rules', () => {
   });
 
   it('writes no colour literal in code: colours come from the palette', () => {
-    // The platform layer keeps its own defaults; colours built from numbers are no literals.
-    const offenders = files
-      .filter((f) => !f.path.startsWith('platform/'))
-      .flatMap((f) =>
-        [...f.text.matchAll(COLOUR_LITERAL)]
-          .filter(([literal]) => !literal.includes('${'))
-          .map(([literal]) => `${f.path}: ${literal}`),
-      );
+    // The platform layer too: its defaults are palette variables, as its style sheets write
+    // them. Colours built from numbers are no literals.
+    const offenders = files.flatMap((f) =>
+      [...f.text.matchAll(COLOUR_LITERAL)]
+        .filter(([literal]) => !literal.includes('${'))
+        .map(([literal]) => `${f.path}: ${literal}`),
+    );
     expect(offenders).toEqual([]);
   });
 

@@ -20,15 +20,19 @@ const halfYear = report({ TASK: series(6) });
 const gameOnly = report({ GAME: series(7, 'g') });
 
 describe('tick count', () => {
-  it.each<[string, ChartPeriod, PeriodicReportDto, number]>([
+  it.each<[string, ChartPeriod, PeriodicReportDto, number | undefined]>([
     ['a week of seven TASK points', 'week', week, 7],
     ['half a year of six TASK points', 'halfYear', halfYear, 6],
+    ['a week of two TASK points', 'week', report({ TASK: series(2) }), 2],
     ['a week without a TASK list', 'week', gameOnly, 7],
-    ['a week with an empty TASK list', 'week', report({ TASK: [] }), 7],
-    ['a week with one TASK point', 'week', report({ TASK: series(1) }), 2],
+    ['a week whose TASK list is null', 'week', report({ TASK: null, GAME: series(3) }), 7],
+    // Below two the chart library chooses.
+    ['a week with an empty TASK list', 'week', report({ TASK: [] }), undefined],
+    ['a week with one TASK point', 'week', report({ TASK: series(1) }), undefined],
+    ['half a year with one TASK point', 'halfYear', report({ TASK: series(1) }), undefined],
     ['a month, whatever it holds', 'month', month, 16],
     ['an empty month', 'month', report({}), 16],
-  ])('is fixed for %s', (_name, period, data, count) => {
+  ])('for %s', (_name, period, data, count) => {
     expect(tickCount(period, data)).toBe(count);
   });
 });

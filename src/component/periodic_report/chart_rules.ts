@@ -33,10 +33,10 @@ const LINES: readonly { id: LineId; color: string; of: (r: PeriodicReportDto) =>
   { id: 'GAME', color: paletteColour('chart-game'), of: (r) => r.game },
 ];
 
-/** Ticks of the week and half-year charts when the report has no TASK points to count. */
-const DEFAULT_TICKS = 7;
+/** Ticks of the week and half-year charts when the report has no TASK list. */
+const NO_TASK_TICKS = 7;
 const MONTH_TICKS = 16;
-/** The chart library places no ticks sensibly below two. */
+/** Fewer than two ticks make no axis: below that the chart library chooses its own. */
 const MIN_TICKS = 2;
 const LAST_EVEN_MONTH_TICK = 28;
 
@@ -55,13 +55,15 @@ export function chartLines(report: PeriodicReportDto): ChartLine[] {
   return lines;
 }
 
-/** How many ticks the horizontal axis shows. */
-export function tickCount(period: ChartPeriod, report: PeriodicReportDto): number {
+/**
+ * How many ticks the horizontal axis shows: one a TASK entry, or undefined for the chart
+ * library's own choice (a TASK list of fewer than two entries).
+ */
+export function tickCount(period: ChartPeriod, report: PeriodicReportDto): number | undefined {
   if (period === ChartPeriod.month) return MONTH_TICKS;
-  const tasks = report.task?.length ?? 0;
-  // An empty TASK list counts as none; a single point still gets an axis with two ends.
-  if (tasks === 0) return DEFAULT_TICKS;
-  return Math.max(MIN_TICKS, tasks);
+  const tasks = report.task;
+  if (tasks === null || tasks === undefined) return NO_TASK_TICKS;
+  return tasks.length < MIN_TICKS ? undefined : tasks.length;
 }
 
 function dateAt(tasks: Series, index: number): string {

@@ -65,3 +65,40 @@ describe('the minutes axis', () => {
     expect(axis.max).toBeGreaterThanOrEqual(max);
   });
 });
+
+function timeAxis(json: Record<string, unknown>, period: ChartPeriod = ChartPeriod.week) {
+  const report = PeriodicReportDto.fromJson(parseJson(JSON.stringify(json)));
+  const { container } = render(<LineChart report={report} period={period} height={200} />);
+  const x = Chart.getChart(container.querySelector('canvas')!)!.scales.x;
+  return { min: x.min, max: x.max, ticks: x.ticks.map((t) => t.value) };
+}
+
+describe('the time axis', () => {
+  beforeEach(() => {
+    // A phone-wide chart, so the library has room for its own choice of ticks.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 0, 350, 203),
+    );
+  });
+
+  it('starts at 0 when the points start later', () => {
+    const axis = timeAxis({ TASK: [day(1, 5), day(2, 8), day(3, 3)] });
+    expect(axis.min).toBe(0);
+    expect(axis.ticks[0]).toBe(0);
+  });
+
+  it.each([
+    ['seven TASK entries', { TASK: [0, 1, 2, 3, 4, 5, 6].map((x) => day(x, 1)) }, 7],
+    ['no TASK list', { RECOVERY: [day(0, 1), day(6, 2)] }, 7],
+  ])('asks for one tick a day with %s', (_case, json, count) => {
+    expect(timeAxis(json).ticks).toHaveLength(count);
+  });
+
+  it.each([
+    ['one TASK entry', { TASK: [day(10, 4)] }],
+    ['an empty TASK list', { TASK: [], RECOVERY: [day(0, 1), day(10, 2)] }],
+  ])('leaves the ticks to the chart with %s', (_case, json) => {
+    // The library's own whole steps over 0 to 10, neither two ends nor seven sevenths.
+    expect(timeAxis(json).ticks).toEqual([0, 2, 4, 6, 8, 10]);
+  });
+});

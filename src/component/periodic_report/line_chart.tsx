@@ -58,6 +58,8 @@ function configOf(report: PeriodicReportDto, period: ChartPeriod): LineConfig {
         x: {
           type: 'linear',
           stacked: false,
+          // Positions count from 0: a report whose points start later still shows the axis from 0.
+          beginAtZero: true,
           grid: { drawOnChartArea: false, drawTicks: true, tickLength: 4, color: BLACK },
           border: { display: true, color: BLACK },
           ticks: {

@@ -34,6 +34,15 @@ describe('browser gallery saver', () => {
     expect(revoked).toEqual(['blob:http://localhost/1']);
   });
 
+  it.each([
+    ['late on the last day of a year', new Date(2026, 11, 31, 23, 30, 5), 'IMG_20261231233005'],
+    ['just after midnight on a leap day', new Date(2028, 1, 29, 0, 30, 0), 'IMG_20280229003000'],
+  ])("names an unnamed picture by the phone's clock, %s", async (_when, at, name) => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    vi.setSystemTime(at);
+    await expect(browserGallery.saveImage(png(), { quality: 80 })).resolves.toBe(`${name}.png`);
+  });
+
   it('answers nothing when the download cannot start', async () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {
       throw new Error('blocked');

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import dayjs from 'dayjs';
 
 // Saving a picture to the phone's photo gallery. A browser has no gallery: it saves the
 // picture as a download. The phone shells have no gallery plugin installed, so there the
@@ -30,7 +31,8 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 
 function fileName(data: Blob, name: string | undefined): string {
   const ext = EXTENSIONS[data.type.split(';')[0]?.trim() ?? ''] ?? 'jpg';
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
+  // The phone's own clock, as the parent reads it beside the picture in the gallery.
+  const stamp = dayjs().format('YYYYMMDDHHmmss');
   return `${name ?? `IMG_${stamp}`}.${ext}`;
 }
 

@@ -175,7 +175,7 @@ export function VideoView(props: VideoViewProps) {
   const { player, panelBuilder } = props;
   const fit = props.fit ?? 'contain';
   const fsFit = props.fsFit ?? 'contain';
-  const color = props.color ?? '#000000';
+  const color = props.color ?? 'var(--color-backdrop)';
   const value = usePlayerValue(player);
   const fullScreen = (props.fs ?? true) && value.fullScreen;
 

@@ -17,7 +17,7 @@ import { SystemBack } from './system_back';
 import type { NavigatorApi, Route, RouteGenerator, WillPopCallback } from './types';
 import './navigator.css';
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER = 'var(--color-barrier)';
 
 interface RouteScope {
   route: Route;

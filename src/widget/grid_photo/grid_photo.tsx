@@ -153,18 +153,41 @@ function DeleteIcon() {
   );
 }
 
+function PlaySign() {
+  return (
+    <svg
+      className="kiv-grid-photo__sign"
+      viewBox="0 0 24 24"
+      width={dp(24)}
+      height={dp(24)}
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="12" fill={paletteColour('scrim')} />
+      <path d="M9 6.5l9 5.5-9 5.5z" fill={paletteColour('on-accent')} />
+    </svg>
+  );
+}
+
+/** A picture fills its tile; every other kind shows a sign of what it is in the middle. */
+function isPicture(type: AssetKind | undefined): boolean {
+  return type !== AssetKind.video && type !== AssetKind.audio && type !== AssetKind.other;
+}
+
 function DoneContent(props: { url: string; type: AssetKind | undefined }) {
   if (props.type === AssetKind.video) {
-    // The first frame stands for the video.
+    // The first frame stands for the video, under a play sign (a frame may not draw at all).
     return (
-      <video
-        className="kiv-grid-photo__media"
-        src={props.url}
-        preload="metadata"
-        muted
-        playsInline
-        aria-label="视频附件"
-      />
+      <>
+        <video
+          className="kiv-grid-photo__media"
+          src={props.url}
+          preload="metadata"
+          muted
+          playsInline
+          aria-label="视频附件"
+        />
+        <PlaySign />
+      </>
     );
   }
   if (props.type === AssetKind.audio || props.type === AssetKind.other) {
@@ -290,7 +313,12 @@ export function GridPhotoItem(props: GridPhotoItemProps) {
       {(_state === ItemState.DONE || loading) && props.editable && (
         <button
           type="button"
-          className="kiv-grid-photo__delete"
+          // Centred on a picture; in the corner where the middle shows a sign or the spinner.
+          className={
+            _state === ItemState.DONE && isPicture(_type)
+              ? 'kiv-grid-photo__delete'
+              : 'kiv-grid-photo__delete kiv-grid-photo__delete--corner'
+          }
           aria-label={loading ? '取消上传' : '删除附件'}
           style={{ width: dp(30), height: dp(30) }}
           onClick={onDelete}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
@@ -206,13 +206,22 @@ describe('course cards', () => {
   });
 
   it.each([
-    ['studied', { learning: 'yes', teacherName: '王芳' }, ['5人已学习', '王芳', '已学习']],
-    ['without a count', { learnCount: null }, ['0人已学习', '未学习']],
-  ])('a free card %s', async (_name, extra, texts) => {
+    [
+      'studied',
+      { learning: 'yes', teacherName: '王芳' },
+      ['5人已学习', '王芳'],
+      '已学习',
+      '未学习',
+    ],
+    ['without a count', { learnCount: null }, ['0人已学习'], '未学习', '已学习'],
+  ])('a free card %s', async (_name, extra, texts, label, otherLabel) => {
     servePages({ data: [course(3, extra)] });
     mountScreen(charityPage.buildPage());
     const card = await screen.findByRole('button', { name: /课程3/ });
     for (const text of texts) expect(card).toHaveTextContent(text);
     expect(card).toHaveTextContent('¥免费');
+    // The label on its own: every card's learner count ends in "已学习" as well.
+    expect(within(card).getByText(label)).toBeInTheDocument();
+    expect(within(card).queryByText(otherLabel)).not.toBeInTheDocument();
   });
 });

@@ -15,6 +15,7 @@ import { TodayTrainMoreDataDto } from '../../../dto/today_train_more_data_dto';
 import { parseJson } from '../../../platform/json/json';
 import dayjs from 'dayjs';
 import { buildRoutePage } from '../../../test/route_args.test-helper';
+import { dp } from '../../../widget/base/dp';
 
 const API = EnvConfig.environment.apiBaseUrl;
 const MORE = `${API}ravo-user-home/more/:id`;
@@ -268,6 +269,29 @@ describe('report sections', () => {
       }
     },
   );
+
+  it('rules the records apart with lines of their own, inset 20 on both sides', async () => {
+    server.use(
+      http.get(MORE, () =>
+        ok([
+          { recordVOList: [{ teacherName: '甲' }, { teacherName: '乙' }, { teacherName: '丙' }] },
+        ]),
+      ),
+    );
+    open({ position: 0 });
+    const records = await screen.findByRole('region', { name: '课程记录' });
+    await within(records).findByText('丙');
+    const lines = within(records).getAllByRole('separator');
+    expect(lines).toHaveLength(2);
+    // A line between two rows, each row whole: the second and third are not inset by it.
+    expect(lines.map((l) => l.nextElementSibling?.textContent)).toEqual([
+      expect.stringContaining('乙'),
+      expect.stringContaining('丙'),
+    ]);
+    for (const line of lines) {
+      expect([line.style.marginLeft, line.style.marginRight]).toEqual([dp(20), dp(20)]);
+    }
+  });
 
   it('a section whose list is absent shows its title and empty hint', async () => {
     server.use(http.get(MORE, () => ok([{ recordVOList: [{ teacherName: '甲' }] }])));

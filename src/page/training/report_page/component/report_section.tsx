@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { SimpleMutableSource } from '../../../../adapter/simple_source_flow_adapter';
 import type { TodayTrainMoreDataDto } from '../../../../dto/today_train_more_data_dto';
 import { LifecycleAction, type ActionCreator } from '../../../../platform/screen/action';
@@ -11,6 +11,7 @@ import {
   type Component,
 } from '../../../../platform/screen/page';
 import type { Connector, Context, ViewService } from '../../../../platform/screen/types';
+import { divider } from '../../../../widget/divider/divider';
 import { AssetImage } from '../../../../widget/image_utils/image_utils';
 import {
   StatefulPageController,
@@ -82,6 +83,8 @@ export function sectionItems<R>(
 
 export const TITLE_ICON = 'images/2.0x/title_icon.webp';
 
+const RECORD_RULE_INSET = 20;
+
 /** The icon and heading of a summary row or a section title. */
 export function sectionTitle(text: string): ReactNode {
   return (
@@ -137,7 +140,18 @@ export function defineReportSection<R>(
     _dispatch: unknown,
     viewService: ViewService,
   ): ReactNode {
-    const rows = viewService.buildAdapter();
+    const built = viewService.buildAdapter();
+    // The records are ruled apart by a line of their own, inset on both sides; the rows
+    // themselves keep the full width.
+    const rows =
+      spec.variant === 'records'
+        ? built.map((row, i) => (
+            <Fragment key={i}>
+              {i > 0 ? divider({ indent: RECORD_RULE_INSET, endIndent: RECORD_RULE_INSET }) : null}
+              {row}
+            </Fragment>
+          ))
+        : built;
     return (
       <section
         className={`kiv-report-section kiv-report-section--${spec.variant}`}
