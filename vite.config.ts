@@ -4,7 +4,10 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup
 import react from '@vitejs/plugin-react';
 import { demoPagesMiddleware } from './demo/pages/serve';
 import { preconnectToAppServer } from './scripts/preconnect_plugin.mjs';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import {
+  contentSecurityPolicyPlugin,
+  devFramePolicyPlugin,
+} from './scripts/content_security_policy';
 import { checkProductionHosts } from './scripts/build_hosts';
 
 // Settings every build must carry; a production build without them would talk to nowhere.
@@ -40,6 +43,7 @@ export default defineConfig(({ mode, command }) => {
         ? [demoPages(env.VITE_WEB_BASE_URL)]
         : [dropDemoFiles(), preconnectToAppServer(env.VITE_API_BASE_URL)]),
       contentSecurityPolicyPlugin(env),
+      devFramePolicyPlugin(env),
     ],
     build: {
       target: 'es2022',

@@ -2,11 +2,32 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { testToday } from '../scripts/test_today';
 
-// The demo build's app server, as its build settings name it.
-export const API = /^VITE_API_BASE_URL=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))![1].trim();
+const DEMO_SETTINGS = readFileSync('.env.demo', 'utf8');
+const demoSetting = (name: string) =>
+  new RegExp(`^${name}=(.*)$`, 'm').exec(DEMO_SETTINGS)![1].trim();
 
-interface ViolationWindow {
-  lumisetPolicyViolation?: (text: string) => void;
+// The demo build's app server, as its build settings name it.
+export const API = demoSetting('VITE_API_BASE_URL');
+/** The servers whose pages the demo's frame policy lets into the web view, besides the app's origin. */
+const FRAMED_SERVERS = [API, demoSetting('VITE_EVAL_BASE_URL')].map((url) => new URL(url).origin);
+
+/** A security-policy violation as a page tells it. */
+interface Violation {
+  text: string;
+  directive: string;
+  blocked: string;
+  /** In the page itself, not a frame of it. */
+  top: boolean;
+  origin: string;
+}
+const VIOLATION_MARK = '[lumiset policy violation] ';
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The moment each journey starts at under TEST_TODAY, or undefined for the real clock. */
@@ -17,9 +38,16 @@ export const TODAY_AT = testToday();
  * runs on at the real pace, and the demo back-end, which answers inside the page, reads the
  * same clock). It also records the security-policy violations of its pages (every
  * frame) and fails when there was one. A test that provokes violations on purpose reads and
- * empties `policyViolations`.
+ * empties `policyViolations`. One kind is the policy doing its work and not a fault of the app's
+ * pages: the app's frame policy refusing to let a page of another site (none of the app's hosts)
+ * into its web view, which then opens that page apart. Those go to `outsideBlocks`, as
+ * "frame-src blocked <origin>".
  */
-export const test = base.extend<{ policyViolations: string[]; fakeToday: void }>({
+export const test = base.extend<{
+  policyViolations: string[];
+  outsideBlocks: string[];
+  fakeToday: void;
+}>({
   fakeToday: [
     async ({ context }, use) => {
       if (TODAY_AT !== undefined) await context.clock.install({ time: TODAY_AT });
@@ -27,20 +55,45 @@ export const test = base.extend<{ policyViolations: string[]; fakeToday: void }>
     },
     { auto: true },
   ],
+  // Filled by the next one.
+  outsideBlocks: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test takes from this
+    async ({}, use) => {
+      await use([]);
+    },
+    { scope: 'test' },
+  ],
   policyViolations: [
-    async ({ context }, use) => {
+    async ({ context, outsideBlocks }, use) => {
       const seen: string[] = [];
-      await context.exposeBinding('lumisetPolicyViolation', (_source, text: string) => {
-        seen.push(text);
+      // Told through the console: a binding's answer would count as a tap in the page.
+      context.on('console', (message) => {
+        const text = message.text();
+        if (!text.startsWith(VIOLATION_MARK)) return;
+        const v = JSON.parse(text.slice(VIOLATION_MARK.length)) as Violation;
+        const to = originOf(v.blocked);
+        const outside =
+          v.directive === 'frame-src' &&
+          v.top &&
+          to !== undefined &&
+          to !== v.origin &&
+          !FRAMED_SERVERS.includes(to);
+        if (outside) outsideBlocks.push(`frame-src blocked ${to}`);
+        else seen.push(v.text);
       });
-      await context.addInitScript(() => {
+      await context.addInitScript((mark) => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
-          void (window as ViolationWindow).lumisetPolicyViolation?.(
-            `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}${where}`,
-          );
+          const violation: Violation = {
+            text: `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}${where}`,
+            directive: e.effectiveDirective,
+            blocked: e.blockedURI,
+            top: window === window.top,
+            origin: location.origin,
+          };
+          console.debug(mark + JSON.stringify(violation));
         });
-      });
+      }, VIOLATION_MARK);
       await use(seen);
       expect(seen, 'security-policy violations').toEqual([]);
     },

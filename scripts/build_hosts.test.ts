@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkProductionHosts, plainHttpHosts } from './build_hosts';
+import { checkProductionHosts, pageHostsNotAddresses, plainHttpHosts } from './build_hosts';
 import { readEnvExample } from './env_example.mjs';
 
 describe('the hosts of a production build', () => {
@@ -42,7 +42,32 @@ describe('the hosts of a production build', () => {
     );
   });
 
+  it.each([
+    ['an address', 'https://h5.example.com', []],
+    ["the app's own origin as a path", '/', ['VITE_EVAL_H5_BASE_URL=/']],
+    ['a path below it', ' /h5 ', ['VITE_EVAL_H5_BASE_URL=/h5']],
+    ['a host without its scheme', 'h5.example.com', ['VITE_EVAL_H5_BASE_URL=h5.example.com']],
+    ['another scheme', 'ftp://h5.example.com', ['VITE_EVAL_H5_BASE_URL=ftp://h5.example.com']],
+    ['nothing', undefined, []],
+  ])('a page host given as %s', (_label, value, refused) => {
+    expect(pageHostsNotAddresses({ VITE_EVAL_H5_BASE_URL: value })).toEqual(refused);
+  });
+
+  it('says which page host is a path, beside the plain-http hosts', () => {
+    expect(() =>
+      checkProductionHosts({
+        VITE_API_BASE_URL: 'http://app.example.com/',
+        VITE_EVAL_H5_BASE_URL: '/',
+        VITE_WEB_BASE_URL: 'https://www.example.com/',
+      }),
+    ).toThrow(
+      "A production build takes its page hosts as addresses (https://…), never a path of the app's own origin: VITE_EVAL_H5_BASE_URL=/",
+    );
+  });
+
   it('passes the example settings a deployer starts from', () => {
-    expect(plainHttpHosts(readEnvExample(`${__dirname}/..`))).toEqual([]);
+    const example = readEnvExample(`${__dirname}/..`);
+    expect(plainHttpHosts(example)).toEqual([]);
+    expect(pageHostsNotAddresses(example)).toEqual([]);
   });
 });

@@ -37,11 +37,42 @@ export function plainHttpHosts(env: Readonly<Record<string, string | undefined>>
   }).map((name) => `${name}=${env[name]?.trim() ?? ''}`);
 }
 
-/** Throws the build's message when a production build names a plain-http host. */
+/**
+ * The settings of the app's own page hosts. Their pages keep their origin in the web view, and so
+ * does every frame inside them; on the app's own origin (a path such as "/") a page of another
+ * site framed in one would read the app's storage, so a production build takes them as
+ * addresses only. Demo builds serve their sample pages there.
+ */
+export const PAGE_HOST_SETTINGS = ['VITE_EVAL_H5_BASE_URL', 'VITE_WEB_BASE_URL'] as const;
+
+/** The page-host settings of `env` that are set but are no http(s) address, as "NAME=value". */
+export function pageHostsNotAddresses(env: Readonly<Record<string, string | undefined>>): string[] {
+  return PAGE_HOST_SETTINGS.filter((name) => {
+    const value = env[name]?.trim() ?? '';
+    if (value === '') return false;
+    try {
+      const url = new URL(value);
+      return url.protocol !== 'http:' && url.protocol !== 'https:';
+    } catch {
+      return true;
+    }
+  }).map((name) => `${name}=${env[name]?.trim() ?? ''}`);
+}
+
+/** Throws the build's message when a production build names a plain-http host or a page-host path. */
 export function checkProductionHosts(env: Readonly<Record<string, string | undefined>>): void {
+  const problems: string[] = [];
   const plain = plainHttpHosts(env);
-  if (plain.length === 0) return;
-  throw new Error(
-    `A production build takes https hosts only (plain http only on this machine, 127.0.0.1 or localhost): ${plain.join(', ')}`,
-  );
+  if (plain.length > 0) {
+    problems.push(
+      `A production build takes https hosts only (plain http only on this machine, 127.0.0.1 or localhost): ${plain.join(', ')}`,
+    );
+  }
+  const paths = pageHostsNotAddresses(env);
+  if (paths.length > 0) {
+    problems.push(
+      `A production build takes its page hosts as addresses (https://…), never a path of the app's own origin: ${paths.join(', ')}`,
+    );
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 }

@@ -53,7 +53,12 @@ describe('the content security policy of a build', () => {
         'https://eval.example.com:8443',
         'https://upload.example.com',
       ],
-      'frame-src': ['https:', 'https://h5.example.com', 'http://www.example.com'],
+      'frame-src': [
+        'https://app.example.com',
+        'https://eval.example.com:8443',
+        'https://h5.example.com',
+        'http://www.example.com',
+      ],
       'worker-src': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -80,18 +85,22 @@ describe('the content security policy of a build', () => {
     expect(policy['connect-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080']));
   });
 
-  it('shows outside https pages in a frame, but never opens the photo service in one', () => {
+  it('frames pages of no other site: neither any https page nor the photo service', () => {
     const policy = directives(contentSecurityPolicy(production));
-    expect(policy['frame-src']).toContain('https:');
-    expect(policy['frame-src']).not.toContain('https://photo.example.net');
-    expect(policy['frame-src']).not.toContain('http:');
-    expect(policy['frame-src']).not.toContain('*');
+    for (const other of ['https:', 'https://photo.example.net', 'http:', '*', "'self'"]) {
+      expect(policy['frame-src']).not.toContain(other);
+    }
   });
 
   it('lets the demo run its service worker and show its evaluation pages from its own origin', () => {
     const policy = directives(contentSecurityPolicy(demo));
     expect(policy['worker-src']).toEqual(["'self'"]);
-    expect(policy['frame-src']).toEqual(['https:', "'self'", 'http://www.example.com']);
+    expect(policy['frame-src']).toEqual([
+      'https://app.example.com',
+      'https://eval.example.com:8443',
+      "'self'",
+      'http://www.example.com',
+    ]);
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
   });
@@ -111,7 +120,7 @@ describe('the content security policy of a build', () => {
       }),
     );
     expect(policy['connect-src']).toEqual(["'self'"]);
-    expect(policy['frame-src']).toEqual(['https:']);
+    expect(policy['frame-src']).toEqual(["'none'"]);
     expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { PAGE_HOST_SETTINGS } from './build_hosts';
 
 // The page's content security policy, written by every build into index.html from the build
 // settings. A script that got into the page (through server HTML that slipped past sanitising)
@@ -39,7 +40,18 @@ const CONNECT = ['VITE_API_BASE_URL', 'VITE_EVAL_BASE_URL', 'VITE_QINIU_UPLOAD_U
  * The app's own page hosts: evaluation pages and web host. The outside photo service is not
  * among them: the app opens it in no frame.
  */
-const PAGES = ['VITE_EVAL_H5_BASE_URL', 'VITE_WEB_BASE_URL'];
+const PAGES = PAGE_HOST_SETTINGS;
+/** The hosts whose pages the web view shows in its frame: the app's own (its servers too). */
+const FRAMED = ['VITE_API_BASE_URL', 'VITE_EVAL_BASE_URL', ...PAGES];
+
+/**
+ * The frame policy: only the app's own hosts. A page of any other site is never shown in the
+ * app's frame, however the frame was taken there: the browser refuses it, and the web view,
+ * hearing of the refusal, opens the page apart.
+ */
+function frameSources(settings: PolicySettings): string {
+  return sources(settings, FRAMED, []) || "'none'";
+}
 
 /** The "'sha256-…'" source that lets exactly this inline script run. */
 export function scriptHash(text: string): string {
@@ -71,9 +83,7 @@ export function contentSecurityPolicy(
     ['img-src', sources(settings, [...CONNECT, ...PAGES], ["'self'", 'https:', 'data:', 'blob:'])],
     ['media-src', sources(settings, [...CONNECT, ...PAGES], ["'self'", 'https:'])],
     ['connect-src', sources(settings, CONNECT, ["'self'"])],
-    // The app's own pages, and any https page the parent is taken to (a link followed, an
-    // article's outside link): such a page is shown, apart from the app, never blocked.
-    ['frame-src', sources(settings, PAGES, ['https:'])],
+    ['frame-src', frameSources(settings)],
     // The demo back-end is a service worker of the app's own origin; real builds run none.
     ['worker-src', demo ? "'self'" : "'none'"],
     ['object-src', "'none'"],
@@ -106,6 +116,27 @@ export function withContentSecurityPolicy(html: string, settings: PolicySettings
   if (!anchor) throw new Error('index.html has no <head>');
   const at = anchor.index + anchor[0].length;
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+}
+
+/**
+ * The dev server's page takes the frame policy alone (its own scripts are inline): so that there
+ * too a page of another site opens apart rather than in the app's frame.
+ */
+export function devFramePolicyPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'lumiset:dev-frame-policy',
+    apply: 'serve',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: `frame-src ${frameSources(settings)}`,
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }
 
 /**

@@ -24,6 +24,9 @@ async function _initFluwx(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Only as the page itself: inside a frame (another site's page framing the app's address) the
+  // app would run with its origin and session for that page. It starts nothing there.
+  if (window.self !== window.top) return;
   wireClient();
   // A stored session starts on the frame, which fetches the user and the children; without one
   // the start goes straight to sign-in rather than drawing the frame only for it to hand over.

@@ -28,7 +28,8 @@ function withSlash(url: string): string {
 
 /**
  * The evaluation pages' host without a trailing "/". A path instead of an address names the
- * app's own origin (demo builds serve their sample pages beside the app, on whatever port).
+ * app's own origin (demo builds serve their sample pages beside the app, on whatever port); a
+ * production build refuses one.
  */
 function pageHost(value: string): string {
   if (value.startsWith('/') && typeof location !== 'undefined') {

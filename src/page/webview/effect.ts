@@ -69,14 +69,40 @@ function gameRoad(ctx: Ctx): GameRoadBinding {
   return state.road;
 }
 
+/**
+ * Opens a page of another site apart from the app; `closes`: this screen has nothing else to
+ * show. Where the browser would hold the page back (no tap just before), the screen asks for one.
+ */
+function openApart(ctx: Ctx, url: string, closes: boolean): void {
+  if (!Launcher.opensPagesNow()) {
+    ctx.dispatch(KivWebViewAction.holdBack({ url, close: closes }));
+    return;
+  }
+  void Launcher.launch(url);
+  if (closes) close(ctx);
+}
+
 function _init(_p: unknown, ctx: Ctx): void {
   const { url, apart } = ctx.state;
   if (apart && url !== undefined) {
-    void Launcher.launch(url);
-    ctx.navigator.pop();
+    openApart(ctx, url, true);
     return;
   }
   gameRoad(ctx);
+}
+
+function _onRefusedPage({ url, nothingLeft }: { url: string; nothingLeft: boolean }, ctx: Ctx) {
+  if (!ctx.isDisposed) openApart(ctx, url, nothingLeft);
+}
+
+/** The held-back notice's buttons: the page opens (with `open`), then the notice or the screen goes. */
+function endHeldBack(ctx: Ctx, open: boolean): void {
+  const held = ctx.state.heldBack;
+  if (!held || ctx.isDisposed) return;
+  ctx.state.heldBack = undefined;
+  if (open) void Launcher.launch(held.url);
+  if (held.close) close(ctx);
+  else ctx.dispatch(KivWebViewAction.holdBack(undefined));
 }
 
 function _dispose(_p: unknown, ctx: Ctx): void {
@@ -194,6 +220,9 @@ export const effect = effectMap<KivWebViewState>((on) => [
   on(LifecycleAction.dispose, _dispose),
   on(KivWebViewAction.onWebViewCreated, _onWebViewCreated),
   on(KivWebViewAction.onPageFinished, _onPageFinished),
+  on(KivWebViewAction.onRefusedPage, _onRefusedPage),
+  on(KivWebViewAction.openHeldBack, (_p, ctx) => endHeldBack(ctx, true)),
+  on(KivWebViewAction.dismissHeldBack, (_p, ctx) => endHeldBack(ctx, false)),
   on(KivWebViewAction.shareImage, _shareAction),
   on(KivWebViewAction.hasShared, _hasSharedAction),
   on(KivWebViewAction.goBack, _goBack),

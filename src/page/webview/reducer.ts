@@ -7,4 +7,5 @@ export const reducer = reducerMap<KivWebViewState>((on) => [
   on(KivWebViewAction.titleChanged, (s, title) =>
     s.title === title ? s : copyState(s, { title }),
   ),
+  on(KivWebViewAction.holdBack, (s, heldBack) => copyState(s, { heldBack })),
 ]);

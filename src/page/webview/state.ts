@@ -2,7 +2,14 @@ import type { GameRoad, GameRoadBinding } from '../../component/game/game_road';
 import type { GameDto } from '../../dto/game_dto';
 import { isWebAddress, type WebViewController } from '../../platform/webview/web_view';
 import { TapGuard } from '../../widget/base/one_tap';
-import { opensApart } from './outside_page';
+import { isOwnPage } from '../../config/own_hosts';
+
+/** A page of another site that the browser held back, waiting for the parent's tap. */
+export interface HeldBackPage {
+  readonly url: string;
+  /** Nothing else is left on the screen: it closes once the page is opened. */
+  readonly close: boolean;
+}
 
 export class KivWebViewState {
   url: string | undefined;
@@ -27,8 +34,13 @@ export class KivWebViewState {
   readonly vip: TapGuard;
   /** Removes the listener of a share under way. */
   stopShareListener: (() => void) | undefined;
-  /** The page opens outside the app's web view: the screen hands it over and closes. */
+  /**
+   * The page is of none of the app's own hosts: it opens apart (a tab of its own, the shells'
+   * in-app browser), never in this screen's frame, and the screen closes.
+   */
   readonly apart: boolean;
+  /** Shown as a notice with a button that opens it. */
+  heldBack: HeldBackPage | undefined;
 
   constructor(url: string | undefined, title: string | undefined, showAppBar: number) {
     this.url = url;
@@ -44,7 +56,8 @@ export class KivWebViewState {
     this.roadSource = undefined;
     this.vip = new TapGuard();
     this.stopShareListener = undefined;
-    this.apart = url !== undefined && isWebAddress(url) && opensApart(url);
+    this.apart = url !== undefined && isWebAddress(url) && !isOwnPage(url);
+    this.heldBack = undefined;
   }
 }
 

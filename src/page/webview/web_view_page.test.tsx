@@ -23,6 +23,8 @@ import { AppUtil } from '../../utils/app_util';
 import { RouteResult } from '../../widget/kiv_base_page/route_result';
 import { page } from './page';
 import { buildRoutePage } from '../../test/route_args.test-helper';
+import { ADDRESS_PROBE } from '../../platform/webview/web_view';
+import { refuseNavigation } from '../../platform/webview/refusal.test-helper';
 
 const ROUTE = 'page/web_view';
 const EVAL_ORIGIN = new URL(EnvConfig.environment.evalH5BaseUrl).origin;
@@ -63,11 +65,15 @@ function open(args: RouteArgs = { url: PAGE, showAppBar: 1, title: '言语构音
   return { ...routes, frame, closed };
 }
 
-/** The scripts the app asked the page to run, from now on. */
+/**
+ * The scripts the app asked the page to run, from now on (besides the web view's own question
+ * where the page is, asked on every load).
+ */
 function recordScripts(frame: HTMLIFrameElement): { scripts: string[]; spy: MockInstance } {
   const scripts: string[] = [];
   const spy = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((data: unknown) => {
-    scripts.push((data as { script: string }).script);
+    const { script } = data as { script: string };
+    if (script !== ADDRESS_PROBE) scripts.push(script);
   });
   return { scripts, spy };
 }
@@ -110,7 +116,8 @@ describe('web view screen: title', () => {
       vi.advanceTimersByTime(1);
     });
     expect(scripts).toEqual(['document.title']);
-    const id = (spy.mock.calls[0][0] as { kivEvaluate: number }).kivEvaluate;
+    const asked = spy.mock.calls.map(([data]) => data as { kivEvaluate: number; script: string });
+    const id = asked.find((m) => m.script === 'document.title')!.kivEvaluate;
     post({ kivResult: id, value: '问卷' }, frame()!.contentWindow, EVAL_ORIGIN);
     await act(async () => undefined);
     expect(heading()).toHaveTextContent('问卷');
@@ -135,23 +142,26 @@ describe('web view screen: title', () => {
 });
 
 describe('web view screen: pages of other sites', () => {
-  /** Records what the launcher would open, in the browser or the shells. */
-  function launcherIn(shell: boolean): string[] {
+  /** Records what the launcher would open, in the browser or the shells, a tap just before or not. */
+  function launcherIn(shell: boolean, tapped = true): string[] {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(shell);
+    vi.spyOn(Launcher, 'opensPagesNow').mockReturnValue(shell || tapped);
     const launched: string[] = [];
     Launcher.setBackend({ open: (url) => (launched.push(url), true) });
     onTestFinished(() => Launcher.setBackend(undefined));
     return launched;
   }
 
+  const notice = () => screen.queryByRole('alertdialog');
+  const OWN_PAGE = `${WEB_ORIGIN}/LumisetH5/help.html`;
+
   it.each([
-    ['a browser', false, `${FOREIGN_ORIGIN}/article.html`, 'frame'],
-    ['a browser', false, `${PAGE}`, 'frame'],
+    ['a browser', false, `${FOREIGN_ORIGIN}/article.html`, 'apart'],
     ['a browser', false, 'http://elsewhere.example/article.html', 'apart'],
+    ['a browser', false, PAGE, 'frame'],
     ['the shells', true, `${FOREIGN_ORIGIN}/article.html`, 'apart'],
-    ['the shells', true, 'http://elsewhere.example/article.html', 'apart'],
-    ['the shells', true, `${PAGE}`, 'frame'],
-    ['the shells', true, `${WEB_ORIGIN}/LumisetH5/help.html`, 'frame'],
+    ['the shells', true, PAGE, 'frame'],
+    ['the shells', true, OWN_PAGE, 'frame'],
   ])('in %s, %s opens in the %s', async (_where, shell, url, where) => {
     const launched = launcherIn(shell);
     const { frame, closed } = open({ url, showAppBar: 1, title: '' });
@@ -165,6 +175,56 @@ describe('web view screen: pages of other sites', () => {
     expect(await closed).toBeUndefined();
     expect(launched).toEqual([url]);
     expect(screen.getByText('首页')).toBeInTheDocument();
+  });
+
+  it('in a browser without a tap just before, asks for one: the notice opens the page, then the screen closes', async () => {
+    const launched = launcherIn(false, false);
+    const url = `${FOREIGN_ORIGIN}/article.html`;
+    const { frame, closed } = open({ url, showAppBar: 1, title: '' });
+    expect(frame()).toBeNull();
+    expect(launched).toEqual([]);
+    expect(notice()).toHaveTextContent('这是其他网站的网页，需在新的浏览器标签页中打开');
+    expect(notice()).toHaveTextContent(`${FOREIGN_ORIGIN}/article.html`);
+    await userEvent.click(screen.getByRole('button', { name: '打开网页' }));
+    expect(launched).toEqual([url]);
+    expect(await closed).toBeUndefined();
+    expect(screen.getByText('首页')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with a tap just before it opens at once', true],
+    ['without one it waits for the notice', false],
+  ])('a link an own page followed to another site: %s; the frame stays', async (_name, tapped) => {
+    const launched = launcherIn(false, tapped);
+    const { frame } = open({ url: OWN_PAGE, showAppBar: 1, title: '使用帮助' });
+    fireEvent.load(frame()!);
+    refuseNavigation(frame()!, FOREIGN_ORIGIN);
+    if (!tapped) {
+      expect(launched).toEqual([]);
+      await userEvent.click(screen.getByRole('button', { name: '打开网页' }));
+    }
+    expect(launched).toEqual([`${FOREIGN_ORIGIN}/`]);
+    expect(notice()).toBeNull();
+    expect(frame()?.getAttribute('src')).toBe(OWN_PAGE);
+    expect(heading()).toHaveTextContent('使用帮助');
+  });
+
+  it('a notice given up opens nothing; with nothing else left the screen closes', async () => {
+    const launched = launcherIn(false, false);
+    const own = open({ url: OWN_PAGE, showAppBar: 1, title: '使用帮助' });
+    fireEvent.load(own.frame()!);
+    refuseNavigation(own.frame()!, FOREIGN_ORIGIN);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(notice()).toBeNull();
+    expect(own.frame()).not.toBeNull();
+    own.unmount();
+
+    // The first page itself was taken elsewhere (a redirect): nothing is left to show.
+    const { frame, closed } = open({ url: OWN_PAGE, showAppBar: 1, title: '使用帮助' });
+    refuseNavigation(frame()!, FOREIGN_ORIGIN, { replaced: true });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(await closed).toBeUndefined();
+    expect(launched).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Launcher } from './launcher';
 
 const inAppBrowser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
@@ -75,5 +75,20 @@ describe('Launcher', () => {
       'noopener,noreferrer',
     );
     expect(inAppBrowser.open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, { isActive: boolean } | undefined, boolean]>([
+    ['the shells, whenever', true, undefined, true],
+    ['a browser just after a tap', false, { isActive: true }, true],
+    ['a browser long after one', false, { isActive: false }, false],
+    ['a browser that cannot tell', false, undefined, false],
+  ])('opens a web page at once in %s', (_where, shell, activation, opens) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(shell);
+    // The test browser has no such state: it is put on the navigator for the test.
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    });
+    expect(Launcher.opensPagesNow()).toBe(opens);
   });
 });

@@ -83,6 +83,17 @@ export const Launcher = {
     }
   },
 
+  /**
+   * Whether a web page launched now reaches the parent. The shells' in-app browser opens at any
+   * time; a browser opens a tab only in the moments after a tap (a tap inside a frame of the
+   * page counts) and holds back one opened otherwise, without a word, since a tab opened
+   * without its opener cannot be seen from here. A browser that cannot tell asks for a tap.
+   */
+  opensPagesNow(): boolean {
+    if (Capacitor.isNativePlatform()) return true;
+    return typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true;
+  },
+
   /** Dial text for a "tel:" address: "#" and blanks encoded, the rest kept. */
   telUrl(number: string): string {
     return `tel:${number.replace(/[# ]/g, (c) => encodeURIComponent(c))}`;

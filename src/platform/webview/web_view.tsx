@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Log } from '../log/log';
+import { takeRefusal, watchRefusals, REFUSAL_HOLD_MS, type Refusal } from './refused_navigation';
 
 /*
  * The app's web view: a sandboxed <iframe>. Pages talk to the app through postMessage, which
@@ -8,6 +9,7 @@ import { Log } from '../log/log';
  *   page -> app   { kivChannel: <channel name>, message: <text> }     a JavaScript channel call
  *   app  -> page  { kivEvaluate: <id>, script: <text> }                evaluate a script
  *   page -> app   { kivResult: <id>, value?: <text>, error?: <text> }  its answer
+ *   page -> app   { kivNavigate: <address>, type?: <text> }           where the page is going
  *
  * Only messages whose source is this view's own frame are taken; anything else on the window
  * (other frames, other views, the app itself) is ignored.
@@ -47,15 +49,26 @@ export interface WebViewProps {
   /** Each page that finished loading in the frame (links followed inside it too). */
   readonly onPageFinished?: (url: string) => void;
   /**
-   * A page of the app's own origin keeps that origin instead of an opaque one. Only for pages
-   * the app itself serves: with it a page could lift its sandbox.
+   * The frame was taken to a page the app's frame policy refuses (a page of another site): the
+   * frame is back on the page it was on or, when it had none (`nothingLeft`), shows nothing.
+   * `url` is the refused address, in full when the page told where it was going, else the
+   * site's origin.
    */
-  readonly keepsOwnOrigin?: boolean;
+  readonly onRefusedPage?: (url: string, nothingLeft: boolean) => void;
+  /**
+   * The page keeps its own origin (its storage, and an origin the channels can check) instead
+   * of an opaque one. Only for the app's own page hosts: every frame inside the page keeps it
+   * too, so a page of another site given it could frame a page of the app's origin that reads
+   * the app's storage. A page of the app's own origin could lift its sandbox with it.
+   */
+  readonly keepsOrigin?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
 const EVALUATE_TIMEOUT_MS = 5000;
+/** How long a frame stays hidden for the page it goes back to after a refused one. */
+const RESTORE_WAIT_MS = 5000;
 
 /** Only web addresses are loaded: anything else (javascript:, data:, file:) never reaches the frame. */
 export function isWebAddress(url: string): boolean {
@@ -75,17 +88,58 @@ function originOf(url: string): string {
   }
 }
 
+/** `url` as the browser writes it ("https://a.example" becomes "https://a.example/"). */
+function addressOf(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
 /**
- * A page of our own origin gets an opaque one: scripts plus its own origin would let it lift
- * its sandbox and reach into the app. A page of another origin keeps its origin (its storage,
- * and an origin the channels can check); the browser keeps it apart from the app anyway.
+ * Scripts and forms; the page's own origin only where the caller vouches for the page (see
+ * `keepsOrigin`). Without it the page and every frame inside it run in an opaque origin, which
+ * reaches no storage and no page of any real origin, the app's least of all.
  */
-export function sandboxFor(url: string, keepsOwnOrigin = false): string {
+export function sandboxFor(keepsOrigin = false): string {
   const tokens = ['allow-scripts', 'allow-forms'];
-  const appOrigin = typeof window === 'undefined' ? '' : window.location.origin;
-  if (keepsOwnOrigin || originOf(url) !== appOrigin) tokens.push('allow-same-origin');
+  if (keepsOrigin) tokens.push('allow-same-origin');
   return tokens.join(' ');
 }
+
+/**
+ * Asked of every page on load: where it is, and, once per page, to tell the app where each of
+ * its navigations goes (the refusal of a page of another site names only its origin). A frame's
+ * parent never changes: its reports reach the app alone.
+ */
+export const ADDRESS_PROBE = `(function () {
+  if (!window.kivTellsNavigation) {
+    window.kivTellsNavigation = true;
+    var tell = function (url, type) {
+      window.parent.postMessage({ kivNavigate: String(url), type: type }, '*');
+    };
+    if (window.navigation) {
+      navigation.addEventListener('navigate', function (e) { tell(e.destination.url, e.navigationType); });
+    } else {
+      document.addEventListener('click', function (e) {
+        var link = e.target && e.target.closest && e.target.closest('a[href], area[href]');
+        if (link) tell(link.href);
+      }, true);
+    }
+  }
+  return location.href;
+})()`;
+
+/** A destination a page told, for the refusal that may follow it. */
+interface Destination {
+  readonly url: string;
+  readonly pushed: boolean | undefined;
+  readonly at: number;
+}
+
+/** What the frame does after its blocked page: back a step, to a known address, or to nothing. */
+type Restore = 'none' | 'page' | 'blank';
 
 interface PendingEvaluation {
   resolve(value: string): void;
@@ -106,9 +160,16 @@ class FrameBridge implements WebViewController {
   // origins, so the view counts its loads.
   private depth = 0;
   private steppingBack = false;
+  /** The address of the page the frame is on, as far as the page told it. */
+  private current: string;
+  private destination: Destination | undefined;
+  /** The next load puts back the page that the blocked page replaced. */
+  private restoring: Restore = 'none';
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(url: string, frame: () => HTMLIFrameElement | null) {
     this.url = url;
+    this.current = url;
     this.frameOf = frame;
   }
 
@@ -117,11 +178,16 @@ class FrameBridge implements WebViewController {
   }
 
   evaluateJavascript(script: string): Promise<string> {
+    const tokens = (this.frame?.getAttribute('sandbox') ?? '').split(/\s+/);
+    const opaque = !tokens.includes('allow-same-origin');
+    // An opaque origin can only be addressed as "*"; otherwise only the page we opened gets it.
+    return this.evaluate(script, opaque ? '*' : originOf(this.url));
+  }
+
+  private evaluate(script: string, targetOrigin: string): Promise<string> {
     const target = this.frame?.contentWindow;
     if (!target) return Promise.reject(new Error('the web view has no page'));
     const id = this.nextId++;
-    const tokens = (this.frame?.getAttribute('sandbox') ?? '').split(/\s+/);
-    const opaque = !tokens.includes('allow-same-origin');
     return new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
@@ -129,8 +195,7 @@ class FrameBridge implements WebViewController {
       }, EVALUATE_TIMEOUT_MS);
       this.pending.set(id, { resolve, reject, timer });
       try {
-        // An opaque origin can only be addressed as "*"; otherwise only the page we opened gets it.
-        target.postMessage({ kivEvaluate: id, script }, opaque ? '*' : originOf(this.url));
+        target.postMessage({ kivEvaluate: id, script }, targetOrigin);
       } catch (error) {
         clearTimeout(timer);
         this.pending.delete(id);
@@ -161,11 +226,89 @@ class FrameBridge implements WebViewController {
     }
   }
 
-  /** A page finished loading in the frame. */
-  loaded(): void {
-    if (this.steppingBack && this.depth > 1) this.depth -= 1;
-    else this.depth += 1;
-    this.steppingBack = false;
+  /** A page finished loading in the frame; false for the blank page after a refused first page. */
+  loaded(): boolean {
+    const restored = this.restoring;
+    this.restoring = 'none';
+    this.show();
+    if (restored === 'blank') return false;
+    if (restored === 'none') {
+      if (this.steppingBack && this.depth > 1) this.depth -= 1;
+      else this.depth += 1;
+      this.steppingBack = false;
+    }
+    // Whatever origin the frame has come to: only the app's pages are let into it.
+    this.evaluate(ADDRESS_PROBE, '*').then(
+      (address) => {
+        if (isWebAddress(address)) this.current = address;
+      },
+      () => undefined,
+    );
+    return true;
+  }
+
+  /** The page said where it is going. */
+  announce(url: string, type: unknown): void {
+    const pushed = type === 'push' ? true : type === 'replace' ? false : undefined;
+    this.destination = { url, pushed, at: Date.now() };
+  }
+
+  /** A refusal was heard: the blocked page may be about to show in this frame. */
+  suspect(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    frame.style.visibility = 'hidden';
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => this.show(), REFUSAL_HOLD_MS);
+  }
+
+  private show(): void {
+    clearTimeout(this.hideTimer);
+    if (this.restoring === 'none' && this.frame) this.frame.style.visibility = '';
+  }
+
+  /**
+   * The frame loaded the browser's blocked page for `refusal`: it goes back to the page it was
+   * on, or to a blank one when it had none. Answers the refused address as far as it is known,
+   * and whether nothing is left.
+   */
+  refused(refusal: Refusal): { url: string; nothingLeft: boolean } {
+    const said = this.destination;
+    this.destination = undefined;
+    const told =
+      said &&
+      Date.now() - said.at <= REFUSAL_HOLD_MS &&
+      originOf(said.url) === originOf(refusal.blocked)
+        ? said
+        : undefined;
+    const url = told?.url ?? addressOf(refusal.blocked);
+    const target = this.frame?.contentWindow;
+    const nothingLeft = this.depth === 0;
+    try {
+      if (nothingLeft) {
+        this.restoring = 'blank';
+        target?.location.replace('about:blank');
+      } else if (told?.pushed ?? history.length > refusal.historyLength) {
+        // The blocked page is the newest entry of the history: one step back is the page before.
+        this.restoring = 'page';
+        history.back();
+      } else {
+        // It took the place of the page: that page again, at the address it last told.
+        this.restoring = 'page';
+        target?.location.replace(this.current);
+      }
+    } catch (error) {
+      this.restoring = 'none';
+      this.show();
+      Log.debug('web view: the frame could not go back after a refused page', error);
+    }
+    // Shown again with what it has, should the page it goes back to never load.
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.restoring = 'none';
+      this.show();
+    }, RESTORE_WAIT_MS);
+    return { url, nothingLeft };
   }
 
   /** A message from the frame; returns whether it was an evaluation answer. */
@@ -182,6 +325,7 @@ class FrameBridge implements WebViewController {
   }
 
   close(): void {
+    clearTimeout(this.hideTimer);
     for (const entry of this.pending.values()) {
       clearTimeout(entry.timer);
       entry.reject(new Error('the web view was closed'));
@@ -209,11 +353,16 @@ export function WebView(props: WebViewProps): ReactNode {
     // One bridge per mounted frame; made here, where reading the frame's ref is allowed.
     const bridge = new FrameBridge(initialUrl, () => frameRef.current);
     bridgeRef.current = bridge;
+    const stopWatching = watchRefusals(bridge);
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
       const data: unknown = event.data;
       if (!isRecord(data) || bridge.answer(data)) return;
+      if (typeof data.kivNavigate === 'string') {
+        bridge.announce(data.kivNavigate, data.type);
+        return;
+      }
       const name = data.kivChannel;
       if (typeof name !== 'string' || typeof data.message !== 'string') return;
       const channel = latest.current.javascriptChannels?.find((c) => c.name === name);
@@ -223,6 +372,7 @@ export function WebView(props: WebViewProps): ReactNode {
     latest.current.onWebViewCreated?.(bridge);
     return () => {
       window.removeEventListener('message', onMessage);
+      stopWatching();
       bridge.close();
       if (bridgeRef.current === bridge) bridgeRef.current = null;
     };
@@ -236,12 +386,19 @@ export function WebView(props: WebViewProps): ReactNode {
       style={{ display: 'block', width: '100%', border: 'none', ...props.style }}
       title={props.title}
       src={initialUrl}
-      sandbox={sandboxFor(initialUrl, props.keepsOwnOrigin)}
+      sandbox={sandboxFor(props.keepsOrigin)}
       allow="autoplay 'none'; fullscreen 'none'"
       referrerPolicy="no-referrer"
       onLoad={() => {
-        bridgeRef.current?.loaded();
-        latest.current.onPageFinished?.(initialUrl);
+        const bridge = bridgeRef.current;
+        if (!bridge) return;
+        const refusal = takeRefusal();
+        if (refusal) {
+          const { url, nothingLeft } = bridge.refused(refusal);
+          if (isWebAddress(url)) latest.current.onRefusedPage?.(url, nothingLeft);
+          return;
+        }
+        if (bridge.loaded()) latest.current.onPageFinished?.(initialUrl);
       }}
     />
   );

@@ -37,6 +37,21 @@ describe('sanitizeHtml', () => {
       '<img>',
     ],
     ['a link of another scheme', '<a href="intent://x#Intent;end">点</a>', '<a>点</a>'],
+    [
+      "an image map's javascript: area",
+      '<map name="m"><area href="javascript:alert(1)" alt="区"></map>',
+      '<map name="m"><area alt="区"></map>',
+    ],
+    [
+      'an svg javascript: link',
+      '<svg><a xlink:href="javascript:alert(1)"><text>点</text></a></svg>',
+      '<svg><a><text>点</text></a></svg>',
+    ],
+    [
+      'a link on MathML',
+      '<math href="https://a.invalid/"><mi href="https://a.invalid/x">x</mi></math>',
+      '<math><mi>x</mi></math>',
+    ],
   ])('drops %s', (_name, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
@@ -59,6 +74,11 @@ describe('sanitizeHtml', () => {
       '<img srcset="https://a.invalid/1.png 1x, http://a.invalid/2.png 2x">',
     ],
     ['flowing placement', '<p style="position: relative; color: red;">文</p>'],
+    [
+      'an image map with a web link',
+      '<img src="https://a.invalid/m.png" usemap="#m" alt="图"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://a.invalid/x" alt="区"></map>',
+    ],
+    ['an svg web link', '<svg><a xlink:href="https://a.invalid/x"><text>点</text></a></svg>'],
   ])('keeps %s as written', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });
@@ -79,16 +99,22 @@ describe('sanitizeHtml', () => {
   });
 });
 
+/** Notes each tap on a link or an image map's area that the page would have followed. */
+function watchNavigations(): string[] {
+  const navigations: string[] = [];
+  const watch = (e: MouseEvent) => {
+    if (!e.defaultPrevented && (e.target as Element).closest('a, area')) navigations.push('left');
+  };
+  window.addEventListener('click', watch);
+  onTestFinished(() => window.removeEventListener('click', watch));
+  return navigations;
+}
+
 describe('KivHtml', () => {
   it('hands over only http(s) links; other links and pictures do nothing', async () => {
     const user = userEvent.setup();
     const onLinkTap = vi.fn();
-    const navigations: string[] = [];
-    const watch = (e: MouseEvent) => {
-      if (!e.defaultPrevented && (e.target as Element).closest('a')) navigations.push('left');
-    };
-    window.addEventListener('click', watch);
-    onTestFinished(() => window.removeEventListener('click', watch));
+    const navigations = watchNavigations();
     render(
       <KivHtml
         html={
@@ -105,6 +131,28 @@ describe('KivHtml', () => {
     // A tap on what the link wraps counts as a tap on the link.
     await user.click(screen.getByText('粗体链接'));
     expect(onLinkTap).toHaveBeenCalledWith('https://web.invalid/a', '粗体链接');
+    expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    [
+      "an image map's area, named by its alternative text",
+      '<img src="https://img.invalid/m.png" usemap="#m" alt="地图"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://web.invalid/a" alt="区域"></map>',
+      () => document.querySelector('area')!,
+      ['https://web.invalid/a', '区域'],
+    ],
+    [
+      'an svg link',
+      '<svg><a xlink:href="https://web.invalid/b"><text>图中链接</text></a></svg>',
+      () => screen.getByText('图中链接'),
+      ['https://web.invalid/b', '图中链接'],
+    ],
+  ])('hands over %s, and the page stays', (_name, html, target, handed) => {
+    const onLinkTap = vi.fn();
+    const navigations = watchNavigations();
+    render(<KivHtml html={html} onLinkTap={onLinkTap} />);
+    fireEvent.click(target());
+    expect(onLinkTap).toHaveBeenCalledWith(...handed);
     expect(navigations).toEqual([]);
   });
 });
@@ -131,6 +179,16 @@ describe('KivHtml with inert links (report texts)', () => {
   it.each([
     ['an http link', '<a href="https://a.test/" target="_blank">go</a>', '<a>go</a>'],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    [
+      "an image map's area",
+      '<map name="m"><area href="https://a.test/" alt="go"></map>',
+      '<map name="m"><area alt="go"></map>',
+    ],
+    [
+      'an svg link',
+      '<svg><a xlink:href="https://a.test/"><text>go</text></a></svg>',
+      '<svg><a><text>go</text></a></svg>',
+    ],
     [
       'plain formatting',
       '<p><strong>训练周期：</strong>12周</p>',

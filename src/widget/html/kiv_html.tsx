@@ -2,7 +2,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { Log } from '../../platform/log/log';
 import { RouteConfig, WEB_VIEW_ROUTE } from '../../router/route_config';
 import { isWebAddress } from '../../utils/web_address';
-import { sanitizeHtml } from './sanitize_html';
+import { LINK_ELEMENTS, linkAddress, sanitizeHtml } from './sanitize_html';
 import './kiv_html.css';
 
 export interface KivHtmlProps {
@@ -34,14 +34,16 @@ export function KivHtml({
   const safe = useMemo(() => sanitizeHtml(html, { inertLinks }), [html, inertLinks]);
   if (!safe) return null;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
+    const link = (event.target as Element).closest(LINK_ELEMENTS);
     if (!link || !event.currentTarget.contains(link)) return;
-    // The app's own screens open links; the page itself never navigates away, and a card
-    // around the text does not take the tap as its own.
+    // The app's own screens open links and the areas of image maps; the page itself never
+    // navigates away, and a card around the text does not take the tap as its own.
     event.preventDefault();
     event.stopPropagation();
-    const href = link.getAttribute('href')?.trim() ?? null;
-    if (isWebAddress(href)) onLinkTap(href!, link.textContent ?? '');
+    const href = linkAddress(link)?.trim() ?? null;
+    // An area has no text of its own: its alternative text names it.
+    const text = link.textContent || link.getAttribute('alt') || '';
+    if (isWebAddress(href)) onLinkTap(href!, text);
   };
   return (
     <div

@@ -41,6 +41,20 @@ function isAllowedSourceSet(value: string): boolean {
   return candidates.every((c) => c === '' || WEB.test(compact(c)));
 }
 
+/**
+ * The elements of server HTML that take the parent elsewhere when tapped: links (HTML and SVG)
+ * and the areas of image maps. They keep their address only for the app's own link handling;
+ * every other element loses any link it carries (MathML's `href`).
+ */
+export const LINK_ELEMENTS = 'a, area';
+const LINK_ATTRS = ['href', 'xlink:href'];
+const MATHML = 'http://www.w3.org/1998/Math/MathML';
+
+/** The address a link element carries: its `href`, or an SVG link's `xlink:href`. */
+export function linkAddress(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttribute('xlink:href');
+}
+
 /** Only flowing placement: a description never places a block over the app. */
 const FLOWING = /^(|static|relative)$/i;
 
@@ -48,7 +62,9 @@ const purifier = DOMPurify();
 
 purifier.addHook('uponSanitizeAttribute', (node: Element, data: UponSanitizeAttributeHookEvent) => {
   const tag = node.nodeName.toLowerCase();
-  if (ADDRESS_ATTRS.has(data.attrName)) {
+  if (LINK_ATTRS.includes(data.attrName) && node.namespaceURI === MATHML) {
+    data.keepAttr = false;
+  } else if (ADDRESS_ATTRS.has(data.attrName)) {
     if (!isAllowedAddress(tag, data.attrName, data.attrValue)) data.keepAttr = false;
   } else if (data.attrName === 'srcset') {
     if (!isAllowedSourceSet(data.attrValue)) data.keepAttr = false;
@@ -76,7 +92,9 @@ export function sanitizeHtml(
   if (!options.inertLinks) return purifier.sanitize(html, CONFIG);
   const fragment = purifier.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
   if (!fragment) return '';
-  for (const link of fragment.querySelectorAll('a')) link.removeAttribute('href');
+  for (const link of fragment.querySelectorAll(LINK_ELEMENTS)) {
+    for (const name of LINK_ATTRS) link.removeAttribute(name);
+  }
   const box = document.createElement('div');
   box.appendChild(fragment);
   return box.innerHTML;

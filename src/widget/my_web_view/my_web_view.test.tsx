@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../config/env';
+import { refuseNavigation } from '../../platform/webview/refusal.test-helper';
 import { mountOnNavigator } from '../../test/screen_harness';
 import { MyWebView } from './my_web_view';
 
-const PAGE = 'https://web.example.invalid/LumisetH5/dialog.html';
-const PAGE_ORIGIN = 'https://web.example.invalid';
+// A page of the web host, one of the app's own.
+const PAGE_ORIGIN = new URL(BuildSettings.webBaseUrl).origin;
+const PAGE = `${PAGE_ORIGIN}/LumisetH5/dialog.html`;
 
 function mount() {
   const mounted = mountOnNavigator(<MyWebView url={PAGE} />);
@@ -28,7 +31,10 @@ async function finishLoading(frame: HTMLIFrameElement, answer: Record<string, un
     { kivEvaluate: expect.any(Number) as number, script: 'document.documentElement.scrollHeight;' },
     PAGE_ORIGIN,
   );
-  const id = (asked.mock.calls[0][0] as { kivEvaluate: number }).kivEvaluate;
+  const height = asked.mock.calls
+    .map(([data]) => data as { kivEvaluate: number; script: string })
+    .find((m) => m.script.startsWith('document.documentElement'))!;
+  const id = height.kivEvaluate;
   post({ kivResult: id, ...answer }, frame.contentWindow);
   await act(async () => undefined);
 }
@@ -51,7 +57,7 @@ describe('MyWebView', () => {
 
   it('opens an https address from its own frame full screen, once, with an empty title', () => {
     const { frame, opened } = mount();
-    const target = 'https://web.example.invalid/LumisetH5/privacy.html';
+    const target = `${PAGE_ORIGIN}/LumisetH5/privacy.html`;
     post({ kivChannel: 'toPage', message: target }, frame.contentWindow);
     post({ kivChannel: 'toPage', message: target }, frame.contentWindow);
     expect(opened).toEqual([
@@ -61,8 +67,8 @@ describe('MyWebView', () => {
   });
 
   it.each([
-    ['another window', 'https://web.example.invalid/x.html', 'other'],
-    ['no source', 'https://web.example.invalid/x.html', 'none'],
+    ['another window', `${PAGE_ORIGIN}/x.html`, 'other'],
+    ['no source', `${PAGE_ORIGIN}/x.html`, 'none'],
     ['its own frame, not a web address', 'javascript:alert(1)', 'frame'],
     ['its own frame, a file address', 'file:///etc/passwd', 'frame'],
   ] as const)('ignores "toPage" from %s', (_name, message, from) => {
@@ -70,5 +76,22 @@ describe('MyWebView', () => {
     const source = from === 'frame' ? frame.contentWindow : from === 'other' ? window : null;
     post({ kivChannel: 'toPage', message }, source);
     expect(opened).toEqual([]);
+  });
+
+  it('keeps the origin of an own page only: a page of another site, and its frames, get none', () => {
+    render(<MyWebView url="https://elsewhere.example.invalid/terms.html" title="外站" />);
+    expect(screen.getByTitle('外站').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  });
+
+  it('hands a link of its page to another site to the web view screen, which opens it apart', () => {
+    const { frame, opened } = mount();
+    fireEvent.load(frame);
+    refuseNavigation(frame, 'https://elsewhere.example.invalid');
+    expect(opened).toEqual([
+      {
+        name: 'page/web_view',
+        args: { url: 'https://elsewhere.example.invalid/', showAppBar: 1, title: '' },
+      },
+    ]);
   });
 });

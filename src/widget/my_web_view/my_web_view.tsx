@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { keepsOwnOrigin } from '../../config/own_hosts';
 import { Log } from '../../platform/log/log';
 import {
   isWebAddress,
@@ -78,21 +79,28 @@ export function MyWebView({ url, title }: MyWebViewProps) {
     );
   }, []);
 
+  /** One address, one screen: further calls wait until that screen has closed. */
+  const openFullScreen = useCallback(
+    (address: string) => {
+      if (!isWebAddress(address) || !navigator) return;
+      opening.run(() =>
+        navigator.pushNamed(WEB_VIEW_ROUTE, { url: address, showAppBar: 1, title: '' }),
+      );
+    },
+    [navigator, opening],
+  );
+
   const channels = useMemo<JavascriptChannel[]>(
     () => [
       {
         name: TO_PAGE_CHANNEL,
         onMessageReceived: ({ message }) => {
           Log.debug(`get message from JS, message is<><><>toPage: ${forLog(message)}`);
-          if (!isWebAddress(message) || !navigator) return;
-          // One message, one screen: further calls wait until that screen has closed.
-          opening.run(() =>
-            navigator.pushNamed(WEB_VIEW_ROUTE, { url: message, showAppBar: 1, title: '' }),
-          );
+          openFullScreen(message);
         },
       },
     ],
-    [navigator, opening],
+    [openFullScreen],
   );
 
   return (
@@ -103,6 +111,9 @@ export function MyWebView({ url, title }: MyWebViewProps) {
         javascriptChannels={channels}
         onWebViewCreated={onWebViewCreated}
         onPageFinished={onPageFinished}
+        // A link to another site: the web view screen opens it apart (or asks for a tap to).
+        onRefusedPage={openFullScreen}
+        keepsOrigin={keepsOwnOrigin(url)}
         style={{ height: '100%' }}
       />
     </div>
