@@ -121,3 +121,58 @@ describe('the sample help page', () => {
     expect(named.filter((name) => !texts.has(name))).toEqual([]);
   });
 });
+
+/**
+ * An evaluation page of the demo, loaded in a frame of the test's page with its scripts running
+ * (the bridge written into it, as the server would send it): its window, and the channel calls
+ * it makes.
+ */
+function openEvalPage(file: string): { page: Window; calls: unknown[] } {
+  const bridge = readFileSync(join(root, 'demo/pages/bridge.js'), 'utf8');
+  const html = readFileSync(join(root, 'demo/pages', file), 'utf8').replace(
+    '<script src="/mobile/bridge.js"></script>',
+    () => `<script>${bridge}</script>`,
+  );
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const page = frame.contentWindow!;
+  const calls: unknown[] = [];
+  window.addEventListener('message', (e) => {
+    if (e.source === page) calls.push(e.data);
+  });
+  page.document.open();
+  page.document.write(html);
+  page.document.close();
+  return { page, calls };
+}
+
+describe('the demo questionnaire', () => {
+  const submit = (page: Window) =>
+    page.document.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+  const note = (page: Window) => page.document.getElementById('note')!.textContent;
+  const pick = (page: Window, question: string, value: string) =>
+    page.document
+      .querySelector<HTMLInputElement>(`input[name=${question}][value="${value}"]`)!
+      .click();
+
+  it.each([
+    ['nothing answered', [], '还有题目未作答：第1题、第2题，请作答后再提交'],
+    ['the second question open', [['q1', '2']], '还有题目未作答：第2题，请作答后再提交'],
+    ['the first question open', [['q2', '0']], '还有题目未作答：第1题，请作答后再提交'],
+  ])('with %s names the questions left open and hands nothing in', async (_name, picks, said) => {
+    const { page, calls } = openEvalPage('presentation_page.html');
+    for (const [question, value] of picks) pick(page, question, value);
+    submit(page);
+    expect(note(page)).toBe(said);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([]);
+  });
+
+  it('says it was handed in once every question is answered', () => {
+    const { page } = openEvalPage('presentation_page.html');
+    pick(page, 'q1', '1');
+    pick(page, 'q2', '2');
+    submit(page);
+    expect(note(page)).toBe('问卷已提交，报告生成后可在“测评报告”中查看');
+  });
+});
