@@ -9,6 +9,8 @@ import { ARTICLES, articleRecord } from '../seed/parenting';
 import { courseDetail, COURSES } from '../seed/courses';
 import { teacherRecord, TEACHERS } from '../seed/organs';
 import { DEMO_ACCOUNTS } from '../session';
+import { reportOf } from '../report_picture';
+import { REPORT_PICTURE } from '../services/pictures';
 import { demoPage, demoPagesMiddleware } from './serve';
 import { WEB_HOST_PAGES } from './web_host';
 
@@ -137,9 +139,8 @@ function openEvalPage(file: string): { page: Window; calls: unknown[] } {
   document.body.append(frame);
   const page = frame.contentWindow!;
   const calls: unknown[] = [];
-  window.addEventListener('message', (e) => {
-    if (e.source === page) calls.push(e.data);
-  });
+  // jsdom gives a message no source; only this page posts while its test runs.
+  window.addEventListener('message', (e) => calls.push(e.data));
   page.document.open();
   page.document.write(html);
   page.document.close();
@@ -174,5 +175,31 @@ describe('the demo questionnaire', () => {
     pick(page, 'q2', '2');
     submit(page);
     expect(note(page)).toBe('问卷已提交，报告生成后可在“测评报告”中查看');
+  });
+});
+
+describe('the demo result page', () => {
+  it('hands the app the address of a picture of its report', async () => {
+    const { page, calls } = openEvalPage('result_page.html');
+    const save = [...page.document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === '保存报告图片',
+    )!;
+    save.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.map((c) => (c as { kivChannel?: unknown }).kivChannel)).toEqual(['saveIMG']);
+    // On the page's own origin, where the demo's picture service answers.
+    const { message } = calls[0] as { message: string };
+    expect(message.startsWith(`${page.location.origin}/`)).toBe(true);
+    const address = new URL(message.slice(page.location.origin.length), REPORT_PICTURE);
+    expect(address.pathname).toBe(new URL(REPORT_PICTURE).pathname);
+    expect(reportOf(address.searchParams)).toEqual({
+      title: '测评结果',
+      lines: [
+        '报告编号：-',
+        '综合得分：78 分',
+        '优势：理解简单指令、模仿动作。',
+        '需加强：主动表达、轮流对话。',
+      ],
+    });
   });
 });
