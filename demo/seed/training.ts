@@ -26,8 +26,8 @@ type Wire = Record<string, unknown>;
 const CLASS_MINUTES = 40;
 const TASK_MINUTES = 15;
 const PLANNED_COURSES = 3;
-/** When a day's games were played: in the afternoon and the evening. */
-const GAME_TIMES = ['16:45', '19:20'];
+/** When a day's games were played: in the morning, before the day's homework came. */
+const GAME_TIMES = ['07:00', '07:25'];
 
 interface Trained {
   studentId: number;
