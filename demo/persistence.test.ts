@@ -182,6 +182,35 @@ describe('the demo back-end across a reload', () => {
     expect(new Set(hashes).size).toBe(2);
   });
 
+  it('dates what a write makes as its kept copy is, though the clock ticks on meanwhile', async () => {
+    // A clock that moves on 0.6 s at every reading, as a busy page's may between the moment a
+    // request comes in and the order it makes.
+    const Native = globalThis.Date;
+    let t = Native.now();
+    const tick = () => (t += 600);
+    class Ticking extends Native {
+      constructor(...args: [] | [string | number | Date]) {
+        if (args.length === 0) super(tick());
+        else super(args[0]);
+      }
+      static override now() {
+        return tick();
+      }
+    }
+    globalThis.Date = Ticking as DateConstructor;
+    try {
+      const storage = new MemoryStorage();
+      const before = await loadBackend(storage);
+      const token = await signIn(before);
+      await answerAndBuyVip(before, token);
+      const ordersBefore = await before('GET', 'ravo-user-order/page/1/20', token);
+      const after = await loadBackend(storage);
+      expect(await after('GET', 'ravo-user-order/page/1/20', token)).toEqual(ordersBefore);
+    } finally {
+      globalThis.Date = Native;
+    }
+  });
+
   it('keeps nothing when no storage is attached, as in unit tests', async () => {
     const before = await loadBackend();
     const token = await signIn(before);

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw';
 import { EnvConfig } from '../src/config/env';
 import { NOT_SIGNED_IN, type Envelope } from './envelope';
 import { withHashedPasswords } from './passwords';
-import { nowText, runAt } from './seed/clock';
+import { holdAt, nowText, runAt } from './seed/clock';
 import { DEMO_ACCOUNTS, DemoSession, type DemoAccount } from './session';
 import { DemoStore, type DemoStorage, type JournalEntry } from './store';
 
@@ -88,14 +88,16 @@ function make(
     const body = await bodyText(request);
     const json = parsed(body);
     const at = nowText();
-    const result = await resolver({
-      request,
-      params,
-      query: new URL(request.url).searchParams,
-      account: account as DemoAccount,
-      token,
-      body: json,
-    });
+    const result = await holdAt(at, () =>
+      resolver({
+        request,
+        params,
+        query: new URL(request.url).searchParams,
+        account: account as DemoAccount,
+        token,
+        body: json,
+      }),
+    );
     if (writes && isSuccess(result) && DemoStore.attached) {
       DemoStore.append({
         route,

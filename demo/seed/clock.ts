@@ -73,10 +73,28 @@ export function stampOfText(text: string): number {
 
 // While a kept write is made again after a reload, "now" is when it was first made.
 let replayedAt: Dayjs | undefined;
+// While a write runs without waiting, "now" stays where its request came in.
+let heldAt: Dayjs | undefined;
 
 /** This moment, for records that a write creates. */
 export function now(): Dayjs {
-  return replayedAt ?? dayjs();
+  return heldAt ?? replayedAt ?? dayjs();
+}
+
+/**
+ * Runs the part of `write` that does not wait with "now" held at `time` (to the second, as a
+ * kept write is dated), so the records it makes carry the time its kept copy will be made again
+ * at. A clock that ticked on between the two could number an order otherwise.
+ */
+export function holdAt<T>(time: string, write: () => T): T {
+  const outer = heldAt;
+  const at = dayjs(time.replace(' ', 'T'));
+  heldAt = at.isValid() ? at : outer;
+  try {
+    return write();
+  } finally {
+    heldAt = outer;
+  }
 }
 
 /** The time text of this moment, for records that a write creates. */
