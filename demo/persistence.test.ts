@@ -80,20 +80,47 @@ async function answerAndBuyVip(call: Awaited<ReturnType<typeof loadBackend>>, to
 }
 
 describe('the demo back-end across a reload', () => {
-  it('keeps the session, a homework answer and a VIP purchase', async () => {
-    const storage = new MemoryStorage();
-    const before = await loadBackend(storage);
-    const token = await signIn(before);
-    await answerAndBuyVip(before, token);
-    const ordersBefore = await before('GET', 'ravo-user-order/page/1/20', token);
+  // A clock that moves on 0.6 s at every reading, as a busy page's may between the moment a
+  // request comes in and the order it makes.
+  function tickingClock(): DateConstructor {
+    const Native = globalThis.Date;
+    let t = Native.now();
+    const tick = () => (t += 600);
+    return class Ticking extends Native {
+      constructor(...args: [] | [string | number | Date]) {
+        if (args.length === 0) super(tick());
+        else super(args[0]);
+      }
+      static override now() {
+        return tick();
+      }
+    } as DateConstructor;
+  }
 
-    const after = await loadBackend(storage);
-    const [user] = (await after('GET', 'ravo-vip-user/current', token)).data!;
-    expect(user.vipUser).toBe('YES');
-    const [task] = (await after('GET', TASK, token)).data!;
-    expect([task.completionStatus, task.taskDetail]).toEqual(['ALREADY_SUBMIT', '练了三遍']);
-    // The same orders, numbers and times included: the kept writes are dated when they were made.
-    expect(await after('GET', 'ravo-user-order/page/1/20', token)).toEqual(ordersBefore);
+  it.each([
+    ['', () => globalThis.Date],
+    [', though the clock ticks on while a write is made', tickingClock],
+  ])('keeps the session, a homework answer and a VIP purchase%s', async (_name, clock) => {
+    const Native = globalThis.Date;
+    globalThis.Date = clock();
+    try {
+      const storage = new MemoryStorage();
+      const before = await loadBackend(storage);
+      const token = await signIn(before);
+      await answerAndBuyVip(before, token);
+      const ordersBefore = await before('GET', 'ravo-user-order/page/1/20', token);
+
+      const after = await loadBackend(storage);
+      const [user] = (await after('GET', 'ravo-vip-user/current', token)).data!;
+      expect(user.vipUser).toBe('YES');
+      const [task] = (await after('GET', TASK, token)).data!;
+      expect([task.completionStatus, task.taskDetail]).toEqual(['ALREADY_SUBMIT', '练了三遍']);
+      // The same orders, numbers and times included: the kept writes are dated as what they
+      // made was.
+      expect(await after('GET', 'ravo-user-order/page/1/20', token)).toEqual(ordersBefore);
+    } finally {
+      globalThis.Date = Native;
+    }
   });
 
   it('a reload without kept storage starts from the seed data, signed out', async () => {
@@ -180,35 +207,6 @@ describe('the demo back-end across a reload', () => {
     const hashes = [...kept.matchAll(/pbkdf2-sha256\$\d+\$[^"]+/g)].map((m) => m[0]);
     expect(hashes).toHaveLength(3);
     expect(new Set(hashes).size).toBe(2);
-  });
-
-  it('dates what a write makes as its kept copy is, though the clock ticks on meanwhile', async () => {
-    // A clock that moves on 0.6 s at every reading, as a busy page's may between the moment a
-    // request comes in and the order it makes.
-    const Native = globalThis.Date;
-    let t = Native.now();
-    const tick = () => (t += 600);
-    class Ticking extends Native {
-      constructor(...args: [] | [string | number | Date]) {
-        if (args.length === 0) super(tick());
-        else super(args[0]);
-      }
-      static override now() {
-        return tick();
-      }
-    }
-    globalThis.Date = Ticking as DateConstructor;
-    try {
-      const storage = new MemoryStorage();
-      const before = await loadBackend(storage);
-      const token = await signIn(before);
-      await answerAndBuyVip(before, token);
-      const ordersBefore = await before('GET', 'ravo-user-order/page/1/20', token);
-      const after = await loadBackend(storage);
-      expect(await after('GET', 'ravo-user-order/page/1/20', token)).toEqual(ordersBefore);
-    } finally {
-      globalThis.Date = Native;
-    }
   });
 
   it('keeps nothing when no storage is attached, as in unit tests', async () => {
