@@ -7,7 +7,7 @@ import { MembershipOpenParams } from '../src/param/membership_open_params';
 import { Prefs } from '../src/platform/prefs/prefs';
 import { timeText, TODAY } from './seed/clock';
 import { COURSES } from './seed/courses';
-import { bannerRecords, GAMES } from './seed/games';
+import { bannerRecords, gameRecord, GAMES } from './seed/games';
 import { LELE } from './seed/family';
 import { ordersOf } from './seed/orders';
 import { vipPackageRecord } from './seed/vip';
@@ -164,10 +164,12 @@ describe('coupons', () => {
 
   it('is spent when its payment settles, not when the order is made', async () => {
     const coupon = (await couponNamed('新人专享10元券'))!;
-    const course = COURSES.find((c) => c.vipFree === 'NO' && c.vipPrice > 50 && c.id !== 67101)!;
-    const payAmount = course.vipPrice - 10;
+    const game = GAMES.find(
+      (g) => !g.vipFree && g.vipPrice >= 15 && gameRecord(g, family).bought !== 'YES',
+    )!;
+    const payAmount = Math.round((game.vipPrice - 10) * 100) / 100;
     // prettier-ignore
-    const order = () => placedOrder(S.orderConfirm(new CoursePayParam({ payAmount, courseId: course.id, orgStudentId: LELE.id, couponId: coupon.id as number }), 'ALIAPP'));
+    const order = () => placedOrder(S.payGame(new GamePayParams({ goodsId: game.goodsId, number: 1, payAmount, orgStudentId: LELE.id, payType: 'ALIAPP', couponId: coupon.id as number }), 'ALIAPP'));
     const abandoned = await order();
     expect(abandoned.payAmount).toBe(payAmount);
     // The parent cancelled at the cashier: the coupon is still there for the next try.
@@ -177,6 +179,33 @@ describe('coupons', () => {
     expect(await couponNamed('新人专享10元券')).toBeUndefined();
     const used = await rowsOf(S.getCouponList(1, 100, 'USED'));
     expect(used.map((c) => c.id)).toContain(coupon.id);
+  });
+
+  // Only the game checkout offers coupons: the course and VIP checkouts have none.
+  it.each([
+    ['the family', family.mobile],
+    ['the newcomer', newcomer.mobile],
+  ])('of %s say they work on games, and a course order refuses them', async (_who, mobile) => {
+    await signInAs(mobile);
+    const all = await rowsOf(S.getCouponList(1, 100, null));
+    expect(all.length).toBeGreaterThan(0);
+    for (const c of all) {
+      const texts = [c.name, c.description, String(c.instructions).split('\n')[0]];
+      expect(texts).toEqual([
+        c.name,
+        expect.stringMatching(/^训练游戏/),
+        expect.stringContaining('训练游戏'),
+      ]);
+      const min = c.minAmount as number;
+      expect(String(c.description)).toBe(min > 0 ? `训练游戏满${min}元可用` : '训练游戏专用');
+    }
+    const child = mobile === family.mobile ? LELE.id : await newcomerChild();
+    const course = COURSES.find((x) => x.vipFree === 'NO' && x.price >= 50 && x.id !== 67101)!;
+    for (const c of all.filter((x) => x.status === 'UNUSED')) {
+      // prettier-ignore
+      const result = await call(S.orderConfirm(new CoursePayParam({ payAmount: course.price, courseId: course.id, orgStudentId: child, couponId: c.id as number }), 'ALIAPP'), plain);
+      expect([c.name, result.message]).toEqual([c.name, '该优惠券不适用于此商品']);
+    }
   });
 });
 

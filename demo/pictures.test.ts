@@ -2,7 +2,8 @@ import { crc32, inflateSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { picture, type PictureKind } from './seed/assets';
-import { handlers } from './services/pictures';
+import { layoutReport, reportOf } from './report_picture';
+import { handlers, REPORT_PICTURE } from './services/pictures';
 
 interface Decoded {
   width: number;
@@ -84,5 +85,60 @@ describe('demo pictures', () => {
     const a = await fetchPicture('cover', '儿童语言发育的黄金期');
     const b = await fetchPicture('cover', '儿童语言发育的黄金期');
     expect(a.palette).toEqual(b.palette);
+  });
+});
+
+describe('the report picture', () => {
+  // Every character as wide as its font is high, as CJK text is.
+  const measure = (text: string, font: string) =>
+    [...text].length * Number(/(\d+)px/.exec(font)![1]);
+  const report = {
+    title: '测评结果',
+    lines: ['报告编号：7', '综合得分：78 分', `优势：${'理解简单指令、模仿动作。'.repeat(4)}`],
+  };
+
+  it('lays the whole report out in order on its card, long lines broken into rows', () => {
+    const layout = layoutReport(report, measure);
+    expect(layout.texts.map((t) => t.text).join('')).toBe(report.title + report.lines.join(''));
+    const [top, bottom] = layout.card;
+    const ys = layout.texts.map((t) => t.y);
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+    expect(new Set(ys).size).toBe(ys.length);
+    for (const t of layout.texts) {
+      expect(t.x + measure(t.text, t.font), t.text).toBeLessThanOrEqual(layout.width - t.x);
+      expect(t.y > top && t.y < bottom && bottom < layout.height, t.text).toBe(true);
+    }
+    expect(layout.texts.filter((t) => /[优理模]/.test(t.text)).length).toBeGreaterThan(1);
+    // The score stands out from the lines around it.
+    const colourOf = (start: string) => layout.texts.find((t) => t.text.startsWith(start))!.colour;
+    expect(colourOf('综合得分')).not.toBe(colourOf('报告编号'));
+  });
+
+  it.each([
+    [
+      'a title and lines',
+      '?title=测评结果&line=甲&line=&line=乙',
+      { title: '测评结果', lines: ['甲', '乙'] },
+    ],
+    ['lines alone', '?line=甲', { title: '测评报告', lines: ['甲'] }],
+    ['nothing', '?caption=x', undefined],
+  ])('is read from an address with %s', (_name, query, expected) => {
+    expect(reportOf(new URLSearchParams(query))).toEqual(expected);
+  });
+
+  it('keeps an address within bounds', () => {
+    const query = new URLSearchParams({ title: '题'.repeat(100) });
+    for (let i = 0; i < 30; i++) query.append('line', '字'.repeat(500));
+    const read = reportOf(query)!;
+    expect([
+      read.title.length,
+      read.lines.length,
+      Math.max(...read.lines.map((l) => l.length)),
+    ]).toEqual([40, 12, 200]);
+  });
+
+  it('is not drawn for an address that names no report', async () => {
+    const reply = await getResponse(handlers, new Request(REPORT_PICTURE));
+    expect(reply?.status).toBe(404);
   });
 });

@@ -1,7 +1,8 @@
 import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw';
 import { EnvConfig } from '../src/config/env';
 import { NOT_SIGNED_IN, type Envelope } from './envelope';
-import { nowText, runAt } from './seed/clock';
+import { withHashedPasswords } from './passwords';
+import { holdAt, nowText, runAt } from './seed/clock';
 import { DEMO_ACCOUNTS, DemoSession, type DemoAccount } from './session';
 import { DemoStore, type DemoStorage, type JournalEntry } from './store';
 
@@ -52,13 +53,16 @@ export interface RouteOptions {
 const resolvers = new Map<string, DemoResolver>();
 
 /**
- * Writes that carry a password are never kept: origin storage is plain text. A registration or
- * password change of the demo lasts until the page is reloaded.
+ * Request fields that hold a password. Origin storage is plain text: a kept write holds a salted
+ * hash in their place, which the write takes as the password when it is made again.
  */
-const SECRET_KEYS = ['password', 'confirmPassword'];
+const PASSWORD_KEYS = ['password', 'confirmPassword'];
 
-function carriesSecret(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && SECRET_KEYS.some((k) => k in body);
+/** The request body as the journal keeps it. */
+async function keptBody(text: string | null, json: unknown): Promise<string | null> {
+  const carries = typeof json === 'object' && json !== null && PASSWORD_KEYS.some((k) => k in json);
+  if (!carries) return text;
+  return JSON.stringify(await withHashedPasswords(json as Record<string, unknown>, PASSWORD_KEYS));
 }
 
 function isSuccess(result: Envelope | Response): boolean {
@@ -84,20 +88,22 @@ function make(
     const body = await bodyText(request);
     const json = parsed(body);
     const at = nowText();
-    const result = await resolver({
-      request,
-      params,
-      query: new URL(request.url).searchParams,
-      account: account as DemoAccount,
-      token,
-      body: json,
-    });
-    if (writes && isSuccess(result) && !carriesSecret(json)) {
+    const result = await holdAt(at, () =>
+      resolver({
+        request,
+        params,
+        query: new URL(request.url).searchParams,
+        account: account as DemoAccount,
+        token,
+        body: json,
+      }),
+    );
+    if (writes && isSuccess(result) && DemoStore.attached) {
       DemoStore.append({
         route,
         url: request.url,
         params,
-        body,
+        body: await keptBody(body, json),
         accountId: account?.id ?? null,
         at,
       });

@@ -1,11 +1,11 @@
+import { hashPassword, type Credentialed } from './passwords';
 import { DemoStore } from './store';
 
 // Sessions of the demo back-end: a token per signed-in account, kept in the demo's store.
-export interface DemoAccount {
+export interface DemoAccount extends Credentialed {
   id: number;
   uuid: string;
   mobile: string;
-  password: string;
   /** Whether this account has children registered. */
   hasChildren: boolean;
 }
@@ -13,10 +13,13 @@ export interface DemoAccount {
 /** SMS code every demo phone receives. */
 export const DEMO_SMS_CODE = '123456';
 
+/** The password of the demo accounts the README names. */
+const DEMO_PASSWORD = 'demo123456';
+
 export const DEMO_ACCOUNTS: DemoAccount[] = [
-  { id: 10001, uuid: 'u-10001', mobile: '13800000000', password: 'demo123456', hasChildren: true },
-  { id: 10002, uuid: 'u-10002', mobile: '13900000000', password: 'demo123456', hasChildren: false },
-];
+  { id: 10001, uuid: 'u-10001', mobile: '13800000000', hasChildren: true },
+  { id: 10002, uuid: 'u-10002', mobile: '13900000000', hasChildren: false },
+].map((a) => ({ ...a, credential: hashPassword(DEMO_PASSWORD) }));
 
 const tokens = new Map<string, DemoAccount>();
 let counter = 0;

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
 import { openRoute, startSignedInFrame, test, topPage } from './helpers';
 
@@ -101,6 +102,40 @@ test.describe('evaluation centre and reports', () => {
     expect(stamp !== undefined && stamp >= from && stamp <= to, `${name} in ${from}–${to}`).toBe(
       true,
     );
+  });
+
+  test('"保存报告图片" saves a picture of the report the page shows', async ({ page }) => {
+    await startSignedInFrame(page);
+    const url = new URL('/mobile/communicationResult2?reportId=7', page.url()).href;
+    await openRoute(page, 'page/web_view', { url, showAppBar: 1, title: '测评报告' });
+    await expect(webPage(page).getByText('报告编号：7')).toBeVisible();
+    await expect(page.locator('.nav-shield')).toHaveCount(0);
+    const saved = page.waitForEvent('download');
+    await webPage(page).getByRole('button', { name: '保存报告图片' }).click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByText('二维码已保存到相册！')).toBeVisible();
+    const png = (await readFile(await download.path())).toString('base64');
+    // Text on a card, not a plain colour card: many shades (the letters' edges) and dark ink.
+    const picture = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const shades = new Set<number>();
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        shades.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+        if (data[i] < 100 && data[i + 1] < 100 && data[i + 2] < 100) ink += 1;
+      }
+      const area = bitmap.width * bitmap.height;
+      return { width: bitmap.width, shades: shades.size, ink: ink / area };
+    }, png);
+    expect(picture.width).toBe(750);
+    expect(picture.shades).toBeGreaterThan(50);
+    expect(picture.ink).toBeGreaterThan(0.005);
   });
 
   test('a type-7 report opens its result page without the token', async ({ page }) => {

@@ -51,7 +51,7 @@ test.describe('parent centre lists', () => {
     await coupons.getByRole('tab', { name: '已使用' }).click();
     await expect(shownTab(coupons).getByText('游戏5元立减券').first()).toBeVisible();
     await coupons.getByRole('tab', { name: '已过期' }).click();
-    await expect(shownTab(coupons).getByText('会员续费9折券')).toBeVisible();
+    await expect(shownTab(coupons).getByText('训练游戏9折券')).toBeVisible();
   });
 
   test('favourites: a cancelled favourite leaves the list', async ({ page }) => {

@@ -9,6 +9,8 @@ import { ARTICLES, articleRecord } from '../seed/parenting';
 import { courseDetail, COURSES } from '../seed/courses';
 import { teacherRecord, TEACHERS } from '../seed/organs';
 import { DEMO_ACCOUNTS } from '../session';
+import { reportOf } from '../report_picture';
+import { REPORT_PICTURE } from '../services/pictures';
 import { demoPage, demoPagesMiddleware } from './serve';
 import { WEB_HOST_PAGES } from './web_host';
 
@@ -119,5 +121,85 @@ describe('the sample help page', () => {
     expect(named.length).toBeGreaterThan(0);
     const texts = appTexts();
     expect(named.filter((name) => !texts.has(name))).toEqual([]);
+  });
+});
+
+/**
+ * An evaluation page of the demo, loaded in a frame of the test's page with its scripts running
+ * (the bridge written into it, as the server would send it): its window, and the channel calls
+ * it makes.
+ */
+function openEvalPage(file: string): { page: Window; calls: unknown[] } {
+  const bridge = readFileSync(join(root, 'demo/pages/bridge.js'), 'utf8');
+  const html = readFileSync(join(root, 'demo/pages', file), 'utf8').replace(
+    '<script src="/mobile/bridge.js"></script>',
+    () => `<script>${bridge}</script>`,
+  );
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const page = frame.contentWindow!;
+  const calls: unknown[] = [];
+  // jsdom gives a message no source; only this page posts while its test runs.
+  window.addEventListener('message', (e) => calls.push(e.data));
+  page.document.open();
+  page.document.write(html);
+  page.document.close();
+  return { page, calls };
+}
+
+describe('the demo questionnaire', () => {
+  const submit = (page: Window) =>
+    page.document.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+  const note = (page: Window) => page.document.getElementById('note')!.textContent;
+  const pick = (page: Window, question: string, value: string) =>
+    page.document
+      .querySelector<HTMLInputElement>(`input[name=${question}][value="${value}"]`)!
+      .click();
+
+  it.each([
+    ['nothing answered', [], '还有题目未作答：第1题、第2题，请作答后再提交'],
+    ['the second question open', [['q1', '2']], '还有题目未作答：第2题，请作答后再提交'],
+    ['the first question open', [['q2', '0']], '还有题目未作答：第1题，请作答后再提交'],
+  ])('with %s names the questions left open and hands nothing in', async (_name, picks, said) => {
+    const { page, calls } = openEvalPage('presentation_page.html');
+    for (const [question, value] of picks) pick(page, question, value);
+    submit(page);
+    expect(note(page)).toBe(said);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([]);
+  });
+
+  it('says it was handed in once every question is answered', () => {
+    const { page } = openEvalPage('presentation_page.html');
+    pick(page, 'q1', '1');
+    pick(page, 'q2', '2');
+    submit(page);
+    expect(note(page)).toBe('问卷已提交，报告生成后可在“测评报告”中查看');
+  });
+});
+
+describe('the demo result page', () => {
+  it('hands the app the address of a picture of its report', async () => {
+    const { page, calls } = openEvalPage('result_page.html');
+    const save = [...page.document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === '保存报告图片',
+    )!;
+    save.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.map((c) => (c as { kivChannel?: unknown }).kivChannel)).toEqual(['saveIMG']);
+    // On the page's own origin, where the demo's picture service answers.
+    const { message } = calls[0] as { message: string };
+    expect(message.startsWith(`${page.location.origin}/`)).toBe(true);
+    const address = new URL(message.slice(page.location.origin.length), REPORT_PICTURE);
+    expect(address.pathname).toBe(new URL(REPORT_PICTURE).pathname);
+    expect(reportOf(address.searchParams)).toEqual({
+      title: '测评结果',
+      lines: [
+        '报告编号：-',
+        '综合得分：78 分',
+        '优势：理解简单指令、模仿动作。',
+        '需加强：主动表达、轮流对话。',
+      ],
+    });
   });
 });

@@ -15,6 +15,43 @@ export function dayAt(offset: number, time = '00:00'): Dayjs {
   return TODAY.add(offset, 'day').hour(hour).minute(minute).second(0).millisecond(0);
 }
 
+/**
+ * The part of today before the start into which today's later records move: the seed's fixed
+ * hours are laid out over a whole day, and at an early start those not reached yet would lie in
+ * the future.
+ */
+const CATCH_UP_MINUTES = 30;
+const catchUpFrom = STARTED.subtract(CATCH_UP_MINUTES, 'minute');
+const CATCH_UP_FROM: Dayjs = catchUpFrom.isBefore(TODAY) ? TODAY : catchUpFrom;
+const CATCH_UP_UNTIL: Dayjs = TODAY.add(1, 'day');
+
+/**
+ * When a seed record of something done (homework given or handed in, a message sent, practice)
+ * planned for `planned` lies: before the start. Planned times up to shortly before the start
+ * stay; later ones of today move back into the minutes before the start, in their order.
+ */
+export function pastOf(planned: Dayjs): Dayjs {
+  if (!planned.isAfter(CATCH_UP_FROM)) return planned;
+  const span = CATCH_UP_UNTIL.diff(CATCH_UP_FROM);
+  const into = Math.min(planned.diff(CATCH_UP_FROM), span - 1);
+  const room = STARTED.diff(CATCH_UP_FROM);
+  return CATCH_UP_FROM.add(Math.floor((into * room) / span), 'millisecond').startOf('second');
+}
+
+/** A seed record of something done: `dayAt(offset, time)`, moved back before the start. */
+export function pastAt(offset: number, time: string): Dayjs {
+  return pastOf(dayAt(offset, time));
+}
+
+/**
+ * Minutes of practice planned from `from` on: as many as fit where `pastOf` puts its start and
+ * end (all of them unless it moved), at least one.
+ */
+export function pastMinutes(from: Dayjs, minutes: number): number {
+  const took = pastOf(from.add(minutes, 'minute')).diff(pastOf(from), 'minute', true);
+  return Math.max(1, Math.round(took));
+}
+
 /** The servers' time text, "YYYY-MM-DD HH:mm:ss". */
 export function timeText(d: Dayjs): string {
   return d.format('YYYY-MM-DD HH:mm:ss');
@@ -36,10 +73,28 @@ export function stampOfText(text: string): number {
 
 // While a kept write is made again after a reload, "now" is when it was first made.
 let replayedAt: Dayjs | undefined;
+// While a write runs without waiting, "now" stays where its request came in.
+let heldAt: Dayjs | undefined;
 
 /** This moment, for records that a write creates. */
 export function now(): Dayjs {
-  return replayedAt ?? dayjs();
+  return heldAt ?? replayedAt ?? dayjs();
+}
+
+/**
+ * Runs the part of `write` that does not wait with "now" held at `time` (to the second, as a
+ * kept write is dated), so the records it makes carry the time its kept copy will be made again
+ * at. A clock that ticked on between the two could number an order otherwise.
+ */
+export function holdAt<T>(time: string, write: () => T): T {
+  const outer = heldAt;
+  const at = dayjs(time.replace(' ', 'T'));
+  heldAt = at.isValid() ? at : outer;
+  try {
+    return write();
+  } finally {
+    heldAt = outer;
+  }
 }
 
 /** The time text of this moment, for records that a write creates. */

@@ -17,12 +17,12 @@ interface CouponKind {
   discount: number | null;
   discountRate: number | null;
   minAmount: number;
-  description: string;
   scope: CouponScope;
 }
 
-// The app offers coupons on the goods checkout, where the games are sold (¥4.9 to ¥29.9): every
-// unused coupon applies there, each within a threshold some game reaches for a member or not.
+// The app offers coupons on the goods checkout alone, where the games are sold (¥4.9 to
+// ¥29.9); the course and VIP checkouts take none. So every coupon is a game coupon, each within
+// a threshold some game reaches for a member or not.
 const KINDS: readonly CouponKind[] = [
   {
     id: 84001,
@@ -31,8 +31,7 @@ const KINDS: readonly CouponKind[] = [
     discount: 10,
     discountRate: null,
     minAmount: 15,
-    description: '全场满15元可用',
-    scope: 'ALL',
+    scope: 'GAME',
   },
   {
     id: 84002,
@@ -41,7 +40,6 @@ const KINDS: readonly CouponKind[] = [
     discount: null,
     discountRate: 80,
     minAmount: 0,
-    description: '训练游戏专用',
     scope: 'GAME',
   },
   {
@@ -51,18 +49,16 @@ const KINDS: readonly CouponKind[] = [
     discount: 5,
     discountRate: null,
     minAmount: 0,
-    description: '训练游戏专用',
     scope: 'GAME',
   },
   {
     id: 84004,
-    name: '会员续费9折券',
+    name: '训练游戏9折券',
     type: 'DISCOUNTCOUPON',
     discount: null,
     discountRate: 90,
     minAmount: 0,
-    description: '购买会员套餐可用',
-    scope: 'VIP',
+    scope: 'GAME',
   },
   {
     id: 84005,
@@ -71,10 +67,29 @@ const KINDS: readonly CouponKind[] = [
     discount: 5,
     discountRate: null,
     minAmount: 19,
-    description: '训练游戏满19元可用',
     scope: 'GAME',
   },
 ];
+
+/** What the coupon texts call the purchases of a scope. */
+const SCOPE_NAMES: Readonly<Record<CouponScope, string>> = {
+  ALL: '全场',
+  GAME: '训练游戏',
+  COURSE: '课程',
+  VIP: '会员套餐',
+};
+
+/** The coupon's short text: where it works, from what amount. */
+function descriptionOf(kind: CouponKind): string {
+  const where = SCOPE_NAMES[kind.scope];
+  return kind.minAmount > 0 ? `${where}满${kind.minAmount}元可用` : `${where}专用`;
+}
+
+/** Its first rule, which says the same at length. */
+function thresholdRuleOf(kind: CouponKind): string {
+  const where = SCOPE_NAMES[kind.scope];
+  return kind.minAmount > 0 ? `${where}订单满${kind.minAmount}元可用` : `${where}订单无门槛使用`;
+}
 
 export type CouponStatus = 'UNUSED' | 'USED' | 'EXPIRE';
 
@@ -171,9 +186,9 @@ export function couponRecord(account: DemoAccount, c: DemoCoupon): Wire {
     createUserId: 1,
     createUserName: '平台运营',
     deleted: 'NO',
-    description: c.kind.description,
+    description: descriptionOf(c.kind),
     instructions:
-      `1. ${c.kind.minAmount > 0 ? `订单满${c.kind.minAmount}元可用` : '无门槛使用'}；\n` +
+      `1. ${thresholdRuleOf(c.kind)}；\n` +
       '2. 每笔订单限用一张，不可与其他优惠同时使用；\n3. 请在有效期内使用，过期作废。',
     discountRate: c.kind.discountRate,
     endTime: c.ends,

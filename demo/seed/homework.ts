@@ -1,5 +1,14 @@
 import { picture, SAMPLE_VIDEO, webPage } from './assets';
-import { dayAt, nowText, stampOf, timeText, withinDays, type Dayjs } from './clock';
+import {
+  dayAt,
+  nowText,
+  pastMinutes,
+  pastOf,
+  stampOf,
+  timeText,
+  withinDays,
+  type Dayjs,
+} from './clock';
 import { DUODUO, LELE, type DemoChild } from './family';
 import { bindingOf, organById, teacherById, teacherFace } from './organs';
 
@@ -9,6 +18,7 @@ import { bindingOf, organById, teacherById, teacherFace } from './organs';
 //   王朵朵 today: one to submit.
 //   王乐乐 23 to 28 days back: one task of each further resource type (text, file, game,
 //   spreadsheet, slides, other), in every state.
+// Today's tasks are given in the morning; at a start before that, in the minutes before it.
 
 type Wire = Record<string, unknown>;
 
@@ -258,13 +268,20 @@ export interface DemoTask {
   completionUuid: string;
   template: Template;
   createdAt: Dayjs;
+  /** When the institution's reminder of it went out. */
+  remindedAt: Dayjs;
   state: TaskState;
   /** Handed in before the demo started, with the practice that came with it. */
   answeredInSeed: boolean;
+  /** Minutes of that practice. */
+  practiceMinutes: number;
   answer: string | null;
   attachments: Attachment[];
   updateTime: string;
 }
+
+/** The practice an answer handed in before the demo started came with, ending as it was handed in. */
+const PRACTICE_MINUTES = 15;
 
 let nextTask = 63001;
 let nextAttachment = 64501;
@@ -322,9 +339,11 @@ function task(
 ): DemoTask {
   const id = nextTask++;
   const n = id - 63000;
-  const createdAt = dayAt(offset, time);
+  const given = dayAt(offset, time);
+  const answered = given.add(50, 'minute');
+  const createdAt = pastOf(given);
   const submitted = state !== 'WAIT_SUBMIT';
-  const answeredAt = createdAt.add(50, 'minute');
+  const answeredAt = pastOf(answered);
   return {
     id,
     uuid: `ts-${id}`,
@@ -334,8 +353,12 @@ function task(
     completionUuid: `rc-${64000 + n}`,
     template,
     createdAt,
+    remindedAt: pastOf(given.add(1, 'minute')),
     state,
     answeredInSeed: submitted,
+    practiceMinutes: submitted
+      ? pastMinutes(answered.subtract(PRACTICE_MINUTES, 'minute'), PRACTICE_MINUTES)
+      : 0,
     answer: submitted ? template.answer : null,
     attachments: submitted ? attachmentsFor(template, answeredAt) : [],
     updateTime: timeText(submitted ? answeredAt : createdAt),

@@ -95,7 +95,7 @@ function family(): DemoMessage[] {
         'TASKHINT',
         '作业提醒',
         `${teacher}老师给${LELE.name}布置了新作业《${t.template.name}》，请及时完成并提交。`,
-        t.createdAt.add(1, 'minute'),
+        t.remindedAt,
         i > 2,
       );
     });

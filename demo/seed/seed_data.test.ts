@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import dayjs from 'dayjs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivApiService as S } from '../../src/api/kiv_api_service';
@@ -6,7 +7,7 @@ import { REPORT_PAGES } from '../../src/component/evaluation/report_open';
 import { MemberUpdateParams } from '../../src/param/member_update_params';
 import { Prefs } from '../../src/platform/prefs/prefs';
 import { DemoSession } from '../session';
-import { call, plain, rowsOf } from '../test_client';
+import { call, plain, rowsOf, type Plain } from '../test_client';
 import { TaskSubmitParams } from '../../src/param/task_submit_params';
 import { ageOn, dateText, dayAt, timeText, TODAY } from './clock';
 import { COURSES } from './courses';
@@ -197,4 +198,60 @@ describe("a day's training time", () => {
     await rowsOf(S.reportTrainTime(LELE.id, 'TASK', waiting.id, 600));
     expect(await timeSum()).toBe(`${parseInt(String(before), 10) + 10}分钟`);
   });
+});
+
+describe('records of what was done, whatever the hour the demo starts at', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.resetModules();
+  });
+
+  /** The seed as a demo started at `time` today makes it, and that moment. */
+  async function seedStartedAt(time: string) {
+    const [hour, minute] = time.split(':').map(Number);
+    const at = new Date();
+    at.setHours(hour, minute, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    vi.resetModules();
+    const [homework, messages, training, session] = await Promise.all([
+      import('./homework'),
+      import('./messages'),
+      import('./training'),
+      import('../session'),
+    ]);
+    return { at, homework, messages, training, family: session.DEMO_ACCOUNTS[0] };
+  }
+
+  it.each(['00:30', '04:45', '07:55', '12:00', '23:30'])(
+    'lie before a start at %s, and today keeps its homework',
+    async (time) => {
+      const { at, homework, messages, training, family } = await seedStartedAt(time);
+      const started = timeText(dayjs(at));
+      const today = dateText(dayjs(at));
+      const later = (times: unknown[]) => times.filter((t) => String(t) > started);
+      for (const child of [LELE, DUODUO]) {
+        for (const t of homework.tasksOf(child.id)) {
+          const record = homework.taskRecord(t);
+          const files = homework.taskDetailRecord(t).completionResourceList as Plain[];
+          const times = [record.createTime, record.updateTime, ...files.map((f) => f.createTime)];
+          expect([t.template.name, later(times)]).toEqual([t.template.name, []]);
+        }
+      }
+      const states = homework.tasksOf(LELE.id, today, today).map((t) => t.state);
+      expect(states.sort()).toEqual(['ALREADY_SUBMIT', 'DONE', 'WAIT_SUBMIT']);
+      expect(homework.tasksOf(DUODUO.id, today, today)).toHaveLength(1);
+
+      const sent = messages.messagesOf(family, undefined).map((m) => messages.messageRecord(m));
+      expect(later(sent.map((m) => m.createTime))).toEqual([]);
+
+      const sinceMidnight = dayjs(at).diff(dayjs(at).startOf('day'), 'minute');
+      for (const child of [LELE, DUODUO]) {
+        const summary = training.todayRecord(child);
+        const kinds = ['recoveryTimes', 'taskTimes', 'courseTimes', 'gameTimes'] as const;
+        const minutes = kinds.reduce((sum, k) => sum + parseInt(String(summary[k]), 10), 0);
+        expect([child.name, minutes <= sinceMidnight]).toEqual([child.name, true]);
+      }
+    },
+  );
 });

@@ -1,5 +1,15 @@
 import { picture } from './assets';
-import { dateText, dayAt, offsetOf, spread, STARTED, timeText, TODAY, type Dayjs } from './clock';
+import {
+  dateText,
+  dayAt,
+  offsetOf,
+  pastMinutes,
+  spread,
+  STARTED,
+  timeText,
+  TODAY,
+  type Dayjs,
+} from './clock';
 import { planCourseById, PLAN_COURSES } from './evaluation';
 import { FAMILY_CHILDREN, type DemoChild } from './family';
 import { GAMES } from './games';
@@ -16,6 +26,8 @@ type Wire = Record<string, unknown>;
 const CLASS_MINUTES = 40;
 const TASK_MINUTES = 15;
 const PLANNED_COURSES = 3;
+/** When a day's games were played: in the morning, before the day's homework came. */
+const GAME_TIMES = ['07:00', '07:25'];
 
 interface Trained {
   studentId: number;
@@ -60,11 +72,12 @@ function gamesOn(child: DemoChild, offset: number): DayGame[] {
   const count = offset === 0 ? 2 : spread(3, child.id, offset);
   return Array.from({ length: count }, (_, k) => {
     const game = GAMES[spread(GAMES.length, child.id, offset, k)];
+    const played = dayAt(offset, GAME_TIMES[k % GAME_TIMES.length]);
     return {
       id: 89000 + (offset + 100) * 10 + k + (child.id % 10) * 1000,
       name: game.name,
       purpose: game.content,
-      minutes: 8 + spread(13, child.id, offset, k, 1),
+      minutes: pastMinutes(played, 8 + spread(13, child.id, offset, k, 1)),
       sessions: 1 + spread(3, child.id, offset, k, 2),
     };
   });
@@ -124,7 +137,7 @@ function handedIn(tasks: readonly DemoTask[]): number {
  * app reported today. Handing an answer in here is no practice of itself.
  */
 function taskMinutesOn(child: DemoChild, offset: number): number {
-  const seeded = tasksOn(child, offset).filter((t) => t.answeredInSeed).length * TASK_MINUTES;
+  const seeded = tasksOn(child, offset).reduce((sum, t) => sum + t.practiceMinutes, 0);
   const reported = trainLog
     .filter((t) => t.studentId === child.id && t.relaType === 'TASK' && offset === 0)
     .reduce((sum, t) => sum + Math.ceil(t.seconds / 60), 0);

@@ -1,4 +1,6 @@
+import { credentialFor } from '../passwords';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../session';
+import { DemoStore } from '../store';
 import { addProfile, profileOf } from './account';
 import { FAMILY_ACCOUNT_ID } from './family';
 
@@ -78,7 +80,8 @@ let nextAccount = 10003;
 /** A new account without children. */
 export function register(mobile: string, password: string): DemoAccount {
   const id = nextAccount++;
-  const account: DemoAccount = { id, uuid: `u-${id}`, mobile, password, hasChildren: false };
+  const credential = credentialFor(password);
+  const account: DemoAccount = { id, uuid: `u-${id}`, mobile, hasChildren: false, credential };
   DEMO_ACCOUNTS.push(account);
   addProfile(id, {
     nickname: `用户${mobile.slice(-4)}`,
@@ -101,8 +104,12 @@ export function issuePhoneProof(account: DemoAccount): string {
   return proof;
 }
 
-/** Uses up a proof; false when it is unknown or another account's. */
+/**
+ * Uses up a proof; false when it is unknown or another account's. A kept password change made
+ * again after a reload passed this check when it was made (its proof was one of that page's).
+ */
 export function redeemPhoneProof(account: DemoAccount, proof: string | undefined): boolean {
+  if (DemoStore.replaying) return true;
   if (proof === undefined || phoneProofs.get(proof) !== account.id) return false;
   phoneProofs.delete(proof);
   return true;

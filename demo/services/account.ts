@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { fail, list, ok } from '../envelope';
 import { app } from '../routes';
 import { membersOf, settingsList, userRecordOf } from '../seed/account';
+import { checkPassword } from '../passwords';
 import { DEMO_SMS_CODE, DemoSession } from '../session';
 
 // Sign-in, SMS codes, the current user, the children and the app settings.
@@ -21,13 +22,13 @@ function param(value: string | readonly string[] | undefined): string {
 export const handlers: HttpHandler[] = [
   app.post(
     'open/auth-user/login/APP',
-    ({ body }) => {
+    async ({ body }) => {
       const phone = field(body, 'phone');
       const password = field(body, 'password');
       if (typeof phone !== 'string' || phone === '') return fail('请输入账号');
       if (typeof password !== 'string' || password === '') return fail('请输入密码');
       const account = DemoSession.findByMobile(phone);
-      if (!account || account.password !== password) return fail('账号或密码错误');
+      if (!account || !(await checkPassword(account, password))) return fail('账号或密码错误');
       return list([userRecordOf(account, DemoSession.signIn(account))], '登录成功');
     },
     { open: true, writes: false },

@@ -11,6 +11,7 @@ import {
   unboundUserRecord,
   unionidOf,
 } from '../seed/users';
+import { checkPassword, setPassword } from '../passwords';
 import { DEMO_SMS_CODE, DemoSession } from '../session';
 
 // Registration, password recovery, the SMS-code check, the messaging-platform sign-in and the
@@ -41,7 +42,7 @@ export const handlers: HttpHandler[] = [
 
   app.post(
     'open/auth-user/weChatRegister',
-    ({ body }) => {
+    async ({ body }) => {
       const phone = bodyText(body, 'phone') ?? '';
       const password = bodyText(body, 'password');
       const unionid = bodyText(body, 'unionid');
@@ -49,7 +50,7 @@ export const handlers: HttpHandler[] = [
       if (!PHONE.test(phone)) return fail('手机号格式不正确');
       let account = DemoSession.findByMobile(phone);
       if (account) {
-        if (account.password !== password) return fail('账号或密码错误');
+        if (!(await checkPassword(account, password ?? ''))) return fail('账号或密码错误');
       } else {
         const problem = checkNewPassword(password);
         if (problem) return fail(problem);
@@ -88,7 +89,7 @@ export const handlers: HttpHandler[] = [
       if (bodyText(body, 'code') !== DEMO_SMS_CODE) return fail('验证码错误或已过期');
       const problem = checkNewPassword(password);
       if (problem) return fail(problem);
-      account.password = password ?? '';
+      setPassword(account, password ?? '');
       return ok(null, '密码重置成功');
     },
     true,

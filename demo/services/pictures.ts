@@ -2,6 +2,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appAddress, PICTURE_FOLDER } from '../seed/assets';
 import { spread } from '../seed/clock';
 import { encodePng } from '../png';
+import { drawReport, reportOf } from '../report_picture';
+import { Log } from '../../src/platform/log/log';
 
 // The pictures the demo records point at, drawn on request: a soft colour card whose colour
 // follows the caption, so that every screen shows something without a media host.
@@ -63,7 +65,26 @@ function png(kind: string, caption: string): Promise<Uint8Array> {
   });
 }
 
+/** The report picture's address: a report page names its report in the query. */
+export const REPORT_PICTURE = appAddress(`${PICTURE_FOLDER}report.png`);
+
 export const handlers: HttpHandler[] = [
+  // Before the cards, whose address pattern takes it too.
+  http.get(REPORT_PICTURE, async ({ request }) => {
+    const report = reportOf(new URL(request.url).searchParams);
+    if (!report) return new HttpResponse(null, { status: 404 });
+    let picture: Blob;
+    try {
+      picture = await drawReport(report);
+    } catch (error) {
+      Log.error('报告图片绘制失败', error);
+      return new HttpResponse(null, { status: 500 });
+    }
+    return new HttpResponse(picture, {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+    });
+  }),
+
   http.get(`${appAddress(PICTURE_FOLDER)}:file`, async ({ params, request }) => {
     const file = typeof params.file === 'string' ? params.file : '';
     const kind = file.replace(/\.png$/, '');

@@ -11,6 +11,7 @@ import {
   unbindIdentity,
   unionidOf,
 } from '../seed/users';
+import { setPassword } from '../passwords';
 import { DEMO_SMS_CODE, DemoSession } from '../session';
 
 // The signed-in parent's account: name, phone, password, the bound WeChat account, and the
@@ -45,7 +46,7 @@ export const handlers: HttpHandler[] = [
     }
     if (password.length < 6) return fail('密码不得少于6个字符');
     if (password !== bodyText(body, 'confirmPassword')) return fail('两次输入密码不一致');
-    account.password = password;
+    setPassword(account, password);
     return ok(null, '密码修改成功，请重新登录');
   }),
 
