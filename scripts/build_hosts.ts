@@ -24,17 +24,38 @@ function isLoopback(hostname: string): boolean {
   );
 }
 
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The settings of `names` whose value in `env` is `wrong` (`url`: the value parsed, where it
+ * parses), as "NAME=value".
+ */
+function settingsWhere(
+  env: BuildEnv,
+  names: readonly string[],
+  wrong: (value: string, url: URL | undefined) => boolean,
+): string[] {
+  return names
+    .map((name) => [name, env[name]?.trim() ?? ''] as const)
+    .filter(([, value]) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(value);
+      } catch {
+        url = undefined;
+      }
+      return wrong(value, url);
+    })
+    .map(([name, value]) => `${name}=${value}`);
+}
+
 /** The settings of `env` that name a plain-http host other than loopback, as "NAME=value". */
-export function plainHttpHosts(env: Readonly<Record<string, string | undefined>>): string[] {
-  return HOST_SETTINGS.filter((name) => {
-    const value = env[name]?.trim() ?? '';
-    try {
-      const url = new URL(value);
-      return url.protocol === 'http:' && !isLoopback(url.hostname);
-    } catch {
-      return false;
-    }
-  }).map((name) => `${name}=${env[name]?.trim() ?? ''}`);
+export function plainHttpHosts(env: BuildEnv): string[] {
+  return settingsWhere(
+    env,
+    HOST_SETTINGS,
+    (_value, url) => url?.protocol === 'http:' && !isLoopback(url.hostname),
+  );
 }
 
 /**
@@ -46,21 +67,16 @@ export function plainHttpHosts(env: Readonly<Record<string, string | undefined>>
 export const PAGE_HOST_SETTINGS = ['VITE_EVAL_H5_BASE_URL', 'VITE_WEB_BASE_URL'] as const;
 
 /** The page-host settings of `env` that are set but are no http(s) address, as "NAME=value". */
-export function pageHostsNotAddresses(env: Readonly<Record<string, string | undefined>>): string[] {
-  return PAGE_HOST_SETTINGS.filter((name) => {
-    const value = env[name]?.trim() ?? '';
-    if (value === '') return false;
-    try {
-      const url = new URL(value);
-      return url.protocol !== 'http:' && url.protocol !== 'https:';
-    } catch {
-      return true;
-    }
-  }).map((name) => `${name}=${env[name]?.trim() ?? ''}`);
+export function pageHostsNotAddresses(env: BuildEnv): string[] {
+  return settingsWhere(
+    env,
+    PAGE_HOST_SETTINGS,
+    (value, url) => value !== '' && url?.protocol !== 'http:' && url?.protocol !== 'https:',
+  );
 }
 
 /** Throws the build's message when a production build names a plain-http host or a page-host path. */
-export function checkProductionHosts(env: Readonly<Record<string, string | undefined>>): void {
+export function checkProductionHosts(env: BuildEnv): void {
   const problems: string[] = [];
   const plain = plainHttpHosts(env);
   if (plain.length > 0) {
